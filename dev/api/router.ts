@@ -1,0 +1,50 @@
+import type { Handler, Req } from './http';
+
+type Route = { method: string; parts: string[]; handler: Handler };
+
+/** Routes by method and path pattern (`/tickets/:id/gift-link`). */
+export class Router {
+  private routes: Route[] = [];
+
+  on(method: string, pattern: string, handler: Handler): this {
+    this.routes.push({ method, parts: pattern.split('/').filter(Boolean), handler });
+    return this;
+  }
+
+  get(pattern: string, handler: Handler) {
+    return this.on('GET', pattern, handler);
+  }
+  post(pattern: string, handler: Handler) {
+    return this.on('POST', pattern, handler);
+  }
+  patch(pattern: string, handler: Handler) {
+    return this.on('PATCH', pattern, handler);
+  }
+  put(pattern: string, handler: Handler) {
+    return this.on('PUT', pattern, handler);
+  }
+  delete(pattern: string, handler: Handler) {
+    return this.on('DELETE', pattern, handler);
+  }
+
+  match(method: string, path: string): { handler: Handler; params: Req['params'] } | null {
+    const segments = path.split('/').filter(Boolean);
+    for (const route of this.routes) {
+      if (route.method !== method || route.parts.length !== segments.length) continue;
+      const params: Record<string, string> = {};
+      const hit = route.parts.every((part, i) => {
+        if (part.startsWith(':')) {
+          try {
+            params[part.slice(1)] = decodeURIComponent(segments[i]);
+          } catch {
+            return false;
+          }
+          return true;
+        }
+        return part === segments[i];
+      });
+      if (hit) return { handler: route.handler, params };
+    }
+    return null;
+  }
+}

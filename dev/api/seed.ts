@@ -1,0 +1,130 @@
+// The demo world the stand-in starts with, and returns to on POST /api/__reset.
+// Every seeded account signs in with the e-mail code SEED_CODE.
+
+export const SEED_CODE = '123456';
+
+export type SeedMember = {
+  id: string;
+  email: string;
+  /** Only the store-review account signs in with a password. */
+  password?: string;
+  username: string;
+  display_name: string;
+  kind: 'user' | 'business' | 'dj' | 'artist';
+  city: string;
+  bio: string;
+  is_admin: boolean;
+  staff_role: 'seller' | 'staff' | 'photographer' | 'manager' | null;
+  balance_kurus: number;
+  unread_notifications: number;
+  /** Ids of the venues this member may act as. */
+  venues: string[];
+};
+
+export type SeedVenue = {
+  id: string;
+  username: string;
+  display_name: string;
+  city: string;
+  bio: string;
+  avatar_url: string | null;
+  owner_id: string;
+};
+
+export const MEMBERS: SeedMember[] = [
+  {
+    id: '00000000-0000-4000-8000-000000000001',
+    email: 'deniz@pellix.local',
+    username: 'deniz',
+    display_name: 'Deniz Aydın',
+    kind: 'user',
+    city: 'İstanbul',
+    bio: 'Kadıköy gecelerinin müdavimi.',
+    is_admin: false,
+    staff_role: null,
+    balance_kurus: 125000,
+    unread_notifications: 2,
+    venues: [],
+  },
+  {
+    id: '00000000-0000-4000-8000-000000000002',
+    email: 'mekan@pellix.local',
+    username: 'selin',
+    display_name: 'Selin Kaya',
+    kind: 'user',
+    city: 'İstanbul',
+    bio: 'Moda Sahnesi’nin sahibi.',
+    is_admin: false,
+    staff_role: null,
+    balance_kurus: 40000,
+    unread_notifications: 0,
+    venues: ['10000000-0000-4000-8000-000000000001'],
+  },
+  {
+    id: '00000000-0000-4000-8000-000000000003',
+    email: 'ekip@pellix.local',
+    username: 'burak',
+    display_name: 'Burak Ece',
+    kind: 'user',
+    city: 'İstanbul',
+    bio: 'Kapıda görüşürüz.',
+    is_admin: false,
+    staff_role: 'staff',
+    balance_kurus: 5000,
+    unread_notifications: 0,
+    venues: [],
+  },
+  {
+    id: '00000000-0000-4000-8000-000000000004',
+    email: 'admin@pellix.local',
+    username: 'ipek',
+    display_name: 'İpek Yıldız',
+    kind: 'user',
+    city: 'Ankara',
+    bio: 'Pellix ekibi.',
+    is_admin: true,
+    staff_role: null,
+    balance_kurus: 0,
+    unread_notifications: 0,
+    venues: [],
+  },
+  {
+    id: '00000000-0000-4000-8000-000000000005',
+    email: 'review@pellix.local',
+    password: 'pellix-review-2027',
+    username: 'inceleme',
+    display_name: 'Mağaza İnceleme',
+    kind: 'user',
+    city: 'İstanbul',
+    bio: '',
+    is_admin: false,
+    staff_role: null,
+    balance_kurus: 100000,
+    unread_notifications: 0,
+    venues: [],
+  },
+];
+
+export const VENUES: SeedVenue[] = [
+  {
+    id: '10000000-0000-4000-8000-000000000001',
+    username: 'modasahnesi',
+    display_name: 'Moda Sahnesi',
+    city: 'İstanbul',
+    bio: 'Kadıköy’de canlı müzik.',
+    avatar_url: null,
+    owner_id: '00000000-0000-4000-8000-000000000002',
+  },
+];
+
+/** The record GET /api/status answers: no maintenance, no theme, no update gate. */
+export const STATUS = {
+  maintenance: { on: false, message: '', until: null as string | null },
+  bypass: false,
+  theme: { id: 'none' as 'none' | 'halloween' | 'christmas' | 'winter', weather: false },
+  gate: null as null | { runtimes: string[]; android_url: string; message?: string },
+};
+
+export function seed() {
+  return structuredClone({ members: MEMBERS, venues: VENUES, status: STATUS });
+}

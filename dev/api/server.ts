@@ -1,0 +1,107 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { HttpError, readBody, send, type Answer } from './http';
+import { Router } from './router';
+import { controlRoutes } from './routes/control';
+import { statusRoutes } from './routes/status';
+import { db } from './state';
+
+/** A socket endpoint under /api, given the upgrade request. */
+export type SocketRoute = (req: IncomingMessage, socket: Duplex, head: Buffer, url: URL) => void;
+
+export const router = new Router();
+export const sockets = new Map<string, SocketRoute>();
+
+controlRoutes(router);
+statusRoutes(router);
+
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+
+export function isLocalOrigin(origin: string | undefined): boolean {
+  return !!origin && LOCAL_ORIGIN.test(origin);
+}
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (!isLocalOrigin(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin!,
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers':
+      'authorization, content-type, x-venue, apikey, x-client-info, x-supabase-api-version',
+    'Access-Control-Expose-Headers': 'x-supabase-api-version',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+async function answer(req: IncomingMessage, url: URL): Promise<Answer> {
+  if (!url.pathname.startsWith('/api/') && url.pathname !== '/api') {
+    return { status: 404, body: { error: 'NOT_FOUND' } };
+  }
+  const path = url.pathname.slice(4) || '/';
+  const method = req.method ?? 'GET';
+  if (db.maintenance && !path.startsWith('/__')) {
+    return { status: 503, body: { error: 'MAINTENANCE' } };
+  }
+  const hit = router.match(method, path);
+  if (!hit) return { status: 404, body: { error: 'NOT_FOUND' } };
+  try {
+    const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
+    return await hit.handler({
+      method,
+      path,
+      query: url.searchParams,
+      params: hit.params,
+      headers: req.headers,
+      body,
+      raw: req,
+    });
+  } catch (error) {
+    if (error instanceof HttpError) return { status: error.status, body: { error: error.code } };
+    console.error(error);
+    return { status: 500, body: { error: 'INTERNAL' } };
+  }
+}
+
+export type StandIn = { server: Server; port: number; url: string; close: () => Promise<void> };
+
+/** Starts the stand-in on 127.0.0.1; port 0 picks a free one. */
+export function startStandIn(port: number): Promise<StandIn> {
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const cors = corsHeaders(req.headers.origin);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const result = await answer(req, url);
+    send(res, { ...result, headers: { ...cors, ...result.headers } });
+  });
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const route = sockets.get(url.pathname);
+    if (!route) {
+      socket.end('HTTP/1.1 404 Not Found\r\n\r\n');
+      return;
+    }
+    route(req, socket, head, url);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      const actual = typeof address === 'object' && address ? address.port : port;
+      resolve({
+        server,
+        port: actual,
+        url: `http://localhost:${actual}/api`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

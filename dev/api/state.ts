@@ -1,0 +1,16 @@
+import { seed } from './seed';
+
+/** The stand-in's whole memory; `reset` returns it to the seed. */
+export const db = { ...seed(), maintenance: false };
+
+/** Everything kept outside `db` that a reset must clear registers here. */
+const resetHooks = new Set<() => void>();
+
+export function onReset(hook: () => void): void {
+  resetHooks.add(hook);
+}
+
+export function reset(): void {
+  Object.assign(db, seed(), { maintenance: false });
+  for (const hook of resetHooks) hook();
+}

@@ -1,0 +1,85 @@
+// Exports the web build against a fresh stand-in, serves both on loopback and
+// runs the browser tests (e2e/*.e2e.ts) with Node's test runner.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { standInEnv } from '../scripts/standInEnv.js';
+import { startStandIn } from '../dev/api/server';
+import { findChromium, INSTALL_HINT } from './chromium';
+
+const API_PORT = Number(process.env.E2E_API_PORT || 8797);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8798);
+const root = join(__dirname, '..');
+
+function waitForHttp(url: string, ms: number): Promise<void> {
+  const until = Date.now() + ms;
+  return new Promise((resolve, reject) => {
+    const poll = () =>
+      fetch(url)
+        .then(() => resolve())
+        .catch(() =>
+          Date.now() > until ? reject(new Error(`${url} did not answer`)) : setTimeout(poll, 200),
+        );
+    poll();
+  });
+}
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error(`Chromium not found; install it with: ${INSTALL_HINT}`);
+    process.exit(1);
+  }
+  const env = { ...process.env, ...standInEnv(API_PORT), CI: '1' };
+
+  if (!process.env.E2E_SKIP_EXPORT) {
+    const exported = spawnSync(
+      join(root, 'node_modules/.bin/expo'),
+      ['export', '--platform', 'web', '--output-dir', 'dist'],
+      { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    if (exported.status !== 0) process.exit(exported.status ?? 1);
+  }
+
+  const api = await startStandIn(API_PORT);
+  let web: ChildProcess | null = null;
+  let code = 1;
+  try {
+    web = spawn(
+      join(root, 'node_modules/.bin/serve'),
+      ['-s', 'dist', '-l', `tcp://127.0.0.1:${WEB_PORT}`, '--no-port-switching', '--no-clipboard'],
+      { cwd: root, stdio: 'ignore' },
+    );
+    await waitForHttp(`http://127.0.0.1:${WEB_PORT}/`, 30_000);
+    const only = process.argv.slice(2);
+    const files = readdirSync(__dirname)
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+      .map((f) => join('e2e', f));
+    // Async: the stand-in answers from this process while the tests run.
+    const run = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: {
+          ...env,
+          E2E_APP_URL: `http://localhost:${WEB_PORT}`,
+          E2E_API_URL: api.url,
+          CHROMIUM_PATH: chromium,
+        },
+      },
+    );
+    code = await new Promise<number>((done) => run.on('exit', (c) => done(c ?? 1)));
+  } finally {
+    web?.kill();
+    await api.close();
+  }
+  process.exit(code);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

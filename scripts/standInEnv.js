@@ -1,0 +1,14 @@
+// The build settings that point the app at the local stand-in API (dev/api).
+// Used by `npm start`, Jest and the browser tests; a real build sets its own.
+const API_PORT = Number(process.env.API_PORT || 8787);
+
+function standInEnv(port = API_PORT) {
+  return {
+    EXPO_PUBLIC_API_URL: `http://localhost:${port}/api`,
+    EXPO_PUBLIC_SITE_URL: 'http://localhost:8081',
+    EXPO_PUBLIC_AUTH_KEY: 'pellix-public',
+    EXPO_PUBLIC_SUPPORT_EMAIL: 'destek@pellix.local',
+  };
+}
+
+module.exports = { standInEnv, API_PORT };

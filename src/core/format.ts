@@ -1,0 +1,75 @@
+// Money in kuruş as Turkish lira; dates in Istanbul time whatever the device's zone.
+
+export const TIME_ZONE = 'Europe/Istanbul';
+export const LOCALE = 'tr-TR';
+
+const lira = (decimals: number) =>
+  new Intl.NumberFormat(LOCALE, {
+    style: 'currency',
+    currency: 'TRY',
+    minimumFractionDigits: decimals,
+    maximumFractionDigits: decimals,
+  });
+const WHOLE = lira(0);
+const CENTS = lira(2);
+
+/** Kuruş as lira: "₺1", "₺1,50", "₺1.250". */
+export function tl(kurus: number): string {
+  return (kurus % 100 === 0 ? WHOLE : CENTS).format(kurus / 100);
+}
+
+/** Lira typed by a member, as kuruş. */
+export function toKurus(lira: number): number {
+  return Math.round(lira * 100);
+}
+
+export type TimeInput = string | number | Date;
+
+/** A time in tr-TR and Istanbul time with the given fields. */
+export function fmt(time: TimeInput, options: Intl.DateTimeFormatOptions): string {
+  return new Intl.DateTimeFormat(LOCALE, { ...options, timeZone: TIME_ZONE }).format(
+    new Date(time),
+  );
+}
+
+const DATE_TR: Intl.DateTimeFormatOptions = {
+  day: 'numeric',
+  month: 'short',
+  hour: '2-digit',
+  minute: '2-digit',
+};
+
+/**
+ * Day, short month and 24-hour time. An option given as `undefined` drops
+ * that field (`{ hour: undefined, minute: undefined }` leaves the date alone).
+ */
+export function dateTr(time: TimeInput, options?: Intl.DateTimeFormatOptions): string {
+  const merged: Record<string, unknown> = { ...DATE_TR };
+  for (const [key, value] of Object.entries(options ?? {})) {
+    if (value === undefined) delete merged[key];
+    else merged[key] = value;
+  }
+  return fmt(time, merged as Intl.DateTimeFormatOptions);
+}
+
+const DAY_PARTS = new Intl.DateTimeFormat('en-CA', {
+  timeZone: TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/** Midnight (UTC-based) of the Istanbul calendar date of a time. */
+function istanbulDay(time: TimeInput): number {
+  const parts = DAY_PARTS.formatToParts(new Date(time));
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return Date.UTC(part('year'), part('month') - 1, part('day'));
+}
+
+/** "Bugün", "Yarın" or "<n> gün kaldı", by Istanbul calendar days. */
+export function daysLeft(time: TimeInput, now: TimeInput = Date.now()): string {
+  const n = Math.round((istanbulDay(time) - istanbulDay(now)) / 86_400_000);
+  if (n <= 0) return 'Bugün';
+  if (n === 1) return 'Yarın';
+  return `${n} gün kaldı`;
+}

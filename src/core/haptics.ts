@@ -1,0 +1,49 @@
+import { hapticsDevice } from '@/platform/haptics';
+import type { HapticKind } from '@/platform/haptics.types';
+import { cache } from './cache';
+import { createStore } from './store';
+
+const KEY = 'haptics-off';
+
+// The key holds "1" while haptics are off; a bare 1 written by hand counts too.
+const hapticsOn = createStore(() => {
+  const off = cache.get<unknown>(KEY);
+  return off !== '1' && off !== 1;
+});
+
+export function setHapticsOn(on: boolean): void {
+  if (on) cache.remove(KEY);
+  else cache.set(KEY, '1');
+  hapticsOn.set(on);
+}
+
+export function useHapticsOn(): boolean {
+  return hapticsOn.use();
+}
+
+export function hapticsEnabled(): boolean {
+  return hapticsOn.get();
+}
+
+function play(kind: HapticKind): void {
+  if (!hapticsOn.get()) return;
+  try {
+    // Feedback is fire-and-forget: nobody waits for it and a device without
+    // haptics answers quietly.
+    hapticsDevice.play(kind).catch(() => {});
+  } catch {
+    // no haptic engine
+  }
+}
+
+export const haptic = {
+  light: () => play('light'),
+  medium: () => play('medium'),
+  heavy: () => play('heavy'),
+  select: () => play('select'),
+  success: () => play('success'),
+  warning: () => play('warning'),
+  error: () => play('error'),
+};
+
+export const hapticsStore = hapticsOn;

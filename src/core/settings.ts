@@ -1,0 +1,39 @@
+// Build settings. The addresses and the auth key come from the build's
+// environment (EXPO_PUBLIC_…, inlined by the bundler), so a build that lacks
+// them stops at start instead of talking to a host nobody chose.
+
+function required(name: string, value: string | undefined): string {
+  if (!value || !value.trim()) {
+    throw new Error(`Build setting ${name} is missing: set it in the build environment.`);
+  }
+  return value.trim();
+}
+
+function flag(value: string | undefined): boolean {
+  return value === '1' || value === 'true';
+}
+
+/** The API base URL, ending in `/api` and without a trailing slash. */
+export const API_URL = required('EXPO_PUBLIC_API_URL', process.env.EXPO_PUBLIC_API_URL).replace(
+  /\/+$/,
+  '',
+);
+
+/** The auth service is reached through the API base URL. */
+export const AUTH_URL = API_URL;
+
+/** The auth service's public client key. */
+export const AUTH_KEY = required('EXPO_PUBLIC_AUTH_KEY', process.env.EXPO_PUBLIC_AUTH_KEY);
+
+/** The web site of the API host: legal pages, the update manifest, socket Origin. */
+export const WEB_URL = API_URL.replace(/\/api$/, '');
+
+/** The public site that share links point at, no trailing slash. */
+export const SITE_URL = required('EXPO_PUBLIC_SITE_URL', process.env.EXPO_PUBLIC_SITE_URL).replace(
+  /\/+$/,
+  '',
+);
+
+export const TOPUP_ENABLED = flag(process.env.EXPO_PUBLIC_TOPUP_ENABLED);
+
+export const OKEY_ENABLED = flag(process.env.EXPO_PUBLIC_OKEY_ENABLED);

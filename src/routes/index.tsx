@@ -1,0 +1,5 @@
+import { FirstScreen } from '@/shell/FirstScreen';
+
+export default function Index() {
+  return <FirstScreen />;
+}

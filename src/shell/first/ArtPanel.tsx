@@ -1,0 +1,3 @@
+export function ArtPanel() {
+  return null;
+}
