@@ -3,6 +3,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { copyCanvasKit } from '../scripts/copyCanvasKit';
 import { standInEnv } from '../scripts/standInEnv.js';
 import { startStandIn } from '../dev/api/server';
 import { findChromium, INSTALL_HINT } from './chromium';
@@ -33,6 +34,7 @@ async function main() {
   const env = { ...process.env, ...standInEnv(API_PORT), CI: '1' };
 
   if (!process.env.E2E_SKIP_EXPORT) {
+    copyCanvasKit();
     const exported = spawnSync(
       join(root, 'node_modules/.bin/expo'),
       ['export', '--platform', 'web', '--output-dir', 'dist'],

@@ -15,6 +15,27 @@ jest.mock('react-native-nitro-modules', () => ({
 // Device services: the fakes in test/fakes stand in for every platform module.
 jest.mock('@/platform/secureStore', () => require('./fakes/secureStore'));
 jest.mock('@/platform/haptics', () => require('./fakes/haptics'));
+jest.mock('@/platform/webSocket', () => require('./fakes/webSocket'));
+jest.mock('@/platform/permissions', () => require('./fakes/permissions'));
+jest.mock('@/platform/position', () => require('./fakes/position'));
+jest.mock('@/platform/share', () => require('./fakes/share'));
+jest.mock('@/platform/links', () => require('./fakes/links'));
+
+// Skia needs its native module. Tests in the Skia environment (a
+// `@jest-environment ./test/skiaEnvironment.js` docblock) draw through CanvasKit,
+// as the browser does; everywhere else the banners' canvas draws nothing.
+if ((globalThis as { SKIA_CANVASKIT?: boolean }).SKIA_CANVASKIT) {
+  jest.mock('@shopify/react-native-skia/lib/module/sksg/Container', () =>
+    jest.requireActual('@shopify/react-native-skia/lib/module/sksg/Container.js'),
+  );
+  jest.mock('@shopify/react-native-skia', () =>
+    require('@shopify/react-native-skia/lib/module/mock').Mock(
+      (globalThis as { CanvasKit?: unknown }).CanvasKit,
+    ),
+  );
+} else {
+  jest.mock('@/ui/art/BannerCanvas', () => ({ BannerCanvas: () => null }));
+}
 
 // The module's own Jest mock answers zeros; keys and seeds need real randomness.
 jest.mock('expo-crypto', () => ({

@@ -19,7 +19,10 @@ export type SeedMember = {
   unread_notifications: number;
   /** Ids of the venues this member may act as. */
   venues: string[];
+  badges?: SeedBadge[];
 };
+
+export type SeedBadge = { code: string; awarded_at: string; name: string; description: string };
 
 export type SeedVenue = {
   id: string;

@@ -2,7 +2,12 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { HttpError, readBody, send, type Answer } from './http';
 import { Router } from './router';
+import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
+import { dmRoutes } from './routes/dm';
+import { liveRoutes } from './routes/live';
+import { peopleRoutes } from './routes/people';
+import { profileRoutes } from './routes/profiles';
 import { statusRoutes } from './routes/status';
 import { db } from './state';
 
@@ -14,6 +19,11 @@ export const sockets = new Map<string, SocketRoute>();
 
 controlRoutes(router);
 statusRoutes(router);
+authRoutes(router);
+profileRoutes(router);
+liveRoutes(router, sockets, isLocalOrigin);
+dmRoutes(router);
+peopleRoutes(router);
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 

@@ -34,6 +34,12 @@ export const SITE_URL = required('EXPO_PUBLIC_SITE_URL', process.env.EXPO_PUBLIC
   '',
 );
 
+/** The support address that the messages about locked profile fields name. */
+export const SUPPORT_EMAIL = required(
+  'EXPO_PUBLIC_SUPPORT_EMAIL',
+  process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+);
+
 export const TOPUP_ENABLED = flag(process.env.EXPO_PUBLIC_TOPUP_ENABLED);
 
 export const OKEY_ENABLED = flag(process.env.EXPO_PUBLIC_OKEY_ENABLED);

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { ArtPanel } from './first/ArtPanel';
 import { KitPanel } from './first/KitPanel';
+import { LivePanel } from './first/LivePanel';
 import { SessionPanel } from './first/SessionPanel';
 
 /** The app's first screen until the sign-in screen and the tabs land. */
@@ -10,6 +11,7 @@ export function FirstScreen() {
       <KitPanel />
       <ArtPanel />
       <SessionPanel />
+      <LivePanel />
     </ScrollView>
   );
 }

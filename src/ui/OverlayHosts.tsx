@@ -1,4 +1,12 @@
-/** The app-wide overlay hosts (toasts, dialogs), mounted once by the root layout. */
+import { Dialogs } from './Dialogs';
+import { Toasts } from './Toasts';
+
+/** The app-wide overlay hosts, mounted once by the root layout: toasts, then dialogs. */
 export function OverlayHosts() {
-  return null;
+  return (
+    <>
+      <Toasts />
+      <Dialogs />
+    </>
+  );
 }

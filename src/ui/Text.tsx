@@ -1,5 +1,61 @@
-import { Text as RNText, type TextProps } from 'react-native';
+import { createContext, useContext } from 'react';
+import { Text as RNText, type TextProps, type TextStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { upper } from './upper';
 
-export function Text(props: TextProps) {
-  return <RNText {...props} />;
+// Whether the text around a nested Text upper-cases; off at the top of the tree.
+const UpperContext = createContext(false);
+
+// The platform's own upper-casing is not Turkish, so it is switched off
+// wherever the kit upper-cases by itself.
+const NO_TRANSFORM: TextStyle = { textTransform: 'none' };
+
+// Only direct string children change; numbers and nested elements pass as they are.
+function upperChildren<T>(children: T): T {
+  if (typeof children === 'string') return upper(children) as T;
+  if (Array.isArray(children)) return children.map(upperChildren) as T;
+  return children;
+}
+
+/** The transform a style sets itself, reading plain entries only (animated ones carry none). */
+function ownTransform(style: unknown): TextStyle['textTransform'] {
+  if (Array.isArray(style)) {
+    let found: TextStyle['textTransform'];
+    for (const entry of style) found = ownTransform(entry) ?? found;
+    return found;
+  }
+  if (style && typeof style === 'object' && 'textTransform' in style) {
+    return (style as TextStyle).textTransform;
+  }
+  return undefined;
+}
+
+/** Decides whether a text upper-cases: its own transform wins over the inherited flag. */
+export function upperCases(transform: TextStyle['textTransform'], inherited: boolean): boolean {
+  if (transform === undefined) return inherited;
+  return transform === 'uppercase';
+}
+
+/** The one text view of the app: upper-case styles get Turkish upper-casing. */
+export function Text({ style, children, ...rest }: TextProps) {
+  const inherited = useContext(UpperContext);
+  const on = upperCases(ownTransform(style), inherited);
+  const body = (
+    <RNText {...rest} style={on ? [style, NO_TRANSFORM] : style}>
+      {on ? upperChildren(children) : children}
+    </RNText>
+  );
+  return on === inherited ? body : <UpperContext.Provider value={on}>{body}</UpperContext.Provider>;
+}
+
+type AnimatedTextProps = React.ComponentProps<typeof Animated.Text>;
+
+/** `Text` for the animation engine's text view; only its own style decides. */
+export function AnimatedText({ style, children, ...rest }: AnimatedTextProps) {
+  const on = ownTransform(style) === 'uppercase';
+  return (
+    <Animated.Text {...rest} style={on ? [style, NO_TRANSFORM] : style}>
+      {on ? upperChildren(children) : children}
+    </Animated.Text>
+  );
 }

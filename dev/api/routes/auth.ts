@@ -1,0 +1,177 @@
+import { randomUUID } from 'node:crypto';
+import {
+  bearerClaims,
+  authUser,
+  closeSessions,
+  expireAccessTokens,
+  openSession,
+  refreshSession,
+  setTokenTtl,
+} from '../auth';
+import { HttpError, ok, record, type Answer, type Handler } from '../http';
+import type { Router } from '../router';
+import { SEED_CODE, type SeedMember } from '../seed';
+import { db, onReset } from '../state';
+
+// The auth service's endpoints as the auth client calls them under
+// <AUTH_URL>/auth/v1. Its errors have their own shape ({code, error_code, msg})
+// and every answer names the API version, so the client reads the codes.
+const VERSION = { 'x-supabase-api-version': '2024-01-01' };
+
+/** E-mail address → the one-time code waiting for it. */
+const pendingCodes = new Map<string, string>();
+onReset(() => pendingCodes.clear());
+
+class AuthRefusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    readonly msg: string,
+  ) {
+    super(code);
+  }
+}
+
+const refuse = (status: number, code: string, msg: string): never => {
+  throw new AuthRefusal(status, code, msg);
+};
+
+function authRoute(handler: Handler): Handler {
+  return async (req) => {
+    try {
+      const answer = await handler(req);
+      return { ...answer, headers: { ...VERSION, ...answer.headers } };
+    } catch (error) {
+      let refusal = error;
+      if (error instanceof HttpError && error.status === 401) {
+        refusal = new AuthRefusal(401, 'bad_jwt', 'invalid JWT: unable to parse or verify token');
+      }
+      if (!(refusal instanceof AuthRefusal)) throw error;
+      const { status, code, msg } = refusal;
+      return { status, body: { code, error_code: code, msg }, headers: VERSION } satisfies Answer;
+    }
+  };
+}
+
+const findMember = (email: string): SeedMember | undefined =>
+  db.members.find((m) => m.email.toLowerCase() === email.trim().toLowerCase());
+
+function newMember(email: string): SeedMember {
+  const id = randomUUID();
+  const member: SeedMember = {
+    id,
+    email: email.trim(),
+    username: `uye${id.replace(/-/g, '').slice(0, 8)}`,
+    display_name: '',
+    kind: 'user',
+    city: '',
+    bio: '',
+    is_admin: false,
+    staff_role: null,
+    balance_kurus: 0,
+    unread_notifications: 0,
+    venues: [],
+  };
+  db.members.push(member);
+  return member;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function authRoutes(r: Router) {
+  r.post(
+    '/auth/v1/otp',
+    authRoute((req) => {
+      const body = record(req.body);
+      const email = text(body.email).trim();
+      if (!/^\S+@\S+\.\S+$/.test(email)) {
+        return refuse(400, 'validation_failed', 'Unable to validate email address');
+      }
+      if (!findMember(email)) {
+        if (body.create_user === false) {
+          return refuse(422, 'otp_disabled', 'Signups not allowed for otp');
+        }
+        newMember(email);
+      }
+      pendingCodes.set(email.toLowerCase(), SEED_CODE);
+      return ok({});
+    }),
+  );
+
+  r.post(
+    '/auth/v1/verify',
+    authRoute((req) => {
+      const body = record(req.body);
+      const email = text(body.email).trim().toLowerCase();
+      const member = findMember(email);
+      const expected = pendingCodes.get(email);
+      if (body.type !== 'email' || !member || !expected || text(body.token) !== expected) {
+        return refuse(403, 'otp_expired', 'Token has expired or is invalid');
+      }
+      pendingCodes.delete(email);
+      return ok(openSession(member));
+    }),
+  );
+
+  r.post(
+    '/auth/v1/token',
+    authRoute((req) => {
+      const body = record(req.body);
+      const grant = req.query.get('grant_type');
+      if (grant === 'password') {
+        const member = findMember(text(body.email));
+        if (!member?.password || member.password !== text(body.password)) {
+          return refuse(400, 'invalid_credentials', 'Invalid login credentials');
+        }
+        return ok(openSession(member));
+      }
+      if (grant === 'refresh_token') {
+        const session = refreshSession(text(body.refresh_token));
+        if (!session) {
+          return refuse(
+            400,
+            'refresh_token_not_found',
+            'Invalid Refresh Token: Refresh Token Not Found',
+          );
+        }
+        return ok(session);
+      }
+      return refuse(400, 'unsupported_grant_type', 'unsupported grant_type');
+    }),
+  );
+
+  r.get(
+    '/auth/v1/user',
+    authRoute((req) => {
+      const claims = bearerClaims(req);
+      const member = claims && db.members.find((m) => m.id === claims.sub);
+      if (!member) return refuse(401, 'no_authorization', 'This endpoint requires a Bearer token');
+      return ok(authUser(member));
+    }),
+  );
+
+  r.post(
+    '/auth/v1/logout',
+    authRoute((req) => {
+      const claims = bearerClaims(req);
+      if (!claims) return refuse(401, 'no_authorization', 'This endpoint requires a Bearer token');
+      const scope = req.query.get('scope') ?? 'global';
+      if (!['global', 'local', 'others'].includes(scope)) {
+        return refuse(400, 'validation_failed', 'Unsupported scope');
+      }
+      closeSessions(claims, scope);
+      return { status: 204 };
+    }),
+  );
+
+  // Test switches: the lifetime of new access tokens, and expiring the ones out there.
+  r.post('/__token-ttl', (req) => {
+    const seconds = Number(record(req.body).seconds);
+    setTokenTtl(Number.isFinite(seconds) && seconds > 0 ? seconds : null);
+    return ok({ ok: true });
+  });
+  r.post('/__expire-tokens', () => {
+    expireAccessTokens();
+    return ok({ ok: true });
+  });
+}

@@ -1,0 +1,68 @@
+import type { Session } from '@supabase/supabase-js';
+
+/** The auth service's session; its access token is the bearer of every REST call. */
+export type AuthSession = Session;
+
+export type StaffRole = 'seller' | 'staff' | 'photographer' | 'manager';
+
+export type ApplicationStatus = 'pending' | 'approved' | 'rejected';
+
+/** The member's creator application, passed through as the server sends it. */
+export type CreatorApplication = {
+  status: ApplicationStatus;
+  kind: 'business' | 'dj' | 'artist';
+};
+
+/** The member's own profile; the venue's while acting as a venue. */
+export type OwnProfile = {
+  username: string;
+  display_name?: string;
+  kind?: 'user' | 'business' | 'dj' | 'artist';
+  verified?: boolean;
+  avatar_url?: string | null;
+  cover_url?: string | null;
+  bio?: string;
+  city?: string;
+};
+
+export type VenueRef = {
+  id: string;
+  display_name: string;
+  username: string;
+  avatar_url: string | null;
+};
+
+export type BadgeAward = {
+  code: string;
+  awarded_at: string;
+  name: string;
+  description: string;
+};
+
+export type ProfileCounts = {
+  followers: number;
+  following: number;
+  attended: number | null;
+};
+
+/** GET /profiles/me: answered for the venue while venue mode is on. */
+export type MeSnapshot = {
+  profile: OwnProfile;
+  acting: boolean;
+  venues: VenueRef[];
+  badges: BadgeAward[];
+  counts: ProfileCounts;
+  is_admin: boolean;
+  staff_role: StaffRole | null;
+  balance_kurus: number;
+  unread_notifications: number;
+  application?: CreatorApplication | null;
+};
+
+export const meKey = (userId: string | undefined) => ['me', userId] as const;
+
+/** How long records stay fresh in the query cache, in milliseconds. */
+export const STALE = {
+  default: 120_000,
+  me: 600_000,
+};

@@ -1,0 +1,90 @@
+import { useRef, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useBarSpace } from './barSpace';
+import { useInsetsHere } from './insets';
+import { color, space } from './tokens';
+import type { TabRetap } from './useTabRetap';
+import { usePull } from './usePull';
+
+const END_CHECK_MS = 200;
+
+/** True while the bottom of the view is within one visible height of the end of the content. */
+export function nearEnd({
+  layoutMeasurement,
+  contentOffset,
+  contentSize,
+}: NativeScrollEvent): boolean {
+  return (
+    layoutMeasurement.height + contentOffset.y >= contentSize.height - layoutMeasurement.height
+  );
+}
+
+export type ScreenProps = {
+  children?: ReactNode;
+  scroll?: boolean;
+  padTop?: boolean;
+  onRefresh?: () => unknown;
+  retap?: TabRetap;
+  onEnd?: () => void;
+};
+
+/** The page frame: an ink page clear of the status bar and the tab bar. */
+export function Screen({
+  children,
+  scroll = true,
+  padTop = true,
+  onRefresh,
+  retap,
+  onEnd,
+}: ScreenProps) {
+  const top = useInsetsHere().top;
+  const bottom = space.xl + useBarSpace();
+  const refreshControl = usePull(onRefresh);
+  const lastEndCheck = useRef(0);
+  const pad = {
+    paddingTop: padTop ? top + space.pageTop : 0,
+    paddingHorizontal: space.page,
+    paddingBottom: bottom,
+  };
+
+  if (!scroll) return <View style={[styles.page, pad]}>{children}</View>;
+
+  const listens = retap || onEnd;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    retap?.onScroll(event);
+    if (!onEnd) return;
+    const now = Date.now();
+    if (now - lastEndCheck.current < END_CHECK_MS) return;
+    lastEndCheck.current = now;
+    if (nearEnd(event.nativeEvent)) onEnd();
+  };
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        ref={retap?.ref}
+        contentContainerStyle={pad}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        automaticallyAdjustKeyboardInsets
+        automaticallyAdjustContentInsets={false}
+        contentInsetAdjustmentBehavior="never"
+        showsVerticalScrollIndicator={false}
+        refreshControl={refreshControl}
+        onScroll={listens ? onScroll : undefined}
+        scrollEventThrottle={retap ? retap.scrollEventThrottle : onEnd ? END_CHECK_MS : undefined}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.ink },
+});

@@ -1,0 +1,109 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { mergeFirstPage, mergeNextPage } from './paging';
+import { useInfinite } from './useInfinite';
+
+type Row = { id: number };
+const rows = (from: number, to: number): Row[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i }));
+const ids = (list: Row[] | null) => list?.map((r) => r.id) ?? null;
+const keyOf = (r: Row) => r.id;
+
+/** A page loader whose answers the test hands out one by one. */
+function pages() {
+  const calls: { offset: number; answer: (r: Row[]) => void; fail: () => void }[] = [];
+  const load = jest.fn(
+    (offset: number) =>
+      new Promise<Row[]>((resolve, reject) =>
+        calls.push({ offset, answer: resolve, fail: () => reject(new Error('down')) }),
+      ),
+  );
+  return { load, calls };
+}
+
+async function settle(run: () => void) {
+  await act(async () => run());
+}
+
+describe('page merges', () => {
+  it('a fresh first page keeps the rows beyond it and wins over their older copies', () => {
+    const held = rows(1, 90);
+    const merged = mergeFirstPage(held, [{ id: 0 }, ...rows(40, 68)], keyOf);
+    expect(merged.slice(0, 30).map(keyOf)).toEqual([0, ...rows(40, 68).map(keyOf)]);
+    expect(merged.map(keyOf)).toEqual([
+      0,
+      ...rows(40, 68).map(keyOf),
+      ...rows(31, 39).map(keyOf),
+      ...rows(69, 90).map(keyOf),
+    ]);
+  });
+
+  it('a further page keeps the rows already shown', () => {
+    expect(mergeNextPage(rows(1, 3), rows(3, 5), keyOf).map(keyOf)).toEqual([1, 2, 3, 4, 5]);
+  });
+});
+
+describe('useInfinite', () => {
+  it('pages by offset, de-duplicates and stops after a short page', async () => {
+    const { load, calls } = pages();
+    const { result } = renderHook(() => useInfinite(load, keyOf, ['x']));
+    expect(result.current.items).toBeNull();
+    await settle(() => calls[0].answer(rows(1, 30)));
+    expect(result.current.done).toBe(false);
+    await settle(() => void result.current.more());
+    // A second call while one runs asks nothing.
+    await settle(() => void result.current.more());
+    expect(calls.map((c) => c.offset)).toEqual([0, 30]);
+    await settle(() => calls[1].answer([...rows(29, 31), ...rows(32, 40)]));
+    expect(ids(result.current.items)).toEqual(ids(rows(1, 40)));
+    expect(result.current.done).toBe(true);
+    await settle(() => void result.current.more());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops an answer that arrives after the query changed', async () => {
+    const { load, calls } = pages();
+    const { result, rerender } = renderHook(
+      ({ q }: { q: string }) => useInfinite(load, keyOf, [q]),
+      {
+        initialProps: { q: 'eski' },
+      },
+    );
+    await settle(() => rerender({ q: 'yeni' }));
+    expect(result.current.items).toBeNull();
+    expect(calls).toHaveLength(2);
+    await settle(() => calls[1].answer(rows(100, 101)));
+    await settle(() => calls[0].answer(rows(1, 30)));
+    expect(ids(result.current.items)).toEqual([100, 101]);
+  });
+
+  it('a failed first page gives an empty list that a later refresh fills', async () => {
+    const { load, calls } = pages();
+    const { result } = renderHook(() => useInfinite(load, keyOf));
+    await settle(() => calls[0].fail());
+    expect(result.current.items).toEqual([]);
+    await settle(() => void result.current.more());
+    expect(calls).toHaveLength(1);
+    let refreshed: Promise<void> = Promise.resolve();
+    await settle(() => {
+      refreshed = result.current.refresh();
+    });
+    await settle(() => calls[1].answer(rows(1, 12)));
+    await refreshed;
+    expect(ids(result.current.items)).toEqual(ids(rows(1, 12)));
+    expect(result.current.done).toBe(true);
+  });
+
+  it('a load-more under way during a refresh still lands; remove lowers the offset', async () => {
+    const { load, calls } = pages();
+    const { result } = renderHook(() => useInfinite(load, keyOf));
+    await settle(() => calls[0].answer(rows(1, 30)));
+    await settle(() => void result.current.more());
+    await settle(() => void result.current.refresh());
+    await settle(() => calls[2].answer([{ id: 0 }, ...rows(1, 29)]));
+    await settle(() => calls[1].answer(rows(31, 60)));
+    expect(ids(result.current.items)).toEqual([0, ...ids(rows(1, 29))!, ...ids(rows(31, 60))!]);
+    await settle(() => result.current.remove(5));
+    await settle(() => void result.current.more());
+    expect(calls[3].offset).toBe(59);
+  });
+});
