@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AppState } from 'react-native';
 import { saveA11y } from '@/core/a11y';
+import { driveAppState } from '../../../test/fakes/appState';
 import { ditherField } from './ditherField';
 import { useDitherFrame, type ShownFrame } from './useDitherFrame';
 
@@ -22,19 +22,15 @@ function render(still = false) {
 
 const shown = (hook: ReturnType<typeof render>) => Buffer.from(hook.result.current.pixels);
 
-// React Native's Jest preset leaves the app state a bare mock function.
-const state = AppState as { currentState: unknown };
-const preset = state.currentState;
-const setAppState = (next: string) => void (state.currentState = next);
+let app: ReturnType<typeof driveAppState>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setAppState('active');
+  app = driveAppState('active');
 });
 
 afterEach(() => {
   act(() => saveA11y({ motion: false, nofx: false }));
-  state.currentState = preset;
   jest.useRealTimers();
 });
 
@@ -72,10 +68,10 @@ describe('useDitherFrame', () => {
   it('computes nothing in the background and then continues from the clock', () => {
     const hook = render();
     act(() => jest.advanceTimersByTime(200));
-    setAppState('background');
+    app.go('background');
     act(() => jest.advanceTimersByTime(3000));
     expect(hook.result.current.serial).toBe(2);
-    setAppState('active');
+    app.go('active');
     act(() => jest.advanceTimersByTime(100));
     expect(hook.result.current.serial).toBe(3);
     expect(shown(hook).equals(pictureAt(3.3))).toBe(true);

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { haptic } from '@/core/haptics';
 import { Icon } from '../icons';
 import { Text } from '../Text';
-import { color, font, space, type } from '../tokens';
+import { color, space, type } from '../tokens';
 
 export type SectionHeadProps = {
   title: string;
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  action: { fontFamily: font.mono, fontSize: 11.5, letterSpacing: 0.92, color: color.muted },
+  action: { ...type.mono, color: color.muted },
 });

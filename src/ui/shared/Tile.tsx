@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { haptic } from '@/core/haptics';
 import { Icon, type IconName } from '../icons';
 import { Text } from '../Text';
-import { color, font } from '../tokens';
+import { color, font, type } from '../tokens';
 
 export type TileTone = 'acid' | 'hot' | 'blue' | 'paper' | 'ink';
 
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   sunk: { transform: [{ translateX: SHADOW }, { translateY: SHADOW }] },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   values: { gap: 2 },
-  small: { fontFamily: font.mono, fontSize: 11.5, opacity: 0.75 },
+  small: { ...type.mono, opacity: 0.75 },
   value: { fontFamily: font.display, fontSize: 18, lineHeight: 21, textTransform: 'uppercase' },
   big: { fontFamily: font.display, fontSize: 28, lineHeight: 30, textTransform: 'uppercase' },
 });
