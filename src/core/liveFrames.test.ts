@@ -66,8 +66,8 @@ describe('dm frames', () => {
     applyLiveFrame(dm({}, { request: true }), ctx());
     applyLiveFrame(dm({ body: null }), ctx());
     expect(toasts).toEqual([
-      { icon: 'chat', title: 'Yeni mesaj isteği', body: 'Ece sana yazmak istiyor', link: '/dm/t1' },
-      { icon: 'chat', title: 'Ece', body: undefined, link: '/dm/t1' },
+      { icon: 'chat', title: 'Yeni mesaj isteği', body: 'Ece sana yazmak istiyor', url: '/dm/t1' },
+      { icon: 'chat', title: 'Ece', body: undefined, url: '/dm/t1' },
     ]);
   });
 
@@ -95,7 +95,7 @@ describe('counters of me', () => {
     );
     expect(me()?.unread_notifications).toBe(3);
     expect(toasts).toEqual([
-      { icon: 'bell', title: 'Bilet', body: 'Hediye geldi', link: '/tickets' },
+      { icon: 'bell', title: 'Bilet', body: 'Hediye geldi', url: '/tickets' },
     ]);
     expect(played).toEqual(['medium']);
     played.length = 0;
@@ -105,7 +105,7 @@ describe('counters of me', () => {
 
   it('a notification link that leaves the app is dropped from the toast', () => {
     applyLiveFrame({ type: 'notification', title: 'x', url: '//evil.test/a' }, ctx());
-    expect(toasts[0].link).toBeUndefined();
+    expect(toasts[0].url).toBeUndefined();
   });
 
   it('a notification about messages refreshes the unread count and nothing else', async () => {
@@ -134,7 +134,7 @@ describe('counters of me', () => {
         icon: 'users',
         title: 'Yeni takipçi',
         body: 'Ece Su (@ecesu) seni takip etti',
-        link: '/u/ecesu',
+        url: '/u/ecesu',
       },
     ]);
   });

@@ -57,11 +57,11 @@ function onDm(frame: Fields, ctx: FrameContext): void {
   if (!from || from.muted === true || message.mine === true) return;
   if (isOpenThread(threadId) || !ctx.active) return;
   const name = text(from.name) ?? '';
-  const link = `/dm/${encodeURIComponent(String(threadId ?? ''))}`;
+  const url = `/dm/${encodeURIComponent(String(threadId ?? ''))}`;
   if (from.request === true) {
-    toast({ icon: 'chat', title: 'Yeni mesaj isteği', body: `${name} sana yazmak istiyor`, link });
+    toast({ icon: 'chat', title: 'Yeni mesaj isteği', body: `${name} sana yazmak istiyor`, url });
   } else {
-    toast({ icon: 'chat', title: name, body: text(message.body) || undefined, link });
+    toast({ icon: 'chat', title: name, body: text(message.body) || undefined, url });
   }
   vibrate(20);
 }
@@ -77,7 +77,7 @@ function onNotification(frame: Fields, ctx: FrameContext): void {
     icon: 'bell',
     title: text(frame.title) ?? '',
     body: text(frame.body) || undefined,
-    link: isAppPath(url) ? url : undefined,
+    url: isAppPath(url) ? url : undefined,
   });
   vibrate(30);
   if (url === '/radio') vibrate(RADIO_PATTERN);
@@ -93,7 +93,7 @@ function onFollow(frame: Fields, ctx: FrameContext): void {
     icon: 'users',
     title: 'Yeni takipçi',
     body: `${text(by?.display_name) ?? username} (@${username}) seni takip etti`,
-    link: `/u/${encodeURIComponent(username)}`,
+    url: `/u/${encodeURIComponent(username)}`,
   });
 }
 

@@ -83,13 +83,13 @@ describe('announcement toasts', () => {
       icon: 'building',
       title: 'Mekan hesabın açıldı',
       body: "Moda Sahnesi olarak devam ediyorsun. Profil'den kişisel hesabına dönebilirsin.",
-      link: '/studio',
+      url: '/studio',
     });
     expect(badgeToast(badge('gece'))).toEqual({
       icon: 'sparkle',
       title: 'Başarım · Rozet gece',
       body: 'gece açıklaması',
-      link: '/me',
+      url: '/me',
     });
   });
 });

@@ -46,7 +46,7 @@ export function venueOpenedToast(venue: VenueRef): ToastMessage {
     icon: 'building',
     title: 'Mekan hesabın açıldı',
     body: `${venue.display_name} olarak devam ediyorsun. Profil'den kişisel hesabına dönebilirsin.`,
-    link: '/studio',
+    url: '/studio',
   };
 }
 
@@ -55,6 +55,6 @@ export function badgeToast(badge: BadgeAward): ToastMessage {
     icon: 'sparkle',
     title: `Başarım · ${badge.name}`,
     body: badge.description,
-    link: '/me',
+    url: '/me',
   };
 }

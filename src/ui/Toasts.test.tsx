@@ -48,7 +48,7 @@ describe('toast host', () => {
     [undefined, null],
   ])('a tap on a toast linking %s closes it and opens %s', (link, opened) => {
     render(<Toasts />);
-    act(() => toast({ icon: 'chat', title: 'Mesaj', body: 'Selam', link }));
+    act(() => toast({ icon: 'chat', title: 'Mesaj', body: 'Selam', url: link }));
     fireEvent.press(screen.getByText('Mesaj'));
     expect(screen.queryByText('Mesaj')).toBeNull();
     if (opened) expect(router.push).toHaveBeenCalledWith(opened);

@@ -76,7 +76,7 @@ export function Toasts() {
 
 function ToastView({ toast, onGone }: { toast: ShownToast; onGone: (id: number) => void }) {
   const offset = useSharedValue(0);
-  const { id, link } = toast;
+  const { id, url } = toast;
   const pan = useMemo(() => {
     const gone = () => onGone(id);
     return Gesture.Pan()
@@ -103,7 +103,7 @@ function ToastView({ toast, onGone }: { toast: ShownToast; onGone: (id: number) 
 
   const tap = () => {
     onGone(id);
-    const target = toastTarget(link);
+    const target = toastTarget(url);
     if (target) router.push(target as Href);
   };
 

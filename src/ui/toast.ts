@@ -6,7 +6,7 @@ export type ToastMessage = {
   title: string;
   body?: string;
   /** An in-app path opened on tap; anything else only closes the toast. */
-  link?: string;
+  url?: string;
 };
 
 export type ShownToast = ToastMessage & { id: number };
@@ -44,6 +44,6 @@ export function withoutToast(list: readonly ShownToast[], id: number): ShownToas
 }
 
 /** The path a tapped toast opens, or null: only an in-app path, never "//host" or a web address. */
-export function toastTarget(link: string | undefined): string | null {
-  return isAppPath(link) ? link : null;
+export function toastTarget(url: string | undefined): string | null {
+  return isAppPath(url) ? url : null;
 }
