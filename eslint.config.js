@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'e2e/out/*', 'public/*', 'expo-env.d.ts'],
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'e2e/out/*', 'public/*', 'expo-env.d.ts'],
   },
   {
     // jest.mock factories and per-test module registries need require().

@@ -10,6 +10,7 @@ import { findChromium, INSTALL_HINT } from './chromium';
 
 const API_PORT = Number(process.env.E2E_API_PORT || 8797);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8798);
+const DIST = process.env.E2E_DIST || 'dist';
 const root = join(__dirname, '..');
 
 function waitForHttp(url: string, ms: number): Promise<void> {
@@ -37,7 +38,7 @@ async function main() {
     copyCanvasKit();
     const exported = spawnSync(
       join(root, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--output-dir', 'dist'],
+      ['export', '--platform', 'web', '--output-dir', DIST],
       { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     if (exported.status !== 0) process.exit(exported.status ?? 1);
@@ -49,7 +50,7 @@ async function main() {
   try {
     web = spawn(
       join(root, 'node_modules/.bin/serve'),
-      ['-s', 'dist', '-l', `tcp://127.0.0.1:${WEB_PORT}`, '--no-port-switching', '--no-clipboard'],
+      ['-s', DIST, '-l', `tcp://127.0.0.1:${WEB_PORT}`, '--no-port-switching', '--no-clipboard'],
       { cwd: root, stdio: 'ignore' },
     );
     await waitForHttp(`http://127.0.0.1:${WEB_PORT}/`, 30_000);
