@@ -20,11 +20,11 @@ async function main() {
   }
   const web = spawn(
     join(root, 'node_modules/.bin/expo'),
-    ['start', '--localhost', '--offline', '--port', String(WEB_PORT)],
+    ['start', '--localhost', '--port', String(WEB_PORT)],
     {
       cwd: root,
       stdio: ['inherit', 'inherit', 'inherit'],
-      env: { ...process.env, ...standInEnv(api.port), EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...standInEnv(api.port), EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
     },
   );
   console.log(`\nOpen the app at http://localhost:${WEB_PORT} (press w in Expo for a browser)\n`);
