@@ -76,24 +76,19 @@ export type IconProps = {
 export function Icon({ name, size = 20, stroke = 2.25, tint = color.paper }: IconProps) {
   const d = lookup(ICON_PATHS, name);
   if (!d) return <View style={{ width: size, height: size }} importantForAccessibility="no" />;
+  // The hiding props sit on a view: the web form of Svg hands its props to the DOM.
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
-      <Path
-        d={d}
-        fill="none"
-        stroke={tint}
-        strokeWidth={stroke}
-        strokeLinecap="square"
-        strokeLinejoin="miter"
-      />
-    </Svg>
+    <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+        <Path
+          d={d}
+          fill="none"
+          stroke={tint}
+          strokeWidth={stroke}
+          strokeLinecap="square"
+          strokeLinejoin="miter"
+        />
+      </Svg>
+    </View>
   );
 }
