@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { PAL } from '../src/ui/art/PAL';
 import { paletteFor } from '../src/core/palettes';
 import { APP_URL, closeBrowser, screenshot, withPage } from './harness';
+import { skipIntro } from './signIn';
 
 after(closeBrowser);
 
@@ -37,20 +37,19 @@ function share(counts: Counts, hex: string): number {
   return (counts.get(hexOf(hex)) ?? 0) / total;
 }
 
-test('the first screen shows a moving dither banner with the mascot on it', async () => {
+test('the sign-in screen’s dither banner is drawn in its seed’s colours and moves', async () => {
   await withPage(async ({ page, errors }) => {
+    await skipIntro(page);
     await page.goto(APP_URL);
-    const mascot = page.getByRole('img', { name: 'PELLIX kurbağası' });
-    await mascot.waitFor({ timeout: 20_000 });
-    const banner = page.getByTestId('art-banner');
-    const canvas = banner.locator('canvas');
-    await canvas.waitFor({ timeout: 20_000 });
+    const canvas = page.locator('canvas').first();
+    await canvas.waitFor({ timeout: 30_000 });
+    // The canvas module loads after the screen; give it its first frames.
+    await page.waitForTimeout(800);
     await screenshot(page, 'art');
 
-    // The banner is drawn in its seed's three colours, as hard-edged pixels:
-    // beside the mascot, nearly every point is one of them.
+    // Hard-edged pixels in the seed's three colours: nearly every point is one of them.
     const first = await colours(page, canvas);
-    const palette = paletteFor('giris');
+    const palette = paletteFor('pellix-login');
     const shares = palette.map((hex) => share(first, hex));
     assert.ok(
       shares.filter((s) => s > 0.02).length >= 2,
@@ -65,12 +64,6 @@ test('the first screen shows a moving dither banner with the mascot on it', asyn
       palette.map((hex) => later.get(hexOf(hex)) ?? 0),
       palette.map((hex) => first.get(hexOf(hex)) ?? 0),
     );
-
-    // The frog is drawn in its own greens.
-    const frog = await colours(page, mascot);
-    assert.ok(share(frog, PAL.g) > 0.05, 'mascot green');
-    assert.ok(share(frog, PAL.K) > 0.05, 'mascot outline');
-
     assert.deepEqual(errors, []);
   });
 });

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { SEED_CODE } from '../dev/api/seed';
-import { API_URL, APP_URL, closeBrowser, screenshot, standIn, withPage } from './harness';
+import { API_URL, closeBrowser, screenshot, standIn, withPage } from './harness';
+import { signInWithCode } from './signIn';
 
 after(closeBrowser);
 
@@ -31,35 +30,20 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 
   return value;
 }
 
-async function signIn(page: Page) {
-  await page
-    .getByTestId('session-status')
-    .getByText('Giriş yapılmadı')
-    .waitFor({ timeout: 20_000 });
-  await page.getByTestId('session-email').fill(EMAIL);
-  await page.getByTestId('session-send').click();
-  await page.getByTestId('session-code').fill(SEED_CODE);
-  await page.getByTestId('session-verify').click();
-}
-
 const push = (frame: unknown) => standIn('/__live/push', { email: EMAIL, frame });
 
-test('a signed-in member’s live socket connects, takes pushed frames and comes back after a drop', async () => {
+test('a signed-in member’s live socket connects, shows pushed frames as toasts and comes back after a drop', async () => {
   await withPage(async ({ page, errors }) => {
-    await page.goto(APP_URL);
-    const status = page.getByTestId('live-status');
-    await status.getByText('Canlı bağlantı yok').waitFor({ timeout: 20_000 });
-    await signIn(page);
-    await status.getByText('Canlı bağlantı açık').waitFor({ timeout: 10_000 });
+    // Nobody is signed in: no socket.
+    assert.equal((await presence())?.sockets ?? 0, 0);
+    await signInWithCode(page, EMAIL);
+    await page.getByRole('tab', { name: 'Keşfet' }).waitFor();
 
     const first = await until(presence, (p) => p?.state === 'here');
     assert.equal(first?.sockets, 1);
     assert.equal(first?.state, 'here');
 
-    const counts = page.getByTestId('live-counts');
-    await counts.getByText('Bildirim 2 · Takipçi 0').waitFor();
-
-    // A notification raises its toast and one more unread notification.
+    // A notification raises its toast.
     assert.deepEqual(
       await push({
         type: 'notification',
@@ -69,13 +53,16 @@ test('a signed-in member’s live socket connects, takes pushed frames and comes
       }),
       { sent: 1 },
     );
-    await page.getByText('Hediye biletin geldi').waitFor();
-    await counts.getByText('Bildirim 3 · Takipçi 0').waitFor();
+    const gift = page.getByText('Hediye biletin geldi');
+    await gift.waitFor();
+    // A tap on the toast opens its link and closes it.
+    await gift.click();
+    await gift.waitFor({ state: 'detached' });
+    await page.waitForURL((url) => url.pathname === '/tickets');
 
-    // A follow patches both counters of `me` in place.
+    // A follow is announced.
     await push({ type: 'follow', followers: 5, by: { display_name: 'Ece Su', username: 'ecesu' } });
     await page.getByText('Ece Su (@ecesu) seni takip etti').waitFor();
-    await counts.getByText('Bildirim 4 · Takipçi 5').waitFor();
     await screenshot(page, 'live-toast');
 
     // A message frame is acknowledged with "got".
@@ -91,11 +78,10 @@ test('a signed-in member’s live socket connects, takes pushed frames and comes
     );
     assert.equal(back?.opened, 2);
     assert.equal(back?.sockets, 1);
-    await status.getByText('Canlı bağlantı açık').waitFor();
 
-    // The counters survived the reconnect and the frames still arrive.
-    await push({ type: 'counts', followers: 6 });
-    await counts.getByText('Bildirim 4 · Takipçi 6').waitFor();
+    // Frames still arrive after the reconnect.
+    await push({ type: 'notification', title: 'Etkinlik', body: 'Kapılar açıldı', url: '/' });
+    await page.getByText('Kapılar açıldı').waitFor();
     assert.deepEqual(errors, []);
   });
 });

@@ -1,7 +1,7 @@
 // Exports the web build against a fresh stand-in, serves both on loopback and
 // runs the browser tests (e2e/*.e2e.ts) with Node's test runner.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { copyCanvasKit } from '../scripts/copyCanvasKit';
 import { standInEnv } from '../scripts/standInEnv.js';
@@ -36,10 +36,15 @@ async function main() {
 
   if (!process.env.E2E_SKIP_EXPORT) {
     copyCanvasKit();
+    // The bundler's transform cache ignores the inlined EXPO_PUBLIC_ settings, so a
+    // cache shared with `npm start` or another export could point this build at
+    // another stand-in: each export folder and port keeps a cache of its own.
+    const cache = join(root, 'node_modules/.cache', `e2e-${DIST.replace(/\W/g, '_')}-${API_PORT}`);
+    mkdirSync(cache, { recursive: true });
     const exported = spawnSync(
       join(root, 'node_modules/.bin/expo'),
       ['export', '--platform', 'web', '--output-dir', DIST],
-      { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] },
+      { cwd: root, env: { ...env, TMPDIR: cache }, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     if (exported.status !== 0) process.exit(exported.status ?? 1);
   }

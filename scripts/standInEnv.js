@@ -8,6 +8,8 @@ function standInEnv(port = API_PORT) {
     EXPO_PUBLIC_SITE_URL: 'http://localhost:8081',
     EXPO_PUBLIC_AUTH_KEY: 'pellix-public',
     EXPO_PUBLIC_SUPPORT_EMAIL: 'destek@pellix.local',
+    // The stand-in takes its own test ID tokens; no Google project stands behind this id.
+    EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'pellix-stand-in.apps.googleusercontent.com',
   };
 }
 

@@ -20,6 +20,8 @@ jest.mock('@/platform/permissions', () => require('./fakes/permissions'));
 jest.mock('@/platform/position', () => require('./fakes/position'));
 jest.mock('@/platform/share', () => require('./fakes/share'));
 jest.mock('@/platform/links', () => require('./fakes/links'));
+jest.mock('@/platform/passkeys', () => require('./fakes/passkeys'));
+jest.mock('@/platform/google', () => require('./fakes/google'));
 
 // Skia needs its native module. Tests in the Skia environment (a
 // `@jest-environment ./test/skiaEnvironment.js` docblock) draw through CanvasKit,

@@ -3,6 +3,12 @@
 
 export const SEED_CODE = '123456';
 
+/**
+ * Google sign-in in the stand-in: an ID token "google-test:<e-mail>" signs that
+ * address in (creating the account, as a first code does).
+ */
+export const GOOGLE_TEST_TOKEN_PREFIX = 'google-test:';
+
 export type SeedMember = {
   id: string;
   email: string;
@@ -20,6 +26,8 @@ export type SeedMember = {
   /** Ids of the venues this member may act as. */
   venues: string[];
   badges?: SeedBadge[];
+  /** When the member finished the onboarding wizard; absent until then. */
+  onboarded_at?: string;
 };
 
 export type SeedBadge = { code: string; awarded_at: string; name: string; description: string };
@@ -48,6 +56,7 @@ export const MEMBERS: SeedMember[] = [
     balance_kurus: 125000,
     unread_notifications: 2,
     venues: [],
+    onboarded_at: '2026-11-20T18:00:00Z',
   },
   {
     id: '00000000-0000-4000-8000-000000000002',

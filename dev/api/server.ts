@@ -19,7 +19,7 @@ export const sockets = new Map<string, SocketRoute>();
 
 controlRoutes(router);
 statusRoutes(router);
-authRoutes(router);
+authRoutes(router, isLocalOrigin);
 profileRoutes(router);
 liveRoutes(router, sockets, isLocalOrigin);
 dmRoutes(router);

@@ -125,7 +125,7 @@ describe('AuthProvider', () => {
 
     await waitFor(() => expect(seen.current?.me?.acting).toBe(true));
     expect(currentVenue()).toBe('v7');
-    expect(toast.mock.calls.map(([t]) => [t.title, t.link])).toEqual([
+    expect(toast.mock.calls.map(([t]) => [t.title, t.url])).toEqual([
       ['Mekan hesabın açıldı', '/studio'],
       ['Başarım · Rozet gece', '/me'],
     ]);

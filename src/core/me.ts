@@ -23,6 +23,8 @@ export type OwnProfile = {
   cover_url?: string | null;
   bio?: string;
   city?: string;
+  /** When the member finished the onboarding wizard; absent until then. */
+  onboarded_at?: string | null;
 };
 
 export type VenueRef = {

@@ -40,6 +40,16 @@ export const SUPPORT_EMAIL = required(
   process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
 );
 
+/** The Google sign-in client id of the web application that the auth service trusts. */
+export const GOOGLE_WEB_CLIENT_ID = required(
+  'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
+  process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+);
+
+/** The Google sign-in client id of the iOS build; Android builds need none. */
+export const GOOGLE_IOS_CLIENT_ID =
+  process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID?.trim() || undefined;
+
 export const TOPUP_ENABLED = flag(process.env.EXPO_PUBLIC_TOPUP_ENABLED);
 
 export const OKEY_ENABLED = flag(process.env.EXPO_PUBLIC_OKEY_ENABLED);

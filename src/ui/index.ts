@@ -21,7 +21,6 @@ export { toast, say, type ToastMessage } from './toast';
 export { Toasts } from './Toasts';
 export { ask, askText, isDanger, DANGER_WORDS, type DialogRequest } from './dialog';
 export { Dialogs } from './Dialogs';
-export { OverlayHosts } from './OverlayHosts';
 export { RealInsetsProvider, useRealInsets } from './insets';
 export { BarSpaceProvider, useBarSpace, barSpace } from './barSpace';
 export { Screen, nearEnd, type ScreenProps } from './Screen';
@@ -45,3 +44,4 @@ export {
 // ---- Art and widget kit: their exports are added below this line. ----
 export * from './art';
 export * from './widgets';
+export * from './shared';

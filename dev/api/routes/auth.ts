@@ -9,8 +9,17 @@ import {
   setTokenTtl,
 } from '../auth';
 import { HttpError, ok, record, type Answer, type Handler } from '../http';
+import {
+  authenticationOptions,
+  listPasskeys,
+  PasskeyRefusal,
+  registrationOptions,
+  removePasskey,
+  verifyAuthentication,
+  verifyRegistration,
+} from '../passkeys';
 import type { Router } from '../router';
-import { SEED_CODE, type SeedMember } from '../seed';
+import { GOOGLE_TEST_TOKEN_PREFIX, SEED_CODE, type SeedMember } from '../seed';
 import { db, onReset } from '../state';
 
 // The auth service's endpoints as the auth client calls them under
@@ -20,7 +29,27 @@ const VERSION = { 'x-supabase-api-version': '2024-01-01' };
 
 /** E-mail address → the one-time code waiting for it. */
 const pendingCodes = new Map<string, string>();
-onReset(() => pendingCodes.clear());
+
+// The auth service limits how often a code is sent to one address. Test flows
+// send two or three at most, so the limit is only reached on purpose.
+export const CODE_LIMIT = 5;
+const CODE_WINDOW_MS = 60_000;
+/** E-mail address → when codes were sent to it within the window. */
+const codesSent = new Map<string, number[]>();
+
+/** Counts a code for the address; false when the address had its share this minute. */
+function mayAddCode(address: string): boolean {
+  const now = Date.now();
+  const recent = (codesSent.get(address) ?? []).filter((at) => now - at < CODE_WINDOW_MS);
+  if (recent.length >= CODE_LIMIT) return false;
+  codesSent.set(address, [...recent, now]);
+  return true;
+}
+
+onReset(() => {
+  pendingCodes.clear();
+  codesSent.clear();
+});
 
 class AuthRefusal extends Error {
   constructor(
@@ -45,6 +74,8 @@ function authRoute(handler: Handler): Handler {
       let refusal = error;
       if (error instanceof HttpError && error.status === 401) {
         refusal = new AuthRefusal(401, 'bad_jwt', 'invalid JWT: unable to parse or verify token');
+      } else if (error instanceof PasskeyRefusal) {
+        refusal = new AuthRefusal(error.status, error.code, error.msg);
       }
       if (!(refusal instanceof AuthRefusal)) throw error;
       const { status, code, msg } = refusal;
@@ -78,7 +109,31 @@ function newMember(email: string): SeedMember {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export function authRoutes(r: Router) {
+/** The signed-in member of an auth request; refused without a session. */
+function sessionMember(req: Parameters<Handler>[0]): SeedMember {
+  const claims = bearerClaims(req);
+  const member = claims && db.members.find((m) => m.id === claims.sub);
+  return member || refuse(401, 'no_authorization', 'This endpoint requires a Bearer token');
+}
+
+/**
+ * The member a Google ID token names. The stand-in cannot check Google's
+ * signatures, so it takes only its own test tokens: the prefix and an address.
+ */
+function googleMember(provider: string, idToken: string): SeedMember {
+  if (provider !== 'google') {
+    return refuse(400, 'provider_disabled', 'Unsupported provider');
+  }
+  const email = idToken.startsWith(GOOGLE_TEST_TOKEN_PREFIX)
+    ? idToken.slice(GOOGLE_TEST_TOKEN_PREFIX.length).trim()
+    : '';
+  if (!/^\S+@\S+\.\S+$/.test(email)) {
+    return refuse(400, 'bad_oauth_callback', 'Bad ID token');
+  }
+  return findMember(email) ?? newMember(email);
+}
+
+export function authRoutes(r: Router, localOrigin: (origin: string) => boolean) {
   r.post(
     '/auth/v1/otp',
     authRoute((req) => {
@@ -92,6 +147,9 @@ export function authRoutes(r: Router) {
           return refuse(422, 'otp_disabled', 'Signups not allowed for otp');
         }
         newMember(email);
+      }
+      if (!mayAddCode(email.toLowerCase())) {
+        return refuse(429, 'over_email_send_rate_limit', 'email rate limit exceeded');
       }
       pendingCodes.set(email.toLowerCase(), SEED_CODE);
       return ok({});
@@ -136,6 +194,9 @@ export function authRoutes(r: Router) {
         }
         return ok(session);
       }
+      if (grant === 'id_token') {
+        return ok(openSession(googleMember(text(body.provider), text(body.id_token))));
+      }
       return refuse(400, 'unsupported_grant_type', 'unsupported grant_type');
     }),
   );
@@ -160,6 +221,49 @@ export function authRoutes(r: Router) {
         return refuse(400, 'validation_failed', 'Unsupported scope');
       }
       closeSessions(claims, scope);
+      return { status: 204 };
+    }),
+  );
+
+  r.post(
+    '/auth/v1/passkeys/authentication/options',
+    authRoute(async () => ok(await authenticationOptions())),
+  );
+
+  r.post(
+    '/auth/v1/passkeys/authentication/verify',
+    authRoute(async (req) => {
+      const body = record(req.body);
+      const member = await verifyAuthentication(body.challenge_id, body.credential, localOrigin);
+      return ok(openSession(member));
+    }),
+  );
+
+  r.post(
+    '/auth/v1/passkeys/registration/options',
+    authRoute(async (req) => ok(await registrationOptions(sessionMember(req)))),
+  );
+
+  r.post(
+    '/auth/v1/passkeys/registration/verify',
+    authRoute(async (req) => {
+      const member = sessionMember(req);
+      const body = record(req.body);
+      return ok(await verifyRegistration(member, body.challenge_id, body.credential, localOrigin));
+    }),
+  );
+
+  r.get(
+    '/auth/v1/passkeys',
+    authRoute((req) => ok(listPasskeys(sessionMember(req)))),
+  );
+
+  r.delete(
+    '/auth/v1/passkeys/:id',
+    authRoute((req) => {
+      if (!removePasskey(sessionMember(req), req.params.id)) {
+        return refuse(404, 'webauthn_credential_not_found', 'Passkey not found');
+      }
       return { status: 204 };
     }),
   );

@@ -36,7 +36,7 @@ describe('ditherField', () => {
     expect(Buffer.from(wider.subarray(0, a.length)).equals(Buffer.from(a))).toBe(false);
   });
 
-  it.each(['giris', 'etkinlik-7', 'kullanici_ayse', ''])(
+  it.each(['pellix-login', 'giris', 'etkinlik-7', 'kullanici_ayse', ''])(
     'draws only the three palette colours of %p, fully opaque, at every moment',
     (seed) => {
       const frame = ditherField(seed, 140, 56);

@@ -31,7 +31,9 @@ export function FooterLinks() {
       {LEGAL.map(({ doc, label }) => (
         <Link key={doc} label={label} onPress={() => openLegal(doc)} />
       ))}
-      <Text style={styles.item}>{OWNER}</Text>
+      <Text style={styles.item} numberOfLines={1}>
+        {OWNER}
+      </Text>
       <Text style={styles.notice}>{NOTICE}</Text>
     </View>
   );

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { kindLabel, type ProfileKind } from '@/core/kinds';
+import { apiPath } from '@/core/paths';
 import { Input } from '../Input';
 import { Text } from '../Text';
 import { color, font, size, type } from '../tokens';
@@ -48,7 +49,7 @@ export function UserPicker({
     // An answer for a term the member has typed past is dropped.
     let current = true;
     const timer = setTimeout(() => {
-      api<{ results?: unknown }>(`/profiles/search?q=${encodeURIComponent(term)}`).then(
+      api<{ results?: unknown }>(apiPath`/profiles/search?q=${term}`).then(
         (answer) => {
           if (current) {
             setRows(

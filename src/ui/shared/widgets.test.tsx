@@ -3,10 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { played } from '../../../test/fakes/haptics';
 import { ActionSheet } from './ActionSheet';
 import { Choices } from './Choices';
+import { Cover } from './Cover';
 import { Empty } from './Empty';
 import { KpiGrid } from './KpiGrid';
 import { MenuRow } from './Menu';
+import { Pill } from './Pill';
+import { ScreenTitle } from './ScreenTitle';
 import { SearchField } from './SearchField';
+import { SectionHead } from './SectionHead';
 import { Segments } from './Segments';
 import { Tile } from './Tile';
 
@@ -157,5 +161,53 @@ describe('KpiGrid', () => {
     expect(screen.getAllByLabelText(/^[a-e]: \d$/)).toHaveLength(5);
     const cells = screen.getAllByTestId('kpi-cell');
     expect(cells.map((c) => StyleSheet.flatten(c.props.style).width)).toEqual(Array(5).fill(width));
+  });
+});
+
+describe('Cover', () => {
+  it('frames a photo with a blurred copy of itself, both hidden from screen readers', () => {
+    render(<Cover url="https://x.test/p.jpg" seed="e1" aspect={4 / 5} round />);
+    const box = screen.getByTestId('cover');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ aspectRatio: 4 / 5 });
+    const clear = screen.getByTestId('cover-photo', { includeHiddenElements: true });
+    expect(clear.props.contentFit).toBe('contain');
+    expect(screen.queryByTestId('cover-photo')).toBeNull();
+  });
+
+  it('without a photo draws the still banner of the seed, 16:9 by default', () => {
+    render(<Cover seed="e1" />);
+    expect(StyleSheet.flatten(screen.getByTestId('cover').props.style).aspectRatio).toBe(16 / 9);
+    expect(screen.queryByTestId('cover-photo', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('SectionHead and ScreenTitle', () => {
+  it('shows the link only with both action and onAction; a press taps lightly', () => {
+    const onAction = jest.fn();
+    const { rerender } = render(<SectionHead title="Bu hafta" action="Tümü" />);
+    expect(screen.queryByRole('link')).toBeNull();
+    rerender(<SectionHead title="Bu hafta" action="Tümü" onAction={onAction} />);
+    fireEvent.press(screen.getByRole('link'));
+    expect(played).toEqual(['light']);
+    expect(onAction).toHaveBeenCalled();
+    expect(screen.getByRole('header')).toHaveTextContent('BU HAFTA');
+  });
+
+  it('the page title is a header under its kicker', () => {
+    render(<ScreenTitle kicker="Bu gece" title="Keşfet" right={<View testID="right" />} />);
+    expect(screen.getByRole('header')).toHaveTextContent('KEŞFET');
+    expect(screen.getByText('BU GECE')).toBeOnTheScreen();
+    expect(screen.getByTestId('right')).toBeOnTheScreen();
+  });
+});
+
+describe('Pill', () => {
+  it('ticks on every press and reports its state', () => {
+    const onPress = jest.fn();
+    render(<Pill label="Ücretsiz" on onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(played).toEqual(['select']);
+    expect(onPress).toHaveBeenCalled();
+    expect(screen.getByRole('button').props.accessibilityState.selected).toBe(true);
   });
 });

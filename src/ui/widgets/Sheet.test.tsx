@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Dimensions, Modal, ScrollView, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { sheetLeaves, sheetOffset } from '@/ui/swipe';
 import { Text } from '@/ui/Text';
 import { Sheet } from './Sheet';
 
@@ -26,6 +28,26 @@ function open() {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+describe('sheet drag rules', () => {
+  it.each([
+    [110, 0, false],
+    [111, 0, true],
+    [100, 800, false],
+    [8, 801, true],
+    [-300, -2000, false],
+  ])('a release %p down at %p per second closes: %p', (dy, vy, closes) => {
+    expect(sheetLeaves(dy, vy)).toBe(closes);
+  });
+
+  it.each([
+    [-40, 0],
+    [0, 0],
+    [75, 75],
+  ])('a drag of %p moves the body %p', (dy, moved) => {
+    expect(sheetOffset(dy)).toBe(moved);
+  });
+});
 
 describe('Sheet', () => {
   it.each([
@@ -61,5 +83,31 @@ describe('Sheet', () => {
   it('is announced as a modal under its label', () => {
     open();
     expect(screen.getByLabelText('Bilet seç').props.accessibilityViewIsModal).toBe(true);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with scroll %p stops 24 below the true top inset and scrolls: %p', (scroll, scrollers) => {
+    const insets = { top: 40, right: 0, bottom: 30, left: 0 };
+    render(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <Sheet onClose={jest.fn()} label="Uzun" scroll={scroll}>
+          {Array.from({ length: 80 }, (_, i) => (
+            <Text key={i}>Satır {i}</Text>
+          ))}
+        </Sheet>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const body = screen.getByLabelText('Uzun');
+    let frame = body.parent;
+    while (frame && StyleSheet.flatten(frame.props.style)?.maxHeight === undefined) {
+      frame = frame.parent;
+    }
+    expect(StyleSheet.flatten(frame?.props.style).maxHeight).toBe(
+      Dimensions.get('window').height - 40 - 24,
+    );
+    expect(StyleSheet.flatten(body.props.style)).toMatchObject({ paddingBottom: 46 });
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrollers);
   });
 });

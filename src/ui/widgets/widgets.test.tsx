@@ -12,6 +12,7 @@ import { Identicon } from './Identicon';
 import { NameLine } from './NameLine';
 import { prefetch } from './Photo';
 import { Switch } from './Switch';
+import { TopBar } from './TopBar';
 
 beforeEach(() => {
   played.length = 0;
@@ -33,6 +34,23 @@ describe('goBack', () => {
     const app = renderRouter({ index: Screen, event: Screen }, { initialUrl: '/event' });
     act(() => goBack());
     expect(app.getPathname()).toBe('/');
+  });
+});
+
+describe('TopBar', () => {
+  it('leads back with its "Geri" button and announces its title, upper case, as a header', () => {
+    const Event = () => <TopBar title="Etkinlik" right={<Text>Sağ</Text>} />;
+    const app = renderRouter({ index: () => null, event: Event }, { initialUrl: '/event' });
+    expect(screen.getByRole('header', { name: 'ETKİNLİK' })).toBeOnTheScreen();
+    expect(screen.getByText('Sağ')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    expect(played).toEqual(['light']);
+    expect(app.getPathname()).toBe('/');
+  });
+
+  it('has no back button with back off', () => {
+    render(<TopBar title="Ayarlar" back={false} />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

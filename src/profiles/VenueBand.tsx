@@ -1,0 +1,52 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAuth } from '@/core/AuthProvider';
+import { haptic } from '@/core/haptics';
+import { queryClient } from '@/core/queryClient';
+import { setVenue } from '@/core/venue';
+import { Icon } from '@/ui/icons';
+import { useRealInsets } from '@/ui/insets';
+import { Text } from '@/ui/Text';
+import { color, type } from '@/ui/tokens';
+
+/** Leaves venue mode: personal queries, the stack back at home, then the Me tab. */
+export function leaveVenue(): void {
+  setVenue(null);
+  haptic.medium();
+  void queryClient.invalidateQueries();
+  if (router.canDismiss()) router.dismissAll();
+  router.navigate('/me');
+}
+
+/** The band over the screens while the member acts as a venue. */
+export function VenueBand() {
+  const { me } = useAuth();
+  const insets = useRealInsets();
+  if (!me?.acting) return null;
+  const name = me.profile.display_name ?? me.profile.username;
+  return (
+    <View testID="venue-band" style={[styles.band, { paddingTop: insets.top + 6 }]}>
+      <Icon name="building" size={16} tint={color.ink} />
+      <Text numberOfLines={1} style={styles.name}>
+        {`Mekan modu · ${name}`}
+      </Text>
+      <Pressable accessibilityRole="button" hitSlop={8} onPress={leaveVenue} style={styles.back}>
+        <Text style={styles.backText}>Kişisel hesaba dön</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingBottom: 6,
+    backgroundColor: color.acid,
+  },
+  name: { ...type.bold, color: color.ink, flex: 1, fontSize: 13.6, lineHeight: 18 },
+  back: { paddingVertical: 4 },
+  backText: { ...type.label, color: color.ink, textDecorationLine: 'underline' },
+});

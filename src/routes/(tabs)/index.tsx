@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '@/shell/tabs/TabPlaceholder';
+
+export default function HomeTab() {
+  return <TabPlaceholder tab="index" />;
+}

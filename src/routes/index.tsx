@@ -1,5 +1,0 @@
-import { FirstScreen } from '@/shell/FirstScreen';
-
-export default function Index() {
-  return <FirstScreen />;
-}

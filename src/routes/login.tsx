@@ -1,0 +1,5 @@
+import { Login } from '@/shell/Login';
+
+export default function LoginRoute() {
+  return <Login />;
+}

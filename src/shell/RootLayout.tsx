@@ -1,0 +1,108 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AuthProvider, useAuth } from '@/core/AuthProvider';
+import { queryClient } from '@/core/queryClient';
+import { OKEY_ENABLED } from '@/core/settings';
+import { useLiveSync } from '@/core/useLiveSync';
+import { VenueBand } from '@/profiles/VenueBand';
+import { Dialogs } from '@/ui/Dialogs';
+import { useKitFonts } from '@/ui/fonts';
+import { RealInsetsProvider } from '@/ui/insets';
+import { PermissionPrompts } from '@/ui/shared/PermissionPrompts';
+import { Toasts } from '@/ui/Toasts';
+import { color } from '@/ui/tokens';
+import { CoachLayer } from './coach';
+import { Intro } from './Intro';
+import { splashHides, startView, type StartInputs } from './startGate';
+import { IN_ROUTES, OKEY_ROUTES, OUT_ROUTES, type StackRoute } from './stackRoutes';
+import { useLaunchUpdate } from './useLaunchUpdate';
+
+// Held from the first moment the layout is loaded until the gate opens.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+/** The stack's anchor: a screen opened straight from a link gets the tabs beneath it. */
+export const unstable_settings = { anchor: '(tabs)' };
+
+const STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: color.ink } };
+
+function useSplash(inputs: StartInputs): void {
+  const hide = splashHides(inputs);
+  useEffect(() => {
+    if (hide) SplashScreen.hideAsync().catch(() => {});
+  }, [hide]);
+}
+
+const screens = (routes: StackRoute[]) =>
+  routes.map((route) => (
+    <Stack.Screen key={route.name} name={route.name} options={route.options} />
+  ));
+
+/** The screens that exist for who is signed in; unguarded routes are not declared at all. */
+function GuardedStack({ signedIn }: { signedIn: boolean }) {
+  return (
+    <Stack screenOptions={STACK_OPTIONS}>
+      <Stack.Protected guard={!signedIn}>{screens(OUT_ROUTES)}</Stack.Protected>
+      <Stack.Protected guard={signedIn}>{screens(IN_ROUTES)}</Stack.Protected>
+      <Stack.Protected guard={signedIn && OKEY_ENABLED}>{screens(OKEY_ROUTES)}</Stack.Protected>
+    </Stack>
+  );
+}
+
+/** The frame: bands, the guarded stack and the app-wide overlays. */
+export function Root() {
+  const fonts = useKitFonts();
+  const launch = useLaunchUpdate();
+  const { session, ready, me } = useAuth();
+  const insets = useSafeAreaInsets();
+  const userId = session?.user.id ?? null;
+  useLiveSync(userId);
+
+  const inputs = { fonts, ready, launch };
+  useSplash(inputs);
+  if (startView(inputs) !== 'frame') return null;
+
+  // The bands pad themselves for the status bar, so the screens under one must not.
+  const band = me?.acting === true;
+  const stackInsets = band ? { ...insets, top: 0 } : insets;
+  return (
+    <View style={styles.frame}>
+      <StatusBar style="light" />
+      <VenueBand />
+      <RealInsetsProvider>
+        <SafeAreaInsetsContext.Provider value={stackInsets}>
+          <GuardedStack signedIn={session !== null} />
+        </SafeAreaInsetsContext.Provider>
+        {/* The member's first-run flow (onboarding) joins here beside the intro. */}
+        {session === null ? <Intro /> : null}
+        <PermissionPrompts />
+        <CoachLayer />
+        <Toasts />
+        <Dialogs />
+      </RealInsetsProvider>
+    </View>
+  );
+}
+
+/** The app's outermost layout: the app-wide providers around the frame. */
+export function RootLayout() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider>
+          <Root />
+        </AuthProvider>
+      </QueryClientProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { flex: 1, backgroundColor: color.ink },
+});

@@ -1,0 +1,15 @@
+import type { ComponentProps } from 'react';
+import type { Stack } from 'expo-router';
+
+type ScreenOptions = NonNullable<ComponentProps<typeof Stack.Screen>['options']>;
+
+export type StackRoute = { name: string; options?: ScreenOptions };
+
+/** Declared while nobody is signed in. */
+export const OUT_ROUTES: StackRoute[] = [{ name: 'login' }];
+
+/** Declared while a member is signed in; the tab screen first, as the stack's anchor. */
+export const IN_ROUTES: StackRoute[] = [{ name: '(tabs)' }];
+
+/** Declared while a member is signed in and the okey flag is on. */
+export const OKEY_ROUTES: StackRoute[] = [];

@@ -1,0 +1,31 @@
+import { TopTabs } from 'expo-router/js-top-tabs';
+import { BarSpaceProvider } from '@/ui/barSpace';
+import { color } from '@/ui/tokens';
+import { TabBar, type TabBarProps } from './TabBar';
+import { TAB_ITEMS, TAB_ROUTES } from './tabItems';
+
+const renderBar = (props: TabBarProps) => <TabBar {...props} />;
+
+/** The five swipeable tab pages under the floating bar. */
+export function TabsLayout() {
+  return (
+    <BarSpaceProvider>
+      <TopTabs
+        tabBarPosition="bottom"
+        tabBar={renderBar}
+        screenOptions={{
+          swipeEnabled: true,
+          // Presses switch at once; only a swipe slides the pages.
+          animationEnabled: false,
+          lazy: true,
+          lazyPreloadDistance: 1,
+          sceneStyle: { backgroundColor: color.ink },
+        }}
+      >
+        {TAB_ROUTES.map((name) => (
+          <TopTabs.Screen key={name} name={name} options={{ title: TAB_ITEMS[name].label }} />
+        ))}
+      </TopTabs>
+    </BarSpaceProvider>
+  );
+}
