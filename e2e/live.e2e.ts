@@ -1,34 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { API_URL, closeBrowser, screenshot, standIn, withPage } from './harness';
+import { closeBrowser, screenshot, standIn, withPage } from './harness';
+import { presenceOf, until } from './livePresence';
 import { signInWithCode } from './signIn';
 
 after(closeBrowser);
 
 const EMAIL = 'deniz@pellix.local';
 
-type Presence = {
-  email: string | null;
-  sockets: number;
-  state: 'here' | 'away' | null;
-  got: string[];
-  opened: number;
-};
-
-async function presence(): Promise<Presence | undefined> {
-  const res = await fetch(`${API_URL}/__live/presence`);
-  const body = (await res.json()) as { members: Presence[] };
-  return body.members.find((m) => m.email === EMAIL);
-}
-
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 10_000) {
-  let value = await read();
-  for (const end = Date.now() + ms; !ok(value) && Date.now() < end;) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
+const presence = () => presenceOf(EMAIL);
 
 const push = (frame: unknown) => standIn('/__live/push', { email: EMAIL, frame });
 

@@ -1,29 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { API_URL, closeBrowser, standIn, withPage } from './harness';
+import { closeBrowser, standIn, withPage } from './harness';
+import { presenceOf, until } from './livePresence';
 import { signInWithCode } from './signIn';
 
 after(closeBrowser);
 
 const EMAIL = 'deniz@pellix.local';
 
-type Presence = { email: string | null; state: 'here' | 'away' | null; got: string[] };
-
-async function presence(): Promise<Presence | undefined> {
-  const res = await fetch(`${API_URL}/__live/presence`);
-  const body = (await res.json()) as { members: Presence[] };
-  return body.members.find((m) => m.email === EMAIL);
-}
-
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 10_000) {
-  let value = await read();
-  for (const end = Date.now() + ms; !ok(value) && Date.now() < end;) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
+const presence = () => presenceOf(EMAIL);
 
 /** The browser's form of leaving and re-entering the foreground. */
 async function visibility(page: Page, state: 'hidden' | 'visible') {

@@ -43,7 +43,7 @@ onReset(() => {
 });
 
 /** A refusal in the auth service's terms. */
-export class PasskeyRefusal extends Error {
+export class AuthRefusal extends Error {
   constructor(
     readonly status: number,
     readonly code: string,
@@ -53,8 +53,8 @@ export class PasskeyRefusal extends Error {
   }
 }
 
-const refuse = (status: number, code: string, msg: string): never => {
-  throw new PasskeyRefusal(status, code, msg);
+export const refuse = (status: number, code: string, msg: string): never => {
+  throw new AuthRefusal(status, code, msg);
 };
 
 function issue(challenge: string, kind: Challenge['kind'], userId?: string) {

@@ -11,27 +11,7 @@ import { currentVenue, setVenue } from './venue';
 
 type Listener = (event: string, session: unknown) => void;
 
-jest.mock('./authClient', () => {
-  const listeners: Listener[] = [];
-  return {
-    listeners,
-    localSignOut: jest.fn(async () => {}),
-    authClient: {
-      auth: {
-        getSession: jest.fn(),
-        refreshSession: jest.fn(),
-        onAuthStateChange: jest.fn((listener: Listener) => {
-          listeners.push(listener);
-          return {
-            data: {
-              subscription: { unsubscribe: () => listeners.splice(listeners.indexOf(listener), 1) },
-            },
-          };
-        }),
-      },
-    },
-  };
-});
+jest.mock('./authClient', () => require('../../test/fakes/authClient'));
 jest.mock('@/ui/toast', () => ({ toast: jest.fn(), say: jest.fn() }));
 
 const { listeners, authClient } = jest.requireMock('./authClient') as {

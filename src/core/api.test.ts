@@ -7,23 +7,7 @@ import { setVenue } from './venue';
 
 type AuthListener = (event: string, session: { access_token: string } | null) => void;
 
-jest.mock('./authClient', () => {
-  const listeners: AuthListener[] = [];
-  return {
-    listeners,
-    localSignOut: jest.fn(async () => {}),
-    authClient: {
-      auth: {
-        getSession: jest.fn(),
-        refreshSession: jest.fn(),
-        onAuthStateChange: jest.fn((listener: AuthListener) => {
-          listeners.push(listener);
-          return { data: { subscription: { unsubscribe() {} } } };
-        }),
-      },
-    },
-  };
-});
+jest.mock('./authClient', () => require('../../test/fakes/authClient'));
 
 const mocked = jest.requireMock('./authClient') as {
   listeners: AuthListener[];

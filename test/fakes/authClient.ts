@@ -1,5 +1,5 @@
-// The auth client's sign-in calls as mocks, for tests of the screens and steps
-// that call them: `jest.mock('@/core/authClient', () => require('<this file>'))`.
+// The auth client as mocks, for tests of the session and of the screens and
+// steps that sign in: `jest.mock('@/core/authClient', () => require('<this file>'))`.
 // Each answers success until a test says otherwise.
 
 const ok = <T>(data: T) =>
@@ -22,8 +22,20 @@ export const creationAnswer = {
   expires_at: 0,
 };
 
+type AuthListener = (event: string, session: unknown) => void;
+
+/** Who listens to the session's changes; a test calls them to change the session. */
+export const listeners: AuthListener[] = [];
+
 export const authClient = {
   auth: {
+    getSession: jest.fn(),
+    refreshSession: jest.fn(),
+    onAuthStateChange: jest.fn((listener: AuthListener) => {
+      listeners.push(listener);
+      const unsubscribe = () => void listeners.splice(listeners.indexOf(listener), 1);
+      return { data: { subscription: { unsubscribe } } };
+    }),
     signInWithOtp: ok({}),
     verifyOtp: ok({}),
     signInWithPassword: ok({}),

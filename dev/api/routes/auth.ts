@@ -12,7 +12,8 @@ import { HttpError, ok, record, type Answer, type Handler } from '../http';
 import {
   authenticationOptions,
   listPasskeys,
-  PasskeyRefusal,
+  AuthRefusal,
+  refuse,
   registrationOptions,
   removePasskey,
   verifyAuthentication,
@@ -51,20 +52,6 @@ onReset(() => {
   codesSent.clear();
 });
 
-class AuthRefusal extends Error {
-  constructor(
-    readonly status: number,
-    readonly code: string,
-    readonly msg: string,
-  ) {
-    super(code);
-  }
-}
-
-const refuse = (status: number, code: string, msg: string): never => {
-  throw new AuthRefusal(status, code, msg);
-};
-
 function authRoute(handler: Handler): Handler {
   return async (req) => {
     try {
@@ -74,8 +61,6 @@ function authRoute(handler: Handler): Handler {
       let refusal = error;
       if (error instanceof HttpError && error.status === 401) {
         refusal = new AuthRefusal(401, 'bad_jwt', 'invalid JWT: unable to parse or verify token');
-      } else if (error instanceof PasskeyRefusal) {
-        refusal = new AuthRefusal(error.status, error.code, error.msg);
       }
       if (!(refusal instanceof AuthRefusal)) throw error;
       const { status, code, msg } = refusal;
