@@ -20,8 +20,15 @@ jest.mock('@/platform/permissions', () => require('./fakes/permissions'));
 jest.mock('@/platform/position', () => require('./fakes/position'));
 jest.mock('@/platform/share', () => require('./fakes/share'));
 jest.mock('@/platform/links', () => require('./fakes/links'));
+jest.mock('@/platform/incomingLinks', () => require('./fakes/incomingLinks'));
 jest.mock('@/platform/passkeys', () => require('./fakes/passkeys'));
 jest.mock('@/platform/google', () => require('./fakes/google'));
+jest.mock('@/platform/push', () => require('./fakes/push'));
+// The messaging library ships no Jest mock; its tests take this small stand-in.
+jest.mock('@react-native-firebase/messaging', () => require('./fakes/firebaseMessaging'));
+jest.mock('@/platform/updates', () => require('./fakes/updates'));
+jest.mock('@/platform/photos', () => require('./fakes/photos'));
+jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
 
 // Skia needs its native module. Tests in the Skia environment (a
 // `@jest-environment ./test/skiaEnvironment.js` docblock) draw through CanvasKit,
@@ -37,6 +44,7 @@ if ((globalThis as { SKIA_CANVASKIT?: boolean }).SKIA_CANVASKIT) {
   );
 } else {
   jest.mock('@/ui/art/BannerCanvas', () => ({ BannerCanvas: () => null }));
+  jest.mock('@/shell/theme/ThemeCanvas', () => ({ ThemeCanvas: () => null }));
 }
 
 // The module's own Jest mock answers zeros; keys and seeds need real randomness.

@@ -35,6 +35,8 @@ export const fail = (status: number, code: string): never => {
 export async function readBody(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
+  // Picture uploads arrive as their raw bytes.
+  if (String(req.headers['content-type'] ?? '').startsWith('image/')) return Buffer.concat(chunks);
   const text = Buffer.concat(chunks).toString('utf8');
   if (!text) return undefined;
   try {
@@ -49,6 +51,11 @@ export function send(res: ServerResponse, answer: Answer): void {
   if (answer.status === 204 || answer.body === undefined) {
     res.writeHead(answer.status, headers);
     res.end();
+    return;
+  }
+  if (Buffer.isBuffer(answer.body)) {
+    res.writeHead(answer.status, headers);
+    res.end(answer.body);
     return;
   }
   res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });

@@ -28,6 +28,8 @@ export type SeedMember = {
   badges?: SeedBadge[];
   /** When the member finished the onboarding wizard; absent until then. */
   onboarded_at?: string;
+  /** The mobile number, ten digits starting with 5; absent until given. */
+  phone?: string;
 };
 
 export type SeedBadge = { code: string; awarded_at: string; name: string; description: string };
@@ -57,6 +59,7 @@ export const MEMBERS: SeedMember[] = [
     unread_notifications: 2,
     venues: [],
     onboarded_at: '2026-11-20T18:00:00Z',
+    phone: '5321234567',
   },
   {
     id: '00000000-0000-4000-8000-000000000002',
@@ -114,6 +117,85 @@ export const MEMBERS: SeedMember[] = [
     balance_kurus: 100000,
     unread_notifications: 0,
     venues: [],
+  },
+  // A fresh account as the server leaves it: placeholder name and user name,
+  // onboarding not yet done.
+  {
+    id: '00000000-0000-4000-8000-000000000006',
+    email: 'yeni@pellix.local',
+    username: 'u_6f3a9c1e',
+    display_name: 'Yeni kullanıcı',
+    kind: 'user',
+    city: '',
+    bio: '',
+    is_admin: false,
+    staff_role: null,
+    balance_kurus: 0,
+    unread_notifications: 0,
+    venues: [],
+  },
+  // Onboarded without a phone number: the phone reminder asks for one.
+  {
+    id: '00000000-0000-4000-8000-000000000009',
+    email: 'numara@pellix.local',
+    username: 'numarasiz',
+    display_name: 'Cem Numarasız',
+    kind: 'user',
+    city: 'İzmir',
+    bio: '',
+    is_admin: false,
+    staff_role: null,
+    balance_kurus: 0,
+    unread_notifications: 0,
+    venues: [],
+    onboarded_at: '2026-12-01T18:00:00Z',
+  },
+  // Artists that the onboarding wizard suggests to follow.
+  {
+    id: '00000000-0000-4000-8000-000000000007',
+    email: 'mavi@pellix.local',
+    username: 'djmavi',
+    display_name: 'DJ Mavi',
+    kind: 'dj',
+    city: 'İstanbul',
+    bio: 'Perşembe geceleri house.',
+    is_admin: false,
+    staff_role: null,
+    balance_kurus: 0,
+    unread_notifications: 0,
+    venues: [],
+    onboarded_at: '2026-10-02T20:00:00Z',
+  },
+  {
+    id: '00000000-0000-4000-8000-000000000008',
+    email: 'ezgi@pellix.local',
+    username: 'ezgisahne',
+    display_name: 'Ezgi Sahne',
+    kind: 'artist',
+    city: '',
+    bio: 'Akustik setler.',
+    is_admin: false,
+    staff_role: null,
+    balance_kurus: 0,
+    unread_notifications: 0,
+    venues: [],
+    onboarded_at: '2026-10-05T20:00:00Z',
+  },
+  // An administrator who has been through onboarding, for flows that start on the tabs.
+  {
+    id: '00000000-0000-4000-8000-000000000020',
+    email: 'operator@pellix.local',
+    username: 'operator',
+    display_name: 'Ece Operatör',
+    kind: 'user',
+    city: 'İstanbul',
+    bio: 'Pellix ekibi.',
+    is_admin: true,
+    staff_role: null,
+    balance_kurus: 0,
+    unread_notifications: 0,
+    venues: [],
+    onboarded_at: '2026-09-01T10:00:00Z',
   },
 ];
 

@@ -5,11 +5,17 @@ import { Router } from './router';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { dmRoutes } from './routes/dm';
+import { eventRoutes } from './routes/events';
 import { liveRoutes } from './routes/live';
+import { onboardingRoutes } from './routes/onboarding';
+import { metricsRoutes } from './routes/metrics';
+import { notificationRoutes } from './routes/notifications';
 import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profiles';
-import { statusRoutes } from './routes/status';
-import { db } from './state';
+import { profileEditRoutes } from './routes/profileEdit';
+import { maintenanceRefuses, siteFile, statusRoutes } from './routes/status';
+import { uploadRoutes } from './routes/uploads';
+import { weatherRoutes } from './routes/weather';
 
 /** A socket endpoint under /api, given the upgrade request. */
 export type SocketRoute = (req: IncomingMessage, socket: Duplex, head: Buffer, url: URL) => void;
@@ -24,6 +30,13 @@ profileRoutes(router);
 liveRoutes(router, sockets, isLocalOrigin);
 dmRoutes(router);
 peopleRoutes(router);
+eventRoutes(router);
+onboardingRoutes(router);
+metricsRoutes(router);
+notificationRoutes(router);
+profileEditRoutes(router);
+uploadRoutes(router);
+weatherRoutes(router);
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
@@ -46,11 +59,11 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
 
 async function answer(req: IncomingMessage, url: URL): Promise<Answer> {
   if (!url.pathname.startsWith('/api/') && url.pathname !== '/api') {
-    return { status: 404, body: { error: 'NOT_FOUND' } };
+    return siteFile(url.pathname) ?? { status: 404, body: { error: 'NOT_FOUND' } };
   }
   const path = url.pathname.slice(4) || '/';
   const method = req.method ?? 'GET';
-  if (db.maintenance && !path.startsWith('/__')) {
+  if (maintenanceRefuses(path, req.headers)) {
     return { status: 503, body: { error: 'MAINTENANCE' } };
   }
   const hit = router.match(method, path);

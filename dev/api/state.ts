@@ -1,7 +1,7 @@
 import { seed } from './seed';
 
 /** The stand-in's whole memory; `reset` returns it to the seed. */
-export const db = { ...seed(), maintenance: false };
+export const db = seed();
 
 /** Everything kept outside `db` that a reset must clear registers here. */
 const resetHooks = new Set<() => void>();
@@ -11,6 +11,6 @@ export function onReset(hook: () => void): void {
 }
 
 export function reset(): void {
-  Object.assign(db, seed(), { maintenance: false });
+  Object.assign(db, seed());
   for (const hook of resetHooks) hook();
 }

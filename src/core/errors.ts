@@ -49,7 +49,7 @@ export const ERRORS = {
   DM_REQUEST_LIMIT: 'Mesaj isteğin kabul edilene kadar en çok 3 mesaj yazabilirsin.',
   DM_NOT_ACCEPTED: 'Çıkartma ve efekt, mesaj isteği kabul edildikten sonra gönderilebilir.',
   SPOTIFY_LINK: 'Bu bir Spotify bağlantısı değil. Şarkının bağlantısını Spotify’dan kopyala.',
-  ALREADY_EXISTS: 'Bu zaten kayıtlı. Başka bir tane dene.',
+  ALREADY_EXISTS: 'Bu kullanıcı adı alınmış.',
   BUSINESS_ONLY: 'Bunu yalnızca mekan hesapları yapabilir.',
   INVALID_QR: 'Bu QR kod geçerli değil.',
   TICKET_NOT_FOUND: 'Bilet bulunamadı.',

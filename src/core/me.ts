@@ -23,6 +23,8 @@ export type OwnProfile = {
   cover_url?: string | null;
   bio?: string;
   city?: string;
+  /** The mobile number as the member gave it; absent or empty when none. */
+  phone?: string | null;
   /** When the member finished the onboarding wizard; absent until then. */
   onboarded_at?: string | null;
 };

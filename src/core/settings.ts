@@ -53,3 +53,9 @@ export const GOOGLE_IOS_CLIENT_ID =
 export const TOPUP_ENABLED = flag(process.env.EXPO_PUBLIC_TOPUP_ENABLED);
 
 export const OKEY_ENABLED = flag(process.env.EXPO_PUBLIC_OKEY_ENABLED);
+
+/** The e-mail domain of Apple's private-relay addresses, which hide the member's own address. */
+export const APPLE_RELAY_DOMAIN = 'privaterelay.appleid.com';
+
+/** The push sender id (the Firebase project number), for a token asked for that sender; optional. */
+export const PUSH_SENDER_ID = process.env.EXPO_PUBLIC_PUSH_SENDER_ID?.trim() || undefined;

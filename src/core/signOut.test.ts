@@ -2,6 +2,7 @@ import { PUSH_REMOVAL_WAIT_MS, signOutWith, type SignOutSteps } from './signOut'
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
 jest.mock('./authClient', () => ({ authClient: { auth: {} }, localSignOut: jest.fn() }));
+jest.mock('./api', () => ({ api: jest.fn() }));
 
 /** Steps that record their order; `over` replaces some of them. */
 function steps(over: Partial<SignOutSteps> = {}) {

@@ -42,7 +42,7 @@ export async function signOutWith(steps: SignOutSteps): Promise<void> {
 /** Signs the member out; the auth client's report then clears the session state. */
 export function signOut(): Promise<void> {
   return signOutWith({
-    disablePush,
+    disablePush: async () => void (await disablePush()),
     leaveVenue: () => setVenue(null),
     signOut: () => authClient.auth.signOut(),
     localSignOut,

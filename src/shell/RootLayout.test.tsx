@@ -20,10 +20,13 @@ jest.mock('@/core/AuthProvider', () => ({
 }));
 const mockLiveSync = jest.fn();
 jest.mock('@/core/useLiveSync', () => ({ useLiveSync: (id: unknown) => mockLiveSync(id) }));
+// Usage reports run a timer for the life of the process; they have tests of their own.
+jest.mock('./useScreenMetrics', () => ({ useScreenMetrics: () => {} }));
 const mockFonts = createStore(() => true);
 jest.mock('@/ui/fonts', () => ({ useKitFonts: () => mockFonts.use() }));
 // The router's test kit swaps reanimated for its mock, which lacks the reduced-motion hook.
 jest.mock('@/ui/motion', () => ({ ...jest.requireActual('@/ui/motion'), useCalm: () => false }));
+jest.mock('@/shell/theme/useSystemCalm', () => ({ useSystemCalm: () => false }));
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),
   useSafeAreaInsets: () => ({ top: 24, bottom: 16, left: 0, right: 0 }),
@@ -76,7 +79,14 @@ function signedOut(): SessionState {
 const signedIn = (): SessionState => ({
   ...signedOut(),
   session: { user: { id: 'u-1' } } as SessionState['session'],
-  me: meSnapshot(),
+  // A member past onboarding, so that the wizard does not cover the screens.
+  me: meSnapshot({
+    profile: {
+      username: 'deniz',
+      display_name: 'Deniz Aydın',
+      onboarded_at: '2026-11-20T18:00:00Z',
+    },
+  }),
 });
 
 beforeEach(() => {

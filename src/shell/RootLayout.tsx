@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -10,18 +10,34 @@ import { AuthProvider, useAuth } from '@/core/AuthProvider';
 import { queryClient } from '@/core/queryClient';
 import { OKEY_ENABLED } from '@/core/settings';
 import { useLiveSync } from '@/core/useLiveSync';
+import { usePushLinks } from '@/core/usePushLinks';
 import { VenueBand } from '@/profiles/VenueBand';
 import { Dialogs } from '@/ui/Dialogs';
 import { useKitFonts } from '@/ui/fonts';
 import { RealInsetsProvider } from '@/ui/insets';
+import { PhotoFlow } from '@/ui/photo/PhotoFlow';
 import { PermissionPrompts } from '@/ui/shared/PermissionPrompts';
 import { Toasts } from '@/ui/Toasts';
 import { color } from '@/ui/tokens';
+import { ApkUpdate } from './ApkUpdate';
 import { CoachLayer } from './coach';
 import { Intro } from './Intro';
+import { MaintenanceBand } from './MaintenanceBand';
+import { MaintenanceScreen } from './MaintenanceScreen';
+import { Onboarding } from './onboarding';
+import { PhoneReminder } from './PhoneReminder';
+import { PushReminder } from './PushReminder';
 import { splashHides, startView, type StartInputs } from './startGate';
+import { maintenanceBand, maintenanceBlocks, maintenanceCovers } from './status';
 import { IN_ROUTES, OKEY_ROUTES, OUT_ROUTES, type StackRoute } from './stackRoutes';
+import { ThemeLayer, themeStillOn } from './theme';
+import { UpdateGateScreen } from './UpdateGateScreen';
+import { UpdatingScreen } from './UpdatingScreen';
+import { useAutoUpdate } from './useAutoUpdate';
+import { useDeferredLink } from './useDeferredLink';
 import { useLaunchUpdate } from './useLaunchUpdate';
+import { useMaintenance } from './useMaintenance';
+import { useScreenMetrics } from './useScreenMetrics';
 
 // Held from the first moment the layout is loaded until the gate opens.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -62,25 +78,51 @@ export function Root() {
   const insets = useSafeAreaInsets();
   const userId = session?.user.id ?? null;
   useLiveSync(userId);
+  usePushLinks(userId);
+  const signedIn = session !== null;
+  useDeferredLink(ready, signedIn, !!me?.profile.onboarded_at);
+  const status = useMaintenance(userId);
+  const path = usePathname();
+  useAutoUpdate(path);
+  useScreenMetrics(path, signedIn);
 
   const inputs = { fonts, ready, launch };
   useSplash(inputs);
-  if (startView(inputs) !== 'frame') return null;
+  const view = startView(inputs);
+  if (view === 'updating') return <UpdatingScreen />;
+  if (view !== 'frame') return null;
 
   // The bands pad themselves for the status bar, so the screens under one must not.
-  const band = me?.acting === true;
+  const band = me?.acting === true || maintenanceBand(status);
+  const blocked = maintenanceBlocks(status);
   const stackInsets = band ? { ...insets, top: 0 } : insets;
   return (
     <View style={styles.frame}>
       <StatusBar style="light" />
-      <VenueBand />
+      {maintenanceBand(status) ? (
+        <>
+          <MaintenanceBand />
+          {/* Under the maintenance band the venue band has no status bar to clear. */}
+          <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+            <VenueBand />
+          </SafeAreaInsetsContext.Provider>
+        </>
+      ) : (
+        <VenueBand />
+      )}
       <RealInsetsProvider>
         <SafeAreaInsetsContext.Provider value={stackInsets}>
           <GuardedStack signedIn={session !== null} />
         </SafeAreaInsetsContext.Provider>
-        {/* The member's first-run flow (onboarding) joins here beside the intro. */}
-        {session === null ? <Intro /> : null}
+        {maintenanceCovers(status, path) ? <MaintenanceScreen m={status} /> : null}
+        <ThemeLayer theme={status.theme} still={themeStillOn(path)} />
+        {blocked ? null : session === null ? <Intro /> : <Onboarding />}
+        <PhotoFlow />
         <PermissionPrompts />
+        <PushReminder />
+        <PhoneReminder />
+        <ApkUpdate />
+        <UpdateGateScreen gate={status.gate} />
         <CoachLayer />
         <Toasts />
         <Dialogs />

@@ -1,10 +1,23 @@
-/** Where the launch's update check stands; the splash stays up while it is "checking". */
-export type LaunchUpdateState = 'checking' | 'downloading' | 'done';
+import { useEffect, useState } from 'react';
+import { updatesDevice } from '@/platform/updates';
+import { launchCheck, type LaunchUpdateState } from './updates';
 
-/**
- * The launch update check. This build has no over-the-air update client, so
- * the app always starts on the code it has.
- */
+export type { LaunchUpdateState } from './updates';
+
+/** The launch update check, once per process; "done" at once while updates are off. */
 export function useLaunchUpdate(): LaunchUpdateState {
-  return 'done';
+  const [state, setState] = useState<LaunchUpdateState>(() =>
+    updatesDevice.enabled ? 'checking' : 'done',
+  );
+  useEffect(() => {
+    if (!updatesDevice.enabled) return;
+    let mounted = true;
+    void launchCheck(updatesDevice, (next) => {
+      if (mounted) setState(next);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return state;
 }

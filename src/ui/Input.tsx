@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { Text } from './Text';
 import { color, radius, size, type } from './tokens';
@@ -7,6 +7,8 @@ export type InputProps = TextInputProps & {
   label?: string;
   /** The one-time-code look: large monospace digits, wide apart, centred. */
   otp?: boolean;
+  /** The field itself, for moving focus between fields. */
+  ref?: Ref<TextInput>;
 };
 
 export function Input({

@@ -45,3 +45,5 @@ export {
 export * from './art';
 export * from './widgets';
 export * from './shared';
+export * from './photo';
+export * from './forms';

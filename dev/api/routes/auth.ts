@@ -77,8 +77,9 @@ function newMember(email: string): SeedMember {
   const member: SeedMember = {
     id,
     email: email.trim(),
-    username: `uye${id.replace(/-/g, '').slice(0, 8)}`,
-    display_name: '',
+    // The server's placeholders, which the onboarding wizard does not prefill.
+    username: `u_${id.replace(/-/g, '').slice(0, 8)}`,
+    display_name: 'Yeni kullanıcı',
     kind: 'user',
     city: '',
     bio: '',

@@ -28,6 +28,7 @@ function memberProfile(m: SeedMember) {
     cover_url: null,
     bio: m.bio,
     city: m.city,
+    phone: m.phone ?? null,
     onboarded_at: m.onboarded_at ?? null,
   };
 }

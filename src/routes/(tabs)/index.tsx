@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '@/shell/tabs/TabPlaceholder';
+import { Home } from '@/events/Home';
 
 export default function HomeTab() {
-  return <TabPlaceholder tab="index" />;
+  return <Home />;
 }

@@ -18,6 +18,7 @@ export { UserPicker, type UserPickerProps } from './UserPicker';
 export { type PersonRow } from './userPicker';
 export { KpiGrid, type KpiGridProps, type KpiItem } from './KpiGrid';
 export { PermissionPrompts } from './PermissionPrompts';
+export { PushToggle } from './PushToggle';
 export { PERMISSION_TEXTS } from './permissionTexts';
 export {
   vibrate,

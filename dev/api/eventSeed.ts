@@ -1,0 +1,183 @@
+// The event world of the home feed: venues with places, events relative to
+// the moment of seeding (some tonight, one running now), follows and friends.
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+export type EventVenue = {
+  username: string;
+  display_name: string;
+  avatar_url: string | null;
+  verified: boolean;
+  city: string;
+  lat: number;
+  lng: number;
+};
+
+export type SeedEvent = {
+  id: string;
+  title: string;
+  /** Hours from the moment of seeding. */
+  in_hours: number;
+  venue: string;
+  genres: string[];
+  min_price_kurus: number | null;
+  is_demo?: boolean;
+  cover_url?: string | null;
+};
+
+export const EVENT_VENUES: EventVenue[] = [
+  {
+    username: 'modasahnesi',
+    display_name: 'Moda Sahnesi',
+    avatar_url: null,
+    verified: true,
+    city: 'İstanbul',
+    lat: 40.9869,
+    lng: 29.026,
+  },
+  {
+    username: 'karakoydepo',
+    display_name: 'Karaköy Depo',
+    avatar_url: null,
+    verified: false,
+    city: 'İstanbul',
+    lat: 41.024,
+    lng: 28.977,
+  },
+  {
+    username: 'cihangirbahce',
+    display_name: 'Cihangir Bahçe',
+    avatar_url: null,
+    verified: false,
+    city: 'İstanbul',
+    lat: 41.0316,
+    lng: 28.983,
+  },
+  {
+    username: 'bomontifabrika',
+    display_name: 'Bomonti Fabrika',
+    avatar_url: null,
+    verified: true,
+    city: 'İstanbul',
+    lat: 41.058,
+    lng: 28.982,
+  },
+  {
+    username: 'ankarakulis',
+    display_name: 'Kulis Ankara',
+    avatar_url: null,
+    verified: false,
+    city: 'Ankara',
+    lat: 39.9208,
+    lng: 32.8541,
+  },
+];
+
+const id = (n: number) => `20000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+export const LIVE_EVENT_ID = id(1);
+
+export const SEED_EVENTS: SeedEvent[] = [
+  {
+    id: id(1),
+    title: 'Moda Rock Gecesi',
+    in_hours: -1,
+    venue: 'modasahnesi',
+    genres: ['Rock', 'Indie'],
+    min_price_kurus: 20000,
+  },
+  {
+    id: id(2),
+    title: 'Caz Gecesi: Moda Trio',
+    in_hours: 3,
+    venue: 'modasahnesi',
+    genres: ['Caz', 'Akustik'],
+    min_price_kurus: 25000,
+  },
+  {
+    id: id(3),
+    title: 'Techno Depo: Gece Vardiyası',
+    in_hours: 4,
+    venue: 'karakoydepo',
+    genres: ['Techno', 'Elektronik'],
+    min_price_kurus: 45050,
+  },
+  {
+    id: id(4),
+    title: 'Kadıköy Indie Buluşması',
+    in_hours: 50,
+    venue: 'modasahnesi',
+    genres: ['Indie', 'Rock'],
+    min_price_kurus: 35000,
+  },
+  {
+    id: id(5),
+    title: 'Cihangir Akustik Pazar',
+    in_hours: 98,
+    venue: 'cihangirbahce',
+    genres: ['Akustik'],
+    min_price_kurus: 0,
+  },
+  {
+    id: id(6),
+    title: 'Elektronik Cuma',
+    in_hours: 146,
+    venue: 'karakoydepo',
+    genres: ['Elektronik', 'House'],
+    min_price_kurus: 30000,
+  },
+  {
+    id: id(7),
+    title: 'Örnek Etkinlik: Pellix Tanıtım',
+    in_hours: 240,
+    venue: 'cihangirbahce',
+    genres: ['Elektronik'],
+    min_price_kurus: 15000,
+    is_demo: true,
+  },
+  {
+    id: id(8),
+    title: 'Ankara Caz Akşamı',
+    in_hours: 216,
+    venue: 'ankarakulis',
+    genres: ['Caz'],
+    min_price_kurus: null,
+  },
+];
+
+/** Which venues each member follows, by user name. */
+export const FOLLOWS: Record<string, string[]> = {
+  deniz: ['modasahnesi', 'karakoydepo', 'bomontifabrika'],
+};
+
+/** Who of the seeded members goes to which event. */
+export const GOING: Record<string, string[]> = {
+  [id(3)]: ['burak', 'ipek', 'selin'],
+  [id(4)]: ['burak'],
+};
+
+/** The event each member is inside right now. */
+export const INSIDE: Record<string, string> = { deniz: LIVE_EVENT_ID };
+
+export const NEWS = [
+  { published_at: '2026-12-20T10:00:00.000Z', version: '1.4.0', title: 'Hikayeler geldi' },
+  { published_at: '2026-11-02T10:00:00.000Z', version: '1.3.0', title: 'Yeni bilet cüzdanı' },
+];
+
+/** The hidden badge codes the app may claim. */
+export const EGG_CODES = ['sjs_edpr'];
+
+/**
+ * The seeded events as dated records, for a world seeded at `now`: counted
+ * from the next full hour, so that start times read as club times.
+ */
+export function datedEvents(now: number) {
+  const base = Math.ceil(now / HOUR) * HOUR;
+  return SEED_EVENTS.map((e) => ({
+    ...e,
+    starts_at: new Date(base + e.in_hours * HOUR).toISOString(),
+  }));
+}
+
+export const EVENT_DAY = DAY;

@@ -1,0 +1,196 @@
+import { bearer } from '../auth';
+import {
+  datedEvents,
+  EGG_CODES,
+  EVENT_DAY,
+  EVENT_VENUES,
+  FOLLOWS,
+  GOING,
+  INSIDE,
+  NEWS,
+  type EventVenue,
+} from '../eventSeed';
+import { fail, ok, record, type Req } from '../http';
+import type { Router } from '../router';
+import { db, onReset } from '../state';
+
+const HOUR = 3_600_000;
+// An event counts as upcoming until six hours after its start.
+const RUNS_FOR = 6 * HOUR;
+
+let seededAt = Date.now();
+let events = datedEvents(seededAt);
+const eggs = new Map<string, Set<string>>();
+// Test switch: the events answered, or all when none is set.
+let only: Set<string> | null = null;
+
+onReset(() => {
+  seededAt = Date.now();
+  events = datedEvents(seededAt);
+  eggs.clear();
+  only = null;
+});
+
+const signedIn = (req: Req) => bearer(req) ?? fail(401, 'UNAUTHORIZED');
+
+const venueOf = (username: string): EventVenue =>
+  EVENT_VENUES.find((v) => v.username === username) ?? fail(500, 'INTERNAL');
+
+/** Metres between two points on the globe. */
+function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLng = (b.lng - a.lng) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
+  return Math.round(2 * 6_371_000 * Math.asin(Math.sqrt(h)));
+}
+
+type Dated = ReturnType<typeof datedEvents>[number];
+
+function summary(e: Dated, distance_m: number | null) {
+  const venue = venueOf(e.venue);
+  return {
+    id: e.id,
+    title: e.title,
+    starts_at: e.starts_at,
+    cover_url: e.cover_url ?? null,
+    genres: e.genres,
+    venue_name: venue.display_name,
+    city: venue.city,
+    distance_m,
+    min_price_kurus: e.min_price_kurus,
+    is_demo: e.is_demo ?? false,
+    organizer_name: venue.display_name,
+    organizer_username: venue.username,
+    organizer_verified: venue.verified,
+  };
+}
+
+function upcoming(now: number): Dated[] {
+  return events
+    .filter((e) => (only ? only.has(e.id) : true))
+    .filter((e) => Date.parse(e.starts_at) + RUNS_FOR > now)
+    .sort((a, b) => a.starts_at.localeCompare(b.starts_at));
+}
+
+function person(username: string) {
+  const m = db.members.find((x) => x.username === username);
+  return m ? { username: m.username, display_name: m.display_name, avatar_url: null } : null;
+}
+
+export function eventRoutes(r: Router) {
+  r.get('/events/upcoming', (req) => {
+    signedIn(req);
+    return ok({ events: upcoming(Date.now()).map((e) => summary(e, null)) });
+  });
+
+  r.get('/events/nearby', (req) => {
+    signedIn(req);
+    const lat = Number(req.query.get('lat'));
+    const lng = Number(req.query.get('lng'));
+    const radius = Number(req.query.get('radius') ?? 30);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+      fail(400, 'INVALID_LOCATION');
+    const now = Date.now();
+    // "week": what starts within the next seven days.
+    const until = req.query.get('range') === 'week' ? now + 7 * EVENT_DAY : Infinity;
+    const near = upcoming(now)
+      .filter((e) => Date.parse(e.starts_at) <= until)
+      .map((e) => ({ e, m: distance({ lat, lng }, venueOf(e.venue)) }))
+      .filter(({ m }) => m <= (Number.isFinite(radius) ? radius : 30) * 1000);
+    return ok({ events: near.map(({ e, m }) => summary(e, m)) });
+  });
+
+  r.get('/events/social', (req) => {
+    const member = signedIn(req);
+    const now = Date.now();
+    const list = upcoming(now).filter((e) => Date.parse(e.starts_at) > now);
+    const venues = (FOLLOWS[member.username] ?? []).map((username) => {
+      const v = venueOf(username);
+      return {
+        username: v.username,
+        display_name: v.display_name,
+        avatar_url: v.avatar_url,
+        verified: v.verified,
+        stories: list
+          .filter((e) => e.venue === username)
+          .map((e) => ({
+            id: e.id,
+            title: e.title,
+            starts_at: e.starts_at,
+            cover_url: e.cover_url ?? null,
+            venue_name: v.display_name,
+            min_price_kurus: e.min_price_kurus,
+          })),
+      };
+    });
+    const friends = list.flatMap((e) => {
+      const people = (GOING[e.id] ?? [])
+        .filter((u) => u !== member.username)
+        .map(person)
+        .filter((p) => p !== null);
+      if (people.length === 0) return [];
+      return [
+        {
+          event: {
+            id: e.id,
+            title: e.title,
+            starts_at: e.starts_at,
+            cover_url: e.cover_url ?? null,
+            venue_name: venueOf(e.venue).display_name,
+          },
+          count: people.length,
+          people,
+        },
+      ];
+    });
+    return ok({ venues, friends });
+  });
+
+  r.get('/modules/live/now', (req) => {
+    const member = signedIn(req);
+    const inside = events.find((e) => e.id === INSIDE[member.username]);
+    return ok({ event: inside ? { id: inside.id, title: inside.title } : null });
+  });
+
+  r.get('/news', () => ok({ releases: NEWS }));
+
+  r.post('/profiles/me/egg', (req) => {
+    const member = signedIn(req);
+    const code = record(req.body).code;
+    if (typeof code !== 'string' || !EGG_CODES.includes(code)) fail(404, 'NOT_FOUND');
+    const mine = eggs.get(member.id) ?? new Set<string>();
+    eggs.set(member.id, mine);
+    const fresh = !mine.has(code as string);
+    mine.add(code as string);
+    return ok({ new: fresh });
+  });
+
+  r.get('/games/contests', (req) => {
+    signedIn(req);
+    const now = Date.now();
+    const at = (hours: number) => new Date(seededAt + hours * HOUR).toISOString();
+    const contests = [
+      {
+        id: 'c-snake-1',
+        kind: 'snake',
+        state: now < Date.parse(at(2)) ? 'soon' : now < Date.parse(at(2.5)) ? 'live' : 'done',
+        starts_at: at(2),
+        ends_at: at(2.5),
+        attempts_left: 3,
+        won: false,
+      },
+      { id: 'c-trivia-1', kind: 'trivia', state: 'soon', starts_at: at(4), ends_at: null },
+    ];
+    return ok({ now: new Date(now).toISOString(), contests });
+  });
+
+  // Test switch: answer only the given events (ids), or all again without a list.
+  r.post('/__events/only', (req) => {
+    const ids = record(req.body).ids;
+    only = Array.isArray(ids) ? new Set(ids.map(String)) : null;
+    return ok({});
+  });
+}

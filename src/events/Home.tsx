@@ -1,0 +1,437 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import { api } from '@/core/api';
+import { useAuth } from '@/core/AuthProvider';
+import { cache } from '@/core/cache';
+import { apiPath } from '@/core/paths';
+import { useFresh } from '@/core/useFresh';
+import { ContestCard } from '@/games';
+import { Bell, claimEgg, DmBell, NEWS_SEEN_KEY, tapCounter } from '@/profiles';
+import {
+  color,
+  currentSpot,
+  Empty,
+  Enter,
+  FooterLinks,
+  font,
+  Icon,
+  IconButton,
+  Pill,
+  SectionHead,
+  Skeleton,
+  space,
+  Text,
+  Tile,
+  type as typo,
+  useBarSpace,
+  usePull,
+  useTabRetap,
+} from '@/ui';
+import { useInsetsHere } from '@/ui/insets';
+import { prefetch } from '@/ui/widgets/Photo';
+import { EventPoster } from './EventPoster';
+import { EventRow } from './EventRow';
+import { FriendsGoing } from './FriendsGoing';
+import { Greeting } from './Greeting';
+import { keepShown, readLastShown, takeLocationAsk } from './homeCache';
+import {
+  arrange,
+  badgeFor,
+  CONTEST_WITHIN,
+  HOME_FRESH,
+  LOCATION_TIMEOUT,
+  liveCheckDue,
+  marqueeText,
+  MODE_TITLES,
+  nextNewIds,
+  pickGenre,
+  posterSize,
+  PREFETCH,
+  tasteOf,
+  unseenNews,
+} from './homeFeed';
+import { loadHome, nearbyQuery } from './homeLoad';
+import { Marquee } from './Marquee';
+import { openGames, openLive, openNews, openSearch } from './open';
+import type { EventSummary, HomeMode, HomeSocial, LiveNow, NewsAnswer, NewsItem } from './types';
+import { VenueStrip } from './VenueStrip';
+
+const EGG_CODE = 'sjs_edpr';
+const EGG_TAPS = 7;
+const WIGGLE_MS = 1_400;
+const FRESH_TAGS = ['refresh', 'events'];
+const GAP = 12;
+
+type EventsAnswer = { events?: EventSummary[] };
+
+function Logo() {
+  const turn = useSharedValue(0);
+  const wiggle = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${turn.get() * -6}deg` }, { scale: 1 + turn.get() * 0.08 }],
+  }));
+  const [tap] = useState(() =>
+    tapCounter(EGG_TAPS, () => {
+      turn.set(
+        withSequence(
+          withTiming(1, { duration: 200 }),
+          withTiming(1, { duration: WIGGLE_MS - 400 }),
+          withTiming(0, { duration: 200 }),
+        ),
+      );
+      void claimEgg(EGG_CODE);
+    }),
+  );
+  return (
+    <Pressable accessibilityLabel="PELLIX Dudididaz Project" onPress={tap} testID="home-logo">
+      <Animated.View style={[styles.logo, wiggle]}>
+        <View style={styles.logoMark} />
+        <Text style={styles.logoText}>PELLIX</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function LiveBand({ event }: { event: { id: string; title: string } }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`Şu an: ${event.title}. Gir`}
+      onPress={() => openLive(event.id)}
+      style={styles.live}
+    >
+      <View style={styles.liveDot} />
+      <View style={styles.liveText}>
+        <Text style={styles.liveSmall}>Şu an içeridesin</Text>
+        <Text style={styles.liveTitle} numberOfLines={1}>
+          {event.title}
+        </Text>
+      </View>
+      <Text style={styles.liveGo}>Gir</Text>
+      <Icon name="next" size={18} tint={color.ink} />
+    </Pressable>
+  );
+}
+
+function NewsTile({ item }: { item: NewsItem | null }) {
+  if (!item) {
+    return (
+      <Tile
+        tone="ink"
+        icon="sparkle"
+        label="Uygulama"
+        value="Yenilikler"
+        note="Hepsini gör"
+        accessibilityLabel="Yenilikler"
+        onPress={openNews}
+        style={styles.tile}
+      />
+    );
+  }
+  return (
+    <Tile
+      tone="paper"
+      icon="sparkle"
+      label={item.version ? `v${item.version}` : 'Uygulama'}
+      value="Yenilikler"
+      note={item.title}
+      corner={<View style={styles.newMark} accessible accessibilityLabel="yeni" />}
+      accessibilityLabel={`Yenilikler, yeni: ${item.title}`}
+      onPress={openNews}
+      style={styles.tile}
+    />
+  );
+}
+
+/** The first tab: events near the member or upcoming, with everything above them. */
+export function Home() {
+  const { me, session } = useAuth();
+  const userId = session?.user.id ?? '';
+  const top = useInsetsHere().top;
+  const barSpace = useBarSpace();
+  const { width: windowWidth } = useWindowDimensions();
+  const poster = posterSize(windowWidth);
+
+  const [start] = useState(readLastShown);
+  const [list, setList] = useState<EventSummary[] | null>(start?.events ?? null);
+  const [mode, setMode] = useState<HomeMode>(start?.mode ?? 'upcoming');
+  const [newIds, setNewIds] = useState<ReadonlySet<string>>(() => new Set());
+  const [genre, setGenre] = useState<string | null>(null);
+  const [social, setSocial] = useState<HomeSocial | null>(null);
+  const [live, setLive] = useState<LiveNow['event']>(null);
+  const [news, setNews] = useState<NewsItem | null>(null);
+  const liveCheck = useRef({ user: '', at: 0 });
+
+  const show = useCallback((events: EventSummary[], shownMode: HomeMode) => {
+    const before = readLastShown();
+    setNewIds((current) => nextNewIds(before, events, current));
+    keepShown({ events, mode: shownMode });
+    setList(events);
+    setMode(shownMode);
+    prefetch(events.slice(0, PREFETCH).map((e) => e.cover_url));
+  }, []);
+
+  const load = useCallback(
+    () =>
+      loadHome({
+        lastMode: () => readLastShown()?.mode ?? null,
+        upcoming: () => api<EventsAnswer>('/events/upcoming').then((a) => a.events ?? []),
+        nearby: (spot) => {
+          const { lat, lng } = nearbyQuery(spot);
+          return api<EventsAnswer>(
+            apiPath`/events/nearby?lat=${lat}&lng=${lng}&radius=30&range=week`,
+          ).then((a) => a.events ?? []);
+        },
+        locate: (ask) => currentSpot({ timeout: LOCATION_TIMEOUT, ask }),
+        mayAsk: () => takeLocationAsk(),
+        show,
+        setMode,
+        upcomingFailed: () => setList((shown) => shown ?? []),
+      }),
+    [show],
+  );
+
+  const loadSocial = useCallback(() => {
+    api<Partial<HomeSocial>>('/events/social').then(
+      (a) => setSocial({ venues: a.venues ?? [], friends: a.friends ?? [] }),
+      () => {},
+    );
+  }, []);
+
+  const loadLive = useCallback(() => {
+    const now = Date.now();
+    if (!liveCheckDue(liveCheck.current, userId, now)) return;
+    liveCheck.current = { user: userId, at: now };
+    api<LiveNow>('/modules/live/now').then(
+      (a) => {
+        // An answer for the member signed in before is not this member's.
+        if (liveCheck.current.user === userId) setLive(a.event ?? null);
+      },
+      () => {},
+    );
+  }, [userId]);
+
+  useEffect(() => {
+    void load();
+    loadSocial();
+    api<NewsAnswer>('/news').then(
+      (a) => setNews(unseenNews(a.releases, cache.get(NEWS_SEEN_KEY))),
+      () => {},
+    );
+  }, [load, loadSocial]);
+
+  useEffect(() => {
+    loadLive();
+  }, [loadLive]);
+
+  useFresh(
+    () => {
+      void load();
+      loadLive();
+    },
+    HOME_FRESH,
+    FRESH_TAGS,
+  );
+
+  const refreshControl = usePull(() => {
+    loadLive();
+    loadSocial();
+    return load();
+  });
+  const retap = useTabRetap(openSearch);
+
+  const shape = useMemo(() => arrange(list ?? [], tasteOf(me?.profile), genre), [list, me, genre]);
+  const interests = useMemo(() => tasteOf(me?.profile), [me]);
+  const titles = MODE_TITLES[mode];
+  const loading = list === null;
+  const hasFeatured = shape.featured.length > 0;
+
+  const header = (
+    <View>
+      <Marquee text={marqueeText(mode, list ? list.length : null)} top={top} />
+      <View style={styles.topRow}>
+        <Logo />
+        <View style={styles.topRight}>
+          <IconButton icon="search" label="Ara" onPress={openSearch} />
+          <DmBell />
+          <Bell />
+        </View>
+      </View>
+      <Greeting name={me?.profile.display_name} />
+      {live ? <LiveBand event={live} /> : null}
+      {loading || hasFeatured ? <SectionHead title={titles.list} /> : null}
+      {loading ? (
+        <View style={styles.skeletons}>
+          <Skeleton height={poster.height} style={{ width: poster.width }} />
+          <Skeleton height={poster.height} style={{ width: poster.width }} />
+        </View>
+      ) : null}
+      {hasFeatured ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          accessibilityLabel="Öne çıkan etkinlikler"
+          snapToInterval={poster.width + GAP}
+          decelerationRate="fast"
+          style={styles.bleed}
+          contentContainerStyle={styles.carousel}
+        >
+          {shape.featured.map((e, i) => (
+            <EventPoster
+              key={e.id}
+              e={e}
+              width={poster.width}
+              index={i}
+              badge={badgeFor(e, newIds, interests)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      <View style={styles.tiles} accessibilityLabel="Kısayollar">
+        <Tile
+          tone="acid"
+          icon="gamepad"
+          label="Her akşam"
+          value="Oyunlar"
+          note="Yılan · Bilgi"
+          onPress={openGames}
+          style={styles.tile}
+        />
+        <NewsTile item={news} />
+      </View>
+      {session ? <ContestCard within={CONTEST_WITHIN} /> : null}
+      {social && social.venues.length > 0 ? (
+        <>
+          <SectionHead title="Takip ettiğin mekanlar" />
+          <VenueStrip venues={social.venues} />
+        </>
+      ) : null}
+      {social && social.friends.length > 0 ? (
+        <>
+          <SectionHead title="Arkadaşların gidiyor" />
+          <FriendsGoing items={social.friends} width={poster.width} />
+        </>
+      ) : null}
+      {!loading ? <SectionHead title={hasFeatured ? 'Tüm etkinlikler' : titles.list} /> : null}
+      {shape.genres.length >= 2 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          accessibilityLabel="Türe göre süz"
+          style={styles.bleed}
+          contentContainerStyle={styles.pills}
+        >
+          <Pill label="Tümü" on={shape.genre === null} onPress={() => setGenre(null)} />
+          {shape.genres.map((g) => (
+            <Pill
+              key={g}
+              label={g}
+              on={shape.genre === g}
+              onPress={() => setGenre((current) => pickGenre(current, g))}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+
+  const footer = (
+    <View style={styles.footer}>
+      {list && list.length === 0 ? (
+        <Empty
+          icon="sparkle"
+          title={titles.empty}
+          text="Mekanları takip et; yeni etkinlik açtıklarında bildirim gelsin."
+          action="Mekan ara"
+          onAction={openSearch}
+        />
+      ) : null}
+      {list && list.length > 0 && shape.rows.length === 0 ? (
+        <Text style={[typo.small, styles.none]}>Bu türde etkinlik yok.</Text>
+      ) : null}
+      <FooterLinks />
+    </View>
+  );
+
+  return (
+    <FlatList
+      {...retap}
+      testID="home"
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingBottom: barSpace + 24 }]}
+      data={shape.rows}
+      keyExtractor={(e) => e.id}
+      renderItem={({ item, index }) => (
+        <Enter index={index}>
+          <EventRow e={item} badge={badgeFor(item, newIds, interests)} />
+        </Enter>
+      )}
+      ItemSeparatorComponent={RowGap}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      showsVerticalScrollIndicator={false}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.ink },
+  content: { paddingHorizontal: space.page },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 14,
+  },
+  topRight: { flexDirection: 'row', gap: 8 },
+  logo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  logoMark: { width: 16, height: 16, backgroundColor: color.acid },
+  logoText: { fontFamily: font.display, fontSize: 24, color: color.paper, letterSpacing: -0.5 },
+  live: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 16,
+    padding: 12,
+    backgroundColor: color.hot,
+    borderWidth: 2,
+    borderColor: color.ink,
+  },
+  liveDot: { width: 10, height: 10, backgroundColor: color.ink },
+  liveText: { flex: 1 },
+  liveSmall: { ...typo.mono, color: color.ink },
+  liveTitle: {
+    fontFamily: font.display,
+    fontSize: 16,
+    color: color.ink,
+    textTransform: 'uppercase',
+  },
+  liveGo: { fontFamily: font.monoBold, fontSize: 14, color: color.ink, textTransform: 'uppercase' },
+  skeletons: { flexDirection: 'row', gap: GAP, overflow: 'hidden', marginRight: -space.page },
+  bleed: { marginHorizontal: -space.page },
+  carousel: { paddingHorizontal: space.page, gap: GAP },
+  tiles: { flexDirection: 'row', gap: GAP, marginTop: 20 },
+  tile: { flex: 1 },
+  newMark: { width: 10, height: 10, backgroundColor: color.hot },
+  pills: { paddingHorizontal: space.page, gap: 8, paddingBottom: 14 },
+  rowGap: { height: 10 },
+  footer: { marginTop: 16, gap: 16 },
+  none: { textAlign: 'center', color: color.muted },
+});

@@ -1,0 +1,2 @@
+// What the rest of the app uses of the games subsystem.
+export { ContestCard } from './ContestCard';

@@ -1,0 +1,9 @@
+import type { ClipboardDevice } from './clipboard.types';
+
+export const clipboardDevice = {
+  copyText: async (text) => {
+    const clipboard = globalThis.navigator?.clipboard;
+    if (!clipboard?.writeText) throw new Error('no clipboard');
+    await clipboard.writeText(text);
+  },
+} satisfies ClipboardDevice;

@@ -1,0 +1,30 @@
+import { api } from '@/core/api';
+import { refreshMe } from '@/core/AuthProvider';
+import { haptic } from '@/core/haptics';
+
+// Each code is tried once per run, whatever the answer: the claim is a hidden
+// extra, never worth a second request.
+const tried = new Set<string>();
+
+/** Claims a hidden badge; swallows every failure. */
+export async function claimEgg(code: string): Promise<void> {
+  if (tried.has(code)) return;
+  tried.add(code);
+  try {
+    const answer = await api<{ new?: unknown }>('/profiles/me/egg', {
+      method: 'POST',
+      body: { code },
+    });
+    if (answer.new === true) {
+      haptic.success();
+      await refreshMe();
+    }
+  } catch {
+    // the badge simply stays unclaimed this run
+  }
+}
+
+/** Test hook: a new run, nothing tried. */
+export function forgetEggsForTests(): void {
+  tried.clear();
+}
