@@ -51,6 +51,13 @@ export async function withPage(run: (ctx: PageRun) => Promise<void>): Promise<vo
     timezoneId: 'Europe/Istanbul',
   });
   const page = await context.newPage();
+  // The home asks for the location once in 14 days, and its sheet would cover
+  // whatever a test does next: pages start as if it had just asked. A test of
+  // the ask removes the app's cache key `home-loc-asked`.
+  await page.addInitScript(() => {
+    const key = 'pellix-cache\\home-loc-asked';
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, String(Date.now()));
+  });
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   try {

@@ -21,14 +21,11 @@ const RUNS_FOR = 6 * HOUR;
 let seededAt = Date.now();
 let events = datedEvents(seededAt);
 const eggs = new Map<string, Set<string>>();
-// Test switch: the events answered, or all when none is set.
-let only: Set<string> | null = null;
 
 onReset(() => {
   seededAt = Date.now();
   events = datedEvents(seededAt);
   eggs.clear();
-  only = null;
 });
 
 const signedIn = (req: Req) => bearer(req) ?? fail(401, 'UNAUTHORIZED');
@@ -70,7 +67,6 @@ function summary(e: Dated, distance_m: number | null) {
 
 function upcoming(now: number): Dated[] {
   return events
-    .filter((e) => (only ? only.has(e.id) : true))
     .filter((e) => Date.parse(e.starts_at) + RUNS_FOR > now)
     .sort((a, b) => a.starts_at.localeCompare(b.starts_at));
 }
@@ -185,12 +181,5 @@ export function eventRoutes(r: Router) {
       { id: 'c-trivia-1', kind: 'trivia', state: 'soon', starts_at: at(4), ends_at: null },
     ];
     return ok({ now: new Date(now).toISOString(), contests });
-  });
-
-  // Test switch: answer only the given events (ids), or all again without a list.
-  r.post('/__events/only', (req) => {
-    const ids = record(req.body).ids;
-    only = Array.isArray(ids) ? new Set(ids.map(String)) : null;
-    return ok({});
   });
 }
