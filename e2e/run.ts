@@ -36,14 +36,14 @@ async function main() {
 
   if (!process.env.E2E_SKIP_EXPORT) {
     copyCanvasKit();
-    // The bundler's transform cache ignores the inlined EXPO_PUBLIC_ settings, so a
-    // cache shared with `npm start` or another export could point this build at
-    // another stand-in: each export folder and port keeps a cache of its own.
+    // The bundler's transform cache ignores what it inlines (the EXPO_PUBLIC_
+    // settings, the app config), so every export starts from a cleared cache, in
+    // a folder of its own so that `npm start` or another export can't share it.
     const cache = join(root, 'node_modules/.cache', `e2e-${DIST.replace(/\W/g, '_')}-${API_PORT}`);
     mkdirSync(cache, { recursive: true });
     const exported = spawnSync(
       join(root, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--output-dir', DIST],
+      ['export', '--platform', 'web', '--output-dir', DIST, '--clear'],
       { cwd: root, env: { ...env, TMPDIR: cache }, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     if (exported.status !== 0) process.exit(exported.status ?? 1);
