@@ -196,6 +196,7 @@ export const MEMBERS: SeedMember[] = [
     unread_notifications: 0,
     venues: [],
     onboarded_at: '2026-09-01T10:00:00Z',
+    phone: '5337654321',
   },
 ];
 
