@@ -18,6 +18,8 @@ jest.mock('@/platform/haptics', () => require('./fakes/haptics'));
 jest.mock('@/platform/webSocket', () => require('./fakes/webSocket'));
 jest.mock('@/platform/permissions', () => require('./fakes/permissions'));
 jest.mock('@/platform/position', () => require('./fakes/position'));
+jest.mock('@/platform/heading', () => require('./fakes/heading'));
+jest.mock('@/platform/keepAwake', () => require('./fakes/keepAwake'));
 jest.mock('@/platform/share', () => require('./fakes/share'));
 jest.mock('@/platform/links', () => require('./fakes/links'));
 jest.mock('@/platform/incomingLinks', () => require('./fakes/incomingLinks'));
@@ -29,6 +31,7 @@ jest.mock('@react-native-firebase/messaging', () => require('./fakes/firebaseMes
 jest.mock('@/platform/updates', () => require('./fakes/updates'));
 jest.mock('@/platform/photos', () => require('./fakes/photos'));
 jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
+jest.mock('@/platform/viewShot', () => require('./fakes/viewShot'));
 
 // Skia needs its native module. Tests in the Skia environment (a
 // `@jest-environment ./test/skiaEnvironment.js` docblock) draw through CanvasKit,

@@ -2,10 +2,13 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { HttpError, readBody, send, type Answer } from './http';
 import { Router } from './router';
+import { albumRoutes } from './routes/album';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { dmRoutes } from './routes/dm';
 import { eventRoutes } from './routes/events';
+import { eventPageRoutes } from './routes/eventPage';
+import { eventModuleRoutes } from './routes/eventModules';
 import { liveRoutes } from './routes/live';
 import { onboardingRoutes } from './routes/onboarding';
 import { metricsRoutes } from './routes/metrics';
@@ -13,7 +16,10 @@ import { notificationRoutes } from './routes/notifications';
 import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profiles';
 import { profileEditRoutes } from './routes/profileEdit';
+import { radioRoutes } from './routes/radio';
+import { roomRoutes } from './routes/room';
 import { maintenanceRefuses, siteFile, statusRoutes } from './routes/status';
+import { ticketRoutes } from './routes/tickets';
 import { uploadRoutes } from './routes/uploads';
 import { weatherRoutes } from './routes/weather';
 
@@ -28,6 +34,8 @@ statusRoutes(router);
 authRoutes(router, isLocalOrigin);
 profileRoutes(router);
 liveRoutes(router, sockets, isLocalOrigin);
+roomRoutes(router, sockets, isLocalOrigin);
+radioRoutes(router);
 dmRoutes(router);
 peopleRoutes(router);
 eventRoutes(router);
@@ -36,7 +44,12 @@ metricsRoutes(router);
 notificationRoutes(router);
 profileEditRoutes(router);
 uploadRoutes(router);
+ticketRoutes(router);
 weatherRoutes(router);
+// Last: its /events/:id would otherwise take fixed paths such as /events/upcoming.
+eventPageRoutes(router);
+eventModuleRoutes(router);
+albumRoutes(router);
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 

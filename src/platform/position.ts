@@ -17,4 +17,15 @@ export const positionDevice = {
         accuracy: high ? Location.Accuracy.High : Location.Accuracy.Balanced,
       }),
     ),
+  watch: async ({ high, every, distance }, onFix) => {
+    const subscription = await Location.watchPositionAsync(
+      {
+        accuracy: high ? Location.Accuracy.High : Location.Accuracy.Balanced,
+        timeInterval: every,
+        distanceInterval: distance,
+      },
+      (location) => onFix(fix(location)),
+    );
+    return () => subscription.remove();
+  },
 } satisfies PositionDevice;

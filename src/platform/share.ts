@@ -20,4 +20,7 @@ export const shareDevice = {
     file.write(text);
     await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: name });
   },
+  shareFile: async (uri, { mimeType, uti, title }) => {
+    await Sharing.shareAsync(uri, { mimeType, UTI: uti, dialogTitle: title });
+  },
 } satisfies ShareDevice;

@@ -41,4 +41,25 @@ export const shareDevice = {
       setTimeout(() => URL.revokeObjectURL(url), 10_000);
     }
   },
+  shareFile: async (uri, { mimeType, title }) => {
+    const blob = await (await fetch(uri)).blob();
+    const extension = mimeType.split('/')[1] ?? 'bin';
+    const file = new File([blob], `pellix.${extension === 'jpeg' ? 'jpg' : extension}`, {
+      type: mimeType,
+    });
+    const nav = globalThis.navigator;
+    if (typeof nav?.canShare === 'function' && nav.canShare({ files: [file] })) {
+      try {
+        await nav.share({ files: [file], title });
+      } catch (error) {
+        // Closing the sheet is not a failure.
+        if (!(error instanceof Error && error.name === 'AbortError')) throw error;
+      }
+      return;
+    }
+    const link = document.createElement('a');
+    link.href = uri;
+    link.download = file.name;
+    link.click();
+  },
 } satisfies ShareDevice;

@@ -40,7 +40,9 @@ jest.mock('./stackRoutes', () => {
   const actual = jest.requireActual('./stackRoutes');
   return {
     ...actual,
-    IN_ROUTES: [...actual.IN_ROUTES, { name: 'e/[id]' }],
+    IN_ROUTES: actual.IN_ROUTES.some((r: { name: string }) => r.name === 'e/[id]')
+      ? actual.IN_ROUTES
+      : [...actual.IN_ROUTES, { name: 'e/[id]' }],
     OKEY_ROUTES: [{ name: 'games/okey/index' }],
   };
 });
@@ -63,6 +65,8 @@ const ROUTES = {
   'e/[id]': function EventProbe() {
     return <Text>{`Etkinlik sayfası · üst ${useInsetsHere().top}`}</Text>;
   },
+  'live/[id]': stub('Etkinlik modu'),
+  radio: stub('Telsiz'),
   'games/jump': stub('Zıpla oyunu'),
   'games/okey/index': stub('Okey lobisi'),
   '+not-found': NotFound,

@@ -9,7 +9,12 @@ export type StackRoute = { name: string; options?: ScreenOptions };
 export const OUT_ROUTES: StackRoute[] = [{ name: 'login' }];
 
 /** Declared while a member is signed in; the tab screen first, as the stack's anchor. */
-export const IN_ROUTES: StackRoute[] = [{ name: '(tabs)' }];
+export const IN_ROUTES: StackRoute[] = [
+  { name: '(tabs)' },
+  { name: 'e/[id]' },
+  { name: 'live/[id]', options: { gestureEnabled: false, animation: 'fade' } },
+  { name: 'radio' },
+];
 
 /** Declared while a member is signed in and the okey flag is on. */
 export const OKEY_ROUTES: StackRoute[] = [];

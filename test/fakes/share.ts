@@ -7,6 +7,7 @@ export const deviceShare = {
   files: new Map<string, { text: string; mimeType: string }>(),
   shared: [] as { name: string; text: string; mimeType: string }[],
   fileFails: false,
+  sharedFiles: [] as { uri: string; mimeType: string; uti: string; title: string }[],
 };
 
 export function resetShare(): void {
@@ -15,6 +16,7 @@ export function resetShare(): void {
   deviceShare.files = new Map();
   deviceShare.shared = [];
   deviceShare.fileFails = false;
+  deviceShare.sharedFiles = [];
 }
 
 export const shareDevice = {
@@ -26,5 +28,9 @@ export const shareDevice = {
     if (deviceShare.fileFails) throw new Error('share failed');
     deviceShare.files.set(name, { text, mimeType });
     deviceShare.shared.push({ name, text, mimeType });
+  },
+  shareFile: async (uri, file) => {
+    if (deviceShare.fileFails) throw new Error('share failed');
+    deviceShare.sharedFiles.push({ uri, ...file });
   },
 } satisfies ShareDevice;

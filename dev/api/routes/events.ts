@@ -1,6 +1,6 @@
 import { bearer } from '../auth';
+import type { Event } from '../../../src/events/eventTypes';
 import {
-  datedEvents,
   EGG_CODES,
   EVENT_DAY,
   EVENT_VENUES,
@@ -12,6 +12,7 @@ import {
 } from '../eventSeed';
 import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';
+import { allEvents, lowestPrice } from '../eventStore';
 import { db, onReset } from '../state';
 
 const HOUR = 3_600_000;
@@ -19,12 +20,10 @@ const HOUR = 3_600_000;
 const RUNS_FOR = 6 * HOUR;
 
 let seededAt = Date.now();
-let events = datedEvents(seededAt);
 const eggs = new Map<string, Set<string>>();
 
 onReset(() => {
   seededAt = Date.now();
-  events = datedEvents(seededAt);
   eggs.clear();
 });
 
@@ -44,10 +43,8 @@ function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number
   return Math.round(2 * 6_371_000 * Math.asin(Math.sqrt(h)));
 }
 
-type Dated = ReturnType<typeof datedEvents>[number];
-
-function summary(e: Dated, distance_m: number | null) {
-  const venue = venueOf(e.venue);
+function summary(e: Event, distance_m: number | null) {
+  const venue = venueOf(e.organizer.username);
   return {
     id: e.id,
     title: e.title,
@@ -57,17 +54,18 @@ function summary(e: Dated, distance_m: number | null) {
     venue_name: venue.display_name,
     city: venue.city,
     distance_m,
-    min_price_kurus: e.min_price_kurus,
-    is_demo: e.is_demo ?? false,
+    min_price_kurus: lowestPrice(e),
+    is_demo: e.is_demo,
     organizer_name: venue.display_name,
     organizer_username: venue.username,
     organizer_verified: venue.verified,
   };
 }
 
-function upcoming(now: number): Dated[] {
-  return events
-    .filter((e) => Date.parse(e.starts_at) + RUNS_FOR > now)
+// Only events on sale are listed.
+function upcoming(now: number): Event[] {
+  return allEvents()
+    .filter((e) => e.status === 'published' && Date.parse(e.starts_at) + RUNS_FOR > now)
     .sort((a, b) => a.starts_at.localeCompare(b.starts_at));
 }
 
@@ -94,7 +92,7 @@ export function eventRoutes(r: Router) {
     const until = req.query.get('range') === 'week' ? now + 7 * EVENT_DAY : Infinity;
     const near = upcoming(now)
       .filter((e) => Date.parse(e.starts_at) <= until)
-      .map((e) => ({ e, m: distance({ lat, lng }, venueOf(e.venue)) }))
+      .map((e) => ({ e, m: distance({ lat, lng }, venueOf(e.organizer.username)) }))
       .filter(({ m }) => m <= (Number.isFinite(radius) ? radius : 30) * 1000);
     return ok({ events: near.map(({ e, m }) => summary(e, m)) });
   });
@@ -111,14 +109,14 @@ export function eventRoutes(r: Router) {
         avatar_url: v.avatar_url,
         verified: v.verified,
         stories: list
-          .filter((e) => e.venue === username)
+          .filter((e) => e.organizer.username === username)
           .map((e) => ({
             id: e.id,
             title: e.title,
             starts_at: e.starts_at,
             cover_url: e.cover_url ?? null,
             venue_name: v.display_name,
-            min_price_kurus: e.min_price_kurus,
+            min_price_kurus: lowestPrice(e),
           })),
       };
     });
@@ -135,7 +133,7 @@ export function eventRoutes(r: Router) {
             title: e.title,
             starts_at: e.starts_at,
             cover_url: e.cover_url ?? null,
-            venue_name: venueOf(e.venue).display_name,
+            venue_name: venueOf(e.organizer.username).display_name,
           },
           count: people.length,
           people,
@@ -147,7 +145,7 @@ export function eventRoutes(r: Router) {
 
   r.get('/modules/live/now', (req) => {
     const member = signedIn(req);
-    const inside = events.find((e) => e.id === INSIDE[member.username]);
+    const inside = allEvents().find((e) => e.id === INSIDE[member.username]);
     return ok({ event: inside ? { id: inside.id, title: inside.title } : null });
   });
 

@@ -48,6 +48,11 @@ export function shareFileText(name: string, text: string, mimeType: string): Pro
   return shareDevice.shareTextFile(name, text, mimeType);
 }
 
+/** The share sheet for a JPEG file; resolves when it closes, fails when it cannot open. */
+export function shareImageFile(uri: string, title: string): Promise<void> {
+  return shareDevice.shareFile(uri, { mimeType: 'image/jpeg', uti: 'public.jpeg', title });
+}
+
 /** The app's page in the system settings. */
 export function openAppSettings(): void {
   linksDevice.openSettings().catch(() => {});

@@ -24,6 +24,7 @@ export {
   vibrate,
   shareLink,
   shareFileText,
+  shareImageFile,
   openInApp,
   openExternal,
   openAppSettings,

@@ -1,0 +1,248 @@
+// Ticket quotes, purchases from the wallet balance and the member's ticket list.
+
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { Event, TicketType } from '../../../src/events/eventTypes';
+import { bearer } from '../auth';
+import { LIVE_EVENT_ID } from '../eventSeed';
+import { addAttendee, findEvent, findTicketType, isOrganizer } from '../eventStore';
+import { fail, ok, record, type Req } from '../http';
+import type { Router } from '../router';
+import type { SeedMember } from '../seed';
+import { db, onReset } from '../state';
+
+const MAX_PER_PURCHASE = 10;
+const KEY_RE = /^[0-9a-f]{32}$/;
+const REF_RE = /^[A-Za-z0-9]{6}$/;
+
+type Promo = { code: string; percent: number; oncePerMember: boolean };
+
+/** Seeded promo codes: GECE20 for anyone, HOSGELDIN once per member (deniz already used it). */
+const PROMOS: Promo[] = [
+  { code: 'GECE20', percent: 20, oncePerMember: false },
+  { code: 'HOSGELDIN', percent: 50, oncePerMember: true },
+];
+const USED_SEED: [string, string][] = [['deniz', 'HOSGELDIN']];
+
+/** A ticket of the member's list, as GET /tickets sends it. */
+export type StandInTicket = {
+  id: string;
+  qr_key: string;
+  event: Pick<
+    Event,
+    'id' | 'title' | 'starts_at' | 'ends_at' | 'venue_name' | 'city' | 'cover_url'
+  >;
+  ticket_type: Pick<TicketType, 'id' | 'name'>;
+  price_kurus: number;
+  show_attendance: boolean;
+  refunded: boolean;
+  ref_code: string | null;
+  purchased_at: string;
+};
+
+type Held = StandInTicket & { owner_id: string };
+
+type Memory = {
+  tickets: Held[];
+  /** Purchase answers by member and idempotency key. */
+  answers: Map<string, unknown>;
+  /** "<member id>|<code>" of single-use promos already used. */
+  usedPromos: Set<string>;
+};
+
+function fresh(): Memory {
+  const usedPromos = new Set<string>();
+  for (const [username, code] of USED_SEED) {
+    const m = db.members.find((x) => x.username === username);
+    if (m) usedPromos.add(`${m.id}|${code}`);
+  }
+  return { tickets: seededTickets(), answers: new Map(), usedPromos };
+}
+
+/** deniz holds a ticket of the event that runs now, so live mode can be entered. */
+function seededTickets(): Held[] {
+  const owner = db.members.find((m) => m.username === 'deniz');
+  const event = findEvent(LIVE_EVENT_ID);
+  const type = event?.ticket_types[0];
+  if (!owner || !event || !type) return [];
+  return [
+    {
+      id: '30000000-0000-4000-8000-000000000001',
+      owner_id: owner.id,
+      qr_key: '5eed00000000000000000000000000a1',
+      event: {
+        id: event.id,
+        title: event.title,
+        starts_at: event.starts_at,
+        ends_at: event.ends_at,
+        venue_name: event.venue_name,
+        city: event.city,
+        cover_url: event.cover_url ?? null,
+      },
+      ticket_type: { id: type.id, name: type.name },
+      price_kurus: type.price_kurus,
+      // Kept off the attendee list, so the seeded going counts stay as they are.
+      show_attendance: false,
+      refunded: false,
+      ref_code: null,
+      purchased_at: new Date(Date.parse(event.starts_at) - 86_400_000).toISOString(),
+    },
+  ];
+}
+
+let memory = fresh();
+onReset(() => {
+  memory = fresh();
+});
+
+/** Whether a member holds a ticket of an event that is not refunded. */
+export function holdsTicketOf(memberId: string, eventId: string): boolean {
+  return memory.tickets.some(
+    (t) => t.owner_id === memberId && t.event.id === eventId && !t.refunded,
+  );
+}
+
+const signedIn = (req: Req): SeedMember => bearer(req) ?? fail(401, 'UNAUTHORIZED');
+
+function quantityOf(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) return fail(400, 'INVALID_QUANTITY');
+  if (value < 1 || value > MAX_PER_PURCHASE) return fail(400, 'INVALID_QUANTITY');
+  return value;
+}
+
+function typeOf(value: unknown): { event: Event; type: TicketType } {
+  const found = typeof value === 'string' ? findTicketType(value) : undefined;
+  return found ?? fail(404, 'TICKET_TYPE_NOT_FOUND');
+}
+
+/** The promo for a code, checked for this member; none for an empty code. */
+function promoOf(member: SeedMember, value: unknown): Promo | null {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value !== 'string') return fail(400, 'PROMO_INVALID');
+  const code = value.trim().toUpperCase();
+  const promo = PROMOS.find((p) => p.code === code) ?? fail(400, 'PROMO_INVALID');
+  if (promo.oncePerMember && memory.usedPromos.has(`${member.id}|${promo.code}`)) {
+    fail(409, 'PROMO_ALREADY_USED');
+  }
+  return promo;
+}
+
+function quote(type: TicketType, quantity: number, promo: Promo | null) {
+  const subtotal = type.price_kurus * quantity;
+  const discount = promo ? Math.round((subtotal * promo.percent) / 100) : 0;
+  return { subtotal_kurus: subtotal, discount_kurus: discount, total_kurus: subtotal - discount };
+}
+
+const mayBuyDemo = (member: SeedMember) => member.is_admin || member.username === 'inceleme';
+
+function checkOnSale(event: Event, member: SeedMember): void {
+  if (isOrganizer(event, member)) fail(403, 'OWN_EVENT');
+  if (event.is_demo && !mayBuyDemo(member)) fail(409, 'DEMO_EVENT');
+  if (event.status !== 'published') fail(409, 'EVENT_NOT_ON_SALE');
+  if (Date.parse(event.ends_at) < Date.now()) fail(409, 'SALES_ENDED');
+}
+
+/** Why a gift cannot be passed on, or the friend to pass it to. */
+function giftTarget(
+  member: SeedMember,
+  event: Event,
+  to: string,
+  quantity: number,
+): { friend?: SeedMember; error?: string } {
+  if (quantity !== 1) return { error: 'GIFT_ONE' };
+  const username = to.replace(/^@/, '').trim().toLowerCase();
+  const friend = db.members.find((m) => m.username === username);
+  if (!friend) return { error: 'USER_NOT_FOUND' };
+  if (friend.id === member.id) return { error: 'GIFT_SELF' };
+  if (holdsTicketOf(friend.id, event.id)) return { error: 'GIFT_HAS_TICKET' };
+  return { friend };
+}
+
+function publicTicket({ owner_id, ...ticket }: Held): StandInTicket {
+  void owner_id;
+  return ticket;
+}
+
+function purchase(member: SeedMember, body: Record<string, unknown>) {
+  const { event, type } = typeOf(body.ticket_type_id);
+  const quantity = quantityOf(body.quantity);
+  checkOnSale(event, member);
+  const promo = promoOf(member, body.promo_code);
+  if (type.remaining < quantity) fail(409, 'SOLD_OUT');
+  const legal = event.modules?.some((m) => m.module === 'legal' && m.config != null);
+  if (legal && body.legal_ack !== true) fail(400, 'LEGAL_REQUIRED');
+  const price = quote(type, quantity, promo);
+  if (member.balance_kurus < price.total_kurus) fail(402, 'INSUFFICIENT_FUNDS');
+
+  const giftTo = typeof body.gift_to === 'string' && body.gift_to !== '' ? body.gift_to : null;
+  const gift = giftTo ? giftTarget(member, event, giftTo, quantity) : null;
+  const owner = gift?.friend ?? member;
+  const refCode =
+    typeof body.ref_code === 'string' && REF_RE.test(body.ref_code)
+      ? body.ref_code.toUpperCase()
+      : null;
+
+  member.balance_kurus -= price.total_kurus;
+  type.remaining -= quantity;
+  if (promo?.oncePerMember) memory.usedPromos.add(`${member.id}|${promo.code}`);
+  const each = Math.floor(price.total_kurus / quantity);
+  const bought: Held[] = [];
+  for (let i = 0; i < quantity; i++) {
+    bought.push({
+      id: randomUUID(),
+      owner_id: owner.id,
+      qr_key: randomBytes(16).toString('hex'),
+      event: {
+        id: event.id,
+        title: event.title,
+        starts_at: event.starts_at,
+        ends_at: event.ends_at,
+        venue_name: event.venue_name,
+        city: event.city,
+        cover_url: event.cover_url ?? null,
+      },
+      ticket_type: { id: type.id, name: type.name },
+      price_kurus: each,
+      show_attendance: true,
+      refunded: false,
+      ref_code: refCode,
+      purchased_at: new Date().toISOString(),
+    });
+  }
+  memory.tickets.unshift(...bought);
+  addAttendee(event.id, owner.username, quantity);
+  return {
+    tickets: bought.map(publicTicket),
+    total_kurus: price.total_kurus,
+    balance_kurus: member.balance_kurus,
+    ...(gift?.error ? { gift_error: gift.error } : {}),
+  };
+}
+
+export function ticketRoutes(r: Router) {
+  r.post('/tickets/quote', (req) => {
+    const member = signedIn(req);
+    const body = record(req.body);
+    const { type } = typeOf(body.ticket_type_id);
+    const quantity = quantityOf(body.quantity);
+    return ok(quote(type, quantity, promoOf(member, body.promo_code)));
+  });
+
+  r.post('/tickets/purchase', (req) => {
+    const member = signedIn(req);
+    const body = record(req.body);
+    const key = typeof body.idempotency_key === 'string' ? body.idempotency_key : '';
+    if (!KEY_RE.test(key)) fail(400, 'INVALID_IDEMPOTENCY_KEY');
+    // The same key answers the same purchase once: a retry is not charged again.
+    const seen = memory.answers.get(`${member.id}|${key}`);
+    if (seen) return ok(seen);
+    const answer = purchase(member, body);
+    memory.answers.set(`${member.id}|${key}`, answer);
+    return ok(answer);
+  });
+
+  r.get('/tickets', (req) => {
+    const member = signedIn(req);
+    const tickets = memory.tickets.filter((t) => t.owner_id === member.id).map(publicTicket);
+    return ok({ tickets });
+  });
+}

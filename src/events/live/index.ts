@@ -1,0 +1,1 @@
+export { LiveMode } from './LiveMode';

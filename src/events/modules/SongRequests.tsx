@@ -1,0 +1,184 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { api } from '@/core/api';
+import { needLogin, useAuth } from '@/core/AuthProvider';
+import { errorText } from '@/core/errors';
+import { haptic } from '@/core/haptics';
+import { apiPath } from '@/core/paths';
+import { useFresh } from '@/core/useFresh';
+import {
+  Button,
+  ErrorText,
+  Icon,
+  IconButton,
+  Input,
+  ListRow,
+  Muted,
+  Text,
+  color,
+  type,
+} from '@/ui';
+import {
+  canSend,
+  requestBody,
+  toggleVote,
+  type RequestsAnswer,
+  type SongRequest,
+  type SongRequestStatus,
+} from './requests';
+import { usePanelLoad } from './usePanelLoad';
+
+/** The event's requested songs with votes, and the form to request one. */
+export function SongRequests({ eventId }: { eventId: string }) {
+  return <RequestsPanel key={eventId} eventId={eventId} />;
+}
+
+function RequestsPanel({ eventId }: { eventId: string }) {
+  const { session } = useAuth();
+  const panel = usePanelLoad(eventId, () =>
+    api<RequestsAnswer>(apiPath`/modules/${eventId}/requests`),
+  );
+  const [title, setTitle] = useState('');
+  const [artist, setArtist] = useState('');
+  const [error, setError] = useState('');
+
+  // Votes show at once and are sent afterwards. While any is under way a
+  // reload waits, since its answer could predate a toggle; one that fails
+  // leaves the list to be read again once all have settled.
+  const votes = useRef({ pending: 0, stale: false });
+  const refresh = () => {
+    if (votes.current.pending > 0) {
+      votes.current.stale = true;
+      return;
+    }
+    void panel.reload().then((landed) => {
+      if (landed) votes.current.stale = false;
+    });
+  };
+  useFresh(refresh);
+
+  const list = panel.value?.requests ?? [];
+  const team = panel.value?.team ?? false;
+
+  const vote = (row: SongRequest) => {
+    if (needLogin(session)) return;
+    panel.change((held) => ({ ...held, requests: toggleVote(held.requests, row.id) }));
+    votes.current.pending++;
+    api(apiPath`/modules/requests/${row.id}/vote`, { method: 'POST', body: {} })
+      .catch(() => {
+        votes.current.stale = true;
+      })
+      .finally(() => {
+        votes.current.pending--;
+        if (votes.current.stale) refresh();
+      });
+  };
+
+  const setStatus = async (row: SongRequest, status: Exclude<SongRequestStatus, 'open'>) => {
+    try {
+      await api(apiPath`/modules/requests/${row.id}/status`, { method: 'POST', body: { status } });
+    } catch {
+      // the reload shows the true state
+    }
+    refresh();
+  };
+
+  const add = async () => {
+    if (needLogin(session)) return;
+    setError('');
+    try {
+      await api(apiPath`/modules/${eventId}/requests`, {
+        method: 'POST',
+        body: requestBody(title, artist),
+      });
+      setTitle('');
+      setArtist('');
+      refresh();
+    } catch (failure) {
+      setError(errorText(failure));
+    }
+  };
+
+  return (
+    <View style={styles.panel}>
+      {list.length > 0 ? (
+        <View>
+          {list.map((row, i) => (
+            <ListRow key={row.id} first={i === 0} style={row.status === 'played' && styles.played}>
+              <VoteButton row={row} onPress={() => vote(row)} />
+              <View style={styles.grow}>
+                <Text style={type.bold} numberOfLines={1}>
+                  {row.title}
+                </Text>
+                {row.artist ? <Muted>{row.artist}</Muted> : null}
+              </View>
+              {team && row.status === 'open' ? (
+                <Button small title="Çalındı" onPress={() => void setStatus(row, 'played')} />
+              ) : null}
+              {team ? (
+                <IconButton
+                  icon="close"
+                  label="Gizle"
+                  iconSize={16}
+                  onPress={() => void setStatus(row, 'hidden')}
+                />
+              ) : null}
+            </ListRow>
+          ))}
+        </View>
+      ) : null}
+      <Input
+        value={title}
+        onChangeText={setTitle}
+        placeholder="Parça adı"
+        accessibilityLabel="Parça adı"
+        maxLength={80}
+      />
+      <Input
+        value={artist}
+        onChangeText={setArtist}
+        placeholder="Sanatçı (isteğe bağlı)"
+        accessibilityLabel="Sanatçı"
+        maxLength={80}
+      />
+      <Button
+        title="İstek gönder"
+        disabled={!canSend(title)}
+        left={(tint) => <Icon name="plus" tint={tint} />}
+        onPress={() => void add()}
+      />
+      <ErrorText>{error}</ErrorText>
+    </View>
+  );
+}
+
+function VoteButton({ row, onPress }: { row: SongRequest; onPress: () => void }) {
+  const tint = row.voted ? color.acid : color.muted;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${row.title} için oy ver`}
+      accessibilityState={{ selected: row.voted }}
+      hitSlop={6}
+      onPress={() => {
+        haptic.light();
+        onPress();
+      }}
+      style={styles.vote}
+    >
+      {/* The kit's arrow points forward: turned a quarter, it points up. */}
+      <View style={styles.up}>
+        <Icon name="next" size={16} tint={tint} />
+      </View>
+      <Text style={[type.mono, { color: tint }]}>{row.votes}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: 10 },
+  played: { opacity: 0.5 },
+  grow: { flex: 1, minWidth: 0 },
+  vote: { alignItems: 'center', minWidth: 36, gap: 2 },
+  up: { transform: [{ rotate: '-90deg' }] },
+});

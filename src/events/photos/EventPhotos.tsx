@@ -1,0 +1,164 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ApiError } from '@/core/ApiError';
+import { useAuth } from '@/core/AuthProvider';
+import { errorText } from '@/core/errors';
+import {
+  Button,
+  ErrorText,
+  Icon,
+  Muted,
+  Text,
+  ask,
+  color,
+  pickAndUpload,
+  type,
+  useInfinite,
+} from '@/ui';
+import { Photo } from '@/ui/widgets/Photo';
+import { AlbumViewer } from './AlbumViewer';
+import {
+  addPhoto,
+  albumHint,
+  deletePhoto,
+  emptyAlbumText,
+  loadPhotoPage,
+  photoKey,
+  reportPhoto,
+  type EventPhoto,
+} from './album';
+
+export type EventPhotosProps = { eventId: string };
+
+/** The event's photo album: a paged grid, the viewer, adding, deleting and reporting. */
+export function EventPhotos({ eventId }: EventPhotosProps) {
+  const { session } = useAuth();
+  const userId = session?.user.id ?? null;
+  if (!userId) return <Muted>Fotoğrafları görmek için bilet gerekli.</Muted>;
+  // A new event or member starts the album over, lock and rights included.
+  return <Album key={`${eventId}\n${userId}`} eventId={eventId} />;
+}
+
+function Album({ eventId }: EventPhotosProps) {
+  const [locked, setLocked] = useState('');
+  const [canAdd, setCanAdd] = useState(false);
+  const [until, setUntil] = useState<string | null>(null);
+  const [error, setError] = useState('');
+  const [uploading, setUploading] = useState(false);
+  const [open, setOpen] = useState<EventPhoto | null>(null);
+
+  const list = useInfinite(async (offset: number) => {
+    try {
+      const page = await loadPhotoPage(eventId, offset);
+      setCanAdd(page.can_add === true);
+      setUntil(page.until ?? null);
+      return page.photos;
+    } catch (failure) {
+      if (failure instanceof ApiError && failure.status === 403) {
+        setLocked(errorText(failure));
+      }
+      throw failure;
+    }
+  }, photoKey);
+
+  const add = async () => {
+    setError('');
+    setUploading(true);
+    try {
+      const url = await pickAndUpload([1, 1], 'Albüme fotoğraf');
+      if (url) {
+        await addPhoto(eventId, url);
+        await list.refresh();
+      }
+    } catch (failure) {
+      setError(errorText(failure));
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  const remove = async (photo: EventPhoto) => {
+    if (!(await ask('Fotoğraf silinsin mi?'))) return;
+    // The photo goes at once; a refused deletion is not worth a word.
+    deletePhoto(photo.id).catch(() => {});
+    setOpen(null);
+    list.remove(photo.id);
+  };
+
+  const report = async (photo: EventPhoto) => {
+    if (!(await ask('Bu fotoğraf Pellix ekibine bildirilsin mi?'))) return;
+    try {
+      await reportPhoto(eventId, photo.id);
+    } catch (failure) {
+      setError(errorText(failure));
+    }
+    setOpen(null);
+  };
+
+  if (locked) return <Muted>{locked}</Muted>;
+
+  const rows = list.items ?? [];
+  const hint = albumHint(canAdd, until);
+  return (
+    <View style={styles.panel}>
+      {list.items !== null && rows.length === 0 ? <Muted>{emptyAlbumText(canAdd)}</Muted> : null}
+      {rows.length > 0 ? (
+        <View style={styles.grid}>
+          {rows.map((photo) => (
+            <Pressable
+              key={photo.id}
+              accessibilityRole="button"
+              accessibilityLabel="Fotoğrafı aç"
+              onPress={() => setOpen(photo)}
+              style={styles.cell}
+            >
+              <Photo uri={photo.url} contentFit="cover" style={styles.fill} />
+              {photo.official ? (
+                <View style={styles.official}>
+                  <Text style={[type.chip, styles.officialText]}>Resmi</Text>
+                </View>
+              ) : null}
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {rows.length > 0 && !list.done ? (
+        <Button small title="Daha fazla" onPress={() => void list.more()} />
+      ) : null}
+      {canAdd ? (
+        <Button
+          title={uploading ? 'Yükleniyor…' : 'Fotoğraf ekle'}
+          disabled={uploading}
+          left={(tint) => <Icon name="plus" tint={tint} />}
+          onPress={() => void add()}
+        />
+      ) : null}
+      {hint ? <Text style={type.hint}>{hint}</Text> : null}
+      <ErrorText>{error}</ErrorText>
+      {open ? (
+        <AlbumViewer
+          photo={open}
+          onClose={() => setOpen(null)}
+          onDelete={() => void remove(open)}
+          onReport={() => void report(open)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -2 },
+  cell: { width: '33.3333%', aspectRatio: 1, padding: 2 },
+  fill: { flex: 1 },
+  official: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    backgroundColor: color.acid,
+  },
+  officialText: { color: color.ink },
+});

@@ -1,0 +1,298 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { api } from '@/core/api';
+import { errorText } from '@/core/errors';
+import { apiPath } from '@/core/paths';
+import { useFresh } from '@/core/useFresh';
+import { vibrate } from '@/core/vibrate';
+import {
+  Button,
+  Choices,
+  color,
+  font,
+  H2,
+  Icon,
+  Input,
+  Notice,
+  Screen,
+  Sheet,
+  Text,
+  TopBar,
+  type,
+} from '@/ui';
+import {
+  alertLine,
+  currentEvent,
+  eventOption,
+  NOTE_MAX,
+  openAlerts,
+  presetGroups,
+  sendBody,
+  unitLabel,
+  type RadioAlert,
+  type RadioEvent,
+  type RadioPreset,
+} from './radio';
+
+export type RadioProps = { embedded: boolean; eventId?: string };
+
+type Result = { ok: boolean; text: string } | null;
+
+const FRESH_TAGS = ['refresh', 'notification'];
+
+/** The staff radio: open alerts of the current event and one-tap alerts by unit. */
+export function Radio({ embedded, eventId }: RadioProps) {
+  const [events, setEvents] = useState<RadioEvent[] | null>(null);
+  const [presets, setPresets] = useState<RadioPreset[]>([]);
+  const [chosen, setChosen] = useState<string | null>(eventId ?? null);
+  const [alerts, setAlerts] = useState<RadioAlert[]>([]);
+  const [preset, setPreset] = useState<RadioPreset | null>(null);
+  const [note, setNote] = useState('');
+  const [sending, setSending] = useState(false);
+  const [result, setResult] = useState<Result>(null);
+
+  const current = currentEvent(events, chosen, eventId !== undefined);
+  const currentId = current?.id ?? null;
+  const currentRef = useRef(currentId);
+  useEffect(() => {
+    currentRef.current = currentId;
+  });
+
+  const loadEvents = useCallback(
+    () =>
+      api<{ events?: RadioEvent[]; presets?: RadioPreset[] }>('/modules/radio/events').then(
+        (answer) => {
+          setEvents(answer.events ?? []);
+          setPresets(answer.presets ?? []);
+        },
+        () => setEvents((was) => was ?? []),
+      ),
+    [],
+  );
+
+  const loadAlerts = useCallback(
+    (id: string | null) =>
+      id
+        ? api<{ alerts?: RadioAlert[] }>(apiPath`/modules/radio/${id}`).then(
+            // An answer for an event the panel has left behind is dropped.
+            (answer) => {
+              if (currentRef.current === id) setAlerts(answer.alerts ?? []);
+            },
+            // the last list stays
+            () => {},
+          )
+        : Promise.resolve(),
+    [],
+  );
+
+  useEffect(() => {
+    void loadEvents();
+  }, [loadEvents]);
+  useEffect(() => {
+    void loadAlerts(currentId);
+  }, [currentId, loadAlerts]);
+  useFresh(
+    () => {
+      void loadEvents();
+      void loadAlerts(currentRef.current);
+    },
+    300_000,
+    FRESH_TAGS,
+  );
+
+  const step = async (alert: RadioAlert, status: 'ack' | 'closed') => {
+    try {
+      await api(apiPath`/modules/radio/alert/${alert.id}`, { method: 'POST', body: { status } });
+    } catch {
+      // the reload shows the server's state
+    }
+    await loadAlerts(currentRef.current);
+  };
+
+  const send = async () => {
+    if (!preset || !current) return;
+    setSending(true);
+    setResult(null);
+    try {
+      const answer = await api<{ sent_to?: number }>(apiPath`/modules/radio/${current.id}`, {
+        method: 'POST',
+        body: sendBody(preset, note),
+      });
+      vibrate(60);
+      setResult({ ok: true, text: `${answer.sent_to ?? 0} kişiye gönderildi.` });
+      setPreset(null);
+      setNote('');
+      void loadAlerts(current.id);
+    } catch (error) {
+      setResult({ ok: false, text: errorText(error) });
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const body =
+    events === null ? null : current === null ? (
+      <Notice>
+        <Icon name="radio" size={18} tint={color.acid} />
+        <Text style={styles.noticeText}>Telsizi açık, şu an süren etkinlik yok.</Text>
+      </Notice>
+    ) : (
+      <View style={styles.body}>
+        <Notice hot>
+          <Icon name="flag" size={18} tint={color.hot} />
+          <Text style={styles.noticeText}>Hayati durumda önce 112’yi ara.</Text>
+        </Notice>
+        {events.length > 1 && eventId === undefined ? (
+          <View style={styles.group}>
+            <Text style={type.label}>Etkinlik</Text>
+            <Choices
+              options={events.map(eventOption)}
+              selected={[current.id]}
+              onToggle={setChosen}
+            />
+          </View>
+        ) : null}
+        {openAlerts(alerts).length > 0 ? (
+          <View style={styles.group}>
+            <H2>Açık uyarılar</H2>
+            {openAlerts(alerts).map((alert) => (
+              <View
+                key={alert.id}
+                style={[
+                  styles.alert,
+                  { borderColor: alert.status === 'ack' ? color.acid : color.hot },
+                ]}
+              >
+                <Text style={type.bold}>{alert.title}</Text>
+                {alert.note ? <Text style={type.small}>{alert.note}</Text> : null}
+                <Text style={styles.meta}>{alertLine(alert)}</Text>
+                <View style={styles.actions}>
+                  {alert.status === 'open' ? (
+                    <Button small title="Ben bakıyorum" onPress={() => void step(alert, 'ack')} />
+                  ) : null}
+                  <Button
+                    small
+                    variant="ghost"
+                    title="Kapat"
+                    onPress={() => void step(alert, 'closed')}
+                  />
+                </View>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <H2>Uyarı gönder</H2>
+        {presetGroups(presets).map((group) => (
+          <View key={group.key} style={styles.group}>
+            <Text style={type.label}>{group.label}</Text>
+            <View style={styles.grid}>
+              {group.presets.map((p) => {
+                const on = preset?.id === p.id;
+                return (
+                  <Pressable
+                    key={p.id}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: on }}
+                    onPress={() => {
+                      setPreset(p);
+                      setResult(null);
+                    }}
+                    style={[
+                      styles.tile,
+                      p.critical && { borderColor: color.hot },
+                      on && { backgroundColor: color.paper },
+                    ]}
+                  >
+                    <Text
+                      style={[
+                        styles.tileText,
+                        p.critical && { color: color.hot },
+                        on && { color: color.ink },
+                      ]}
+                    >
+                      {p.title}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+        ))}
+        {result ? (
+          <Text
+            accessibilityRole="alert"
+            style={[type.bold, { color: result.ok ? color.ok : color.err }]}
+          >
+            {result.text}
+          </Text>
+        ) : null}
+      </View>
+    );
+
+  const sheet = preset ? (
+    <Sheet label="Uyarıyı gönder" onClose={() => setPreset(null)}>
+      <Text style={type.bold}>{preset.title}</Text>
+      <Text style={styles.meta}>{unitLabel(preset.unit)} birimine gider.</Text>
+      <Input
+        autoFocus
+        value={note}
+        onChangeText={setNote}
+        maxLength={NOTE_MAX}
+        placeholder="Konum ya da not (isteğe bağlı)"
+        accessibilityLabel="Not"
+      />
+      <View style={styles.actions}>
+        <Button
+          style={styles.half}
+          variant="ghost"
+          title="Vazgeç"
+          onPress={() => setPreset(null)}
+        />
+        <Button
+          style={styles.half}
+          variant={preset.critical ? 'hot' : 'primary'}
+          title={sending ? 'Gönderiliyor…' : 'Gönder'}
+          disabled={sending}
+          onPress={() => void send()}
+        />
+      </View>
+    </Sheet>
+  ) : null;
+
+  if (embedded) {
+    return (
+      <View>
+        {body}
+        {sheet}
+      </View>
+    );
+  }
+  return (
+    <Screen>
+      <TopBar title="Telsiz" />
+      {body}
+      {sheet}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 16 },
+  group: { gap: 8 },
+  noticeText: { ...type.small, flex: 1 },
+  alert: { borderWidth: 2, padding: 12, gap: 4 },
+  meta: { fontFamily: font.mono, color: color.muted, fontSize: 12 },
+  actions: { flexDirection: 'row', gap: 8, marginTop: 6 },
+  half: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tile: {
+    width: '48%',
+    minHeight: 64,
+    borderWidth: 2,
+    borderColor: color.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  tileText: { fontFamily: font.bodyBold, fontSize: 15, color: color.paper, textAlign: 'center' },
+});

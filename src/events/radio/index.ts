@@ -1,0 +1,3 @@
+export { Radio, type RadioProps } from './Radio';
+export { RadioScreen } from './RadioScreen';
+export { RADIO_UNITS } from './radio';

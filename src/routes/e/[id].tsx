@@ -1,0 +1,7 @@
+import { useLocalSearchParams } from 'expo-router';
+import { EventPage } from '@/events/EventPage';
+
+export default function EventRoute() {
+  const { id, ref } = useLocalSearchParams<{ id: string; ref?: string }>();
+  return <EventPage id={String(id ?? '')} refCode={typeof ref === 'string' ? ref : ''} />;
+}

@@ -1,0 +1,5 @@
+import { RadioScreen } from '@/events/radio';
+
+export default function RadioRoute() {
+  return <RadioScreen />;
+}
