@@ -1,10 +1,9 @@
 /** @jest-environment node */
-import { openSession } from '../auth';
 import { updateEvent } from '../eventStore';
-import { HttpError } from '../http';
 import { Router } from '../router';
-import { db, reset } from '../state';
+import { reset } from '../state';
 import { ALBUM_EVENT_ID, albumRoutes, photoReports } from './album';
+import { callRoute } from '../routeCall';
 
 const r = new Router();
 albumRoutes(r);
@@ -12,30 +11,8 @@ albumRoutes(r);
 const DAY = 24 * 3_600_000;
 const EV = ALBUM_EVENT_ID;
 
-type Result = { status: number; body: Record<string, unknown> & { error?: string } };
-
-async function call(method: string, url: string, who?: string, body?: unknown): Promise<Result> {
-  const [path, search = ''] = url.split('?');
-  const hit = r.match(method, path);
-  if (!hit) throw new Error(`no route ${method} ${path}`);
-  const member = who ? db.members.find((m) => m.username === who)! : null;
-  const headers = member ? { authorization: `Bearer ${openSession(member).access_token}` } : {};
-  try {
-    const answer = await hit.handler({
-      method,
-      path,
-      query: new URLSearchParams(search),
-      params: hit.params,
-      headers,
-      body,
-      raw: {} as never,
-    });
-    return { status: answer.status, body: answer.body as Result['body'] };
-  } catch (error) {
-    if (error instanceof HttpError) return { status: error.status, body: { error: error.code } };
-    throw error;
-  }
-}
+const call = (method: string, url: string, who?: string, body?: unknown) =>
+  callRoute(r, method, url, who, body);
 
 type Photo = { id: string; mine: boolean; official: boolean; owner: { display_name: string } };
 const page = async (who: string, offset = 0) =>

@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import { openSession } from '../auth';
 import { LIVE_EVENT_ID } from '../eventSeed';
 import { updateEvent } from '../eventStore';
-import { HttpError } from '../http';
 import { Router } from '../router';
 import { db, reset } from '../state';
 import { eventModuleRoutes, MODULES_EVENT_ID } from './eventModules';
+import { callRoute } from '../routeCall';
 
 const r = new Router();
 eventModuleRoutes(r);
@@ -13,29 +12,8 @@ eventModuleRoutes(r);
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-type Result = { status: number; body: Record<string, unknown> };
-
-async function call(method: string, path: string, who?: string, body?: unknown): Promise<Result> {
-  const hit = r.match(method, path);
-  if (!hit) throw new Error(`no route ${method} ${path}`);
-  const member = who ? db.members.find((m) => m.username === who)! : null;
-  const headers = member ? { authorization: `Bearer ${openSession(member).access_token}` } : {};
-  try {
-    const answer = await hit.handler({
-      method,
-      path,
-      query: new URLSearchParams(),
-      params: hit.params,
-      headers,
-      body,
-      raw: {} as never,
-    });
-    return { status: answer.status, body: answer.body as Record<string, unknown> };
-  } catch (error) {
-    if (error instanceof HttpError) return { status: error.status, body: { error: error.code } };
-    throw error;
-  }
-}
+const call = (method: string, url: string, who?: string, body?: unknown) =>
+  callRoute(r, method, url, who, body);
 
 const balance = (username: string) =>
   db.members.find((m) => m.username === username)!.balance_kurus;

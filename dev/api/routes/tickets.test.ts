@@ -1,36 +1,15 @@
 /** @jest-environment node */
-import { openSession } from '../auth';
 import { allEvents } from '../eventStore';
-import { HttpError } from '../http';
 import { Router } from '../router';
 import { db, reset } from '../state';
 import { ticketRoutes } from './tickets';
+import { callRoute } from '../routeCall';
 
 const r = new Router();
 ticketRoutes(r);
 
-type Result = { status: number; body: Record<string, unknown> };
-
-async function call(method: string, path: string, who?: string, body?: unknown): Promise<Result> {
-  const hit = r.match(method, path)!;
-  const member = who ? db.members.find((m) => m.username === who || m.email === who)! : null;
-  const headers = member ? { authorization: `Bearer ${openSession(member).access_token}` } : {};
-  try {
-    const answer = await hit.handler({
-      method,
-      path,
-      query: new URLSearchParams(),
-      params: hit.params,
-      headers,
-      body,
-      raw: {} as never,
-    });
-    return { status: answer.status, body: answer.body as Record<string, unknown> };
-  } catch (error) {
-    if (error instanceof HttpError) return { status: error.status, body: { error: error.code } };
-    throw error;
-  }
-}
+const call = (method: string, url: string, who?: string, body?: unknown) =>
+  callRoute(r, method, url, who, body);
 
 const member = (username: string) => db.members.find((m) => m.username === username)!;
 const eventNamed = (title: string) => allEvents().find((e) => e.title === title)!;

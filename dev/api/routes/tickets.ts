@@ -58,6 +58,12 @@ function fresh(): Memory {
   return { tickets: seededTickets(), answers: new Map(), usedPromos };
 }
 
+/** The event as a ticket of the list carries it. */
+function ticketEvent(event: Event): Held['event'] {
+  const { id, title, starts_at, ends_at, venue_name, city } = event;
+  return { id, title, starts_at, ends_at, venue_name, city, cover_url: event.cover_url ?? null };
+}
+
 /** deniz holds a ticket of the event that runs now, so live mode can be entered. */
 function seededTickets(): Held[] {
   const owner = db.members.find((m) => m.username === 'deniz');
@@ -69,15 +75,7 @@ function seededTickets(): Held[] {
       id: '30000000-0000-4000-8000-000000000001',
       owner_id: owner.id,
       qr_key: '5eed00000000000000000000000000a1',
-      event: {
-        id: event.id,
-        title: event.title,
-        starts_at: event.starts_at,
-        ends_at: event.ends_at,
-        venue_name: event.venue_name,
-        city: event.city,
-        cover_url: event.cover_url ?? null,
-      },
+      event: ticketEvent(event),
       ticket_type: { id: type.id, name: type.name },
       price_kurus: type.price_kurus,
       // Kept off the attendee list, so the seeded going counts stay as they are.
@@ -191,15 +189,7 @@ function purchase(member: SeedMember, body: Record<string, unknown>) {
       id: randomUUID(),
       owner_id: owner.id,
       qr_key: randomBytes(16).toString('hex'),
-      event: {
-        id: event.id,
-        title: event.title,
-        starts_at: event.starts_at,
-        ends_at: event.ends_at,
-        venue_name: event.venue_name,
-        city: event.city,
-        cover_url: event.cover_url ?? null,
-      },
+      event: ticketEvent(event),
       ticket_type: { id: type.id, name: type.name },
       price_kurus: each,
       show_attendance: true,
