@@ -23,7 +23,10 @@ test('a signed-in member’s live socket connects, shows pushed frames as toasts
     assert.equal(first?.sockets, 1);
     assert.equal(first?.state, 'here');
 
-    // A notification raises its toast.
+    // The home's bell shows me's unread count, which frames patch.
+    await page.getByRole('button', { name: 'Bildirimler, 2 okunmamış' }).waitFor();
+
+    // A notification raises its toast and counts one more unread.
     assert.deepEqual(
       await push({
         type: 'notification',
@@ -35,6 +38,7 @@ test('a signed-in member’s live socket connects, shows pushed frames as toasts
     );
     const gift = page.getByText('Hediye biletin geldi');
     await gift.waitFor();
+    await page.getByRole('button', { name: 'Bildirimler, 3 okunmamış' }).waitFor();
     // A tap on the toast opens its link and closes it.
     await gift.click();
     await gift.waitFor({ state: 'detached' });
