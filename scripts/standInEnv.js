@@ -10,6 +10,8 @@ function standInEnv(port = API_PORT) {
     EXPO_PUBLIC_SUPPORT_EMAIL: 'destek@pellix.local',
     // The stand-in takes its own test ID tokens; no Google project stands behind this id.
     EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'pellix-stand-in.apps.googleusercontent.com',
+    // The stand-in serves a fake card page of its own for wallet top-ups.
+    EXPO_PUBLIC_PAYMENT_TEST_ORIGIN: `http://localhost:${port}`,
   };
 }
 

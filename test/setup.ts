@@ -31,6 +31,7 @@ jest.mock('@react-native-firebase/messaging', () => require('./fakes/firebaseMes
 jest.mock('@/platform/updates', () => require('./fakes/updates'));
 jest.mock('@/platform/photos', () => require('./fakes/photos'));
 jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
+jest.mock('@/platform/camera', () => require('./fakes/camera'));
 jest.mock('@/platform/viewShot', () => require('./fakes/viewShot'));
 
 // Skia needs its native module. Tests in the Skia environment (a

@@ -5,6 +5,7 @@ import { Router } from './router';
 import { albumRoutes } from './routes/album';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
+import { counterRoutes } from './routes/counter';
 import { dmRoutes } from './routes/dm';
 import { eventRoutes } from './routes/events';
 import { eventPageRoutes } from './routes/eventPage';
@@ -14,13 +15,16 @@ import { onboardingRoutes } from './routes/onboarding';
 import { metricsRoutes } from './routes/metrics';
 import { notificationRoutes } from './routes/notifications';
 import { peopleRoutes } from './routes/people';
+import { posRoutes } from './routes/pos';
 import { profileRoutes } from './routes/profiles';
 import { profileEditRoutes } from './routes/profileEdit';
 import { radioRoutes } from './routes/radio';
 import { roomRoutes } from './routes/room';
 import { maintenanceRefuses, siteFile, statusRoutes } from './routes/status';
+import { ticketDetailRoutes } from './routes/ticketDetail';
 import { ticketRoutes } from './routes/tickets';
 import { uploadRoutes } from './routes/uploads';
+import { walletRoutes } from './routes/wallet';
 import { weatherRoutes } from './routes/weather';
 
 /** A socket endpoint under /api, given the upgrade request. */
@@ -45,6 +49,10 @@ notificationRoutes(router);
 profileEditRoutes(router);
 uploadRoutes(router);
 ticketRoutes(router);
+walletRoutes(router);
+ticketDetailRoutes(router);
+posRoutes(router);
+counterRoutes(router);
 weatherRoutes(router);
 // Last: its /events/:id would otherwise take fixed paths such as /events/upcoming.
 eventPageRoutes(router);

@@ -59,3 +59,16 @@ export const APPLE_RELAY_DOMAIN = 'privaterelay.appleid.com';
 
 /** The push sender id (the Firebase project number), for a token asked for that sender; optional. */
 export const PUSH_SENDER_ID = process.env.EXPO_PUBLIC_PUSH_SENDER_ID?.trim() || undefined;
+
+/** The payment provider's domain: a top-up's card page is opened only on a host below it. */
+export const PAYMENT_DOMAIN = process.env.EXPO_PUBLIC_PAYMENT_DOMAIN?.trim() || 'iyzipay.com';
+
+/** The provider's published sandbox card, shown while top-ups run in test mode. */
+export const SANDBOX_CARD = { number: '5528790000000008', expiry: '12/30', cvc: '123' };
+
+/**
+ * The local stand-in's own card page (an exact origin such as
+ * "http://localhost:8787"), accepted besides the provider's hosts so that a
+ * top-up runs end to end against it; real builds leave it unset.
+ */
+export const PAYMENT_TEST_ORIGIN = process.env.EXPO_PUBLIC_PAYMENT_TEST_ORIGIN?.trim() || undefined;

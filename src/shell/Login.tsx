@@ -71,17 +71,18 @@ export function Login() {
   const address = state.email.trim();
 
   const requestCode = async (resend: boolean) => {
+    const to = address;
     dispatch({ t: 'sending', resend });
     let failure: unknown = null;
     try {
       ({ error: failure } = await authClient.auth.signInWithOtp({
-        email: address,
+        email: to,
         options: { shouldCreateUser: true },
       }));
     } catch (thrown) {
       failure = thrown ?? new Error('no answer');
     }
-    dispatch(failure ? { t: 'notSent', status: statusOf(failure) } : { t: 'sent', resend });
+    dispatch(failure ? { t: 'notSent', status: statusOf(failure) } : { t: 'sent', resend, to });
   };
 
   const sendCode = () => {

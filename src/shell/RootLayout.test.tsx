@@ -1,4 +1,5 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { createStore } from '@/core/store';
@@ -8,6 +9,8 @@ import { currentVenue, setVenue } from '@/core/venue';
 import { played } from '../../test/fakes/haptics';
 import { meSnapshot } from '../../test/fakes/me';
 import type { SessionState } from '@/core/AuthProvider';
+import { coachBusy, resetCoach } from './coach';
+import { MEASURE_TIMEOUT, seenTours } from './coach/coach';
 import { NotFound } from './NotFound';
 import { RootLayout, unstable_settings } from './RootLayout';
 import { TabsLayout } from './tabs/TabsLayout';
@@ -35,14 +38,13 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => {}),
   hideAsync: jest.fn(async () => {}),
 }));
-// The table as it stands once the event page and the okey tables exist.
+// The screens this test renders, and the okey table as it stands once its lobby exists.
 jest.mock('./stackRoutes', () => {
   const actual = jest.requireActual('./stackRoutes');
+  const here = ['(tabs)', 'e/[id]', 'live/[id]', 'radio'];
   return {
     ...actual,
-    IN_ROUTES: actual.IN_ROUTES.some((r: { name: string }) => r.name === 'e/[id]')
-      ? actual.IN_ROUTES
-      : [...actual.IN_ROUTES, { name: 'e/[id]' }],
+    IN_ROUTES: actual.IN_ROUTES.filter((r: { name: string }) => here.includes(r.name)),
     OKEY_ROUTES: [{ name: 'games/okey/index' }],
   };
 });
@@ -148,6 +150,16 @@ describe('the guarded stack', () => {
     expect(view.getPathname()).toBe('/login');
     expect(screen.queryByText('KEŞFET')).toBeNull();
   });
+  it('signing out deep in the stack leaves the sign-in screen alone in it', async () => {
+    mockAuth.set(signedIn());
+    const view = renderRouter(ROUTES, { initialUrl: '/e/42' });
+    await screen.findByText('Etkinlik sayfası · üst 24');
+    act(() => mockAuth.set(signedOut()));
+    await screen.findByText('Giriş ekranı');
+    expect(view.getPathname()).toBe('/login');
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.queryByText('Etkinlik sayfası · üst 24')).toBeNull();
+  });
 });
 
 describe('the start-up gate', () => {
@@ -198,5 +210,35 @@ describe('the venue band', () => {
     expect(currentVenue()).toBeNull();
     expect(played).toEqual(['medium']);
     await waitFor(() => expect(view.getPathname()).toBe('/me'));
+  });
+});
+
+describe('the tabs tour in the root', () => {
+  it('a screen opened over the tabs drops it unseen; back on the tabs it starts over', async () => {
+    resetCoach();
+    mockAuth.set(signedIn());
+    const view = renderRouter(ROUTES, { initialUrl: '/' });
+    const kicker = '6 / 6 · REHBER';
+    await screen.findAllByText('KEŞFET');
+    // The test views never answer a measurement, so the steps that frame a tab
+    // give up one by one and the tour stands at its last step.
+    await act(async () => void jest.advanceTimersByTime(900));
+    for (let i = 0; i < 5; i += 1) {
+      await act(async () => void jest.advanceTimersByTime(MEASURE_TIMEOUT));
+    }
+    expect(screen.getByText(kicker)).toBeTruthy();
+
+    act(() => router.push('/e/42'));
+    await screen.findByText('Etkinlik sayfası · üst 24');
+    expect(coachBusy()).toBe(false);
+    expect(seenTours()).toEqual([]);
+
+    act(() => router.back());
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+    await act(async () => void jest.advanceTimersByTime(900));
+    for (let i = 0; i < 5; i += 1) {
+      await act(async () => void jest.advanceTimersByTime(MEASURE_TIMEOUT));
+    }
+    expect(screen.getByText(kicker)).toBeTruthy();
   });
 });

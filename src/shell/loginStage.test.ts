@@ -49,12 +49,13 @@ describe('the code field', () => {
 
 describe('loginStep', () => {
   const typed = run([{ t: 'email', text: ' Deniz@Pellix.Local ' }]);
+  const to = 'Deniz@Pellix.Local';
 
   it('goes to the code stage after a sent code and counts 60 s down to 0', () => {
     const sent = run(
       [
         { t: 'sending', resend: false },
-        { t: 'sent', resend: false },
+        { t: 'sent', resend: false, to },
       ],
       typed,
     );
@@ -91,14 +92,14 @@ describe('loginStep', () => {
   it('a resend clears the typed code and the old notice, and announces the new code', () => {
     const inCode = run(
       [
-        { t: 'sent', resend: false },
+        { t: 'sent', resend: false, to },
         { t: 'code', text: '999' },
       ],
       typed,
     );
     const resending = loginStep(inCode, { t: 'sending', resend: true });
     expect(resending).toMatchObject({ code: '', busy: true, notice: '' });
-    expect(loginStep(resending, { t: 'sent', resend: true }).notice).toBe(TEXTS.resent);
+    expect(loginStep(resending, { t: 'sent', resend: true, to }).notice).toBe(TEXTS.resent);
     expect(loginStep(resending, { t: 'notSent', status: 429 })).toMatchObject({
       notice: '',
       error: TEXTS.tooOften,
@@ -109,7 +110,8 @@ describe('loginStep', () => {
   it('"E-postayı değiştir" goes back clearing code, password, notice and error, keeping the address', () => {
     const back = run(
       [
-        { t: 'sent', resend: true },
+        { t: 'sent', resend: false, to },
+        { t: 'sent', resend: true, to },
         { t: 'code', text: '12' },
         { t: 'invalid', error: TEXTS.shortCode },
         { t: 'back' },
@@ -132,7 +134,27 @@ describe('loginStep', () => {
   });
 
   it('the countdown keeps running after going back to the e-mail stage', () => {
-    const back = run([{ t: 'sent', resend: false }, { t: 'back' }, { t: 'tick' }], typed);
+    const back = run([{ t: 'sent', resend: false, to }, { t: 'back' }, { t: 'tick' }], typed);
     expect(back).toMatchObject({ stage: 'email', countdown: 59 });
+  });
+
+  it('a send that ends after the member moved on leaves them where they are, with the right address', () => {
+    // "E-postayı değiştir" during a resend: the e-mail stage stays.
+    const inCode = run([{ t: 'sent', resend: false, to }], typed);
+    const back = run([{ t: 'sending', resend: true }, { t: 'back' }], inCode);
+    expect(loginStep(back, { t: 'sent', resend: true, to })).toMatchObject({
+      stage: 'email',
+      countdown: 60,
+    });
+    // The address edited while its code was on the way: the code stage names the one it went to.
+    const edited = run(
+      [
+        { t: 'sending', resend: false },
+        { t: 'email', text: 'baska@pellix.local' },
+        { t: 'sent', resend: false, to },
+      ],
+      typed,
+    );
+    expect(edited).toMatchObject({ stage: 'code', email: to });
   });
 });

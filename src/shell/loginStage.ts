@@ -54,7 +54,8 @@ export type LoginEvent =
   | { t: 'call' }
   /** A code is asked for: the resend clears the typed code, every send the notice. */
   | { t: 'sending'; resend: boolean }
-  | { t: 'sent'; resend: boolean }
+  /** A code went out to the address `to`. */
+  | { t: 'sent'; resend: boolean; to: string }
   | { t: 'notSent'; status?: number }
   /** A call ended; a failure's text, or none (success or a cancel). */
   | { t: 'ended'; error?: string }
@@ -104,13 +105,18 @@ export function loginStep(state: LoginState, event: LoginEvent): LoginState {
         code: event.resend ? '' : state.code,
       };
     case 'sent':
-      return {
-        ...state,
-        busy: false,
-        stage: 'code',
-        countdown: RESEND_WAIT_S,
-        notice: event.resend ? TEXTS.resent : state.notice,
-      };
+      // A resend keeps whatever stage the member went to meanwhile; the code
+      // stage names and verifies the address the code went to, even when the
+      // field was edited while it was being sent.
+      return event.resend
+        ? { ...state, busy: false, countdown: RESEND_WAIT_S, notice: TEXTS.resent }
+        : {
+            ...state,
+            busy: false,
+            stage: 'code',
+            countdown: RESEND_WAIT_S,
+            email: state.email.trim() === event.to ? state.email : event.to,
+          };
     case 'notSent':
       return { ...state, busy: false, error: sendError(event.status) };
     case 'ended':

@@ -36,6 +36,11 @@ describe('reason', () => {
     ['a cancelled prompt', passkeyFailure('NotAllowedError', 'The operation timed out'), 'iptal'],
     ['the native cancel', { error: 'UserCancelled', message: 'user closed' }, 'iptal'],
     ['an abort, in any case', passkeyFailure('AbortError', 'ABORTED'), 'iptal'],
+    [
+      'a cancel before the other rows',
+      passkeyFailure('NotAllowedError', 'credential already registered'),
+      'iptal',
+    ],
     ['an excluded credential', passkeyFailure('InvalidStateError'), 'Bu cihaz zaten ekli.'],
     ['a known passkey', authError('Passkey already registered', 422), 'Bu cihaz zaten ekli.'],
     ['no passkey here', { error: 'NoCredentials' }, 'Bu cihazda kayıtlı passkey yok.'],

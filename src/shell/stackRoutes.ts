@@ -14,6 +14,12 @@ export const IN_ROUTES: StackRoute[] = [
   { name: 'e/[id]' },
   { name: 'live/[id]', options: { gestureEnabled: false, animation: 'fade' } },
   { name: 'radio' },
+  { name: 'tickets/[id]' },
+  { name: 'gift/[code]' },
+  { name: 'wallet' },
+  { name: 'counter' },
+  { name: 'cash/index' },
+  { name: 'cash/venue' },
 ];
 
 /** Declared while a member is signed in and the okey flag is on. */

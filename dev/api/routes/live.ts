@@ -62,6 +62,13 @@ function connected(ws: WebSocket, userId: string): void {
   });
 }
 
+/** Sends a frame to every open live socket of a member; answers how many got it. */
+export function pushFrame(userId: string, frame: unknown): number {
+  const open = [...(presence.get(userId)?.sockets ?? [])];
+  for (const ws of open) ws.send(JSON.stringify(frame));
+  return open.length;
+}
+
 /** The member a test switch names by `user_id` or `email`. */
 function named(body: unknown) {
   const { user_id, email } = record(body);

@@ -39,7 +39,26 @@ export type StandInTicket = {
   purchased_at: string;
 };
 
-type Held = StandInTicket & { owner_id: string };
+/** The door and gift state of a ticket, kept beside its record by the door and gift routes. */
+export type HeldExtras = {
+  checked_in_at?: string | null;
+  /** False once the holder entered and left again. */
+  inside?: boolean | null;
+  gift_code?: string | null;
+};
+
+export type Held = StandInTicket & HeldExtras & { owner_id: string };
+
+/** A ticket of any member, as held (changes to it are kept). */
+export function findHeld(id: string): Held | undefined {
+  return memory.tickets.find((t) => t.id === id);
+}
+
+/** The status the app reads: refunded, used once scanned at the door, else valid. */
+export function statusOf(t: Held): 'valid' | 'used' | 'refunded' {
+  if (t.refunded) return 'refunded';
+  return t.checked_in_at ? 'used' : 'valid';
+}
 
 type Memory = {
   tickets: Held[];
@@ -155,9 +174,10 @@ function giftTarget(
   return { friend };
 }
 
-function publicTicket({ owner_id, ...ticket }: Held): StandInTicket {
+function publicTicket(held: Held): StandInTicket & HeldExtras & { status: string } {
+  const { owner_id, ...ticket } = held;
   void owner_id;
-  return ticket;
+  return { ...ticket, status: statusOf(held) };
 }
 
 function purchase(member: SeedMember, body: Record<string, unknown>) {
@@ -235,4 +255,14 @@ export function ticketRoutes(r: Router) {
     const tickets = memory.tickets.filter((t) => t.owner_id === member.id).map(publicTicket);
     return ok({ tickets });
   });
+}
+
+/** The ticket that an open gift link hands on. */
+export function findByGiftCode(code: string): Held | undefined {
+  return memory.tickets.find((t) => t.gift_code === code && !t.refunded);
+}
+
+/** Adds a ticket held by someone (seeded gifts); gone again at the next reset. */
+export function addHeld(ticket: Held): void {
+  memory.tickets.push(ticket);
 }

@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '@/shell/tabs/TabPlaceholder';
+import { Pay } from '@/tickets/pay/Pay';
 
 export default function PayTab() {
-  return <TabPlaceholder tab="pay" />;
+  return <Pay />;
 }

@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '@/shell/tabs/TabPlaceholder';
+import { Tickets } from '@/tickets/list/Tickets';
 
 export default function TicketsTab() {
-  return <TabPlaceholder tab="tickets" />;
+  return <Tickets />;
 }

@@ -191,6 +191,17 @@ describe('showing steps', () => {
     expect(coachState()).toMatchObject({ i: 3, rect: RECT });
   });
 
+  it('takes a measurement that never answers as failed after 1 s', async () => {
+    addCoachTarget('a', () => new Promise<never>(() => {}));
+    addCoachTarget('b', async () => RECT);
+    render(<Tour />);
+    await wait(900 + 999);
+    expect(coachBusy()).toBe(true);
+    expect(coachState()).toBeNull();
+    await wait(1);
+    expect(coachState()).toMatchObject({ i: 1, rect: RECT });
+  });
+
   it('ends, seen, when the last step’s target cannot be measured', async () => {
     render(<Tour steps={[{ target: 'nowhere', title: '1', text: '' }]} />);
     await wait(900);

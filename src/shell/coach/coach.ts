@@ -66,13 +66,24 @@ export function addCoachTarget(id: string, measure: Measure): () => void {
   };
 }
 
+/** A measurement that has not answered by then counts as failed. */
+export const MEASURE_TIMEOUT = 1000;
+
 async function measureTarget(id: string): Promise<TourRect | null> {
   const measure = targets.get(id);
   if (!measure) return null;
+  // A view torn down mid-measure never calls back; without a limit the tour
+  // would hang unseen and keep every other tour and the reminders waiting.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), MEASURE_TIMEOUT);
+  });
   try {
-    return await measure();
+    return await Promise.race([measure(), late]);
   } catch {
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -1,0 +1,260 @@
+// The wallet: balance, ledger pages, card top-ups through a fake provider page,
+// and gift links that hand a ticket on to the member who claims it first.
+
+import { randomUUID } from 'node:crypto';
+import { bearer } from '../auth';
+import { findEvent } from '../eventStore';
+import { fail, ok, record, type Answer, type Req } from '../http';
+import type { Router } from '../router';
+import type { SeedMember } from '../seed';
+import { db, onReset } from '../state';
+import { addHeld, findByGiftCode, holdsTicketOf } from './tickets';
+
+const PAGE = 30;
+const MIN_TOPUP = 1_000;
+const MAX_TOPUP = 1_000_000;
+/** A top-up of ₺9.999 finds the provider down, for the error path. */
+const PROVIDER_DOWN_KURUS = 999_900;
+/** The fake card page's outcomes and the provider's fail reason of each refusal. */
+const OUTCOMES: Record<string, string | null> = {
+  pay: null,
+  decline: 'card_declined',
+  mismatch: 'amount_mismatch',
+};
+const GIFT_EVENT_ID = '20000000-0000-4000-8000-000000000002';
+
+/** The gift link deniz finds in the seed: selin hands on her jazz-night ticket. */
+export const SEED_GIFT_CODE = 'hdy7Qm2xKp9sVt4w';
+
+export type StandInLedgerEntry = {
+  id: string;
+  reason: string;
+  amount_kurus: number;
+  created_at: string;
+};
+
+type Topup = {
+  id: string;
+  member_id: string;
+  /** Where the provider's page sends the member back to. */
+  back: string;
+  amount_kurus: number;
+  status: 'pending' | 'completed' | 'failed';
+  fail_reason?: string;
+};
+
+type Memory = { ledger: Map<string, StandInLedgerEntry[]>; topups: Map<string, Topup> };
+
+const ago = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
+
+/** deniz's history, newest first: enough rows for a second page. */
+function seededLedger(): StandInLedgerEntry[] {
+  const rows: StandInLedgerEntry[] = [
+    { id: 'l-1', reason: 'pos_payment', amount_kurus: -18000, created_at: ago(2) },
+    { id: 'l-2', reason: 'ticket_purchase', amount_kurus: -25000, created_at: ago(26) },
+    { id: 'l-3', reason: 'topup', amount_kurus: 100000, created_at: ago(50) },
+  ];
+  for (let i = 4; i <= 34; i++) {
+    rows.push({
+      id: `l-${i}`,
+      reason: i % 2 ? 'menu_order' : 'topup',
+      amount_kurus: i % 2 ? -4500 : 10000,
+      created_at: ago(50 + i * 24),
+    });
+  }
+  return rows;
+}
+
+function fresh(): Memory {
+  const ledger = new Map<string, StandInLedgerEntry[]>();
+  const deniz = db.members.find((m) => m.username === 'deniz');
+  if (deniz) ledger.set(deniz.id, seededLedger());
+  seedGift();
+  return { ledger, topups: new Map() };
+}
+
+function seedGift(): void {
+  const giver = db.members.find((m) => m.username === 'selin');
+  const event = findEvent(GIFT_EVENT_ID);
+  const type = event?.ticket_types[0];
+  if (!giver || !event || !type) return;
+  const { id, title, starts_at, ends_at, venue_name, city } = event;
+  addHeld({
+    id: '30000000-0000-4000-8000-0000000000f1',
+    owner_id: giver.id,
+    qr_key: '5eed00000000000000000000000000f1',
+    event: { id, title, starts_at, ends_at, venue_name, city, cover_url: event.cover_url ?? null },
+    ticket_type: { id: type.id, name: type.name },
+    price_kurus: type.price_kurus,
+    show_attendance: false,
+    refunded: false,
+    ref_code: null,
+    purchased_at: ago(30),
+    gift_code: SEED_GIFT_CODE,
+  });
+}
+
+let memory = fresh();
+onReset(() => {
+  memory = fresh();
+});
+
+/** Writes a movement to a member's history (newest first). */
+export function addLedger(memberId: string, reason: string, amountKurus: number): void {
+  const rows = memory.ledger.get(memberId) ?? [];
+  rows.unshift({
+    id: randomUUID(),
+    reason,
+    amount_kurus: amountKurus,
+    created_at: new Date().toISOString(),
+  });
+  memory.ledger.set(memberId, rows);
+}
+
+const signedIn = (req: Req): SeedMember => bearer(req) ?? fail(401, 'UNAUTHORIZED');
+
+function walletOf(member: SeedMember): SeedMember {
+  if (!Number.isInteger(member.balance_kurus)) fail(404, 'WALLET_NOT_FOUND');
+  return member;
+}
+
+function offsetOf(value: string | null): number {
+  const n = Number(value ?? 0);
+  return Number.isInteger(n) && n >= 0 ? n : 0;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+function startTopup(req: Req, member: SeedMember): Answer {
+  const body = record(req.body);
+  const amount = body.amount_kurus;
+  if (typeof amount !== 'number' || !Number.isInteger(amount)) fail(400, 'VALIDATION_ERROR');
+  if ((amount as number) < MIN_TOPUP || (amount as number) > MAX_TOPUP) {
+    fail(400, 'VALIDATION_ERROR');
+  }
+  if (!text(body.name) || !text(body.surname)) fail(400, 'VALIDATION_ERROR');
+  if (amount === PROVIDER_DOWN_KURUS) fail(502, 'PAYMENT_PROVIDER_ERROR');
+  const topup: Topup = {
+    id: randomUUID(),
+    member_id: member.id,
+    back: appOrigin(req.headers.origin),
+    amount_kurus: amount as number,
+    status: 'pending',
+  };
+  memory.topups.set(topup.id, topup);
+  const site = `http://${req.headers.host ?? '127.0.0.1'}`;
+  return ok({ payment_page_url: `${site}/api/wallet/pay/${topup.id}`, topup_id: topup.id });
+}
+
+function topupOf(member: SeedMember, id: string): Topup {
+  const topup = memory.topups.get(id);
+  if (!topup || topup.member_id !== member.id) return fail(404, 'TOPUP_NOT_FOUND');
+  return topup;
+}
+
+/** The fake provider's card page: one link pays, one declines; both return to the app. */
+function payPage(topup: Topup): Answer {
+  const amount = (topup.amount_kurus / 100).toFixed(2);
+  const link = (outcome: string, label: string) =>
+    `<p><a href="/api/wallet/pay/${topup.id}/${outcome}">${label}</a></p>`;
+  const html =
+    '<!doctype html><meta charset="utf-8"><title>Test ödeme</title>' +
+    `<h1>Test ödeme: ${amount} TL</h1>${link('pay', 'Öde')}${link('decline', 'Reddet')}` +
+    link('mismatch', 'Tutar uyuşmasın');
+  return {
+    status: 200,
+    body: Buffer.from(html, 'utf8'),
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+  };
+}
+
+const LOCAL_APP = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+
+/** The app page that started the top-up; only a local app address is followed back. */
+function appOrigin(value: unknown): string {
+  return typeof value === 'string' && LOCAL_APP.test(value) ? value : 'http://localhost:8081';
+}
+
+function finishTopup(topup: Topup, outcome: string): void {
+  if (topup.status !== 'pending') fail(409, 'TOPUP_NOT_PENDING');
+  if (!Object.hasOwn(OUTCOMES, outcome)) fail(404, 'NOT_FOUND');
+  const reason = OUTCOMES[outcome];
+  if (reason) {
+    topup.status = 'failed';
+    topup.fail_reason = reason;
+    return;
+  }
+  const member = db.members.find((m) => m.id === topup.member_id);
+  if (!member) fail(404, 'WALLET_NOT_FOUND');
+  member!.balance_kurus += topup.amount_kurus;
+  topup.status = 'completed';
+  addLedger(member!.id, 'topup', topup.amount_kurus);
+}
+
+function claimGift(req: Req, member: SeedMember): Answer {
+  const ticket = findByGiftCode(req.params.code) ?? fail(404, 'GIFT_INVALID');
+  if (ticket.checked_in_at) fail(409, 'GIFT_INVALID');
+  if (ticket.owner_id === member.id) fail(409, 'GIFT_SELF');
+  if (holdsTicketOf(member.id, ticket.event.id)) fail(409, 'GIFT_HAS_TICKET');
+  ticket.owner_id = member.id;
+  ticket.gift_code = null;
+  return ok({ ticket_id: ticket.id });
+}
+
+export function walletRoutes(r: Router) {
+  r.get('/wallet', (req) => {
+    const member = walletOf(signedIn(req));
+    const ledger = (memory.ledger.get(member.id) ?? []).slice(0, PAGE);
+    return ok({ balance_kurus: member.balance_kurus, ledger });
+  });
+
+  r.get('/wallet/ledger', (req) => {
+    const member = walletOf(signedIn(req));
+    const from = offsetOf(req.query.get('offset'));
+    return ok({ ledger: (memory.ledger.get(member.id) ?? []).slice(from, from + PAGE) });
+  });
+
+  r.post('/wallet/topup', (req) => startTopup(req, walletOf(signedIn(req))));
+
+  r.get('/wallet/topups/:id', (req) => {
+    const member = signedIn(req);
+    const topup = topupOf(member, req.params.id);
+    return ok({
+      status: topup.status,
+      amount_kurus: topup.amount_kurus,
+      balance_kurus: member.balance_kurus,
+      ...(topup.fail_reason ? { fail_reason: topup.fail_reason } : {}),
+    });
+  });
+
+  // The provider's page is opened without the app's token: the top-up id is its key.
+  r.get('/wallet/pay/:id', (req) => {
+    return payPage(memory.topups.get(req.params.id) ?? fail(404, 'TOPUP_NOT_FOUND'));
+  });
+
+  r.get('/wallet/pay/:id/:outcome', (req) => {
+    const topup = memory.topups.get(req.params.id) ?? fail(404, 'TOPUP_NOT_FOUND');
+    finishTopup(topup, req.params.outcome);
+    return { status: 303, headers: { location: `${topup.back}/wallet?topup_id=${topup.id}` } };
+  });
+
+  r.get('/tickets/gift/:code', (req) => {
+    signedIn(req);
+    const ticket = findByGiftCode(req.params.code);
+    if (!ticket || ticket.checked_in_at) return fail(404, 'GIFT_INVALID');
+    const giver = db.members.find((m) => m.id === ticket.owner_id);
+    const { title, starts_at, venue_name, city } = ticket.event;
+    return ok({
+      gift: {
+        from: giver?.display_name ?? 'Bir arkadaşın',
+        title,
+        ticket_type: ticket.ticket_type.name,
+        starts_at,
+        venue_name,
+        city,
+      },
+    });
+  });
+
+  r.post('/tickets/gift/:code/claim', (req) => claimGift(req, signedIn(req)));
+}

@@ -1,0 +1,5 @@
+import { CashSell } from '@/tickets/cash/CashSell';
+
+export default function CashRoute() {
+  return <CashSell />;
+}

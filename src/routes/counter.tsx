@@ -1,0 +1,5 @@
+import { Counter } from '@/tickets/counter/Counter';
+
+export default function CounterRoute() {
+  return <Counter />;
+}

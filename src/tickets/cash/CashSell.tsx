@@ -1,0 +1,412 @@
+import { router, type Href } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { api } from '@/core/api';
+import { useAuth } from '@/core/AuthProvider';
+import { errorText } from '@/core/errors';
+import { dateTr, tl } from '@/core/format';
+import { haptic } from '@/core/haptics';
+import { newIdempotencyKey } from '@/core/idempotency';
+import { useFresh } from '@/core/useFresh';
+import {
+  Button,
+  Card,
+  ErrorText,
+  H2,
+  Icon,
+  KpiGrid,
+  Muted,
+  Notice,
+  Screen,
+  Sheet,
+  Text,
+  TopBar,
+  UserPicker,
+  ask,
+  color,
+  shareLink,
+  size,
+  space,
+  type,
+} from '@/ui';
+import { Photo } from '@/ui/widgets/Photo';
+import { QrCode } from '@/tickets/qr';
+import { Scanner } from '@/tickets/scanner';
+import {
+  EMPTY_DESK,
+  buyerOf,
+  firstOnSale,
+  saleQuestion,
+  scannedUser,
+  sizeSale,
+  totalQuotaLeft,
+  type CashDesk,
+} from './cashRules';
+
+type Finished = {
+  title: string;
+  buyer: string;
+  quantity: number;
+  total: number;
+  links: string[];
+};
+
+/** "Elden bilet kes": a ticket sale for cash at the door, under the venue's and the seller's quotas. */
+export function CashSell() {
+  const { me } = useAuth();
+  const [desk, setDesk] = useState<CashDesk | null>(null);
+  const [eventId, setEventId] = useState('');
+  const [typeId, setTypeId] = useState('');
+  const [held, setHeld] = useState(1);
+  const [buyer, setBuyer] = useState('');
+  const [scanning, setScanning] = useState(false);
+  const [selling, setSelling] = useState(false);
+  const [error, setError] = useState('');
+  const [finished, setFinished] = useState<Finished | null>(null);
+  // Kept across failed attempts, so the server sees a retry as the same sale.
+  const key = useRef<string | null>(null);
+  key.current ??= newIdempotencyKey();
+
+  const load = useCallback(
+    () =>
+      api<CashDesk>('/sell/cash')
+        .then((d) => setDesk(d))
+        .catch((e: unknown) => {
+          setDesk((had) => had ?? EMPTY_DESK);
+          setError(errorText(e));
+        }),
+    [],
+  );
+  useEffect(() => {
+    void load();
+  }, [load]);
+  useFresh(() => void load());
+
+  const shown = desk ?? EMPTY_DESK;
+  const sizing = sizeSale(shown, eventId, typeId, held);
+  const { event, ticketType, mostPerSale, quantity } = sizing;
+
+  const sell = async () => {
+    if (!event || !ticketType) return;
+    const total = ticketType.price_kurus * quantity;
+    const name = buyerOf(buyer);
+    const yes = await ask(saleQuestion(quantity, ticketType.name, total, name), {
+      ok: 'Ödemeyi aldım',
+    });
+    if (!yes) return;
+    setSelling(true);
+    setError('');
+    try {
+      const r = await api<{ gift_links?: string[] }>('/sell/cash', {
+        method: 'POST',
+        body: {
+          ticket_type_id: ticketType.id,
+          quantity,
+          ...(name ? { buyer: name } : {}),
+          idempotency_key: key.current,
+        },
+      });
+      haptic.success();
+      key.current = newIdempotencyKey();
+      setFinished({ title: event.title, buyer: name, quantity, total, links: r.gift_links ?? [] });
+      setBuyer('');
+      setHeld(1);
+      void load();
+    } catch (e) {
+      setError(errorText(e));
+    }
+    setSelling(false);
+  };
+
+  const onScan = async (text: string): Promise<boolean> => {
+    const name = scannedUser(text);
+    if (!name) {
+      haptic.error();
+      return true;
+    }
+    haptic.success();
+    setBuyer(name);
+    setScanning(false);
+    return false;
+  };
+
+  if (finished) {
+    const n = finished.links.length;
+    return (
+      <Screen>
+        <TopBar title="Bilet kesildi" />
+        <View style={styles.body}>
+          <View style={styles.done}>
+            <Icon name="check" size={40} tint={color.ink} />
+          </View>
+          <Text style={type.h3}>{finished.title}</Text>
+          <Text style={type.body}>
+            {finished.quantity} bilet · {tl(finished.total)} nakit
+            {finished.buyer ? (
+              <>
+                {' · '}
+                <Text style={type.bold}>@{finished.buyer}</Text> Biletlerim’de görür.
+              </>
+            ) : (
+              '.'
+            )}
+          </Text>
+          {n > 0 && (
+            <Muted>
+              Alıcı QR’ı okutur ya da linki açar; bilet giriş yaptığı hesaba geçer. Her link bir
+              bilettir.
+            </Muted>
+          )}
+          {finished.links.map((link, i) => (
+            <Card key={link} pad>
+              <View style={styles.link}>
+                <Text style={type.bold}>
+                  Bilet {i + 1}/{n}
+                </Text>
+                <View style={styles.white}>
+                  <QrCode text={link} size={220} />
+                </View>
+                <Button
+                  small
+                  title="Linki paylaş"
+                  left={(t) => <Icon name="share" tint={t} />}
+                  onPress={() => void shareLink({ title: `${finished.title} bileti`, url: link })}
+                />
+              </View>
+            </Card>
+          ))}
+          <Button variant="primary" title="Yeni satış" onPress={() => setFinished(null)} />
+        </View>
+      </Screen>
+    );
+  }
+
+  const managerRows = me?.acting
+    ? []
+    : me?.staff_role === 'manager'
+      ? shown.venues.filter((v) => !v.owner)
+      : [];
+  return (
+    <Screen onRefresh={load}>
+      <TopBar title="Elden bilet kes" />
+      <View style={styles.body}>
+        {desk && (
+          <KpiGrid
+            three
+            items={[
+              {
+                label: 'Üzerimdeki nakit',
+                value: tl(desk.open.total_kurus),
+                hl: desk.open.total_kurus > 0,
+              },
+              { label: 'Teslim edilmemiş', value: `${desk.open.tickets} bilet` },
+              { label: 'Kalan kota', value: totalQuotaLeft(desk.venues) },
+            ]}
+          />
+        )}
+        {desk && desk.venues.length === 0 && (
+          <Notice>
+            <Text style={type.body}>
+              Elden satış yetkin yok. Mekanın sana kota verince burada etkinlikler görünür.
+            </Text>
+          </Notice>
+        )}
+        {desk && desk.venues.length > 0 && desk.events.length === 0 && (
+          <Muted>Elden satılabilecek etkinlik yok.</Muted>
+        )}
+        {me?.acting ? (
+          <VenueButton href={'/studio?section=cash' as Href} />
+        ) : (
+          managerRows.map((v) => (
+            <VenueButton
+              key={v.business_id}
+              href={`/cash/venue?business=${encodeURIComponent(v.business_id)}` as Href}
+            />
+          ))
+        )}
+        {shown.events.length > 0 && <H2>Etkinlik</H2>}
+        {shown.events.map((e) => {
+          const on = e.id === eventId;
+          return (
+            <Pressable
+              key={e.id}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              onPress={() => {
+                haptic.select();
+                setEventId(e.id);
+                setTypeId(firstOnSale(e));
+                setHeld(1);
+                setError('');
+              }}
+              style={[styles.event, on && styles.chosen]}
+            >
+              {e.poster_url ? (
+                <Photo uri={e.poster_url} style={styles.poster} />
+              ) : (
+                <View style={styles.poster} />
+              )}
+              <View style={styles.grow}>
+                <Text style={type.bold} numberOfLines={2}>
+                  {e.title}
+                </Text>
+                <Text style={type.small}>
+                  {dateTr(e.starts_at)} · {e.venue_name}
+                </Text>
+              </View>
+              {on && <Icon name="check" tint={color.acid} />}
+            </Pressable>
+          );
+        })}
+        {event && (
+          <>
+            <H2>Bilet türü</H2>
+            {event.ticket_types.map((t) => {
+              const out = t.remaining <= 0;
+              return (
+                <Pressable
+                  key={t.id}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: t.id === typeId, disabled: out }}
+                  disabled={out}
+                  onPress={() => {
+                    haptic.select();
+                    setTypeId(t.id);
+                    setHeld(1);
+                  }}
+                  style={[styles.type, t.id === typeId && styles.chosen, out && styles.dim]}
+                >
+                  <View style={styles.grow}>
+                    <Text style={type.bold}>{t.name}</Text>
+                    <Text style={type.small}>{out ? 'Tükendi' : `${t.remaining} kaldı`}</Text>
+                  </View>
+                  <Text style={type.mono}>{tl(t.price_kurus)}</Text>
+                </Pressable>
+              );
+            })}
+            <Muted>Bu mekanda kalan kotan: {sizing.venueLeft} bilet</Muted>
+          </>
+        )}
+        {ticketType ? (
+          <>
+            <H2>Adet</H2>
+            <View style={styles.stepper}>
+              <Button
+                title="−"
+                small
+                disabled={quantity <= 1}
+                onPress={() => {
+                  haptic.light();
+                  setHeld(quantity - 1);
+                }}
+                testID="cash-less"
+              />
+              <Text style={type.h3} accessibilityLiveRegion="polite">
+                {quantity}
+              </Text>
+              <Button
+                title="+"
+                small
+                disabled={quantity >= mostPerSale}
+                onPress={() => {
+                  haptic.light();
+                  setHeld(quantity + 1);
+                }}
+                testID="cash-more"
+              />
+            </View>
+            <H2>Alıcı</H2>
+            <View style={styles.buyer}>
+              <View style={styles.grow}>
+                <UserPicker
+                  value={buyer}
+                  onChange={setBuyer}
+                  label="Kullanıcı adı (isteğe bağlı)"
+                />
+              </View>
+              <Button
+                small
+                title="QR"
+                left={(t) => <Icon name="qr" tint={t} />}
+                onPress={() => setScanning(true)}
+              />
+            </View>
+            <Muted>
+              Boş bırakırsan bilet hediye linki olarak çıkar; alıcı QR’ı okutup kendi hesabına alır.
+            </Muted>
+            <ErrorText>{error}</ErrorText>
+            <Button
+              variant="primary"
+              title={
+                selling
+                  ? 'Kesiliyor…'
+                  : mostPerSale === 0
+                    ? 'Kota ya da bilet kalmadı'
+                    : `Ödemeyi aldım · ${tl(ticketType.price_kurus * quantity)}`
+              }
+              disabled={selling || mostPerSale === 0}
+              onPress={() => void sell()}
+            />
+          </>
+        ) : (
+          <ErrorText>{error}</ErrorText>
+        )}
+      </View>
+      {scanning && (
+        <Sheet label="Alıcının profil QR'ı" onClose={() => setScanning(false)}>
+          <View style={styles.body}>
+            <Text style={type.h3}>Profil QR’ını okut</Text>
+            <Muted>Alıcı Profil’deki QR’ını göstersin.</Muted>
+            <Scanner autoStart onCode={onScan} />
+          </View>
+        </Sheet>
+      )}
+    </Screen>
+  );
+}
+
+function VenueButton({ href }: { href: Href }) {
+  return (
+    <Button
+      small
+      title="Mekanın elden satışı"
+      left={(t) => <Icon name="users" tint={t} />}
+      onPress={() => router.push(href)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: space.md },
+  grow: { flex: 1, gap: 2 },
+  done: {
+    width: 64,
+    height: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.acid,
+  },
+  link: { alignItems: 'center', gap: space.md },
+  white: { padding: space.md, backgroundColor: '#ffffff' },
+  event: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.md,
+    borderWidth: size.border,
+    borderColor: color.line,
+  },
+  type: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.md,
+    borderWidth: size.border,
+    borderColor: color.line,
+  },
+  chosen: { borderColor: color.acid },
+  dim: { opacity: 0.45 },
+  poster: { width: 45, height: 80, borderWidth: size.hairline, borderColor: color.line },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  buyer: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
+});

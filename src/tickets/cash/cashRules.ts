@@ -1,0 +1,98 @@
+// The cash desk's arithmetic and the buyer read from a profile QR.
+
+import { tl } from '@/core/format';
+
+/** One venue the member may sell for: its cash quota and the member's own share of it. */
+export type CashQuota = {
+  business_id: string;
+  owner: boolean;
+  venue_left: number;
+  /** Null: only the venue's quota limits. */
+  staff_left: number | null;
+};
+
+export type CashTicketType = { id: string; name: string; price_kurus: number; remaining: number };
+
+export type CashEvent = {
+  id: string;
+  title: string;
+  starts_at: string;
+  venue_name: string;
+  poster_url?: string | null;
+  organizer_id: string;
+  ticket_types: CashTicketType[];
+};
+
+export type CashDesk = {
+  venues: CashQuota[];
+  events: CashEvent[];
+  open: { tickets: number; total_kurus: number };
+};
+
+export const EMPTY_DESK: CashDesk = {
+  venues: [],
+  events: [],
+  open: { tickets: 0, total_kurus: 0 },
+};
+
+/** The most tickets one cash sale may hold. */
+export const MAX_PER_SALE = 10;
+
+export const quotaLeft = (q: CashQuota): number =>
+  q.staff_left === null ? q.venue_left : Math.min(q.venue_left, q.staff_left);
+
+export const totalQuotaLeft = (venues: readonly CashQuota[]): number =>
+  venues.reduce((sum, q) => sum + quotaLeft(q), 0);
+
+export type Sizing = {
+  event: CashEvent | null;
+  ticketType: CashTicketType | null;
+  /** Quota left at the chosen event's venue. */
+  venueLeft: number;
+  mostPerSale: number;
+  /** The quantity shown and sold. */
+  quantity: number;
+};
+
+/** The chosen event and type, and how many of it one sale may take. */
+export function sizeSale(desk: CashDesk, eventId: string, typeId: string, held: number): Sizing {
+  const event = desk.events.find((e) => e.id === eventId) ?? null;
+  const ticketType = event?.ticket_types.find((t) => t.id === typeId) ?? null;
+  const row = event ? desk.venues.find((q) => q.business_id === event.organizer_id) : undefined;
+  const venueLeft = row ? quotaLeft(row) : 0;
+  const mostPerSale = Math.max(0, Math.min(MAX_PER_SALE, venueLeft, ticketType?.remaining ?? 0));
+  const quantity = mostPerSale === 0 ? held : Math.min(held, mostPerSale);
+  return { event, ticketType, venueLeft, mostPerSale, quantity };
+}
+
+/** The first type still on sale, or none. */
+export const firstOnSale = (event: CashEvent): string =>
+  event.ticket_types.find((t) => t.remaining > 0)?.id ?? '';
+
+const NAME = '[a-z0-9_.]{3,24}';
+const IN_LINK = new RegExp(`/u/(${NAME})(?:[/?#]|$)`, 'i');
+const BARE = new RegExp(`^@?(${NAME})$`, 'i');
+
+/** The user name a scanned profile link or typed handle names, lower-cased; null for none. */
+export function scannedUser(text: string): string | null {
+  const trimmed = text.trim();
+  const hit = IN_LINK.exec(trimmed) ?? BARE.exec(trimmed);
+  return hit ? hit[1].toLowerCase() : null;
+}
+
+/** The buyer field as sent: without one leading "@", trimmed. */
+export const buyerOf = (text: string): string => text.replace(/^@/, '').trim();
+
+/** The three lines of the "cash received?" question. */
+export function saleQuestion(
+  quantity: number,
+  typeName: string,
+  totalKurus: number,
+  buyer: string,
+) {
+  return [
+    `${quantity} × ${typeName} · ${tl(totalKurus)}`,
+    buyer ? `Bilet @${buyer} hesabına yazılacak.` : 'Hediye linki oluşturulacak.',
+    'Nakdi aldın mı?',
+  ].join('\n');
+}

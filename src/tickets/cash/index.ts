@@ -1,0 +1,2 @@
+export { CashPanel } from './CashPanel';
+export type { CashVenueReport, CashSeller, CashStaffRow } from './panelRules';

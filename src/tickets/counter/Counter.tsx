@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { api } from '@/core/api';
+import { cache } from '@/core/cache';
+import { dateTr } from '@/core/format';
+import { useFresh } from '@/core/useFresh';
+import { Center, Icon, Notice, Pill, Screen, Text, TopBar, color, space, type } from '@/ui';
+import { PosCharge } from './PosCharge';
+import { POS_EVENT_KEY, chosenEvent, type PosEvent } from './posRules';
+
+function storedEventId(): string | null {
+  const value = cache.get(POS_EVENT_KEY);
+  return typeof value === 'string' ? value : null;
+}
+
+/** "Ödeme al": the venue's till for the events whose counter is open. */
+export function Counter() {
+  const [events, setEvents] = useState<PosEvent[] | null>(null);
+  const [chosenId, setChosenId] = useState<string | null>(storedEventId);
+
+  const load = useCallback(() => {
+    api<{ events?: PosEvent[] }>('/pos/events')
+      .then((r) => setEvents(r.events ?? []))
+      .catch(() => setEvents((held) => held ?? []));
+  }, []);
+  useEffect(load, [load]);
+  useFresh(load);
+
+  const chosen = events ? chosenEvent(events, chosenId) : null;
+  const pick = (id: string) => {
+    setChosenId(id);
+    cache.set(POS_EVENT_KEY, id);
+  };
+
+  return (
+    <Screen>
+      <TopBar title="Ödeme al" />
+      {events === null ? (
+        <Center mono>Yükleniyor…</Center>
+      ) : events.length === 0 ? (
+        <Notice>
+          <View style={styles.notice}>
+            <Icon name="close" tint={color.muted} />
+            <Text style={type.body}>Kasası açık etkinlik yok.</Text>
+          </View>
+        </Notice>
+      ) : (
+        <View style={styles.body}>
+          <Text style={type.label}>Etkinlik</Text>
+          <View style={styles.choices}>
+            {events.map((e) => (
+              <Pill
+                key={e.id}
+                label={`${e.title} · ${dateTr(e.starts_at, { hour: undefined, minute: undefined })}`}
+                on={chosen?.id === e.id}
+                onPress={() => pick(e.id)}
+              />
+            ))}
+          </View>
+          {chosen && <PosCharge key={chosen.id} eventId={chosen.id} />}
+        </View>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: space.md },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+});

@@ -1,0 +1,67 @@
+// The counter's rules, kept apart from the screen so tests reach them directly.
+
+/** A row of GET /pos/events: an event whose till is open. */
+export type PosEvent = { id: string; title: string; starts_at: string };
+
+/** A counter charge as the till reads it. */
+export type Charge = {
+  id: string;
+  amount_kurus: number;
+  label: string;
+  /** "pending" while payable, "paid" once paid; anything else cannot be paid. */
+  status: string;
+  expired?: boolean;
+  expires_at?: string;
+  qr?: string;
+  short_code?: string;
+  payer?: string | null;
+};
+
+/** The most a single charge may ask, in lira. */
+export const MAX_LIRA = 5000;
+export const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '00', '0', '⌫'] as const;
+export type PosKey = (typeof KEYS)[number];
+export const POS_EVENT_KEY = 'pos-event';
+
+/** The amount text after a key press: whole lira 1 to 5000, or empty. */
+export function pressKey(amount: string, key: PosKey): string {
+  if (key === '⌫') return amount.slice(0, -1);
+  const next = (amount + key).replace(/^0+/, '');
+  return Number(next || '0') > MAX_LIRA ? amount : next;
+}
+
+export const amountKurus = (amount: string): number => Math.round(Number(amount || '0') * 100);
+
+export const chargeLabel = (note: string): string => note.trim() || 'Satış';
+
+/** The listed event the counter works for: the chosen one, or the only one. */
+export function chosenEvent(events: readonly PosEvent[], chosenId: string | null): PosEvent | null {
+  const hit = events.find((e) => e.id === chosenId);
+  if (hit) return hit;
+  return events.length === 1 ? events[0] : null;
+}
+
+/** Whole seconds from now to the expiry, never below 0. */
+export function secondsLeft(expiresAt: string | undefined, now: number): number {
+  const end = expiresAt ? Date.parse(expiresAt) : NaN;
+  if (!Number.isFinite(end)) return 0;
+  return Math.max(0, Math.round((end - now) / 1000));
+}
+
+export const countdown = (seconds: number): string =>
+  `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+
+/** "123 456": the short code as the customer reads it aloud. */
+export const spacedCode = (code: string): string => `${code.slice(0, 3)} ${code.slice(3)}`;
+
+/**
+ * A status read applied to the shown charge. Only paid and expired change it,
+ * so a late answer cannot undo a state already reached; reads for another
+ * charge are dropped.
+ */
+export function applyRead(shown: Charge | null, read: Charge): Charge | null {
+  if (!shown || shown.id !== read.id || shown.status !== 'pending') return shown;
+  if (read.status === 'paid') return { ...shown, ...read };
+  if (read.expired) return { ...shown, expired: true, status: 'expired' };
+  return shown;
+}

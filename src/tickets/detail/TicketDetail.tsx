@@ -1,0 +1,190 @@
+import { router, type Href } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { api } from '@/core/api';
+import { errorText } from '@/core/errors';
+import { dateTr } from '@/core/format';
+import { apiPath } from '@/core/paths';
+import { CostumeContest } from '@/events/costume';
+import { EventPhotos } from '@/events/photos';
+import {
+  color,
+  Cover,
+  ErrorText,
+  H2,
+  Screen,
+  Skeleton,
+  space,
+  Text,
+  Tile,
+  TopBar,
+  type,
+  useNow,
+} from '@/ui';
+import {
+  hasModule,
+  localDay,
+  localTime,
+  panelsOpen,
+  placeText,
+  priceText,
+  stateOf,
+  type TicketFull,
+} from './ticketDetail';
+
+// The public profile page is declared by the profile screens, not by this one.
+const profileOf = (username: string) => `/u/${encodeURIComponent(username)}` as Href;
+
+/** One ticket of the member, with the event's contest and album for a week after it. */
+export function TicketDetail({ id }: { id: string }) {
+  const [ticket, setTicket] = useState<TicketFull | null>(null);
+  const [error, setError] = useState('');
+
+  const load = useCallback(
+    () =>
+      // A malformed id is refused before any request, and shown like any refusal.
+      Promise.resolve()
+        .then(() => api<{ ticket: TicketFull }>(apiPath`/tickets/${id}`))
+        .then(
+          (reply) => setTicket(reply.ticket),
+          (e: unknown) => setError(errorText(e)),
+        ),
+    [id],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  if (error) {
+    return (
+      <Screen>
+        <TopBar title="Bilet" />
+        <ErrorText>{error}</ErrorText>
+      </Screen>
+    );
+  }
+  if (!ticket) {
+    return (
+      <Screen>
+        <TopBar title="Bilet" />
+        <View style={styles.gap}>
+          <Skeleton height={180} />
+          <Skeleton height={90} />
+          <Skeleton height={90} />
+        </View>
+      </Screen>
+    );
+  }
+  return (
+    <Screen onRefresh={load}>
+      <TopBar title="Bilet" />
+      <Loaded t={ticket} />
+    </Screen>
+  );
+}
+
+function Row({
+  caption,
+  value,
+  onPress,
+}: {
+  caption: string;
+  value: string;
+  onPress?: () => void;
+}) {
+  const body = (
+    <>
+      <Text style={[type.label, { color: color.muted }]}>{caption}</Text>
+      <Text style={type.body}>{value}</Text>
+    </>
+  );
+  return onPress ? (
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.row}>
+      {body}
+    </Pressable>
+  ) : (
+    <View style={styles.row}>{body}</View>
+  );
+}
+
+function Loaded({ t }: { t: TicketFull }) {
+  const now = useNow();
+  const e = t.event;
+  const state = stateOf(t.status);
+  const open = panelsOpen(t, now);
+  const checked = t.checked_in_at;
+  return (
+    <View style={styles.gap}>
+      <Cover url={e.cover_url} seed={e.id} />
+      <Pressable accessibilityRole="link" onPress={() => router.push(`/e/${e.id}`)}>
+        <Text style={type.h1}>{e.title}</Text>
+      </Pressable>
+      <View style={styles.tiles}>
+        <Tile
+          icon="ticket"
+          label="Durum"
+          value={state.label}
+          tone={state.tone}
+          style={styles.tile}
+        />
+        <Tile
+          tone="ink"
+          icon="tag"
+          label={t.ticket_type.name}
+          value={priceText(t.ticket_type.price_kurus)}
+          style={styles.tile}
+        />
+      </View>
+      <View style={styles.tiles}>
+        <Tile
+          tone="paper"
+          icon="calendar"
+          label="Tarih"
+          value={localDay(e.starts_at)}
+          note={`${localTime(e.starts_at)} – ${localTime(e.ends_at)}`}
+          style={styles.tile}
+        />
+        <Tile
+          tone="ink"
+          icon="check"
+          label="Giriş"
+          value={checked ? localTime(checked) : '—'}
+          note={checked ? localDay(checked) : 'Henüz okutulmadı'}
+          style={styles.tile}
+        />
+      </View>
+      <View>
+        <Row caption="Yer" value={placeText(e)} />
+        <Row
+          caption="Düzenleyen"
+          value={e.organizer.display_name}
+          onPress={() => router.push(profileOf(e.organizer.username))}
+        />
+        <Row
+          caption="Alındı · görünürlük"
+          value={`${dateTr(t.created_at)} · ${t.show_attendance ? 'Katılımcılarda görünür' : 'Anonim'}`}
+        />
+      </View>
+      {open && hasModule(e, 'costume') ? (
+        <View style={styles.gap}>
+          <H2>Kostüm yarışması</H2>
+          <CostumeContest eventId={e.id} />
+        </View>
+      ) : null}
+      {open && hasModule(e, 'photos') ? (
+        <View style={styles.gap}>
+          <H2>Fotoğraflar</H2>
+          <EventPhotos eventId={e.id} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { gap: space.lg },
+  tiles: { flexDirection: 'row', gap: space.md },
+  tile: { flex: 1 },
+  row: { paddingVertical: 12, borderBottomWidth: 1, borderColor: color.line, gap: 4 },
+});

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { api } from '@/core/api';
+import { errorText } from '@/core/errors';
+import { apiPath } from '@/core/paths';
+import { SITE_URL } from '@/core/settings';
+import {
+  ask,
+  Button,
+  ErrorText,
+  font,
+  color,
+  Icon,
+  IconButton,
+  Muted,
+  Sheet,
+  shareLink,
+  Text,
+  UserPicker,
+} from '@/ui';
+import { giftName, type Ticket } from './ticketList';
+
+export type GiftSheetProps = { t: Ticket; onClose: () => void };
+
+const giftUrl = (code: string | null | undefined) => (code ? `${SITE_URL}/gift/${code}` : '');
+
+/** Sends a ticket to a member by user name, or makes a link that the first taker claims. */
+export function GiftSheet({ t, onClose }: GiftSheetProps) {
+  const [name, setName] = useState('');
+  const [link, setLink] = useState(() => giftUrl(t.gift_code));
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+
+  const send = async () => {
+    if (!(await ask(`Bilet @${giftName(name)} kullanıcısına gidecek. Geri alınamaz.`))) return;
+    setBusy(true);
+    setError('');
+    try {
+      await api(apiPath`/tickets/${t.id}/gift`, { method: 'POST', body: { username: name } });
+      onClose();
+    } catch (e) {
+      setError(errorText(e));
+      setBusy(false);
+    }
+  };
+
+  const makeLink = async () => {
+    setBusy(true);
+    setError('');
+    try {
+      const reply = await api<{ url: string }>(apiPath`/tickets/${t.id}/gift-link`, {
+        method: 'POST',
+        body: {},
+      });
+      setLink(reply.url);
+    } catch (e) {
+      setError(errorText(e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const cancel = async () => {
+    await api(apiPath`/tickets/${t.id}/gift-link`, { method: 'DELETE' }).catch(() => {});
+    setLink('');
+  };
+
+  const shareIcon = (tint: string) => <Icon name="share" size={18} tint={tint} />;
+
+  return (
+    <Sheet label="Bileti hediye et" onClose={onClose}>
+      <View style={styles.body}>
+        <View style={styles.head}>
+          <Text style={styles.title} numberOfLines={2}>
+            {t.event.title}
+          </Text>
+          <IconButton icon="close" label="Kapat" onPress={onClose} />
+        </View>
+        <UserPicker value={name} onChange={setName} label="Kişi ara" autoFocus />
+        <Button
+          title="Gönder"
+          variant="primary"
+          disabled={busy || name === ''}
+          onPress={() => void send()}
+        />
+        {link ? (
+          <>
+            <Button
+              title="Linki paylaş"
+              left={shareIcon}
+              onPress={() => void shareLink({ title: t.event.title, url: link })}
+            />
+            <Button title="Linki iptal et" small onPress={() => void cancel()} />
+            <Muted>Link 72 saat geçerli, ilk alan kişiye gider.</Muted>
+          </>
+        ) : (
+          <Button
+            title="Link oluştur"
+            left={shareIcon}
+            disabled={busy}
+            onPress={() => void makeLink()}
+          />
+        )}
+        <ErrorText>{error}</ErrorText>
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: {
+    flex: 1,
+    fontFamily: font.display,
+    fontSize: 20,
+    lineHeight: 22,
+    color: color.paper,
+    textTransform: 'uppercase',
+  },
+});

@@ -1,0 +1,117 @@
+import {
+  giftName,
+  isIn,
+  pastChip,
+  readKeys,
+  readList,
+  splitKeys,
+  splitTickets,
+  tourTicket,
+  withKeys,
+  type Ticket,
+} from './ticketList';
+
+const NOW = Date.parse('2027-01-02T17:00:00.000Z');
+const HOUR = 3_600_000;
+const at = (ms: number) => new Date(NOW + ms).toISOString();
+
+function ticket(id: string, over: Partial<Ticket> = {}, endsIn = 5 * HOUR): Ticket {
+  return {
+    id,
+    status: 'valid',
+    qr_key: `key-${id}`,
+    inside: null,
+    show_attendance: true,
+    event: {
+      id: `e-${id}`,
+      title: `Etkinlik ${id}`,
+      starts_at: at(endsIn - 4 * HOUR),
+      ends_at: at(endsIn),
+      venue_name: 'Moda Sahnesi',
+      city: 'İstanbul',
+    },
+    ticket_type: { name: 'Normal' },
+    ...over,
+  };
+}
+
+describe('segments', () => {
+  it.each<[string, Ticket, 'up' | 'past']>([
+    ['a valid ticket of a coming event', ticket('a'), 'up'],
+    [
+      'a used ticket whose holder stepped out',
+      ticket('b', { status: 'used', inside: false }),
+      'up',
+    ],
+    ['a valid ticket of an ended event', ticket('c', {}, -HOUR), 'past'],
+    ['a refunded ticket of a coming event', ticket('d', { status: 'refunded' }), 'past'],
+    ['an event that ends right now', ticket('e', {}, 0), 'past'],
+  ])('%s is %s', (_case, t, segment) => {
+    const { up, past } = splitTickets([t], NOW);
+    expect(segment === 'up' ? up : past).toEqual([t]);
+    expect(up.length + past.length).toBe(1);
+  });
+
+  it('keeps the server order in both segments', () => {
+    const list = [ticket('1'), ticket('2', {}, -HOUR), ticket('3'), ticket('4', {}, -HOUR)];
+    const { up, past } = splitTickets(list, NOW);
+    expect(up.map((t) => t.id)).toEqual(['1', '3']);
+    expect(past.map((t) => t.id)).toEqual(['2', '4']);
+  });
+
+  it('points the tour at the first live pass only', () => {
+    const list = [
+      ticket('nokey', { qr_key: null }),
+      ticket('refunded', { status: 'refunded' }),
+      ticket('ended', {}, -HOUR),
+      ticket('live'),
+      ticket('later'),
+    ];
+    expect(tourTicket(list, NOW)?.id).toBe('live');
+    expect(tourTicket([ticket('x', { qr_key: null })], NOW)).toBeUndefined();
+  });
+
+  it.each<[Partial<Ticket>, boolean]>([
+    [{ status: 'used', inside: true }, true],
+    [{ status: 'used', inside: null }, true],
+    [{ status: 'used', inside: false }, false],
+    [{ status: 'valid' }, false],
+  ])('dims %o: %s', (over, dim) => expect(isIn(ticket('t', over))).toBe(dim));
+
+  it.each([
+    ['used', 'ok', 'Katıldın'],
+    ['refunded', 'hot', 'İade'],
+    ['valid', 'muted', 'Kullanılmadı'],
+  ] as const)('past chip of %s', (status, tone, label) =>
+    expect(pastChip(status)).toEqual({ tone, label }),
+  );
+});
+
+describe('what the phone keeps', () => {
+  it('keeps pass keys out of the plain list and puts them back', () => {
+    const list = [ticket('a'), ticket('b', { qr_key: null })];
+    const { plain, keys } = splitKeys(list);
+    expect(JSON.stringify(plain)).not.toContain('key-a');
+    expect(keys).toEqual({ a: 'key-a' });
+    expect(withKeys(plain, keys)[0].qr_key).toBe('key-a');
+    expect(withKeys(plain, keys)[1].qr_key).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ['nothing', null],
+    ['an object', { tickets: [] }],
+    ['a list with a broken ticket', [{ id: 'a' }]],
+  ])('reads %s as no list', (_case, value) => expect(readList(value)).toBeNull());
+
+  it.each<[string, string | null, Record<string, string>]>([
+    ['nothing', null, {}],
+    ['broken JSON', '{', {}],
+    ['a list', '["a"]', {}],
+    ['a map with a stray value', '{"a":"k","b":3}', { a: 'k' }],
+  ])('reads %s as a key map', (_case, text, keys) => expect(readKeys(text)).toEqual(keys));
+
+  it('drops one leading at sign from the asked name', () => {
+    expect(giftName('@@ayse')).toBe('@ayse');
+    expect(giftName('ayse')).toBe('ayse');
+  });
+});

@@ -1,0 +1,117 @@
+// The member's ticket list: its record, the two segments and what is kept on the phone.
+
+import type { ChipTone } from '@/ui';
+
+export type TicketStatus = 'valid' | 'used' | 'refunded';
+
+/** One ticket of GET /tickets, the fields the tab reads. */
+export type Ticket = {
+  id: string;
+  status: TicketStatus;
+  qr_key?: string | null;
+  /** False once the holder entered and left again. */
+  inside?: boolean | null;
+  show_attendance: boolean;
+  gift_code?: string | null;
+  event: {
+    id: string;
+    title: string;
+    cover_url?: string | null;
+    starts_at: string;
+    ends_at: string;
+    venue_name: string;
+    city: string;
+  };
+  ticket_type: { name: string };
+};
+
+export type Segment = 'up' | 'past';
+
+const ends = (t: Ticket) => Date.parse(t.event.ends_at);
+
+/** Upcoming until the event ends, unless refunded; the server's order is kept. */
+export function isUpcoming(t: Ticket, now: number): boolean {
+  return ends(t) > now && t.status !== 'refunded';
+}
+
+export function splitTickets(list: readonly Ticket[], now: number) {
+  const up: Ticket[] = [];
+  const past: Ticket[] = [];
+  for (const t of list) (isUpcoming(t, now) ? up : past).push(t);
+  return { up, past };
+}
+
+/** The ticket the guided tour points at: the first with a live pass. */
+export function tourTicket(list: readonly Ticket[], now: number): Ticket | undefined {
+  return list.find((t) => !!t.qr_key && t.status !== 'refunded' && ends(t) > now);
+}
+
+/** Dimmed once the holder is in; a holder who stepped out shows at full strength. */
+export const isIn = (t: Ticket) => t.status === 'used' && t.inside !== false;
+
+export function pastChip(status: TicketStatus): { tone: ChipTone; label: string } {
+  if (status === 'used') return { tone: 'ok', label: 'Katıldın' };
+  if (status === 'refunded') return { tone: 'hot', label: 'İade' };
+  return { tone: 'muted', label: 'Kullanılmadı' };
+}
+
+/**
+ * The list as the cache keeps it, without pass keys, and the keys apart for
+ * the secure store: a key in the plain cache would let anyone who reads the
+ * app's files make the door code.
+ */
+export function splitKeys(list: readonly Ticket[]): {
+  plain: Ticket[];
+  keys: Record<string, string>;
+} {
+  const keys: Record<string, string> = {};
+  const plain = list.map(({ qr_key, ...rest }) => {
+    if (qr_key) keys[rest.id] = qr_key;
+    return rest;
+  });
+  return { plain, keys };
+}
+
+export function withKeys(list: readonly Ticket[], keys: Record<string, string>): Ticket[] {
+  return list.map((t) => (keys[t.id] ? { ...t, qr_key: keys[t.id] } : t));
+}
+
+function isTicket(value: unknown): value is Ticket {
+  if (!value || typeof value !== 'object') return false;
+  const t = value as Partial<Ticket>;
+  return (
+    typeof t.id === 'string' &&
+    typeof t.status === 'string' &&
+    !!t.event &&
+    typeof t.event.id === 'string' &&
+    typeof t.event.ends_at === 'string' &&
+    !!t.ticket_type
+  );
+}
+
+/** A stored list, or none when the entry is missing or malformed. */
+export function readList(value: unknown): Ticket[] | null {
+  return Array.isArray(value) && value.every(isTicket) ? value : null;
+}
+
+/** A stored key map: only text values survive. */
+export function readKeys(text: string | null | undefined): Record<string, string> {
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+    return Object.fromEntries(
+      Object.entries(parsed).filter((e): e is [string, string] => typeof e[1] === 'string'),
+    );
+  } catch {
+    return {};
+  }
+}
+
+/** The list with one ticket's attendance switch set. */
+export function withShown(list: readonly Ticket[], id: string, shown: boolean): Ticket[] {
+  return list.map((t) => (t.id === id ? { ...t, show_attendance: shown } : t));
+}
+
+/** The user name a gift question names: one leading at sign dropped. */
+export const giftName = (field: string) => field.replace(/^@/, '');
