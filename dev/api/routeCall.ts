@@ -1,5 +1,6 @@
 // For the stand-in's own tests: runs one request through a router's handler as
-// the server would, signed in as the named member (user name or e-mail).
+// the server would, signed in as the named member (user name or e-mail), with
+// any further headers (x-venue …).
 import { openSession } from './auth';
 import { HttpError } from './http';
 import type { Router } from './router';
@@ -13,13 +14,17 @@ export async function callRoute(
   url: string,
   who?: string,
   body?: unknown,
+  extraHeaders: Record<string, string> = {},
 ): Promise<RouteResult> {
   const [path, search = ''] = url.split('?');
   const hit = r.match(method, path);
   if (!hit) throw new Error(`no route ${method} ${path}`);
   const member = who ? db.members.find((m) => m.username === who || m.email === who) : null;
   if (who && !member) throw new Error(`no member ${who}`);
-  const headers = member ? { authorization: `Bearer ${openSession(member).access_token}` } : {};
+  const headers = {
+    ...(member ? { authorization: `Bearer ${openSession(member).access_token}` } : {}),
+    ...extraHeaders,
+  };
   try {
     const answer = await hit.handler({
       method,

@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { openSession } from '../auth';
 import { LIVE_EVENT_ID } from '../eventSeed';
 import { allEvents } from '../eventStore';
-import { HttpError } from '../http';
+import { callRoute } from '../routeCall';
 import { Router } from '../router';
 import { db, reset } from '../state';
 import { counterRoutes } from './counter';
@@ -12,39 +11,9 @@ counterRoutes(r);
 
 const MODA = '10000000-0000-4000-8000-000000000001';
 const BURAK = '00000000-0000-4000-8000-000000000003';
-type Result = { status: number; body: Record<string, unknown> & { error?: string } };
-
 /** One request as `who`, acting as the venue when `venue` is set. */
-async function call(
-  method: string,
-  url: string,
-  who: string,
-  body?: unknown,
-  venue = false,
-): Promise<Result> {
-  const [path, search = ''] = url.split('?');
-  const hit = r.match(method, path)!;
-  const member = db.members.find((m) => m.username === who)!;
-  const headers: Record<string, string> = {
-    authorization: `Bearer ${openSession(member).access_token}`,
-    ...(venue ? { 'x-venue': MODA } : {}),
-  };
-  try {
-    const answer = await hit.handler({
-      method,
-      path,
-      query: new URLSearchParams(search),
-      params: hit.params,
-      headers,
-      body,
-      raw: {} as never,
-    });
-    return { status: answer.status, body: answer.body as Result['body'] };
-  } catch (error) {
-    if (error instanceof HttpError) return { status: error.status, body: { error: error.code } };
-    throw error;
-  }
-}
+const call = (method: string, url: string, who: string, body?: unknown, venue = false) =>
+  callRoute(r, method, url, who, body, venue ? { 'x-venue': MODA } : {});
 
 const asVenue = (method: string, url: string, body?: unknown) =>
   call(method, url, 'selin', body, true);

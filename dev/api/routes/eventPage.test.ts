@@ -1,35 +1,15 @@
 /** @jest-environment node */
-import { openSession } from '../auth';
 import { addAttendee, allEvents, showAttendance, updateEvent } from '../eventStore';
-import { HttpError } from '../http';
+import { callRoute } from '../routeCall';
 import { Router } from '../router';
-import { db, reset } from '../state';
+import { reset } from '../state';
 import { eventPageRoutes } from './eventPage';
 
 const r = new Router();
 eventPageRoutes(r);
 
-async function get(id: string, who?: string): Promise<{ status: number; body: any }> {
-  const path = `/events/${id}`;
-  const hit = r.match('GET', path)!;
-  const member = who ? db.members.find((m) => m.username === who)! : null;
-  const headers = member ? { authorization: `Bearer ${openSession(member).access_token}` } : {};
-  try {
-    const answer = await hit.handler({
-      method: 'GET',
-      path,
-      query: new URLSearchParams(),
-      params: hit.params,
-      headers,
-      body: null,
-      raw: {} as never,
-    });
-    return { status: answer.status, body: answer.body };
-  } catch (error) {
-    if (error instanceof HttpError) return { status: error.status, body: { error: error.code } };
-    throw error;
-  }
-}
+const get = (id: string, who?: string): Promise<{ status: number; body: any }> =>
+  callRoute(r, 'GET', `/events/${id}`, who);
 
 const named = (title: string) => allEvents().find((e) => e.title === title)!;
 
