@@ -61,10 +61,11 @@ test('a link opened signed out shows the sign-in screen and opens after signing 
 test('a signed-in page starts a session and reports its exit screen when hidden', async () => {
   await withPage(async ({ page, errors }) => {
     await signInWithCode(page, DENIZ);
-    const started = await until(arrived, (list) => list.some((m) => 'entry' in m.body));
+    // The two posts go out together, so they may arrive in either order.
+    const started = await until(arrived, (list) => list.length >= 2);
     assert.deepEqual(
-      started.map((m) => m.body),
-      [{ session: { device: 'android-app' } }, { entry: '/' }],
+      started.map((m) => JSON.stringify(m.body)).sort(),
+      [{ entry: '/' }, { session: { device: 'android-app' } }].map((b) => JSON.stringify(b)),
     );
     assert.ok(started.every((m) => m.user_id === DENIZ_ID));
 

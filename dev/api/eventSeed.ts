@@ -161,12 +161,28 @@ export const GOING: Record<string, string[]> = {
 export const INSIDE: Record<string, string> = { deniz: LIVE_EVENT_ID };
 
 export const NEWS = [
-  { published_at: '2026-12-20T10:00:00.000Z', version: '1.4.0', title: 'Hikayeler geldi' },
-  { published_at: '2026-11-02T10:00:00.000Z', version: '1.3.0', title: 'Yeni bilet cüzdanı' },
+  {
+    id: 'news-2',
+    kind: 'release',
+    published_at: '2026-12-20T10:00:00.000Z',
+    version: '1.4.0',
+    title: 'Hikayeler geldi',
+    body: 'Etkinlik hikayeleri artık akışta.\n\n- Hikaye halkası\n- Sesli paylaşım',
+    notified_at: null,
+  },
+  {
+    id: 'news-1',
+    kind: 'release',
+    published_at: '2026-11-02T10:00:00.000Z',
+    version: '1.3.0',
+    title: 'Yeni bilet cüzdanı',
+    body: 'Biletlerin tek yerde.',
+    notified_at: null,
+  },
 ];
 
 /** The hidden badge codes the app may claim. */
-export const EGG_CODES = ['sjs_edpr'];
+export const EGG_CODES = ['sjs_edpr', 'egg_log'];
 
 /**
  * The seeded events as dated records, for a world seeded at `now`: counted

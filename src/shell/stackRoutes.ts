@@ -20,6 +20,9 @@ export const IN_ROUTES: StackRoute[] = [
   { name: 'counter' },
   { name: 'cash/index' },
   { name: 'cash/venue' },
+  { name: 'news' },
+  { name: 'notifications/index' },
+  { name: 'notifications/[id]' },
 ];
 
 /** Declared while a member is signed in and the okey flag is on. */

@@ -27,7 +27,7 @@ export { Screen, nearEnd, type ScreenProps } from './Screen';
 export { usePull } from './usePull';
 export { useNow } from './useNow';
 export { useInfinite, type PagedList } from './useInfinite';
-export { PAGE_SIZE } from './paging';
+export { PAGE_SIZE, mergeNextPage } from './paging';
 export { useTabRetap, type TabRetap } from './useTabRetap';
 export {
   toastOffset,

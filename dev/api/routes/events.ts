@@ -149,7 +149,10 @@ export function eventRoutes(r: Router) {
     return ok({ event: inside ? { id: inside.id, title: inside.title } : null });
   });
 
-  r.get('/news', () => ok({ releases: NEWS }));
+  r.get('/news', (req) => {
+    const before = req.query.get('before');
+    return ok({ releases: NEWS.filter((n) => !before || n.published_at < before).slice(0, 30) });
+  });
 
   r.post('/profiles/me/egg', (req) => {
     const member = signedIn(req);

@@ -1,9 +1,12 @@
 import { bearer } from '../auth';
 import { fail, ok } from '../http';
 import type { Router } from '../router';
-import { db } from '../state';
+import type { SeedMember } from '../seed';
+import { db, onReset } from '../state';
 
 const lower = (text: string) => text.toLocaleLowerCase('tr-TR');
+
+const PAGE = 20;
 
 type PersonRow = {
   id: string;
@@ -12,10 +15,19 @@ type PersonRow = {
   avatar_url: string | null;
   verified: boolean;
   kind: 'user' | 'business' | 'dj' | 'artist';
+  is_following: boolean;
+  /** The older name of `is_following`, kept for callers that still read it. */
   following: boolean;
 };
 
-function everyone(): PersonRow[] {
+/** Who follows whom: a member's id to the user names the member follows. */
+const follows = new Map<string, Set<string>>();
+onReset(() => follows.clear());
+
+const followed = (member: SeedMember) => follows.get(member.id) ?? new Set<string>();
+
+function everyone(member: SeedMember): PersonRow[] {
+  const mine = followed(member);
   const members = db.members.map((m) => ({
     id: m.id,
     username: m.username,
@@ -23,7 +35,6 @@ function everyone(): PersonRow[] {
     avatar_url: null,
     verified: false,
     kind: m.kind,
-    following: false,
   }));
   const venues = db.venues.map((v) => ({
     id: v.id,
@@ -32,22 +43,56 @@ function everyone(): PersonRow[] {
     avatar_url: v.avatar_url,
     verified: true,
     kind: 'business' as const,
-    following: false,
   }));
-  return [...members, ...venues];
+  return [...members, ...venues].map((p) => {
+    const on = mine.has(p.username);
+    return { ...p, is_following: on, following: on };
+  });
 }
 
+/** With no term: venues, DJs and artists before members, leaving out the caller and those followed. */
+function suggested(member: SeedMember): PersonRow[] {
+  const rank = (p: PersonRow) => (p.kind === 'user' ? 1 : 0);
+  return everyone(member)
+    .filter((p) => p.username !== member.username && !p.is_following)
+    .sort((a, b) => rank(a) - rank(b));
+}
+
+/** User names that begin with the term first, then names that hold it. */
+function matching(member: SeedMember, q: string): PersonRow[] {
+  const hits = everyone(member).filter(
+    (p) => lower(p.username).includes(q) || lower(p.display_name).includes(q),
+  );
+  const rank = (p: PersonRow) => (lower(p.username).startsWith(q) ? 0 : 1);
+  return hits.sort((a, b) => rank(a) - rank(b));
+}
+
+const exists = (username: string) =>
+  db.members.some((m) => m.username === username) || db.venues.some((v) => v.username === username);
+
 export function peopleRoutes(r: Router) {
-  // People search: user names that begin with the term first, then names that hold it.
   r.get('/profiles/search', (req) => {
-    bearer(req) ?? fail(401, 'UNAUTHORIZED');
+    const member = bearer(req) ?? fail(401, 'UNAUTHORIZED');
     const q = lower((req.query.get('q') ?? '').trim().replace(/^@/, ''));
-    if (!q) return ok({ results: [] });
-    const hits = everyone().filter(
-      (p) => lower(p.username).includes(q) || lower(p.display_name).includes(q),
-    );
-    const rank = (p: PersonRow) => (lower(p.username).startsWith(q) ? 0 : 1);
-    hits.sort((a, b) => rank(a) - rank(b));
-    return ok({ results: hits.slice(0, 20) });
+    const offset = Math.max(0, Math.floor(Number(req.query.get('offset') ?? 0)) || 0);
+    const rows = q ? matching(member, q) : suggested(member);
+    return ok({ results: rows.slice(offset, offset + PAGE), more: offset + PAGE < rows.length });
+  });
+
+  r.post('/profiles/:username/follow', (req) => {
+    const member = bearer(req) ?? fail(401, 'UNAUTHORIZED');
+    const username = req.params.username;
+    if (!exists(username)) fail(404, 'USER_NOT_FOUND');
+    if (username === member.username) fail(400, 'CANNOT_FOLLOW_SELF');
+    follows.set(member.id, followed(member).add(username));
+    return ok({ following: true });
+  });
+
+  r.delete('/profiles/:username/follow', (req) => {
+    const member = bearer(req) ?? fail(401, 'UNAUTHORIZED');
+    const username = req.params.username;
+    if (!exists(username)) fail(404, 'USER_NOT_FOUND');
+    followed(member).delete(username);
+    return ok({ following: false });
   });
 }

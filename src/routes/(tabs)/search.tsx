@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '@/shell/tabs/TabPlaceholder';
+import { Search } from '@/profiles/Search';
 
 export default function SearchTab() {
-  return <TabPlaceholder tab="search" />;
+  return <Search />;
 }

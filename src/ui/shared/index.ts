@@ -15,7 +15,7 @@ export { Scrim, type ScrimProps } from './Scrim';
 export { openLegal, type LegalDoc } from './legal';
 export { FooterLinks } from './FooterLinks';
 export { UserPicker, type UserPickerProps } from './UserPicker';
-export { type PersonRow } from './userPicker';
+export { SEARCH_DELAY, type PersonRow } from './userPicker';
 export { KpiGrid, type KpiGridProps, type KpiItem } from './KpiGrid';
 export { PermissionPrompts } from './PermissionPrompts';
 export { PushToggle } from './PushToggle';

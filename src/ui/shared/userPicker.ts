@@ -7,7 +7,7 @@ export type PersonRow = {
   avatar_url: string | null;
   kind: ProfileKind;
   verified?: boolean;
-  following?: boolean;
+  is_following?: boolean;
 };
 
 export const SEARCH_DELAY = 120;

@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { APP_URL, closeBrowser, screenshot, withPage } from './harness';
+import { signInWithCode } from './signIn';
+
+after(closeBrowser);
+
+test('a member opens the inbox from the bell, reads one and comes back; then the news', async () => {
+  await withPage(async ({ page, errors }) => {
+    await signInWithCode(page, 'deniz@pellix.local');
+    await page.getByRole('button', { name: 'Bildirimler, 2 okunmamış' }).click();
+    await page.waitForURL('**/notifications', { timeout: 15_000 });
+    await page.getByText('2 YENİ').waitFor({ timeout: 20_000 });
+    await page.getByText('BUGÜN', { exact: true }).last().waitFor();
+    await page.getByText('DAHA ESKİ', { exact: true }).last().waitFor();
+    await screenshot(page, 'inbox');
+
+    // The row hands its record over: the detail shows it at once.
+    await page.getByRole('link', { name: /^Yeni\. Yarın akşam\./ }).click();
+    await page.waitForURL('**/notifications/n-2**', { timeout: 15_000 });
+    await page.getByText('Etkinliğin yarın başlıyor, biletin cüzdanında.').last().waitFor();
+    await page.getByRole('button', { name: 'ETKİNLİĞE GİT' }).waitFor();
+    await screenshot(page, 'notification-detail');
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.waitForURL(/\/notifications$/, { timeout: 15_000 });
+
+    // Opening the inbox marked everything read: the bell has no count left.
+    await page.goto(APP_URL);
+    await page
+      .getByRole('button', { name: 'Bildirimler', exact: true })
+      .waitFor({ timeout: 20_000 });
+
+    // An outside address is never offered as a link.
+    await page.goto(`${APP_URL}/notifications/n-1`);
+    await page
+      .getByText('Seçili etkinliklerde bilet fiyatları düştü.')
+      .waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByRole('button', { name: 'AÇ', exact: true }).count(), 0);
+
+    await page.goto(`${APP_URL}/news`);
+    await page.getByLabel('Son sürüm 1.4.0').waitFor({ timeout: 20_000 });
+    await page.getByText('HİKAYELER GELDİ', { exact: true }).last().waitFor();
+    await page.getByText('Hikaye halkası').waitFor();
+    await page.getByText('BURASI EN DİP. DAHA ESKİSİ YOK, SÖZ.').waitFor();
+    await screenshot(page, 'news');
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,108 @@
+import { router, type Href } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { api } from '@/core/api';
+import { refreshMe } from '@/core/AuthProvider';
+import { errorText } from '@/core/errors';
+import { dateTr } from '@/core/format';
+import { apiPath } from '@/core/paths';
+import { Photo } from '@/ui/widgets/Photo';
+import { Button, color, ErrorText, goBack, H2, Icon, Screen, Text, TopBar, type } from '@/ui';
+import { openLink, openTitle, rowParam, type NotificationItem } from './inbox';
+
+export type NotificationDetailProps = {
+  id: string;
+  /** The record as JSON text, when the inbox hands it over. */
+  row?: string;
+};
+
+/** One notification with its picture and its in-app link. */
+export function NotificationDetail({ id, row }: NotificationDetailProps) {
+  const [item, setItem] = useState<NotificationItem | null>(() => rowParam(row));
+  const [error, setError] = useState('');
+
+  useEffect(() => {
+    if (item) return;
+    let live = true;
+    api<{ notification: NotificationItem }>(apiPath`/notifications/${id}`).then(
+      (answer) => live && setItem(answer.notification),
+      (e: unknown) => live && setError(errorText(e)),
+    );
+    return () => {
+      live = false;
+    };
+    // The record is fetched once, only when the route brought none.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+
+  const shownId = item?.id;
+  const unread = item ? !item.read_at : false;
+  useEffect(() => {
+    if (!shownId || !unread) return;
+    api('/notifications/read', { method: 'POST', body: { ids: [shownId] } }).then(
+      () => refreshMe(),
+      () => {},
+    );
+  }, [shownId, unread]);
+
+  const remove = async () => {
+    setError('');
+    try {
+      await api(apiPath`/notifications/${id}`, { method: 'DELETE' });
+      goBack();
+    } catch (e) {
+      setError(errorText(e));
+    }
+  };
+
+  const link = item ? openLink(item) : null;
+
+  return (
+    <Screen>
+      <TopBar title="Bildirim" />
+      {!item && !error ? <Text style={[type.mono, styles.muted]}>Yükleniyor…</Text> : null}
+      {item ? (
+        <View style={styles.body}>
+          {item.image_url ? (
+            <View
+              style={styles.frame}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <Photo uri={item.image_url} style={styles.picture} contentFit="contain" />
+            </View>
+          ) : null}
+          <H2>{item.title}</H2>
+          <Text style={type.body}>{item.body}</Text>
+          <Text style={[type.mono, styles.muted]}>
+            {`${dateTr(item.created_at)}${item.kind === 'marketing' ? ' · Kampanya' : ''}`}
+          </Text>
+          <View style={styles.buttons}>
+            <Button
+              title="Sil"
+              onPress={() => void remove()}
+              left={(tint) => <Icon name="trash" size={16} tint={tint} />}
+            />
+            {link ? (
+              <Button
+                title={openTitle(link)}
+                variant="primary"
+                onPress={() => router.push(link as Href)}
+                right={(tint) => <Icon name="next" size={16} tint={tint} />}
+              />
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+      <ErrorText>{error}</ErrorText>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  muted: { color: color.muted },
+  body: { gap: 12 },
+  frame: { borderWidth: 1, borderColor: color.line, aspectRatio: 1 },
+  picture: { width: '100%', height: '100%' },
+  buttons: { flexDirection: 'row', gap: 10, flexWrap: 'wrap' },
+});

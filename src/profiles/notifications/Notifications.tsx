@@ -1,0 +1,212 @@
+import { router, type Href } from 'expo-router';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { api } from '@/core/api';
+import { refreshMe } from '@/core/AuthProvider';
+import { errorText } from '@/core/errors';
+import { apiPath } from '@/core/paths';
+import { useFresh } from '@/core/useFresh';
+import { Photo } from '@/ui/widgets/Photo';
+import {
+  ask,
+  Button,
+  color,
+  Empty,
+  Icon,
+  Screen,
+  say,
+  Text,
+  TopBar,
+  type,
+  useInfinite,
+} from '@/ui';
+import { iconOf, rowLabel, sections, timeLabel, unreadCount, type NotificationItem } from './inbox';
+
+const FRESH_MS = 300_000;
+const FRESH_TAGS = ['refresh', 'notification'] as const;
+
+/** Marks everything read and fetches the badge count again; failures leave the badge as it was. */
+function markAllRead() {
+  api('/notifications/read', { method: 'POST', body: {} }).then(
+    () => refreshMe(),
+    () => {},
+  );
+}
+
+/** The member's notifications, newest first in day sections. */
+export function Notifications() {
+  const list = useInfinite<NotificationItem>(
+    (offset) =>
+      api<{ notifications: NotificationItem[] }>(apiPath`/notifications?offset=${offset}`).then(
+        (page) => page.notifications,
+      ),
+    (n) => n.id,
+  );
+  const { items, refresh } = list;
+
+  useFresh(() => void refresh(), FRESH_MS, FRESH_TAGS);
+
+  // The rows keep their unread look until the next reload, so every change of
+  // the list that still holds such rows asks again.
+  useEffect(() => {
+    if (items && unreadCount(items) > 0) markAllRead();
+  }, [items]);
+
+  const remove = (n: NotificationItem) => {
+    list.remove(n.id);
+    api(apiPath`/notifications/${n.id}`, { method: 'DELETE' }).catch((e: unknown) => {
+      say(errorText(e));
+      void refresh();
+    });
+  };
+
+  const clear = async () => {
+    if (!(await ask('Tüm bildirimler silinsin mi?'))) return;
+    try {
+      await api('/notifications', { method: 'DELETE' });
+      list.setItems([]);
+      void refreshMe();
+    } catch (e) {
+      say(errorText(e));
+    }
+  };
+
+  const open = (n: NotificationItem) =>
+    router.push({
+      pathname: '/notifications/[id]',
+      params: { id: n.id, row: JSON.stringify(n) },
+    } as unknown as Href);
+
+  const unread = items ? unreadCount(items) : 0;
+
+  return (
+    <Screen onRefresh={refresh} onEnd={() => void list.more()}>
+      <TopBar
+        title="Bildirimler"
+        right={
+          items && items.length > 0 ? (
+            <Button
+              title="Temizle"
+              small
+              onPress={() => void clear()}
+              left={(tint) => <Icon name="trash" size={16} tint={tint} />}
+            />
+          ) : null
+        }
+      />
+      {unread > 0 ? <Text style={[type.kicker, styles.kicker]}>{`${unread} yeni`}</Text> : null}
+      {items && items.length === 0 ? (
+        <Empty
+          icon="bell"
+          title="Bildirim yok"
+          text="Bilet hediyeleri, yeni takipçiler ve etkinlik hatırlatmaları burada görünür."
+          action="Etkinliklere bak"
+          onAction={() => router.navigate('/')}
+        />
+      ) : null}
+      {items
+        ? sections(items).map((section, i) => (
+            <View key={`${section.title}-${i}`} style={styles.section}>
+              <Text style={[type.kicker, styles.head]}>{section.title}</Text>
+              {section.rows.map((n) => (
+                <Row key={n.id} item={n} onOpen={() => open(n)} onDelete={() => remove(n)} />
+              ))}
+            </View>
+          ))
+        : null}
+      <Text style={[type.hint, styles.footer]}>
+        {'Bildirim tercihlerini '}
+        <Text
+          accessibilityRole="link"
+          style={[type.hint, styles.link]}
+          onPress={() => router.push('/settings' as Href)}
+        >
+          Ayarlar
+        </Text>
+        {'’dan değiştirebilirsin.'}
+      </Text>
+    </Screen>
+  );
+}
+
+function Row({
+  item,
+  onOpen,
+  onDelete,
+}: {
+  item: NotificationItem;
+  onOpen: () => void;
+  onDelete: () => void;
+}) {
+  const unread = !item.read_at;
+  return (
+    <View style={[styles.row, unread && styles.unread]}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={rowLabel(item)}
+        onPress={onOpen}
+        style={styles.open}
+      >
+        <View style={[styles.iconBox, unread ? styles.iconOn : styles.iconOff]}>
+          <Icon name={iconOf(item.kind)} size={18} tint={unread ? color.ink : color.muted} />
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.titleLine}>
+            <Text numberOfLines={2} style={[type.bold, styles.title]}>
+              {item.title}
+            </Text>
+            <Text style={[type.small, { color: unread ? color.acid : color.muted }]}>
+              {timeLabel(item.created_at)}
+            </Text>
+          </View>
+          <Text
+            numberOfLines={2}
+            style={[type.small, { color: unread ? color.paper : color.muted }]}
+          >
+            {item.body}
+          </Text>
+          {item.kind === 'marketing' ? (
+            <Text style={[type.mono, styles.muted]}>Kampanya</Text>
+          ) : null}
+        </View>
+        {item.image_url ? <Photo uri={item.image_url} style={styles.thumb} /> : null}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${item.title} bildirimini sil`}
+        onPress={onDelete}
+        hitSlop={8}
+        style={styles.delete}
+      >
+        <Icon name="close" size={16} tint={color.muted} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  kicker: { color: color.acid, marginBottom: 8 },
+  section: { gap: 8, marginBottom: 16 },
+  head: { color: color.muted, textTransform: 'uppercase', fontSize: 11 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: color.line,
+    padding: 10,
+    gap: 8,
+  },
+  unread: { borderLeftWidth: 6, borderLeftColor: color.acid },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  iconBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  iconOn: { backgroundColor: color.acid },
+  iconOff: { borderWidth: 1, borderColor: color.line },
+  texts: { flex: 1, gap: 2 },
+  titleLine: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  title: { flex: 1 },
+  muted: { color: color.muted, fontSize: 11 },
+  thumb: { width: 52, height: 52 },
+  delete: { padding: 4 },
+  footer: { marginTop: 16 },
+  link: { textDecorationLine: 'underline', color: color.paper },
+});

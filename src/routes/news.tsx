@@ -1,0 +1,5 @@
+import { News } from '@/profiles/news/News';
+
+export default function NewsRoute() {
+  return <News />;
+}

@@ -1,0 +1,5 @@
+import { Notifications } from '@/profiles/notifications/Notifications';
+
+export default function NotificationsRoute() {
+  return <Notifications />;
+}
