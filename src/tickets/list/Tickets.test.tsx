@@ -8,8 +8,8 @@ import { cache, reopenCacheForTests } from '@/core/cache';
 import { resetSecureStorageForTests, secureStorage } from '@/core/secureStorage';
 import { upper } from '@/ui';
 import { ask } from '@/ui/dialog';
-import type { Ticket } from './ticketList';
 import { Tickets } from './Tickets';
+import { HOUR, NOW, ticket } from '../../../test/fixtures/tickets';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), navigate: jest.fn() },
@@ -26,30 +26,6 @@ jest.mock('@/ui/dialog', () => ({ ...jest.requireActual('@/ui/dialog'), ask: jes
 const mockApi = api as jest.MockedFunction<typeof api>;
 const mockAsk = ask as jest.MockedFunction<typeof ask>;
 const { router } = jest.requireMock('expo-router') as { router: { push: jest.Mock } };
-
-const NOW = Date.parse('2027-01-02T17:00:00.000Z');
-const HOUR = 3_600_000;
-const at = (ms: number) => new Date(NOW + ms).toISOString();
-
-function ticket(id: string, over: Partial<Ticket> = {}, endsIn = 5 * HOUR): Ticket {
-  return {
-    id,
-    status: 'valid',
-    qr_key: `key-${id}`,
-    inside: null,
-    show_attendance: true,
-    event: {
-      id: `e-${id}`,
-      title: `Gece ${id}`,
-      starts_at: at(endsIn - 4 * HOUR),
-      ends_at: at(endsIn),
-      venue_name: 'Moda Sahnesi',
-      city: 'İstanbul',
-    },
-    ticket_type: { name: 'Normal' },
-    ...over,
-  };
-}
 
 const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve();

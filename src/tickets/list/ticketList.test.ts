@@ -10,30 +10,7 @@ import {
   withKeys,
   type Ticket,
 } from './ticketList';
-
-const NOW = Date.parse('2027-01-02T17:00:00.000Z');
-const HOUR = 3_600_000;
-const at = (ms: number) => new Date(NOW + ms).toISOString();
-
-function ticket(id: string, over: Partial<Ticket> = {}, endsIn = 5 * HOUR): Ticket {
-  return {
-    id,
-    status: 'valid',
-    qr_key: `key-${id}`,
-    inside: null,
-    show_attendance: true,
-    event: {
-      id: `e-${id}`,
-      title: `Etkinlik ${id}`,
-      starts_at: at(endsIn - 4 * HOUR),
-      ends_at: at(endsIn),
-      venue_name: 'Moda Sahnesi',
-      city: 'İstanbul',
-    },
-    ticket_type: { name: 'Normal' },
-    ...over,
-  };
-}
+import { HOUR, NOW, ticket } from '../../../test/fixtures/tickets';
 
 describe('segments', () => {
   it.each<[string, Ticket, 'up' | 'past']>([
