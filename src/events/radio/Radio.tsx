@@ -33,10 +33,11 @@ import {
   type RadioEvent,
   type RadioPreset,
 } from './radio';
+import { SendResult, type SendOutcome } from '../room/SendResult';
 
 export type RadioProps = { embedded: boolean; eventId?: string };
 
-type Result = { ok: boolean; text: string } | null;
+type Result = SendOutcome;
 
 const FRESH_TAGS = ['refresh', 'notification'];
 
@@ -218,14 +219,7 @@ export function Radio({ embedded, eventId }: RadioProps) {
             </View>
           </View>
         ))}
-        {result ? (
-          <Text
-            accessibilityRole="alert"
-            style={[type.bold, { color: result.ok ? color.ok : color.err }]}
-          >
-            {result.text}
-          </Text>
-        ) : null}
+        <SendResult result={result} />
       </View>
     );
 

@@ -3,15 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { apiPath } from '@/core/paths';
-import { Button, Choices, color, Icon, Input, Text, type } from '@/ui';
+import { Button, Choices, Icon, Input, Text, type } from '@/ui';
 import type { NoticeTone } from './room';
+import { SendResult, type SendOutcome } from './SendResult';
 
 const TONES = [
   { value: 'info', label: 'Bilgi' },
   { value: 'promo', label: 'Kampanya' },
 ] as const;
 
-type Result = { ok: boolean; text: string } | null;
+type Result = SendOutcome;
 
 /** The event team's form that sends a notice to everyone in the room. */
 export function Announce({ eventId }: { eventId: string }) {
@@ -56,14 +57,7 @@ export function Announce({ eventId }: { eventId: string }) {
       <Text style={type.hint}>
         Etkinlik ekranındaki herkese üstten kayarak gelir. Alkollü içecek tanıtımı yazılamaz.
       </Text>
-      {result ? (
-        <Text
-          accessibilityRole="alert"
-          style={[type.bold, { color: result.ok ? color.ok : color.err }]}
-        >
-          {result.text}
-        </Text>
-      ) : null}
+      <SendResult result={result} />
     </View>
   );
 }
