@@ -13,6 +13,7 @@ import { api } from './api';
 import { authClient } from './authClient';
 import { meKey, STALE, type AuthSession, type MeSnapshot } from './me';
 import { badgeToast, readMeNews, venueOpenedToast, type MeDigest } from './meDigest';
+import { currentMember, setCurrentMember } from './member';
 import { holdCacheFor } from './memberCache';
 import { queryClient } from './queryClient';
 import { setVenue } from './venue';
@@ -40,6 +41,10 @@ const OUTSIDE: SessionState = { session: null, ready: false, me: null, refreshMe
 const SessionContext = createContext<SessionState>(OUTSIDE);
 
 function takeMember(userId: string | null): void {
+  const before = currentMember();
+  // Queries of the member who left must not answer the next one's screens.
+  if (before !== null && before !== userId) queryClient.clear();
+  setCurrentMember(userId);
   // A different member on the same phone must not start in the last one's venue.
   if (holdCacheFor(userId)) setVenue(null);
 }

@@ -14,6 +14,7 @@ function memoryStore(): KvStore {
     set: (key, value) => void map.set(key, value),
     remove: (key) => void map.delete(key),
     size: () => map.size,
+    keys: () => [...map.keys()],
   };
 }
 

@@ -1,4 +1,5 @@
 import { cache } from './cache';
+import { memberStore } from './memberStore';
 
 // Cache entries that hold one member's data (`tickets`, `wallet` …) must never
 // be shown to the next member on a shared phone. Their owners register them
@@ -24,9 +25,10 @@ export function memberScoped(key: string): string {
   return key;
 }
 
-/** Removes every member-scoped entry. */
+/** Removes every member-scoped entry, the member store's included. */
 export function wipeMemberCache(): void {
   for (const key of new Set([...storedKeys(), ...keys])) cache.remove(key);
+  memberStore.wipe();
 }
 
 /**

@@ -8,5 +8,6 @@ export function openKvStore(id: string) {
     set: (key, value) => mmkv.set(key, value),
     remove: (key) => void mmkv.remove(key),
     size: () => mmkv.getAllKeys().length,
+    keys: () => mmkv.getAllKeys(),
   } satisfies KvStore;
 }

@@ -5,4 +5,6 @@ export type KvStore = {
   remove(key: string): void;
   /** How many keys the store holds (the first-run test counts them). */
   size(): number;
+  /** Every key the store holds. */
+  keys(): string[];
 };

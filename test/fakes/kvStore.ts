@@ -12,6 +12,7 @@ export function memoryKvStore(initial: Record<string, string> = {}, failing = fa
     set: (key: string, value: string) => (guard(), void map.set(key, value)),
     remove: (key: string) => (guard(), void map.delete(key)),
     size: () => (guard(), map.size),
+    keys: () => (guard(), [...map.keys()]),
   };
   return store satisfies KvStore;
 }

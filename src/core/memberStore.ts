@@ -1,0 +1,115 @@
+import { openKvStore } from '@/platform/kvStore';
+import type { KvStore } from '@/platform/kvStore.types';
+import { currentMember } from './member';
+
+// One member's values kept on the device (the last answers for a first paint,
+// an open purchase's key) live here, each under its member's id, so that none
+// can be read by the next member; the whole store is emptied whenever the member
+// changes or signs out.
+const STORE_ID = 'pellix-member';
+
+let store: KvStore | null = null;
+let makeStore: () => KvStore = () => openKvStore(STORE_ID);
+
+function memoryStore(): KvStore {
+  const map = new Map<string, string>();
+  return {
+    getString: (key) => map.get(key),
+    set: (key, value) => void map.set(key, value),
+    remove: (key) => void map.delete(key),
+    size: () => map.size,
+    keys: () => [...map.keys()],
+  };
+}
+
+function open(): KvStore {
+  if (store) return store;
+  try {
+    store = makeStore();
+  } catch {
+    store = memoryStore();
+  }
+  return store;
+}
+
+const slot = (userId: string, key: string) => `${userId}/${key}`;
+
+type Stored = { v: unknown; at: number; until?: number };
+
+function readStored(text: string | undefined): Stored | null {
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!parsed || typeof parsed !== 'object' || !('v' in parsed)) return null;
+    const at = (parsed as Stored).at;
+    const until = (parsed as Stored).until;
+    if (typeof at !== 'number' || (until !== undefined && typeof until !== 'number')) return null;
+    return parsed as Stored;
+  } catch {
+    return null;
+  }
+}
+
+export type MemberValue<T> = { value: T; at: number };
+
+/** The signed-in member's values; every call is a no-op while signed out. */
+export const memberStore = {
+  /**
+   * The value under `key` with the time it was written, checked by `read`
+   * (a malformed or expired entry reads as missing).
+   */
+  get<T>(key: string, read: (value: unknown) => T | null): MemberValue<T> | null {
+    const userId = currentMember();
+    if (!userId) return null;
+    try {
+      const stored = readStored(open().getString(slot(userId, key)));
+      if (!stored) return null;
+      if (stored.until !== undefined && stored.until <= Date.now()) {
+        open().remove(slot(userId, key));
+        return null;
+      }
+      const value = read(stored.v);
+      return value === null ? null : { value, at: stored.at };
+    } catch {
+      return null;
+    }
+  },
+  /** Keeps `value` for the member `userId` (the current one unless given); `ttl` in ms. */
+  set(key: string, value: unknown, options: { ttl?: number; userId?: string } = {}): void {
+    const userId = options.userId ?? currentMember();
+    // An answer that arrives after its member left is not kept for the next one.
+    if (!userId || userId !== currentMember()) return;
+    const at = Date.now();
+    const stored: Stored = { v: value, at };
+    if (options.ttl !== undefined) stored.until = at + options.ttl;
+    try {
+      open().set(slot(userId, key), JSON.stringify(stored));
+    } catch {
+      // not kept: the next start loads it again
+    }
+  },
+  remove(key: string): void {
+    const userId = currentMember();
+    if (!userId) return;
+    try {
+      open().remove(slot(userId, key));
+    } catch {
+      // nothing to remove
+    }
+  },
+  /** Empties the store of every member. */
+  wipe(): void {
+    try {
+      const kv = open();
+      for (const key of kv.keys()) kv.remove(key);
+    } catch {
+      // a store that cannot be read holds nothing readable either
+    }
+  },
+};
+
+/** Test hook: the next use opens the store again (from `make` when given). */
+export function reopenMemberStoreForTests(make?: () => KvStore): void {
+  store = null;
+  if (make) makeStore = make;
+}
