@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
+import { rollingQr, STEP_MS } from '../src/tickets/qr/rolling';
+import { shownAfterStream, withCamera } from './fakeCamera';
+import { API_URL, APP_URL, screenshot, standIn } from './harness';
+import { signInWithCode } from './signIn';
+
+const VENUE_ID = '10000000-0000-4000-8000-000000000001';
+/** deniz's ticket for the event that runs now. */
+const TICKET = {
+  id: '30000000-0000-4000-8000-000000000001',
+  key: '5eed00000000000000000000000000a1',
+};
+
+/** deniz's pass as the phone shows it now, started early enough in its window to outlive sign-in. */
+async function currentPass(): Promise<string> {
+  const left = STEP_MS - (Date.now() % STEP_MS);
+  if (left < 10_000) await new Promise((done) => setTimeout(done, left + 50));
+  return rollingQr(TICKET.id, TICKET.key);
+}
+
+async function openDoor(page: Page): Promise<void> {
+  await signInWithCode(page, 'mekan@pellix.local');
+  await page.evaluate(
+    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
+    VENUE_ID,
+  );
+  await page.goto(`${APP_URL}/pay`);
+}
+
+const scans = (requests: Request[]) =>
+  requests.filter((r) => r.method() === 'POST' && r.url().endsWith('/orders/scan'));
+
+/** Every request went to the app's own files or to its API, and ZXing's wasm came from the app. */
+function stayedHome(requests: Request[]): void {
+  const home = [new URL(APP_URL).origin, new URL(API_URL).origin];
+  const away = requests.map((r) => r.url()).filter((url) => !home.includes(new URL(url).origin));
+  assert.deepEqual(away, []);
+}
+
+async function usedZxing(page: Page, requests: Request[]): Promise<void> {
+  // A browser with its own detector needs no wasm at all.
+  if (await page.evaluate(() => (window as unknown as { nativeDetector: boolean }).nativeDetector))
+    return;
+  const wasm = requests.map((r) => r.url()).filter((url) => url.endsWith('.wasm'));
+  assert.ok(wasm.includes(`${new URL(APP_URL).origin}/zxing_reader.wasm`), wasm.join(', '));
+}
+
+test('the door reads deniz’s pass through the camera, once per 2.5 s', async () => {
+  await withCamera('scan-pass', currentPass, async ({ page, errors, requests }) => {
+    await openDoor(page);
+    const ms = await shownAfterStream(page, 'GİRİŞ TAMAM');
+    console.log(`camera: first frame of the pass → "Giriş tamam" on screen: ${Math.round(ms)} ms`);
+    await page.getByLabel('Kamera görüntüsü').waitFor();
+    await screenshot(page, 'scan-pass');
+
+    // The camera goes on seeing the same frames; within 2.5 s of the hand-over
+    // they are not sent again.
+    const first = scans(requests)[0];
+    assert.ok(first);
+    const sentAt = first.timing().startTime;
+    await page.waitForTimeout(Math.max(0, sentAt + 2000 - Date.now()));
+    assert.equal(scans(requests).length, 1);
+    // After that the held pass is handed over again: its holder is inside now.
+    await page.getByText('ZATEN İÇERİDE').waitFor({ timeout: 10_000 });
+    assert.equal(scans(requests).length, 2);
+
+    stayedHome(requests);
+    await usedZxing(page, requests);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a pass of an earlier window is turned away', async () => {
+  const old = () => rollingQr(TICKET.id, TICKET.key, Date.now() - 4 * STEP_MS);
+  await withCamera('scan-old', old, async ({ page, errors, requests }) => {
+    await openDoor(page);
+    const ms = await shownAfterStream(page, 'KOD ESKİ · EKRAN GÖRÜNTÜSÜ OLABİLİR');
+    console.log(
+      `camera: first frame of the old pass → its verdict on screen: ${Math.round(ms)} ms`,
+    );
+    await page.getByRole('button', { name: 'YİNE DE İÇERİ AL' }).waitFor();
+    await screenshot(page, 'scan-old');
+    assert.equal(await page.getByText('GİRİŞ TAMAM').count(), 0);
+    stayedHome(requests);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a member’s camera reads a counter charge and opens its preview', async () => {
+  let qr = '';
+  const charge = async () => {
+    const made = (await standIn('/__pos/charge', { amount_kurus: 4500 })) as {
+      charge: { qr: string };
+    };
+    qr = made.charge.qr;
+    return qr;
+  };
+  await withCamera('scan-charge', charge, async ({ page, errors, requests }) => {
+    assert.match(qr, /^P-/);
+    await signInWithCode(page, 'deniz@pellix.local');
+    await page.goto(`${APP_URL}/pay`);
+    const ms = await shownAfterStream(page, '₺45');
+    console.log(`camera: first frame of the charge → its preview on screen: ${Math.round(ms)} ms`);
+    await page.getByRole('button', { name: 'ÖDE', exact: true }).waitFor();
+    await screenshot(page, 'scan-charge');
+    const previews = requests.filter((r) => r.url().endsWith('/pos/preview'));
+    assert.deepEqual(
+      previews.map((r) => r.postDataJSON()),
+      [{ qr }],
+    );
+    stayedHome(requests);
+    assert.deepEqual(errors, []);
+  });
+});
