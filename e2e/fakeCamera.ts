@@ -9,13 +9,15 @@ export type CameraRun = { page: Page; errors: Error[]; requests: Request[] };
 /**
  * A phone-sized page of a browser whose camera shows the QR code of the text
  * that `code` answers, on a reset stand-in. Chromium takes one fake video
- * file per launch, so each run launches its own. The camera permission is
- * granted up front: the ask itself is the scanner's unit tests' business.
+ * file per launch, so each run launches its own. The page may use the camera
+ * from the start unless `refuse` is set; then the browser, headless, refuses
+ * it when asked.
  */
 export async function withCamera(
   name: string,
   code: () => Promise<string> | string,
   run: (ctx: CameraRun) => Promise<void>,
+  { refuse = false } = {},
 ): Promise<void> {
   await standIn('/__reset');
   mkdirSync(OUT, { recursive: true });
@@ -31,8 +33,8 @@ export async function withCamera(
       '--disable-component-update',
       '--disable-sync',
       '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${video}`,
+      ...(refuse ? [] : ['--use-fake-ui-for-media-stream']),
     ],
   });
   try {
@@ -40,7 +42,6 @@ export async function withCamera(
       viewport: { width: 412, height: 860 },
       locale: 'tr-TR',
       timezoneId: 'Europe/Istanbul',
-      permissions: ['camera'],
     });
     const page = await context.newPage();
     await page.addInitScript(() => {

@@ -88,6 +88,26 @@ test('a pass of an earlier window is turned away', async () => {
   });
 });
 
+test('a pass carrying another window’s code is invalid', async () => {
+  // This window's number with the code of the window before it.
+  const forged = async () => {
+    const [t, id, window] = (await currentPass()).split('.');
+    const mac = rollingQr(TICKET.id, TICKET.key, Date.now() - STEP_MS).split('.')[3];
+    return [t, id, window, mac].join('.');
+  };
+  await withCamera('scan-forged', forged, async ({ page, errors, requests }) => {
+    await openDoor(page);
+    const ms = await shownAfterStream(page, 'GEÇERSİZ');
+    console.log(
+      `camera: first frame of the forged pass → "Geçersiz" on screen: ${Math.round(ms)} ms`,
+    );
+    await screenshot(page, 'scan-forged');
+    assert.equal(scans(requests).length, 1);
+    stayedHome(requests);
+    assert.deepEqual(errors, []);
+  });
+});
+
 test('a member’s camera reads a counter charge and opens its preview', async () => {
   let qr = '';
   const charge = async () => {
@@ -113,4 +133,41 @@ test('a member’s camera reads a counter charge and opens its preview', async (
     stayedHome(requests);
     assert.deepEqual(errors, []);
   });
+});
+
+test('with the camera refused the member sees why and types the charge’s code instead', async () => {
+  let code = '';
+  const charge = async () => {
+    const made = (await standIn('/__pos/charge', { amount_kurus: 4500 })) as {
+      charge: { qr: string; short_code: string };
+    };
+    code = made.charge.short_code;
+    return made.charge.qr;
+  };
+  await withCamera(
+    'scan-refused',
+    charge,
+    async ({ page, errors, requests }) => {
+      await signInWithCode(page, 'deniz@pellix.local');
+      await page.goto(`${APP_URL}/pay`);
+      // The app explains first; the browser's own question follows and is refused.
+      await page
+        .getByLabel('Kamera izni')
+        .getByRole('button', { name: 'DEVAM' })
+        .click({ timeout: 20_000 });
+      await page.getByText('Kamera izni verilmedi. Ayarlardan PELLIX için kamerayı aç.').waitFor();
+      await page.getByRole('button', { name: "QR'ı okut" }).waitFor();
+      await screenshot(page, 'scan-refused');
+      await page.getByPlaceholder('000 000').fill(code);
+      await page.getByRole('button', { name: 'DEVAM' }).click();
+      await page.getByText('₺45', { exact: true }).waitFor();
+      const previews = requests.filter((r) => r.url().endsWith('/pos/preview'));
+      assert.deepEqual(
+        previews.map((r) => r.postDataJSON()),
+        [{ code }],
+      );
+      assert.deepEqual(errors, []);
+    },
+    { refuse: true },
+  );
 });
