@@ -4,7 +4,8 @@ import { chromium, type Page, type Request } from 'playwright-core';
 import { OUT, standIn } from './harness';
 import { writeQrVideo } from './y4m';
 
-export type CameraRun = { page: Page; errors: Error[]; requests: Request[] };
+/** `errors`: the page's uncaught errors; `logged`: what it wrote to the console as errors. */
+export type CameraRun = { page: Page; errors: Error[]; logged: string[]; requests: Request[] };
 
 /**
  * A phone-sized page of a browser whose camera shows the QR code of the text
@@ -61,9 +62,13 @@ export async function withCamera(
     });
     const errors: Error[] = [];
     const requests: Request[] = [];
+    const logged: string[] = [];
     page.on('pageerror', (error) => errors.push(error));
+    page.on('console', (message) => {
+      if (message.type() === 'error') logged.push(message.text());
+    });
     page.on('request', (request) => requests.push(request));
-    await run({ page, errors, requests });
+    await run({ page, errors, logged, requests });
   } finally {
     await browser.close();
   }

@@ -32,23 +32,28 @@ async function openDoor(page: Page): Promise<void> {
 const scans = (requests: Request[]) =>
   requests.filter((r) => r.method() === 'POST' && r.url().endsWith('/orders/scan'));
 
-/** Every request went to the app's own files or to its API, and ZXing's wasm came from the app. */
+/** Every request went to the app's own files or to its API. */
 function stayedHome(requests: Request[]): void {
   const home = [new URL(APP_URL).origin, new URL(API_URL).origin];
   const away = requests.map((r) => r.url()).filter((url) => !home.includes(new URL(url).origin));
   assert.deepEqual(away, []);
 }
 
+/** The browser has a detector of its own and needs no wasm at all. */
+const nativeDetector = (page: Page) =>
+  page.evaluate(() => (window as unknown as { nativeDetector: boolean }).nativeDetector);
+
+/** ZXing's reader came from the app's own files. */
 async function usedZxing(page: Page, requests: Request[]): Promise<void> {
-  // A browser with its own detector needs no wasm at all.
-  if (await page.evaluate(() => (window as unknown as { nativeDetector: boolean }).nativeDetector))
-    return;
+  if (await nativeDetector(page)) return;
   const wasm = requests.map((r) => r.url()).filter((url) => url.endsWith('.wasm'));
   assert.ok(wasm.includes(`${new URL(APP_URL).origin}/zxing_reader.wasm`), wasm.join(', '));
 }
 
 test('the door reads deniz’s pass through the camera, once per 2.5 s', async () => {
-  await withCamera('scan-pass', currentPass, async ({ page, errors, requests }) => {
+  await withCamera('scan-pass', currentPass, async ({ page, errors, logged, requests }) => {
+    const sent: number[] = [];
+    page.on('request', (r) => void (scans([r]).length && sent.push(Date.now())));
     await openDoor(page);
     const ms = await shownAfterStream(page, 'GİRİŞ TAMAM');
     console.log(`camera: first frame of the pass → "Giriş tamam" on screen: ${Math.round(ms)} ms`);
@@ -57,10 +62,8 @@ test('the door reads deniz’s pass through the camera, once per 2.5 s', async (
 
     // The camera goes on seeing the same frames; within 2.5 s of the hand-over
     // they are not sent again.
-    const first = scans(requests)[0];
-    assert.ok(first);
-    const sentAt = first.timing().startTime;
-    await page.waitForTimeout(Math.max(0, sentAt + 2000 - Date.now()));
+    assert.equal(sent.length, 1);
+    await page.waitForTimeout(Math.max(0, sent[0]! + 2000 - Date.now()));
     assert.equal(scans(requests).length, 1);
     // After that the held pass is handed over again: its holder is inside now.
     await page.getByText('ZATEN İÇERİDE').waitFor({ timeout: 10_000 });
@@ -69,22 +72,28 @@ test('the door reads deniz’s pass through the camera, once per 2.5 s', async (
     stayedHome(requests);
     await usedZxing(page, requests);
     assert.deepEqual(errors, []);
+    assert.deepEqual(logged, []);
   });
 });
 
-test('a pass of an earlier window is turned away', async () => {
+test('a pass of an earlier window is turned away, even when the reader first fails to load', async () => {
   const old = () => rollingQr(TICKET.id, TICKET.key, Date.now() - 4 * STEP_MS);
-  await withCamera('scan-old', old, async ({ page, errors, requests }) => {
-    await openDoor(page);
-    const ms = await shownAfterStream(page, 'KOD ESKİ · EKRAN GÖRÜNTÜSÜ OLABİLİR');
-    console.log(
-      `camera: first frame of the old pass → its verdict on screen: ${Math.round(ms)} ms`,
+  await withCamera('scan-old', old, async ({ page, errors, logged, requests }) => {
+    // The door's connection drops the reader's first download; the next frame fetches it again.
+    let reader = 0;
+    await page.route('**/zxing_reader.wasm', (route) =>
+      reader++ === 0 ? route.abort() : route.continue(),
     );
+    await openDoor(page);
+    await shownAfterStream(page, 'KOD ESKİ · EKRAN GÖRÜNTÜSÜ OLABİLİR');
     await page.getByRole('button', { name: 'YİNE DE İÇERİ AL' }).waitFor();
     await screenshot(page, 'scan-old');
     assert.equal(await page.getByText('GİRİŞ TAMAM').count(), 0);
+    if (!(await nativeDetector(page))) assert.equal(reader, 2);
     stayedHome(requests);
     assert.deepEqual(errors, []);
+    // The browser reports the dropped download and the loader's second way in.
+    for (const line of logged) assert.match(line, /Failed to (load resource|fetch)|ArrayBuffer/);
   });
 });
 
@@ -95,7 +104,7 @@ test('a pass carrying another window’s code is invalid', async () => {
     const mac = rollingQr(TICKET.id, TICKET.key, Date.now() - STEP_MS).split('.')[3];
     return [t, id, window, mac].join('.');
   };
-  await withCamera('scan-forged', forged, async ({ page, errors, requests }) => {
+  await withCamera('scan-forged', forged, async ({ page, errors, logged, requests }) => {
     await openDoor(page);
     const ms = await shownAfterStream(page, 'GEÇERSİZ');
     console.log(
@@ -105,6 +114,10 @@ test('a pass carrying another window’s code is invalid', async () => {
     assert.equal(scans(requests).length, 1);
     stayedHome(requests);
     assert.deepEqual(errors, []);
+    // The browser reports the stand-in's refusal of the forged pass.
+    assert.deepEqual(logged, [
+      'Failed to load resource: the server responded with a status of 400 (Bad Request)',
+    ]);
   });
 });
 
@@ -117,7 +130,7 @@ test('a member’s camera reads a counter charge and opens its preview', async (
     qr = made.charge.qr;
     return qr;
   };
-  await withCamera('scan-charge', charge, async ({ page, errors, requests }) => {
+  await withCamera('scan-charge', charge, async ({ page, errors, logged, requests }) => {
     assert.match(qr, /^P-/);
     await signInWithCode(page, 'deniz@pellix.local');
     await page.goto(`${APP_URL}/pay`);
@@ -132,6 +145,7 @@ test('a member’s camera reads a counter charge and opens its preview', async (
     );
     stayedHome(requests);
     assert.deepEqual(errors, []);
+    assert.deepEqual(logged, []);
   });
 });
 
@@ -147,7 +161,7 @@ test('with the camera refused the member sees why and types the charge’s code 
   await withCamera(
     'scan-refused',
     charge,
-    async ({ page, errors, requests }) => {
+    async ({ page, errors, logged, requests }) => {
       await signInWithCode(page, 'deniz@pellix.local');
       await page.goto(`${APP_URL}/pay`);
       // The app explains first; the browser's own question follows and is refused.
@@ -167,6 +181,7 @@ test('with the camera refused the member sees why and types the charge’s code 
         [{ code }],
       );
       assert.deepEqual(errors, []);
+      assert.deepEqual(logged, []);
     },
     { refuse: true },
   );

@@ -1,5 +1,5 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
@@ -39,16 +39,27 @@ let detector: Promise<void> | null = null;
 
 function prepareDetector(): Promise<void> {
   if ('BarcodeDetector' in globalThis) return Promise.resolve();
-  detector ??= import('barcode-detector').then(({ prepareZXingModule }) => {
-    // Importing the package also installs it as the global BarcodeDetector,
-    // which is what the camera's scanner looks for first.
-    const loading = prepareZXingModule({
-      overrides: ZXING_OVERRIDES,
-      // Fetch and compile now, while the camera starts, not on the first frame.
-      fireImmediately: true,
-    });
-    loading.catch(() => {});
-  });
+  detector ??= import('barcode-detector').then(
+    ({ prepareZXingModule, purgeZXingModule }) => {
+      // Importing the package also installs it as the global BarcodeDetector,
+      // which is what the camera's scanner looks for first.
+      const loading = prepareZXingModule({
+        overrides: ZXING_OVERRIDES,
+        // Fetch and compile now, while the camera starts, not on the first frame.
+        fireImmediately: true,
+      });
+      loading.catch(() => {
+        // A failed fetch would stay cached for the page's life: drop it and
+        // let the next frame try again, from the app's own file still.
+        purgeZXingModule();
+        prepareZXingModule({ overrides: ZXING_OVERRIDES });
+      });
+    },
+    (error: unknown) => {
+      detector = null;
+      throw error;
+    },
+  );
   return detector;
 }
 
@@ -85,13 +96,18 @@ function Preview({ onSighting }: CameraPreviewProps) {
 
 function CameraPreview({ onSighting, onFail }: CameraPreviewProps & { onFail: () => void }) {
   const ready = useDetector(onFail);
+  // The browser's scan loop keeps the callback it started with.
+  const latest = useRef(onSighting);
+  useLayoutEffect(() => {
+    latest.current = onSighting;
+  });
   if (!ready) return null;
   return (
     <CameraView
       style={StyleSheet.absoluteFill}
       facing="back"
       barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={({ data }) => onSighting(data)}
+      onBarcodeScanned={({ data }) => latest.current(data)}
       onMountError={onFail}
     />
   );
