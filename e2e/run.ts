@@ -3,7 +3,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { copyCanvasKit } from '../scripts/copyCanvasKit';
+import { copyWasm } from '../scripts/copyWasm';
 import { standInEnv } from '../scripts/standInEnv.js';
 import { startStandIn } from '../dev/api/server';
 import { findChromium, INSTALL_HINT } from './chromium';
@@ -35,7 +35,7 @@ async function main() {
   const env = { ...process.env, ...standInEnv(API_PORT), CI: '1' };
 
   if (!process.env.E2E_SKIP_EXPORT) {
-    copyCanvasKit();
+    copyWasm();
     // The bundler's transform cache ignores what it inlines (the EXPO_PUBLIC_
     // settings, the app config), so every export starts from a cleared cache, in
     // a folder of its own so that `npm start` or another export can't share it.

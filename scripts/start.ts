@@ -4,14 +4,14 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { MEMBERS, SEED_CODE } from '../dev/api/seed';
 import { startStandIn } from '../dev/api/server';
-import { copyCanvasKit } from './copyCanvasKit';
+import { copyWasm } from './copyWasm';
 import { API_PORT, standInEnv } from './standInEnv.js';
 
 const WEB_PORT = Number(process.env.WEB_PORT || 8081);
 const root = join(__dirname, '..');
 
 async function main() {
-  copyCanvasKit();
+  copyWasm();
   const api = await startStandIn(API_PORT);
   console.log(`Stand-in API: ${api.url}`);
   console.log(`Seeded accounts, e-mail code ${SEED_CODE}:`);

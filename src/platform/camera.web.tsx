@@ -1,16 +1,119 @@
-import { useState } from 'react';
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import type { CameraDevice, CameraPermission, CameraPreviewProps } from './camera.types';
 
-const GRANTED: CameraPermission = { granted: true, canAsk: true };
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
+/** Nothing to ask for where codes are typed: the browser has no camera. */
+const TYPED: CameraPermission = { granted: true, canAsk: false };
+
+/** Whether the browser has a camera at all; null until it answers. */
+function useHasCamera(): boolean | null {
+  const [has, setHas] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    CameraView.isAvailableAsync().then(
+      (yes) => live && setHas(yes),
+      () => live && setHas(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return has;
+}
+
+// Browsers without a native BarcodeDetector (Chromium on desktop Linux) read
+// codes with ZXing compiled to WebAssembly. Its loader fetches the .wasm from a
+// public CDN unless told otherwise; the copy step puts the file beside the app,
+// so the camera works offline and no request leaves the app's origin.
+export const ZXING_OVERRIDES = {
+  locateFile: (path: string, prefix: string) =>
+    path.endsWith('.wasm') ? `/${path}` : prefix + path,
+};
+
+let detector: Promise<void> | null = null;
+
+function prepareDetector(): Promise<void> {
+  if ('BarcodeDetector' in globalThis) return Promise.resolve();
+  detector ??= import('barcode-detector').then(
+    ({ prepareZXingModule, purgeZXingModule }) => {
+      // Importing the package also installs it as the global BarcodeDetector,
+      // which is what the camera's scanner looks for first.
+      const loading = prepareZXingModule({
+        overrides: ZXING_OVERRIDES,
+        // Fetch and compile now, while the camera starts, not on the first frame.
+        fireImmediately: true,
+      });
+      loading.catch(() => {
+        // A failed fetch would stay cached for the page's life: drop it and
+        // let the next frame try again, from the app's own file still.
+        purgeZXingModule();
+        prepareZXingModule({ overrides: ZXING_OVERRIDES });
+      });
+    },
+    (error: unknown) => {
+      detector = null;
+      throw error;
+    },
+  );
+  return detector;
+}
+
+/** Whether the detector is ready; `onFail` when it cannot be had. */
+function useDetector(onFail: () => void): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    prepareDetector().then(
+      () => live && setReady(true),
+      // Without a detector the stream would read nothing: type instead.
+      () => live && onFail(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [onFail]);
+  return ready;
+}
 
 /**
- * The browser build reads no camera stream: the text of a code is typed or
- * pasted into the square and handed over as one sighting.
+ * The browser's camera through expo-camera, like the phone's; where no camera
+ * can be had (none present, or the stream refused or busy) the text of a code
+ * is typed or pasted into the square and handed over as one sighting.
  */
 function Preview({ onSighting }: CameraPreviewProps) {
+  const hasCamera = useHasCamera();
+  const [failed, setFailed] = useState(false);
+  const fail = useCallback(() => setFailed(true), []);
+  if (hasCamera === false || failed) return <TypedPreview onSighting={onSighting} />;
+  if (hasCamera === null) return null;
+  return <CameraPreview onSighting={onSighting} onFail={fail} />;
+}
+
+function CameraPreview({ onSighting, onFail }: CameraPreviewProps & { onFail: () => void }) {
+  const ready = useDetector(onFail);
+  // The browser's scan loop keeps the callback it started with.
+  const latest = useRef(onSighting);
+  useLayoutEffect(() => {
+    latest.current = onSighting;
+  });
+  if (!ready) return null;
+  return (
+    <CameraView
+      style={StyleSheet.absoluteFill}
+      facing="back"
+      barcodeScannerSettings={QR_ONLY}
+      onBarcodeScanned={({ data }) => latest.current(data)}
+      onMountError={onFail}
+    />
+  );
+}
+
+function TypedPreview({ onSighting }: CameraPreviewProps) {
   const [text, setText] = useState('');
   const hand = () => {
     if (text) onSighting(text);
@@ -34,10 +137,18 @@ function Preview({ onSighting }: CameraPreviewProps) {
 }
 
 function useCameraPermission(): [CameraPermission | null, () => Promise<void>] {
-  return [GRANTED, async () => {}];
+  const hasCamera = useHasCamera();
+  const [status, request] = useCameraPermissions();
+  const ask = useCallback(async () => {
+    await request();
+  }, [request]);
+  if (hasCamera === false) return [TYPED, ask];
+  if (hasCamera === null || !status) return [null, ask];
+  // A browser asks again unless the page's camera is blocked.
+  return [{ granted: status.granted, canAsk: status.status !== 'denied' }, ask];
 }
 
-export const camera: CameraDevice = { Preview, useCameraPermission };
+export const camera = { Preview, useCameraPermission } satisfies CameraDevice;
 
 const styles = StyleSheet.create({
   fill: {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deviceCamera } from '../../../test/fakes/camera';
 import { devicePermissions, resetPermissions } from '../../../test/fakes/permissions';
 import { PERMISSION_REFUSED, Scanner } from './Scanner';
-import { takesSighting } from './sightings';
 
 let mockFocused = true;
 jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
@@ -25,18 +24,6 @@ const flush = () =>
   act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
-
-describe('sightings', () => {
-  it.each([
-    [{ text: 'A', at: 1000 }, false, 'A', 3499, false],
-    [{ text: 'A', at: 1000 }, false, 'A', 3500, true],
-    [{ text: 'A', at: 1000 }, false, 'B', 1001, true],
-    [{ text: 'A', at: 1000 }, true, 'B', 9000, false],
-    [{ text: '', at: 0 }, false, '', 9000, false],
-  ])('%j busy %s: %j at %d', (last, busy, text, now, taken) => {
-    expect(takesSighting(last, busy, text, now)).toBe(taken);
-  });
-});
 
 it('hands a held code over once, again after 2.5 s, and stops when the handler says so', async () => {
   const onCode = jest.fn(async () => true);

@@ -2,10 +2,11 @@ import { useIsFocused } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ensurePermission } from '@/core/permissions';
+import { createStore } from '@/core/store';
 import { camera } from '@/platform/camera';
 import { linksDevice } from '@/platform/links';
 import { Button, Icon, Text, color, type, upper } from '@/ui';
-import { answerOf, NONE_ACCEPTED, takesSighting, type Accepted } from './sightings';
+import { startGate, stepGate, type GateEvent } from './gate';
 
 export type ScannerTone = 'ok' | 'bad' | '';
 
@@ -31,11 +32,20 @@ export function Scanner({
 }: ScannerProps) {
   const focused = useIsFocused();
   const [status, request] = camera.useCameraPermission();
-  const [on, setOn] = useState(autoStart);
+  // The gate is read and stepped synchronously: the camera can report the
+  // same code twice before React has drawn the first hand-over.
+  const [gate] = useState(() => {
+    const store = createStore(() => startGate(autoStart, focused));
+    const step = (event: GateEvent) => {
+      const next = stepGate(store.get(), event);
+      store.set(next.gate);
+      return next.hand;
+    };
+    return { use: store.use, step };
+  });
+  const { on, focused: awake } = gate.use();
   const [error, setError] = useState('');
   const handler = useRef(onCode);
-  const last = useRef<Accepted>(NONE_ACCEPTED);
-  const busy = useRef(false);
   const alive = useRef(true);
   useLayoutEffect(() => {
     handler.current = onCode;
@@ -46,6 +56,9 @@ export function Scanner({
       alive.current = false;
     };
   }, []);
+  useLayoutEffect(() => {
+    gate.step({ type: 'focus', focused });
+  }, [gate, focused]);
 
   const granted = status?.granted === true;
   const known = status !== null;
@@ -58,25 +71,28 @@ export function Scanner({
         await request();
         return;
       }
-      setOn(false);
+      gate.step({ type: 'stop' });
       setError(PERMISSION_REFUSED);
     });
     return () => {
       live = false;
     };
-  }, [on, focused, known, granted, request]);
+  }, [gate, on, focused, known, granted, request]);
 
   const onSighting = async (text: string) => {
-    const now = Date.now();
-    if (!takesSighting(last.current, busy.current, text, now)) return;
-    last.current = { text, at: now };
-    busy.current = true;
-    const keep = await answerOf((t) => handler.current(t), text);
-    busy.current = false;
-    if (!keep && alive.current) setOn(false);
+    const hand = gate.step({ type: 'sighting', text, at: Date.now() });
+    if (hand === null) return;
+    let answer: GateEvent;
+    try {
+      answer = { type: 'answer', keep: await handler.current(hand) };
+    } catch {
+      answer = { type: 'failed' };
+    }
+    // An answer after the view has gone changes nothing.
+    if (alive.current) gate.step(answer);
   };
 
-  const running = on && focused && granted;
+  const running = on && awake && granted;
   const frame = tone === 'ok' ? color.ok : tone === 'bad' ? color.err : color.paper;
   const lockedOut = known && !granted && !status.canAsk;
 
@@ -100,7 +116,7 @@ export function Scanner({
             accessibilityLabel={label}
             onPress={() => {
               setError('');
-              setOn(true);
+              gate.step({ type: 'start' });
             }}
           >
             <Icon name="scan" size={48} tint={color.acid} />
@@ -114,7 +130,7 @@ export function Scanner({
           variant="ghost"
           small
           left={(tint) => <Icon name="close" size={16} tint={tint} />}
-          onPress={() => setOn(false)}
+          onPress={() => gate.step({ type: 'stop' })}
         />
       ) : null}
       {error ? (

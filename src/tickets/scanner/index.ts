@@ -1,2 +1,2 @@
 export { Scanner, PERMISSION_REFUSED, type ScannerProps, type ScannerTone } from './Scanner';
-export { REPEAT_MS, takesSighting } from './sightings';
+export { REPEAT_MS } from './gate';
