@@ -23,6 +23,7 @@ export const IN_ROUTES: StackRoute[] = [
   { name: 'news' },
   { name: 'notifications/index' },
   { name: 'notifications/[id]' },
+  { name: 'games/index' },
 ];
 
 /** Declared while a member is signed in and the okey flag is on. */
