@@ -26,7 +26,10 @@ test('the games hub shows the live tournament, every game and the weekly board p
       label,
       /^Bu akşam: Yılan turnuvası, \d\d:\d\d\. Canlı\. Bitişe \d\d:\d\d\. 3 hak$/,
     );
-    await page.getByText(/SONRA · BİLGİ YARIŞMASI · \d\d:\d\d/).last().waitFor();
+    await page
+      .getByText(/SONRA · BİLGİ YARIŞMASI · \d\d:\d\d/)
+      .last()
+      .waitFor();
     // The stats' counts and the contest record.
     await page.getByRole('link', { name: 'Yılan, 4 oyun' }).waitFor();
     await page.getByRole('link', { name: 'Zıpla, kurbağayla yukarı' }).waitFor();
