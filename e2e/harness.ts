@@ -73,3 +73,26 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** A second phone in the same browser (its own storage), for flows between members. */
+export async function newPhone(): Promise<{
+  page: Page;
+  close: () => Promise<void>;
+  errors: Error[];
+}> {
+  const context = await (
+    await getBrowser()
+  ).newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'tr-TR',
+    timezoneId: 'Europe/Istanbul',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const key = 'pellix-cache\\home-loc-asked';
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, String(Date.now()));
+  });
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return { page, errors, close: () => context.close() };
+}

@@ -23,6 +23,9 @@ export const IN_ROUTES: StackRoute[] = [
   { name: 'news' },
   { name: 'notifications/index' },
   { name: 'notifications/[id]' },
+  { name: 'games/index' },
+  { name: 'games/tavla/index' },
+  { name: 'games/tavla/[code]' },
 ];
 
 /** Declared while a member is signed in and the okey flag is on. */

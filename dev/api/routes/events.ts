@@ -19,13 +19,9 @@ const HOUR = 3_600_000;
 // An event counts as upcoming until six hours after its start.
 const RUNS_FOR = 6 * HOUR;
 
-let seededAt = Date.now();
 const eggs = new Map<string, Set<string>>();
 
-onReset(() => {
-  seededAt = Date.now();
-  eggs.clear();
-});
+onReset(() => eggs.clear());
 
 const signedIn = (req: Req) => bearer(req) ?? fail(401, 'UNAUTHORIZED');
 
@@ -163,24 +159,5 @@ export function eventRoutes(r: Router) {
     const fresh = !mine.has(code as string);
     mine.add(code as string);
     return ok({ new: fresh });
-  });
-
-  r.get('/games/contests', (req) => {
-    signedIn(req);
-    const now = Date.now();
-    const at = (hours: number) => new Date(seededAt + hours * HOUR).toISOString();
-    const contests = [
-      {
-        id: 'c-snake-1',
-        kind: 'snake',
-        state: now < Date.parse(at(2)) ? 'soon' : now < Date.parse(at(2.5)) ? 'live' : 'done',
-        starts_at: at(2),
-        ends_at: at(2.5),
-        attempts_left: 3,
-        won: false,
-      },
-      { id: 'c-trivia-1', kind: 'trivia', state: 'soon', starts_at: at(4), ends_at: null },
-    ];
-    return ok({ now: new Date(now).toISOString(), contests });
   });
 }

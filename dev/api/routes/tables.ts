@@ -1,0 +1,322 @@
+import { randomBytes } from 'node:crypto';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { bearer } from '../auth';
+import { fail, ok, record, type Req } from '../http';
+import type { Router } from '../router';
+import type { SeedMember } from '../seed';
+import type { SocketRoute } from '../server';
+import { db, onReset } from '../state';
+import { move, newTavla, resign, roll, type Tavla } from '../tables/tavla';
+import { pushFrame } from './live';
+
+// Tables under six-character codes. Each seat is bound to a member: a member
+// who comes back (a reload, a new phone) gets the same seat; every move is
+// checked against the table's current state by the socket's member, never by
+// what a frame claims.
+
+const TICKET_LIFE = 60_000;
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+/** Close code for a member removed from a table. */
+const KICKED = 4001;
+
+const GAMES: Record<string, { min: number; max: number }> = {
+  tavla: { min: 2, max: 2 },
+  okey: { min: 2, max: 4 },
+  tabu: { min: 4, max: 12 },
+  sizan: { min: 3, max: 12 },
+  vampir: { min: 5, max: 12 },
+};
+
+type Seat = { member: SeedMember; sockets: Set<WebSocket> };
+
+type Table = {
+  code: string;
+  game: string;
+  seats: (Seat | null)[];
+  host: number;
+  totals: number[];
+  wins: [number, number];
+  again: boolean[];
+  lobby: boolean;
+  state: Tavla | null;
+  opts: { rounds?: number };
+  kicked: Set<string>;
+  /** Dice the next roll takes, set by the test switch. */
+  dice: [number, number][];
+};
+
+const tables = new Map<string, Table>();
+const tickets = new Map<string, { userId: string; code: string; expires: number }>();
+
+onReset(() => {
+  for (const t of tables.values())
+    for (const s of t.seats) for (const ws of s?.sockets ?? []) ws.terminate();
+  tables.clear();
+  tickets.clear();
+});
+
+const signedIn = (req: Req) => bearer(req) ?? fail(401, 'UNAUTHORIZED');
+
+function newCode(): string {
+  for (;;) {
+    const bytes = randomBytes(6);
+    const code = Array.from(bytes, (b) => CODE_LETTERS[b % CODE_LETTERS.length]).join('');
+    if (!tables.has(code)) return code;
+  }
+}
+
+const seatOf = (t: Table, member: SeedMember) =>
+  t.seats.findIndex((s) => s?.member.id === member.id);
+
+const seated = (t: Table) => t.seats.filter(Boolean).length;
+
+/** The table as one seat sees it. */
+function view(t: Table, seat: number) {
+  return {
+    type: 'state',
+    seat,
+    host: t.host,
+    players: t.seats.map((s) =>
+      s
+        ? { name: s.member.display_name, username: s.member.username, online: s.sockets.size > 0 }
+        : null,
+    ),
+    totals: t.totals,
+    state: t.state,
+    lobby: t.lobby,
+    opts: t.opts,
+    wins: t.wins,
+    again: t.again,
+  };
+}
+
+function broadcast(t: Table) {
+  t.seats.forEach((s, i) => {
+    for (const ws of s?.sockets ?? []) ws.send(JSON.stringify(view(t, i)));
+  });
+}
+
+const refuse = (ws: WebSocket, error: string) => ws.send(JSON.stringify({ type: 'error', error }));
+
+function rollDice(t: Table): [number, number] {
+  const scripted = t.dice.shift();
+  if (scripted) return scripted;
+  const die = () => 1 + Math.floor(Math.random() * 6);
+  return [die(), die()];
+}
+
+function startTavla(t: Table) {
+  t.lobby = false;
+  t.again = t.seats.map(() => false);
+  t.state = newTavla(0);
+}
+
+function finishTavla(t: Table) {
+  const s = t.state;
+  if (!s || s.phase !== 'over' || s.winner === undefined) return;
+  const points = s.mars ? 2 : 1;
+  t.wins[s.winner] += points;
+  t.totals[s.winner] += points;
+}
+
+/** One move of a seated member; answers an error code when refused. */
+function play(t: Table, seat: number, frame: Record<string, unknown>): string | null {
+  const host = seat === t.host;
+  switch (frame.t) {
+    case 'leave':
+      if (!t.lobby) return 'BAD_ACTION';
+      t.seats[seat] = null;
+      return null;
+    case 'kick': {
+      const target = Number(frame.seat);
+      if (!host || !t.lobby) return 'BAD_ACTION';
+      const s = t.seats[target];
+      if (!s || target === seat) return 'BAD_ACTION';
+      t.kicked.add(s.member.id);
+      t.seats[target] = null;
+      for (const ws of s.sockets) ws.close(KICKED);
+      return null;
+    }
+    case 'rounds':
+      if (!host || !t.lobby || t.game !== 'sizan' || ![1, 3, 5, 7].includes(Number(frame.n)))
+        return 'BAD_ACTION';
+      t.opts.rounds = Number(frame.n);
+      return null;
+    case 'again': {
+      if (t.game !== 'tavla' || t.state?.phase !== 'over') return 'BAD_ACTION';
+      t.again[seat] = true;
+      if (t.again.every(Boolean)) startTavla(t);
+      return null;
+    }
+  }
+  if (t.game !== 'tavla' || !t.state) return 'BAD_ACTION';
+  const s = t.state;
+  if (frame.t === 'resign') {
+    if (s.phase === 'over') return 'GAME_OVER';
+    t.state = resign(s, seat as 0 | 1);
+    finishTavla(t);
+    return null;
+  }
+  if (s.phase === 'over') return 'GAME_OVER';
+  if (s.turn !== seat) return 'NOT_YOUR_TURN';
+  if (frame.t === 'roll') {
+    if (s.phase !== 'roll') return 'BAD_ACTION';
+    t.state = roll(s, rollDice(t));
+    return null;
+  }
+  if (frame.t === 'move') {
+    const next = move(s, {
+      from: Number(frame.from),
+      to: Number(frame.to),
+      die: Number(frame.die),
+    });
+    if (!next) return 'BAD_ACTION';
+    t.state = next;
+    finishTavla(t);
+    return null;
+  }
+  return 'BAD_ACTION';
+}
+
+export function tableRoutes(
+  r: Router,
+  sockets: Map<string, SocketRoute>,
+  allowedOrigin: (origin: string | undefined) => boolean,
+) {
+  const wss = new WebSocketServer({ noServer: true });
+
+  r.post('/games/tables', (req) => {
+    const member = signedIn(req);
+    const body = record(req.body);
+    const game =
+      typeof body.game === 'string' && Object.hasOwn(GAMES, body.game) ? body.game : null;
+    if (!game) fail(400, 'VALIDATION_ERROR');
+    let seats = GAMES[game!].max;
+    const opts: Table['opts'] = {};
+    if (game === 'sizan') {
+      const rounds = body.rounds ?? 3;
+      if (![1, 3, 5, 7].includes(rounds as number)) fail(400, 'VALIDATION_ERROR');
+      opts.rounds = rounds as number;
+    }
+    if (game === 'okey') {
+      if (![2, 3, 4].includes(body.players as number)) fail(400, 'VALIDATION_ERROR');
+      seats = body.players as number;
+    }
+    const code = newCode();
+    const table: Table = {
+      code,
+      game: game!,
+      seats: Array<Seat | null>(seats).fill(null),
+      host: 0,
+      totals: Array<number>(seats).fill(0),
+      wins: [0, 0],
+      again: Array<boolean>(seats).fill(false),
+      lobby: true,
+      state: null,
+      opts,
+      kicked: new Set(),
+      dice: [],
+    };
+    table.seats[0] = { member, sockets: new Set() };
+    tables.set(code, table);
+    return ok({ code });
+  });
+
+  r.post('/games/tables/:code/invite', (req) => {
+    const member = signedIn(req);
+    const t = tables.get(req.params.code) ?? fail(404, 'NOT_FOUND');
+    const name = String(record(req.body).username ?? '')
+      .trim()
+      .replace(/^@/, '');
+    const who = db.members.find((m) => m.username === name) ?? fail(404, 'USER_NOT_FOUND');
+    pushFrame(who.id, {
+      type: 'notification',
+      title: `${member.display_name} seni masaya çağırıyor`,
+      url: `/games/${t.game}/${t.code}`,
+    });
+    return ok({});
+  });
+
+  r.post('/games/tables/:code/ticket', (req) => {
+    const member = signedIn(req);
+    const t = tables.get(req.params.code) ?? fail(404, 'NOT_FOUND');
+    if (t.kicked.has(member.id)) fail(404, 'NOT_FOUND');
+    if (seatOf(t, member) === -1 && (!t.lobby || seated(t) >= t.seats.length))
+      fail(404, 'NOT_FOUND');
+    const ticket = randomBytes(24).toString('base64');
+    tickets.set(ticket, { userId: member.id, code: t.code, expires: Date.now() + TICKET_LIFE });
+    return ok({ ticket });
+  });
+
+  sockets.set('/api/table', (req, socket, head, url) => {
+    const no = (status: string) => socket.end(`HTTP/1.1 ${status}\r\n\r\n`);
+    if (!allowedOrigin(req.headers.origin)) return no('403 Forbidden');
+    const t = url.searchParams.get('t');
+    const entry = t ? tickets.get(t) : undefined;
+    if (t) tickets.delete(t);
+    if (!entry || entry.expires < Date.now()) return no('401 Unauthorized');
+    const member = db.members.find((m) => m.id === entry.userId);
+    const table = tables.get(entry.code);
+    if (!member || !table || table.kicked.has(member.id)) return no('404 Not Found');
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      let seat = seatOf(table, member);
+      if (seat === -1) {
+        seat = table.seats.findIndex((s) => s === null);
+        if (seat === -1 || !table.lobby) return ws.close(1008);
+        table.seats[seat] = { member, sockets: new Set() };
+      }
+      table.seats[seat]!.sockets.add(ws);
+      if (table.game === 'tavla' && table.lobby && seated(table) === 2) startTavla(table);
+      broadcast(table);
+      ws.on('message', (data) => {
+        const text = String(data);
+        if (text === 'ping') return ws.send('pong');
+        let frame: Record<string, unknown>;
+        try {
+          frame = record(JSON.parse(text));
+        } catch {
+          return;
+        }
+        const mine = seatOf(table, member);
+        if (mine === -1) return frame.t === 'leave' ? undefined : refuse(ws, 'BAD_ACTION');
+        const error = play(table, mine, frame);
+        if (error) refuse(ws, error);
+        else broadcast(table);
+        // A member who left the lobby has no seat to follow any more.
+        if (frame.t === 'leave' && !error) ws.close(1000);
+      });
+      ws.on('close', () => {
+        const s = table.seats.find((x) => x?.member.id === member.id);
+        s?.sockets.delete(ws);
+        broadcast(table);
+      });
+    });
+  });
+
+  // Test switches: the next dice of a table, drop a member's sockets, read a table.
+  r.post('/__tables/dice', (req) => {
+    const body = record(req.body);
+    const t = tables.get(String(body.code)) ?? fail(404, 'NOT_FOUND');
+    const rolls = Array.isArray(body.dice) ? body.dice : [];
+    t.dice.push(...rolls.map((d) => [Number(d[0]), Number(d[1])] as [number, number]));
+    return ok({ queued: t.dice.length });
+  });
+
+  r.post('/__tables/drop', (req) => {
+    const body = record(req.body);
+    const t = tables.get(String(body.code)) ?? fail(404, 'NOT_FOUND');
+    let dropped = 0;
+    for (const s of t.seats)
+      if (s && (!body.username || s.member.username === body.username))
+        for (const ws of s.sockets) {
+          ws.terminate();
+          dropped++;
+        }
+    return ok({ dropped });
+  });
+
+  r.post('/__tables/state', (req) => {
+    const t = tables.get(String(record(req.body).code)) ?? fail(404, 'NOT_FOUND');
+    return ok({ ...view(t, -1), code: t.code, game: t.game });
+  });
+}

@@ -1,0 +1,80 @@
+import { router, type Href } from 'expo-router';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { api } from '@/core/api';
+import { errorText } from '@/core/errors';
+import { Button, ErrorText, Icon, Input, Muted } from '@/ui';
+import { tableRoute, typedCode, type GameId } from './tableLink';
+
+export type TableLobbyProps = {
+  game: GameId;
+  intro: string;
+  /** Further fields of the create request (the rounds, the seats). */
+  extra?: () => Record<string, unknown>;
+  /** The options shown above "Masa aç". */
+  options?: ReactNode;
+};
+
+/** Open a new table or join one by its code. */
+export function TableLobby({ game, intro, extra, options }: TableLobbyProps) {
+  const [code, setCode] = useState('');
+  const [error, setError] = useState('');
+  // The button stays enabled, but one press opens one table.
+  const creating = useRef(false);
+  const joinable = typedCode(code);
+
+  const create = async () => {
+    if (creating.current) return;
+    creating.current = true;
+    setError('');
+    try {
+      const answer = await api<{ code: string }>('/games/tables', {
+        method: 'POST',
+        body: { game, ...extra?.() },
+      });
+      router.push(tableRoute(game, answer.code) as Href);
+    } catch (e) {
+      setError(errorText(e));
+    } finally {
+      creating.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.block}>
+      <Muted>{intro}</Muted>
+      {options}
+      <Button
+        variant="primary"
+        title="Masa aç"
+        left={(tint) => <Icon name="plus" tint={tint} />}
+        onPress={() => void create()}
+      />
+      <View style={styles.join}>
+        <View style={styles.field}>
+          <Input
+            value={code}
+            onChangeText={setCode}
+            placeholder="Masa kodu"
+            accessibilityLabel="Masa kodu"
+            maxLength={6}
+            autoCapitalize="characters"
+            autoCorrect={false}
+          />
+        </View>
+        <Button
+          title="Katıl"
+          disabled={!joinable}
+          onPress={() => joinable && router.push(tableRoute(game, joinable) as Href)}
+        />
+      </View>
+      <ErrorText>{error}</ErrorText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 12, marginTop: 16 },
+  join: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
+  field: { flex: 1 },
+});

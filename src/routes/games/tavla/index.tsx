@@ -1,0 +1,5 @@
+import { Tavla } from '@/games/tavla/Tavla';
+
+export default function TavlaRoute() {
+  return <Tavla />;
+}
