@@ -44,8 +44,13 @@ async function nextWindow(code: string): Promise<void> {
   if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
 }
 
-/** What a spinner is on the web: react-native-web's activity indicator is a progress bar. */
-const spinners = (page: Page) => page.getByRole('progressbar').count();
+/**
+ * Spinners and network errors on screen: react-native-web's activity indicator
+ * is a progress bar, and every failed request reads as the one sentence below.
+ */
+const stuck = async (page: Page) =>
+  (await page.getByRole('progressbar').count()) +
+  (await page.getByText('Bağlantı kurulamadı', { exact: false }).count());
 
 test('the pass opens and rolls without a network, and the door refuses a stale screenshot', async () => {
   await withPage(async ({ page, errors }) => {
@@ -84,10 +89,10 @@ test('the pass opens and rolls without a network, and the door refuses a stale s
     await nextWindow(first);
     const second = await readQr(page.getByTestId('qr-code'));
     assert.equal(windowIn(second), windowIn(first) + 1);
-    assert.equal(await spinners(page), 0);
+    assert.equal(await stuck(page), 0);
     await page.getByRole('button', { name: 'Kapat' }).click();
     await page.getByText('Kapıda göster.').waitFor({ state: 'detached' });
-    assert.equal(await spinners(page), 0);
+    assert.equal(await stuck(page), 0);
 
     // Back online, the list follows the server by itself: a gift link made on
     // another of deniz's devices meanwhile shows on the card.
