@@ -56,6 +56,7 @@ const EXTRAS: Record<number, Extra> = {
       { module: 'photos', config: { open: true } },
       { module: 'requests', config: { label: '' } },
       { module: 'finder', config: {} },
+      { module: 'radio', config: {} },
       LEGAL,
     ],
     others: 58,

@@ -88,6 +88,8 @@ export const MEMBERS: SeedMember[] = [
     balance_kurus: 5000,
     unread_notifications: 0,
     venues: [],
+    onboarded_at: '2026-10-10T18:00:00Z',
+    phone: '5351112233',
   },
   {
     id: '00000000-0000-4000-8000-000000000004',
@@ -180,6 +182,23 @@ export const MEMBERS: SeedMember[] = [
     unread_notifications: 0,
     venues: [],
     onboarded_at: '2026-10-05T20:00:00Z',
+  },
+  // A second ticket holder of the running event, a mutual follower of deniz.
+  {
+    id: '00000000-0000-4000-8000-000000000010',
+    email: 'arda@pellix.local',
+    username: 'arda',
+    display_name: 'Arda Demir',
+    kind: 'user',
+    city: 'İstanbul',
+    bio: 'Ön sıradayım.',
+    is_admin: false,
+    staff_role: null,
+    balance_kurus: 20000,
+    unread_notifications: 0,
+    venues: [],
+    onboarded_at: '2026-11-25T18:00:00Z',
+    phone: '5369876543',
   },
   // An administrator who has been through onboarding, for flows that start on the tabs.
   {

@@ -1,5 +1,6 @@
-import { focusManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { AppState } from 'react-native';
+import { networkDevice } from '@/platform/network';
 import { STALE } from './me';
 
 /** The shared query cache; its one query is `me`. */
@@ -22,3 +23,7 @@ focusManager.setEventListener((setFocused) => {
   );
   return () => subscription.remove();
 });
+
+// The query layer assumes a network until told otherwise; an app that started
+// without one learns it here, so that the network's return refetches.
+onlineManager.setEventListener((setOnline) => networkDevice.watch(setOnline));

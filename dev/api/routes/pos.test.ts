@@ -85,6 +85,17 @@ describe('door check', () => {
   });
 
   it.each([
+    ['the current window', 'ok', 0],
+    ['the window before', 'ok', -1],
+    ['two windows old', 'stale', -2],
+    ['the next window, from a clock set ahead', 'stale', 1],
+    ['an hour ahead', 'stale', 240],
+  ])('a code of %s reads %s', async (_, result, windows) => {
+    const qr = rollingQr(TICKET.id, TICKET.key, Date.now() + windows * STEP_MS);
+    expect((await scan({ qr, mode: 'in' })).body.result).toBe(result);
+  });
+
+  it.each([
     [{ qr: 'T.x' }, 'burak', 'INVALID_QR'],
     [{ qr: `T.${TICKET.id}.1.${'0'.repeat(20)}` }, 'burak', 'INVALID_QR'],
     [{ qr: 'O-1' }, 'burak', 'ORDER_NOT_FOUND'],

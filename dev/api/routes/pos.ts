@@ -127,8 +127,10 @@ export function posRoutes(r: Router) {
     if (door.venueUsername && event?.organizer.username !== door.venueUsername) {
       fail(403, 'FORBIDDEN');
     }
-    // The current window and the one before it pass; older codes may be screenshots.
-    const stale = windowOf(Date.now()) - Number(window) > 1;
+    // The current window and the one before it pass; older codes may be screenshots,
+    // and a code from a later window comes from a clock set ahead to make one.
+    const age = windowOf(Date.now()) - Number(window);
+    const stale = age > 1 || age < 0;
     return ok({
       type: 'ticket',
       result: ticketResult(ticket, mode, stale, force),

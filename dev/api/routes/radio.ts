@@ -5,6 +5,7 @@ import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
 import { db, onReset } from '../state';
+import { pushFrame } from './live';
 import { isTeam } from './room';
 
 const NOTE_MAX = 200;
@@ -40,10 +41,14 @@ const now = () => Date.now();
 export function radioRoutes(r: Router) {
   const member = (req: Req): SeedMember => bearer(req) ?? fail(401, 'UNAUTHORIZED');
 
-  /** The running events whose radio the member may use. */
+  /** The running events with a radio that the member may use. */
   const radioEvents = (m: SeedMember) =>
     allEvents().filter(
-      (e) => Date.parse(e.starts_at) <= now() && now() < Date.parse(e.ends_at) && isTeam(e, m),
+      (e) =>
+        Date.parse(e.starts_at) <= now() &&
+        now() < Date.parse(e.ends_at) &&
+        !!e.modules?.some((x) => x.module === 'radio') &&
+        isTeam(e, m),
     );
 
   r.get('/modules/radio/events', (req) => {
@@ -94,8 +99,17 @@ export function radioRoutes(r: Router) {
       handler: null,
       status: 'open',
     });
-    // Everyone on the event's team but the sender hears it.
-    const sent_to = db.members.filter((x) => x.id !== m.id && isTeam(event, x)).length;
-    return ok({ sent_to });
+    // Everyone on the event's team but the sender hears it, as a notification
+    // whose frame makes an open radio reload at once.
+    const team = db.members.filter((x) => x.id !== m.id && isTeam(event, x));
+    for (const x of team) {
+      pushFrame(x.id, {
+        type: 'notification',
+        title: preset.title,
+        body: note ? `${event.title} · ${note}` : event.title,
+        url: '/radio',
+      });
+    }
+    return ok({ sent_to: team.length });
   });
 }

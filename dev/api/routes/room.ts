@@ -20,6 +20,7 @@ const ANNOUNCE_MAX = 140;
 const MUTUAL: [string, string][] = [
   ['deniz', 'burak'],
   ['deniz', 'selin'],
+  ['deniz', 'arda'],
 ];
 
 type Line = { id: string; name: string; at: string; text: string };
@@ -36,9 +37,12 @@ type Room = {
 
 const tickets = new Map<string, { userId: string; eventId: string; expires: number }>();
 const rooms = new Map<string, Room>();
+/** Members whose room sockets the drop switch keeps refused, until the given time. */
+const heldDown = new Map<string, number>();
 
 onReset(() => {
   tickets.clear();
+  heldDown.clear();
   for (const room of rooms.values()) for (const m of room.members) m.ws.terminate();
   rooms.clear();
 });
@@ -215,10 +219,11 @@ export function roomRoutes(
     const member = db.members.find((m) => m.id === entry.userId);
     const event = findEvent(entry.eventId);
     if (!member || !event) return refuse('401 Unauthorized');
+    if ((heldDown.get(member.username) ?? 0) > Date.now()) return refuse('503 Service Unavailable');
     wss.handleUpgrade(req, socket, head, (ws) => joined(ws, entry.eventId, member, event));
   });
 
-  // Test switches: push a frame to everyone in a room, close a room, read a room.
+  // Test switches: push a frame to everyone in a room, close a room, drop a member, read a room.
   r.post('/__room/push', (req) => {
     const { event_id, frame } = record(req.body);
     const room = roomOf(String(event_id ?? ''));
@@ -238,6 +243,18 @@ export function roomRoutes(
     const open = [...room.members];
     for (const m of open) m.ws.close(typeof code === 'number' ? code : 1000);
     return ok({ closed: open.length });
+  });
+
+  // A dropped connection, as a network cut gives it: one member's sockets end
+  // without a closing handshake, and new ones are refused for `hold_ms`.
+  r.post('/__room/drop', (req) => {
+    const { event_id, username, hold_ms } = record(req.body);
+    const room = roomOf(String(event_id ?? ''));
+    const name = String(username ?? '');
+    if (typeof hold_ms === 'number' && hold_ms > 0) heldDown.set(name, Date.now() + hold_ms);
+    const open = [...room.members].filter((m) => m.username === name);
+    for (const m of open) m.ws.terminate();
+    return ok({ dropped: open.length });
   });
 
   r.post('/__room/state', (req) => {

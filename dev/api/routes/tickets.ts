@@ -83,27 +83,35 @@ function ticketEvent(event: Event): Held['event'] {
   return { id, title, starts_at, ends_at, venue_name, city, cover_url: event.cover_url ?? null };
 }
 
-/** deniz holds a ticket of the event that runs now, so live mode can be entered. */
+/** The seeded holders of the event that runs now (so live mode can be entered), with their tickets. */
+const LIVE_HOLDERS: [username: string, id: string, qrKey: string][] = [
+  ['deniz', '30000000-0000-4000-8000-000000000001', '5eed00000000000000000000000000a1'],
+  ['arda', '30000000-0000-4000-8000-000000000002', '5eed00000000000000000000000000a2'],
+];
+
 function seededTickets(): Held[] {
-  const owner = db.members.find((m) => m.username === 'deniz');
   const event = findEvent(LIVE_EVENT_ID);
   const type = event?.ticket_types[0];
-  if (!owner || !event || !type) return [];
-  return [
-    {
-      id: '30000000-0000-4000-8000-000000000001',
-      owner_id: owner.id,
-      qr_key: '5eed00000000000000000000000000a1',
-      event: ticketEvent(event),
-      ticket_type: { id: type.id, name: type.name },
-      price_kurus: type.price_kurus,
-      // Kept off the attendee list, so the seeded going counts stay as they are.
-      show_attendance: false,
-      refunded: false,
-      ref_code: null,
-      purchased_at: new Date(Date.parse(event.starts_at) - 86_400_000).toISOString(),
-    },
-  ];
+  if (!event || !type) return [];
+  return LIVE_HOLDERS.flatMap(([username, id, qrKey]) => {
+    const owner = db.members.find((m) => m.username === username);
+    if (!owner) return [];
+    return [
+      {
+        id,
+        owner_id: owner.id,
+        qr_key: qrKey,
+        event: ticketEvent(event),
+        ticket_type: { id: type.id, name: type.name },
+        price_kurus: type.price_kurus,
+        // Kept off the attendee list, so the seeded going counts stay as they are.
+        show_attendance: false,
+        refunded: false,
+        ref_code: null,
+        purchased_at: new Date(Date.parse(event.starts_at) - 86_400_000).toISOString(),
+      },
+    ];
+  });
 }
 
 let memory = fresh();

@@ -73,7 +73,8 @@ export function Chat({ room, eventId }: ChatProps) {
 
   const submit = () => {
     const frame = chatFrame(text);
-    if (!frame) return;
+    // Offline the frame would be dropped unseen: the text stays to be sent once the room is back.
+    if (!frame || !online) return;
     send(frame);
     setText('');
   };

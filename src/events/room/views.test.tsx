@@ -5,6 +5,7 @@ import { devicePosition, moveTo, resetPosition } from '../../../test/fakes/posit
 import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
 import { Announce } from './Announce';
+import { Chat } from './Chat';
 import { Finder } from './Finder';
 import { ROOM_START, type ClientFrame, type FriendSpot, type RoomNotice } from './room';
 import { TopNotice } from './TopNotice';
@@ -114,6 +115,29 @@ describe('Finder', () => {
     expect(screen.queryByText('Pusula yok: ok kuzeye göre gösteriliyor.')).toBeNull();
     fireEvent.press(screen.getAllByText('Ada')[0]);
     expect(deviceHeading.watching).toBe(0);
+  });
+});
+
+describe('Chat', () => {
+  it('keeps a message pressed while the room is down, and sends it once it is back', () => {
+    const out: ClientFrame[] = [];
+    const room = (online: boolean): RoomState => ({
+      ...ROOM_START,
+      online,
+      send: (frame) => void out.push(frame),
+      closeNotice: () => {},
+    });
+    const view = render(<Chat room={room(true)} eventId="ev1" />);
+    fireEvent.changeText(screen.getByLabelText('Mesaj'), ' Kapıdayım ');
+    view.rerender(<Chat room={room(false)} eventId="ev1" />);
+    fireEvent.press(screen.getByLabelText('Gönder'));
+    expect(out).toEqual([]);
+    expect(screen.getByLabelText('Mesaj').props.value).toBe(' Kapıdayım ');
+
+    view.rerender(<Chat room={room(true)} eventId="ev1" />);
+    fireEvent.press(screen.getByLabelText('Gönder'));
+    expect(out).toEqual([{ type: 'chat', text: ' Kapıdayım ' }]);
+    expect(screen.getByLabelText('Mesaj').props.value).toBe('');
   });
 });
 

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { awakeHolds } from '../../../test/fakes/keepAwake';
 import { memoryKvStore } from '../../../test/fakes/kvStore';
@@ -81,6 +82,15 @@ describe('Tickets', () => {
     fireEvent.press(screen.getByLabelText('Kapat'));
     expect(gone('Kapıda göster.')).toBe(true);
     expect(awakeHolds.size).toBe(0);
+
+    // The network comes back: the list follows the server without being asked.
+    act(() => onlineManager.setOnline(false));
+    serve({ 'GET /tickets': { tickets: [ticket('a', { gift_code: 'g1' })] } });
+    await act(async () => {
+      onlineManager.setOnline(true);
+      await flush();
+    });
+    expect(text('Hediye linki hazır')).toBeTruthy();
   });
 
   it('keeps the pass keys in the secure store only', async () => {

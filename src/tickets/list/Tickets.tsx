@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuth } from '@/core/AuthProvider';
 import { useFresh } from '@/core/useFresh';
@@ -48,6 +49,15 @@ export function TicketList() {
   }, [reload]);
 
   useFresh(() => void reload(), FRESH_MS, FRESH_TAGS);
+  // Offline the list came from the phone: it follows the server again as soon as the
+  // network is back, not at the next freshness tick minutes later.
+  useEffect(
+    () =>
+      onlineManager.subscribe((online) => {
+        if (online) void reload();
+      }),
+    [reload],
+  );
 
   return (
     <Screen onRefresh={reload} retap={retap}>
