@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { HttpError, readBody, send, type Answer } from './http';
 import { Router } from './router';
+import { adminRoutes } from './routes/admin';
 import { albumRoutes } from './routes/album';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
@@ -38,6 +39,7 @@ export const sockets = new Map<string, SocketRoute>();
 
 controlRoutes(router);
 statusRoutes(router);
+adminRoutes(router);
 authRoutes(router, isLocalOrigin);
 profileRoutes(router);
 liveRoutes(router, sockets, isLocalOrigin);

@@ -26,6 +26,7 @@ export const IN_ROUTES: StackRoute[] = [
   { name: 'games/index' },
   { name: 'games/tavla/index' },
   { name: 'games/tavla/[code]' },
+  { name: 'admin/index' },
 ];
 
 /** Declared while a member is signed in and the okey flag is on. */

@@ -49,6 +49,9 @@ export type HeldExtras = {
 
 export type Held = StandInTicket & HeldExtras & { owner_id: string };
 
+/** Every member's tickets, newest first. */
+export const allHeld = (): readonly Held[] => memory.tickets;
+
 /** A ticket of any member, as held (changes to it are kept). */
 export function findHeld(id: string): Held | undefined {
   return memory.tickets.find((t) => t.id === id);
