@@ -52,3 +52,31 @@ test('an operator puts every app into maintenance and ends it; a member is kept 
     await deniz.context.close();
   });
 });
+
+test('an operator adds a VPN device and takes its configuration once', async () => {
+  await withPage(async ({ page, errors }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
+    });
+    await signInWithCode(page, 'operator@pellix.local');
+    await page.goto(`${APP_URL}/admin`);
+    await page.getByRole('tab', { name: /VPN/ }).click();
+    await page.getByText('Ece MacBook').waitFor();
+    await page.getByText('10.8.0.3 · HİÇ BAĞLANMADI').waitFor();
+    await page.getByText('CİHAZ EKLE', { exact: true }).click();
+    await page.getByRole('textbox').last().fill('Ayşe iPhone');
+    await page.getByText('KAYDET', { exact: true }).click();
+    await page.getByText('Ayşe iPhone · 10.8.0.4').waitFor();
+    // The configuration as a QR code: an svg of modules on white.
+    assert.ok((await page.locator('svg rect').count()) > 100);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByText('.CONF PAYLAŞ', { exact: true }).click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'pellix-4.conf');
+    await page.getByText('KAYDETTİM, KAPAT', { exact: true }).click();
+    await page.getByText('Ayşe iPhone · 10.8.0.4').waitFor({ state: 'detached' });
+    await page.getByText('Ayşe iPhone', { exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+});

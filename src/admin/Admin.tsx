@@ -24,6 +24,7 @@ import { MaintenanceSwitch } from './MaintenanceSwitch';
 import { Stats } from './Stats';
 import type { AdminStats } from './stats';
 import { ThemeSwitch } from './ThemeSwitch';
+import { Vpn } from './Vpn';
 import { consoleVisible } from './visible';
 
 export type AdminTabId =
@@ -99,6 +100,7 @@ export function Admin() {
         />
       </View>
     ),
+    vpn: <Vpn />,
   };
 
   return (

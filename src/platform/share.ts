@@ -23,4 +23,12 @@ export const shareDevice = {
   shareFile: async (uri, { mimeType, uti, title }) => {
     await Sharing.shareAsync(uri, { mimeType, UTI: uti, dialogTitle: title });
   },
+  removeTextFile: async (name) => {
+    try {
+      const file = new File(Paths.cache, name);
+      if (file.exists) file.delete();
+    } catch {
+      // nothing left to remove
+    }
+  },
 } satisfies ShareDevice;

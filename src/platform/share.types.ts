@@ -8,4 +8,6 @@ export type ShareDevice = {
   shareTextFile(name: string, text: string, mimeType: string): Promise<void>;
   /** The share sheet for a file already made (`uti` is its uniform type on iOS); resolves when it closes, rejects on failure. */
   shareFile(uri: string, file: { mimeType: string; uti: string; title: string }): Promise<void>;
+  /** Removes a file `shareTextFile` wrote, if it is still there; never rejects. */
+  removeTextFile(name: string): Promise<void>;
 };

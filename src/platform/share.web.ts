@@ -62,4 +62,6 @@ export const shareDevice = {
     link.download = file.name;
     link.click();
   },
+  // The browser keeps no copy of a shared file.
+  removeTextFile: async () => {},
 } satisfies ShareDevice;

@@ -3,6 +3,7 @@ import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { removeSecretFiles } from '@/core/secretFiles';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -41,6 +42,8 @@ import { useScreenMetrics } from './useScreenMetrics';
 
 // Held from the first moment the layout is loaded until the gate opens.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// Files with secrets that a closed app could not remove any more.
+void removeSecretFiles();
 
 /** The stack's anchor: a screen opened straight from a link gets the tabs beneath it. */
 export const unstable_settings = { anchor: '(tabs)' };

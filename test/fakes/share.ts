@@ -33,4 +33,5 @@ export const shareDevice = {
     if (deviceShare.fileFails) throw new Error('share failed');
     deviceShare.sharedFiles.push({ uri, ...file });
   },
+  removeTextFile: async (name: string) => void deviceShare.files.delete(name),
 } satisfies ShareDevice;
