@@ -20,6 +20,7 @@ import {
   type IconName,
   type as typo,
 } from '@/ui';
+import { Contests } from './Contests';
 import { MaintenanceSwitch } from './MaintenanceSwitch';
 import { Stats } from './Stats';
 import type { AdminStats } from './stats';
@@ -100,6 +101,7 @@ export function Admin() {
         />
       </View>
     ),
+    contests: <Contests />,
     vpn: <Vpn />,
   };
 

@@ -18,6 +18,7 @@ type StoredContest = {
   test: boolean;
   /** Set by the switch: a fixed state instead of one read off the clock. */
   state?: string;
+  cancelled?: boolean;
 };
 
 let contests: StoredContest[] = [];
@@ -45,10 +46,41 @@ onReset(resetGames);
 const signedIn = (req: Req) => bearer(req) ?? fail(401, 'UNAUTHORIZED');
 
 export function contestState(c: StoredContest, now = Date.now()): string {
+  if (c.cancelled) return 'cancelled';
   if (c.state) return c.state;
   if (now < Date.parse(c.starts_at)) return 'soon';
   if (now < Date.parse(c.ends_at)) return 'live';
   return 'over';
+}
+
+/** The console's view of a contest: its status rather than the players' state. */
+export function adminContestRow(c: StoredContest) {
+  const state = contestState(c);
+  const status = state === 'soon' ? 'scheduled' : state === 'over' ? 'done' : state;
+  return {
+    id: c.id,
+    kind: c.kind,
+    status,
+    test: c.test,
+    starts_at: c.starts_at,
+    ends_at: c.ends_at,
+  };
+}
+
+export const allContests = (): readonly StoredContest[] => contests;
+
+/** A test contest that starts now and runs `minutes`. */
+export function addTestContest(kind: 'snake' | 'trivia', minutes: number): StoredContest {
+  const now = Date.now();
+  const c: StoredContest = {
+    id: `t-${kind}-${now.toString(36)}-${contests.length}`,
+    kind,
+    starts_at: new Date(now).toISOString(),
+    ends_at: new Date(now + minutes * MINUTE).toISOString(),
+    test: true,
+  };
+  contests.push(c);
+  return c;
 }
 
 export function findContest(id: string): StoredContest | undefined {
@@ -154,7 +186,10 @@ export function gameRoutes(r: Router) {
     return ok({
       now: Date.now(),
       attempts: CONTEST_ATTEMPTS,
-      contests: contests.map((c) => contestRow(c, member)),
+      // Test contests show to the operator's staff alone.
+      contests: contests
+        .filter((c) => !c.test || member.is_admin)
+        .map((c) => contestRow(c, member)),
     });
   });
 

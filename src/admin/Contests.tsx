@@ -1,0 +1,156 @@
+import { router, type Href } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { api } from '@/core/api';
+import { errorText } from '@/core/errors';
+import { haptic } from '@/core/haptics';
+import { useMemberQuery } from '@/core/memberQuery';
+import { apiPath } from '@/core/paths';
+import { useFresh } from '@/core/useFresh';
+import { contestHref, hhmm, KIND, KindMark } from '@/games';
+import {
+  ask,
+  Button,
+  Card,
+  Chip,
+  color,
+  ErrorText,
+  H2,
+  Input,
+  Muted,
+  say,
+  Segments,
+  Text,
+  toast,
+  type as typo,
+} from '@/ui';
+import { statusLook, testMinutes, type ContestAdminRow } from './contestAdmin';
+import { Questions } from './Questions';
+
+const FRESH_MS = 60_000;
+// The start day in the device's own zone, as the contests' times are.
+const DAY = new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'short' });
+const KINDS = [
+  { value: 'trivia' as const, label: 'Bilgi yarışması' },
+  { value: 'snake' as const, label: 'Yılan' },
+];
+
+/** Test contests at once, the contests the server holds, and the trivia pool. */
+export function Contests() {
+  const [kind, setKind] = useState<'trivia' | 'snake'>('trivia');
+  const [minutes, setMinutes] = useState('5');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const list = useMemberQuery({
+    key: ['admin', 'contests'],
+    fetch: async () => (await api<{ contests: ContestAdminRow[] }>('/admin/contests')).contests,
+    stale: 0,
+  });
+  const { refetch } = list;
+  const reload = () =>
+    refetch().then((r) => {
+      if (r.error) setError(errorText(r.error));
+    });
+  useFresh(() => void reload(), FRESH_MS);
+
+  const start = async () => {
+    setBusy(true);
+    setError('');
+    try {
+      const { contest } = await api<{ contest: ContestAdminRow }>('/admin/contests', {
+        method: 'POST',
+        body: { kind, in_minutes: 0, minutes: testMinutes(minutes), test: true },
+      });
+      haptic.success();
+      toast({ icon: 'bolt', title: `Deneme ${KIND[kind].toLocaleLowerCase('tr-TR')} başladı` });
+      void reload();
+      router.push(contestHref(contest) as Href);
+    } catch (e) {
+      setError(errorText(e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const cancel = async (row: ContestAdminRow) => {
+    if (
+      !(await ask(`${KIND[row.kind]} (${hhmm(row.starts_at)}) iptal edilsin mi?`, {
+        ok: 'İptal et',
+        danger: true,
+      }))
+    )
+      return;
+    try {
+      await api(apiPath`/admin/contests/${row.id}/cancel`, { method: 'POST', body: {} });
+      haptic.success();
+      void reload();
+    } catch (e) {
+      say(errorText(e));
+    }
+  };
+
+  return (
+    <View style={styles.stack}>
+      <Card pad style={styles.card}>
+        <Text style={typo.bold}>Deneme başlat</Text>
+        <Muted>
+          Hemen başlar; yalnızca yöneticiler görür ve bildirim alır. Bilgi yarışmasında ilk soru bir
+          dakika sonra gelir.
+        </Muted>
+        <Segments options={KINDS} value={kind} onChange={setKind} />
+        {kind === 'snake' ? (
+          <Input
+            label="Süre (dakika)"
+            value={minutes}
+            onChangeText={setMinutes}
+            keyboardType="number-pad"
+            maxLength={2}
+          />
+        ) : null}
+        <Button
+          variant="primary"
+          title={busy ? 'Başlatılıyor…' : 'Deneme başlat'}
+          disabled={busy}
+          onPress={() => void start()}
+        />
+        <ErrorText>{error}</ErrorText>
+      </Card>
+      <H2>Yarışmalar</H2>
+      {list.data && list.data.length === 0 ? <Muted>Henüz yarışma yok.</Muted> : null}
+      {(list.data ?? []).map((row) => {
+        const look = statusLook(row.status);
+        return (
+          <Pressable
+            key={row.id}
+            disabled={!look.opens}
+            onPress={() => {
+              haptic.light();
+              router.push(contestHref(row) as Href);
+            }}
+            style={styles.row}
+          >
+            <KindMark kind={row.kind} size={32} />
+            <View style={styles.grow}>
+              <Text
+                style={typo.bold}
+              >{`${KIND[row.kind] ?? row.kind}${row.test ? ' · deneme' : ''}`}</Text>
+              <Text style={[typo.mono, { color: color.muted }]}>
+                {`${DAY.format(new Date(row.starts_at))} ${hhmm(row.starts_at)}–${hhmm(row.ends_at)}`}
+              </Text>
+            </View>
+            <Chip label={look.label} tone={look.tone} />
+            {look.cancel ? <Button small title="İptal" onPress={() => void cancel(row)} /> : null}
+          </Pressable>
+        );
+      })}
+      <Questions />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: 12 },
+  card: { gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  grow: { flex: 1 },
+});
