@@ -31,17 +31,19 @@ async function main() {
     console.error(`Chromium not found; install it with: ${INSTALL_HINT}`);
     process.exit(1);
   }
-  // The export bakes the API address in, so the stand-in holds its port first.
+  // The export bakes the API address in, so the stand-in holds its port
+  // first; the web port is chosen before it so that the two keep apart.
+  const webPort = await freePort(
+    'E2E_WEB_PORT',
+    wantedPort('E2E_WEB_PORT', 8798),
+    'the web server of the browser tests',
+  );
   const api = await listenFree(
     'E2E_API_PORT',
     wantedPort('E2E_API_PORT', 8797),
     'the stand-in API of the browser tests',
     startStandIn,
-  );
-  const webPort = await freePort(
-    'E2E_WEB_PORT',
-    wantedPort('E2E_WEB_PORT', 8798),
-    'the web server of the browser tests',
+    [webPort],
   );
   // Also this process's: the stand-in answers from here and links to the site.
   Object.assign(process.env, standInEnv(api.port, webPort));

@@ -40,25 +40,29 @@ export function wantedPort(setting: string, usual: number): number {
   return usual;
 }
 
+const HOSTS = ['127.0.0.1', '::1'];
+
 /**
- * The first port from `wanted` on that is free on every one of `hosts`; when
- * it is not `wanted`, says which was taken under which setting.
+ * The first port from `wanted` on that is free on the loopback addresses and
+ * not in `avoid` (a port another of our servers is about to take); when it
+ * is not `wanted`, says which was taken under which setting.
  */
 export async function freePort(
   setting: string,
   wanted: number,
   what: string,
-  hosts: readonly string[] = ['127.0.0.1', '::1'],
+  avoid: readonly number[] = [],
 ): Promise<number> {
   const freeEverywhere = async (port: number) => {
-    for (const host of hosts) if (!(await isFree(port, host))) return false;
+    if (avoid.includes(port)) return false;
+    for (const host of HOSTS) if (!(await isFree(port, host))) return false;
     return true;
   };
   let port = wanted;
   for (let i = 0; i < TRIES && port < 65536; i++, port++) {
     if (await freeEverywhere(port)) break;
   }
-  if (port >= 65536 || port >= wanted + TRIES) port = await anyPort(hosts[0]);
+  if (port >= 65536 || port >= wanted + TRIES) port = await anyPort(HOSTS[0]);
   if (port !== wanted) {
     console.log(`Port ${wanted} (${setting}) is taken: ${what} uses port ${port}.`);
   }
@@ -74,10 +78,11 @@ export async function listenFree<T>(
   wanted: number,
   what: string,
   listen: (port: number) => Promise<T>,
+  avoid: readonly number[] = [],
 ): Promise<T> {
   let port = wanted;
   for (let i = 0; ; i++) {
-    const free = await freePort(setting, port, what);
+    const free = await freePort(setting, port, what, avoid);
     try {
       return await listen(free);
     } catch (error) {

@@ -13,16 +13,18 @@ const root = join(__dirname, '..');
 
 async function main() {
   copyCanvasKit();
+  // The web port is chosen first so that the stand-in, which listens at once, keeps off it.
+  const webPort = await freePort(
+    'WEB_PORT',
+    wantedPort('WEB_PORT', WEB_PORT),
+    'the web dev server',
+  );
   const api = await listenFree(
     'API_PORT',
     wantedPort('API_PORT', API_PORT),
     'the stand-in API',
     startStandIn,
-  );
-  const webPort = await freePort(
-    'WEB_PORT',
-    wantedPort('WEB_PORT', WEB_PORT),
-    'the web dev server',
+    [webPort],
   );
   // The stand-in's own links (gift links, the card page's way back) follow the web port too.
   Object.assign(process.env, standInEnv(api.port, webPort));
