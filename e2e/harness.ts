@@ -50,8 +50,15 @@ const EXPECTED_CONSOLE: RegExp[] = [
   /^Failed to load resource: the server responded with a status of (4\d\d|503)/,
   /^Failed to load resource: net::ERR_(CONNECTION_REFUSED|FAILED|ABORTED)/,
 ];
-/** Warnings about libraries' own internals, which the app cannot change. */
+/** Messages of the test set-up and of libraries' own internals, which the app cannot change. */
 const EXPECTED_WARNINGS: RegExp[] = [
+  // The tests serve a development export without its dev server: the
+  // bundle's reload client finds no socket to connect to.
+  /^WebSocket connection to 'ws:\/\/localhost:\d+\/(hot|message)' failed/,
+  // The browser's notes on its own GPU work, when Skia reads a canvas back.
+  /^\[\.WebGL-[0-9a-fx]+\]GL Driver Message \(OpenGL, Performance,/,
+  // Tests that emulate the system's reduced-motion setting, on purpose.
+  /^\[Reanimated\] Reduced motion setting is enabled on this device/,
   // The view capture reads its canvas back once per capture, not per frame.
   /^Canvas2D: Multiple readback operations using getImageData/,
 ];
