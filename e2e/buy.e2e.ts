@@ -72,6 +72,12 @@ test('a member buys a ticket with a promo from the balance and lands on the tick
       event: { ticket_types: { remaining: number }[] };
     };
     assert.equal(event.event.ticket_types[0].remaining, 149);
+
+    // The wallet lists the purchase as its newest movement.
+    await page.goto(`${APP_URL}/wallet`);
+    await page.getByLabel('Bakiye ₺970').waitFor({ timeout: 20_000 });
+    await page.getByText(/^SON HAREKET: BİLET · /).waitFor();
+    await page.getByText('-₺280', { exact: true }).waitFor();
     assert.deepEqual(errors, []);
   });
 });

@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-export const INSTALL_HINT = 'sudo apt-get install -y chromium';
+/** The install line for this user: root needs no sudo (and may not have it). */
+export const INSTALL_HINT = `${process.getuid?.() === 0 ? '' : 'sudo '}apt-get install -y chromium`;
 
 /** The Chromium to drive: CHROMIUM_PATH, else the one on PATH. */
 export function findChromium(): string | null {

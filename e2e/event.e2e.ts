@@ -71,9 +71,7 @@ test('a member opens an event from the home feed, reads its sections and shares 
       () => (window as unknown as { shared: unknown[] }).shared.length > 0,
     );
     const shared = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
-    assert.deepEqual(shared, [
-      { title: 'Caz Gecesi: Moda Trio', text: `http://localhost:8081/e/${CAZ}` },
-    ]);
+    assert.deepEqual(shared, [{ title: 'Caz Gecesi: Moda Trio', text: `${APP_URL}/e/${CAZ}` }]);
 
     // Without one, the link goes to the clipboard and a note says so.
     await page.evaluate(() => {
@@ -81,10 +79,7 @@ test('a member opens an event from the home feed, reads its sections and shares 
     });
     await page.getByRole('button', { name: 'Paylaş' }).click();
     await page.getByText('Bağlantı kopyalandı').waitFor();
-    assert.equal(
-      await page.evaluate(() => navigator.clipboard.readText()),
-      `http://localhost:8081/e/${CAZ}`,
-    );
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${APP_URL}/e/${CAZ}`);
     assert.deepEqual(errors, []);
   });
 });

@@ -40,7 +40,51 @@ export async function standIn(path: string, body: unknown = {}): Promise<unknown
 
 export type PageRun = { page: Page; errors: Error[] };
 
-/** A fresh page on a reset stand-in, phone-sized; page errors are collected. */
+/**
+ * Console errors and warnings that a test provokes on purpose and that the
+ * app itself cannot avoid: the browser logs every refused request as an error
+ * (a test that expects a 401, a 404 or a 503 sees one), and a test that cuts
+ * the stand-in off sees the failed fetch.
+ */
+const EXPECTED_CONSOLE: RegExp[] = [
+  /^Failed to load resource: the server responded with a status of (4\d\d|503)/,
+  /^Failed to load resource: net::ERR_(CONNECTION_REFUSED|FAILED|ABORTED)/,
+];
+/** Messages of the test set-up and of libraries' own internals, which the app cannot change. */
+const EXPECTED_WARNINGS: RegExp[] = [
+  // The tests serve a development export without its dev server: the
+  // bundle's reload client finds no socket to connect to.
+  /^WebSocket connection to 'ws:\/\/localhost:\d+\/(hot|message)' failed/,
+  // The browser's notes on its own GPU work, when Skia reads a canvas back.
+  /^\[\.WebGL-[0-9a-fx]+\]GL Driver Message \(OpenGL, Performance,/,
+  // Tests that emulate the system's reduced-motion setting, on purpose.
+  /^\[Reanimated\] Reduced motion setting is enabled on this device/,
+  // The view capture reads its canvas back once per capture, not per frame.
+  /^Canvas2D: Multiple readback operations using getImageData/,
+];
+const API_ORIGIN = new URL(API_URL).origin;
+
+/**
+ * Whether a console message is a fault of the app: any error or warning (React
+ * and the libraries warn through both). The browser's line for a refused
+ * stand-in request is expected (the app handles those answers); one for the
+ * app's own files is not.
+ */
+export function isUnexpectedConsole(type: string, text: string, url: string): boolean {
+  if (type !== 'error' && type !== 'warning') return false;
+  if (EXPECTED_WARNINGS.some((re) => re.test(text))) return false;
+  const fromApi =
+    url.startsWith(API_ORIGIN) || url.startsWith(API_ORIGIN.replace('localhost', '127.0.0.1'));
+  return !(fromApi && EXPECTED_CONSOLE.some((re) => re.test(text)));
+}
+
+/**
+ * A fresh page on a reset stand-in, phone-sized. Uncaught page errors and the
+ * unexpected console errors and warnings of every page of the context are
+ * collected in `errors`; the run fails on any of them, so that a new warning is caught by
+ * whichever test meets it first. A test that provokes one on purpose takes it
+ * out of `errors` before it ends.
+ */
 export async function withPage(run: (ctx: PageRun) => Promise<void>): Promise<void> {
   await standIn('/__reset');
   const context = await (
@@ -59,11 +103,21 @@ export async function withPage(run: (ctx: PageRun) => Promise<void>): Promise<vo
     if (localStorage.getItem(key) === null) localStorage.setItem(key, String(Date.now()));
   });
   const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
+  context.on('weberror', (error) => errors.push(error.error()));
+  context.on('console', (message) => {
+    const where = message.location();
+    if (!isUnexpectedConsole(message.type(), message.text(), where.url)) return;
+    errors.push(
+      new Error(`console.${message.type()}: ${message.text()} (${where.url}:${where.lineNumber})`),
+    );
+  });
   try {
     await run({ page, errors });
   } finally {
     await context.close();
+  }
+  if (errors.length > 0) {
+    throw new Error(`the page reported errors:\n${errors.map((e) => e.message).join('\n')}`);
   }
 }
 

@@ -19,11 +19,11 @@ test('a member finds seeded people on the Ara tab and follows one', async () => 
     await page.getByText('@modasahnesi · Mekan').waitFor();
 
     const field = page.getByLabel('Kişi, DJ, sanatçı ya da mekan');
-    await field.fill('seli');
+    await field.fill('numa');
     // The suggestions stay until the answer replaces them.
     await page.getByText('@modasahnesi · Mekan').waitFor({ state: 'detached' });
-    await page.getByText('@selin', { exact: true }).waitFor();
-    await page.getByText('Selin Kaya').waitFor();
+    await page.getByText('@numarasiz', { exact: true }).waitFor();
+    await page.getByText('Cem Numarasız').waitFor();
     await page.getByText('ÖNERİLER', { exact: true }).waitFor({ state: 'detached' });
     await screenshot(page, 'search-results');
 
@@ -33,7 +33,7 @@ test('a member finds seeded people on the Ara tab and follows one', async () => 
     // The follow is the server's: a new search shows it too.
     await field.fill('');
     await page.getByText('ÖNERİLER', { exact: true }).waitFor();
-    await field.fill('selin');
+    await field.fill('numarasiz');
     await page.getByText('@modasahnesi · Mekan').waitFor({ state: 'detached' });
     await page.getByText('TAKİPTE', { exact: true }).waitFor();
     assert.equal(await page.getByRole('link').filter({ hasText: '@' }).count(), 1);
@@ -41,9 +41,9 @@ test('a member finds seeded people on the Ara tab and follows one', async () => 
     await field.fill('kimsebuyokxyz');
     await page.getByText('“kimsebuyokxyz” için kimse bulunamadı.').waitFor();
 
-    await field.fill('selin');
-    await page.getByRole('link').filter({ hasText: 'Selin Kaya' }).click();
-    await page.waitForURL(`${APP_URL}/u/selin`);
+    await field.fill('numarasiz');
+    await page.getByRole('link').filter({ hasText: 'Cem Numarasız' }).click();
+    await page.waitForURL(`${APP_URL}/u/numarasiz`);
     assert.deepEqual(errors, []);
   });
 });

@@ -55,6 +55,31 @@ test('a member without bypass meets the maintenance screen, which lifts when it 
   });
 });
 
+test('the location sheet waits behind the maintenance screen and rises once it lifts', async () => {
+  await withPage(async ({ page, errors }) => {
+    // A first visit of the home: it asks for the location.
+    await page.addInitScript(() => localStorage.removeItem('pellix-cache\\home-loc-asked'));
+    await standIn('/__maintenance', MAINTENANCE);
+    await signInWithCode(page, 'deniz@pellix.local');
+    await page.getByTestId('maintenance-screen').waitFor({ timeout: 20_000 });
+    const sheet = page.getByLabel('Konum izni', { exact: true });
+    await page.waitForTimeout(2_000);
+    assert.equal(await sheet.count(), 0);
+    await screenshot(page, 'maintenance-no-sheet');
+
+    await standIn('/__maintenance', { on: false });
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.getByTestId('maintenance-screen').waitFor({ state: 'hidden', timeout: 20_000 });
+    await sheet.waitFor({ timeout: 20_000 });
+    assert.deepEqual(errors, []);
+  });
+});
+
 test('an administrator works through maintenance under the band', async () => {
   await withPage(async ({ page, errors }) => {
     await standIn('/__maintenance', MAINTENANCE);

@@ -46,7 +46,7 @@ test('a member opens the story image of an event, sees its QR and saves the JPEG
     await image.getByTestId('story-dither').waitFor();
     await image.getByText('CAZ GECESİ: MODA TRİO').waitFor();
     await image.getByText('BİLET AL').waitFor();
-    await image.getByText('localhost:8081', { exact: true }).waitFor();
+    await image.getByText(new URL(APP_URL).host, { exact: true }).waitFor();
     const qr = image.getByTestId('qr-code').locator('svg');
     const box = ((await qr.getAttribute('viewBox')) ?? '').split(' ').map(Number);
     assert.equal(box.length, 4);
@@ -77,7 +77,7 @@ test('a member opens the story image of an event, sees its QR and saves the JPEG
       .getByText("Link kopyalandı. Story'de bağlantı çıkartmasına yapıştır.")
       .waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    assert.equal(copied, `http://localhost:8081/e/${CAZ}`);
+    assert.equal(copied, `${APP_URL}/e/${CAZ}`);
 
     await story.getByRole('button', { name: 'Kapat' }).click();
     await story.waitFor({ state: 'hidden' });

@@ -3,6 +3,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { fail } from './http';
 import type { SeedMember } from './seed';
+import { moveMoney } from './ledger';
 import { db, onReset } from './state';
 
 /** How long a charge stays payable. */
@@ -115,7 +116,7 @@ export function payCharge(charge: StoredCharge, payer: SeedMember): StoredCharge
   if (isExpired(charge)) fail(410, 'CHARGE_EXPIRED');
   const member = db.members.find((m) => m.id === payer.id) ?? fail(401, 'UNAUTHORIZED');
   if (member.balance_kurus < charge.amount_kurus) fail(402, 'INSUFFICIENT_FUNDS');
-  member.balance_kurus -= charge.amount_kurus;
+  moveMoney(member, -charge.amount_kurus, 'pos_payment');
   charge.status = 'paid';
   charge.payer_id = member.id;
   charge.paid_at = new Date().toISOString();
@@ -127,7 +128,7 @@ export function payCharge(charge: StoredCharge, payer: SeedMember): StoredCharge
 export function cancelCharge(charge: StoredCharge): StoredCharge {
   if (charge.status === 'paid') {
     const payer = db.members.find((m) => m.id === charge.payer_id);
-    if (payer) payer.balance_kurus += charge.amount_kurus;
+    if (payer) moveMoney(payer, charge.amount_kurus, 'pos_refund');
     charge.status = 'refunded';
   } else if (charge.status === 'pending') {
     charge.status = 'cancelled';

@@ -27,6 +27,7 @@ import { profileEditRoutes } from './routes/profileEdit';
 import { radioRoutes } from './routes/radio';
 import { roomRoutes } from './routes/room';
 import { maintenanceRefuses, siteFile, statusRoutes } from './routes/status';
+import { sitePage } from './sitePages';
 import { ticketDetailRoutes } from './routes/ticketDetail';
 import { ticketRoutes } from './routes/tickets';
 import { uploadRoutes } from './routes/uploads';
@@ -92,7 +93,10 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
 
 async function answer(req: IncomingMessage, url: URL): Promise<Answer> {
   if (!url.pathname.startsWith('/api/') && url.pathname !== '/api') {
-    return siteFile(url.pathname) ?? { status: 404, body: { error: 'NOT_FOUND' } };
+    return (
+      siteFile(url.pathname) ??
+      sitePage(url.pathname) ?? { status: 404, body: { error: 'NOT_FOUND' } }
+    );
   }
   const path = url.pathname.slice(4) || '/';
   const method = req.method ?? 'GET';

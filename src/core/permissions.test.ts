@@ -1,7 +1,13 @@
 import { played } from '../../test/fakes/haptics';
 import { devicePermissions, resetPermissions, systemQuestions } from '../../test/fakes/permissions';
 import { setHapticsOn } from './haptics';
-import { modalClosed, isPromptOpen, resetModalGateForTests, waitForModal } from './modalGate';
+import {
+  isPromptOpen,
+  modalClosed,
+  resetModalGateForTests,
+  setCovered,
+  waitForModal,
+} from './modalGate';
 import {
   answerPermission,
   attachPermissionHost,
@@ -153,5 +159,62 @@ describe('ensurePermission', () => {
     await flush();
     expect(answer()).toBe(false);
     expect(isPromptOpen()).toBe(false);
+  });
+
+  describe('while the maintenance screen, the update gate or a dialog covers the app', () => {
+    const cover = {};
+    afterEach(() => setCovered(cover, false));
+
+    it('a request waits for the cover, then for the gap after it', async () => {
+      setCovered(cover, true);
+      const answer = await request('location');
+      jest.advanceTimersByTime(60_000);
+      expect(shownPermissionRequest()).toBeNull();
+      setCovered(cover, false);
+      jest.advanceTimersByTime(699);
+      expect(shownPermissionRequest()).toBeNull();
+      jest.advanceTimersByTime(1);
+      expect(shownPermissionRequest()?.kind).toBe('location');
+      expect(answer()).toBeUndefined();
+    });
+
+    it('a cover that arrives during the gap, or over a shown sheet, holds it back unanswered', async () => {
+      modalClosed();
+      const first = await request('camera');
+      setCovered(cover, true);
+      jest.advanceTimersByTime(5_000);
+      expect(shownPermissionRequest()).toBeNull();
+      setCovered(cover, false);
+      jest.advanceTimersByTime(700);
+      const shown = shownPermissionRequest()!;
+      expect(shown.kind).toBe('camera');
+
+      setCovered(cover, true);
+      expect(shownPermissionRequest()).toBeNull();
+      expect(isPromptOpen()).toBe(false);
+      expect(first()).toBeUndefined();
+      setCovered(cover, false);
+      jest.advanceTimersByTime(700);
+      expect(shownPermissionRequest()).toBe(shown);
+      answerPermission(shown, true);
+      await flush();
+      expect(first()).toBe(true);
+    });
+
+    it('two covers: the sheet waits until both are gone; a newer request still answers the older no', async () => {
+      const other = {};
+      setCovered(cover, true);
+      setCovered(other, true);
+      const first = await request('camera');
+      const second = await request('photos');
+      expect(first()).toBe(false);
+      setCovered(cover, false);
+      jest.advanceTimersByTime(5_000);
+      expect(shownPermissionRequest()).toBeNull();
+      setCovered(other, false);
+      jest.advanceTimersByTime(700);
+      expect(shownPermissionRequest()?.kind).toBe('photos');
+      expect(second()).toBeUndefined();
+    });
   });
 });

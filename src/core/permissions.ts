@@ -1,7 +1,7 @@
 import { permissionsDevice } from '@/platform/permissions';
 import type { PermissionKind, PermissionStatus } from '@/platform/permissions.types';
 import { haptic } from './haptics';
-import { setPromptOpen, waitForModal } from './modalGate';
+import { isCovered, onCoverChange, setPromptOpen, waitForModal } from './modalGate';
 import { createStore } from './store';
 
 export type { PermissionKind, PermissionStatus } from '@/platform/permissions.types';
@@ -34,7 +34,8 @@ async function askSystem(kind: PermissionKind): Promise<boolean> {
 // sheet shown and at most one request waiting for the modal gate; a newer
 // request answers the older one no.
 const shown = createStore<PermissionRequest | null>(() => null);
-let waiting: { request: PermissionRequest; timer: ReturnType<typeof setTimeout> } | null = null;
+let waiting: { request: PermissionRequest; timer: ReturnType<typeof setTimeout> | null } | null =
+  null;
 const hostList = createStore<readonly object[]>(() => []);
 
 function show(request: PermissionRequest | null): void {
@@ -43,23 +44,56 @@ function show(request: PermissionRequest | null): void {
   setPromptOpen(request !== null);
 }
 
-function hand(request: PermissionRequest): void {
-  if (waiting) {
-    clearTimeout(waiting.timer);
-    waiting.request.done(false);
-    waiting = null;
+function dropWaiting(): void {
+  if (!waiting) return;
+  if (waiting.timer) clearTimeout(waiting.timer);
+  waiting.request.done(false);
+  waiting = null;
+}
+
+/** Shows `request` once the gate allows: after the gap, and never while something covers the app. */
+function schedule(request: PermissionRequest): void {
+  if (isCovered()) {
+    waiting = { request, timer: null };
+    return;
   }
   const wait = waitForModal();
   if (wait === 0) {
+    waiting = null;
     show(request);
     return;
   }
   const timer = setTimeout(() => {
     waiting = null;
-    show(request);
+    schedule(request);
   }, wait);
   waiting = { request, timer };
 }
+
+function hand(request: PermissionRequest): void {
+  dropWaiting();
+  schedule(request);
+}
+
+// A sheet on show when a cover arrives (maintenance starts, a dialog opens)
+// steps back unanswered and waits with any other request until the cover
+// goes; then the gap after it runs as after any modal.
+onCoverChange((covered) => {
+  if (covered) {
+    const request = shown.get();
+    if (request) {
+      shown.set(null);
+      setPromptOpen(false);
+      dropWaiting();
+      waiting = { request, timer: null };
+    } else if (waiting?.timer) {
+      clearTimeout(waiting.timer);
+      waiting.timer = null;
+    }
+  } else if (waiting && waiting.timer === null) {
+    schedule(waiting.request);
+  }
+});
 
 /** Every request is answered exactly once, whoever gets there first. */
 function once(resolve: (yes: boolean) => void): (yes: boolean) => void {
@@ -119,11 +153,7 @@ export function attachPermissionHost(host: object = {}): () => void {
     const rest = hostList.get().filter((h) => h !== host);
     hostList.set(rest);
     if (rest.length > 0) return;
-    if (waiting) {
-      clearTimeout(waiting.timer);
-      waiting.request.done(false);
-      waiting = null;
-    }
+    dropWaiting();
     if (shown.get()) show(null);
   };
 }

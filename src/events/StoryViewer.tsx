@@ -220,89 +220,92 @@ export function StoryViewer({ venues, start, onClose }: StoryViewerProps) {
     >
       <GestureHandlerRootView style={styles.fill}>
         <GestureDetector gesture={pan}>
-          <Animated.View
-            entering={calm ? undefined : FadeIn.duration(160)}
-            style={[styles.fill, styles.stage, follow]}
-            accessibilityViewIsModal
-            aria-modal
-            testID="story-viewer"
-          >
-            {story.cover_url ? (
-              <>
-                <Photo
-                  uri={story.cover_url}
-                  contentFit="cover"
-                  blurRadius={30}
-                  transition={0}
-                  style={StyleSheet.absoluteFill}
-                />
-                <View style={[StyleSheet.absoluteFill, styles.veil]} />
-                <Photo
-                  uri={story.cover_url}
-                  contentFit="contain"
-                  transition={120}
-                  accessibilityLabel={`${story.title} afişi`}
-                  style={[styles.whole, { top: insets.top + 70 }]}
-                />
-              </>
-            ) : (
-              <DitherBanner seed={story.id} />
-            )}
-
-            <View style={[styles.head, { paddingTop: insets.top + 8 }]}>
-              <ProgressBars count={stories.length} current={at.story} progress={progress} />
-              <View style={styles.headRow}>
-                <Pressable
-                  accessibilityRole="link"
-                  accessibilityLabel={`${venue.display_name} profili`}
-                  style={styles.venue}
-                  onPress={() => leaveTo(() => openProfile(venue.username))}
-                >
-                  <Avatar
-                    url={venue.avatar_url}
-                    seed={venue.username}
-                    name={venue.display_name}
-                    size={36}
+          {/* The fade-in and the drag's opacity sit on two views: a layout
+              animation would overwrite an animated opacity on its own view. */}
+          <Animated.View entering={calm ? undefined : FadeIn.duration(160)} style={styles.fill}>
+            <Animated.View
+              style={[styles.fill, styles.stage, follow]}
+              accessibilityViewIsModal
+              aria-modal
+              testID="story-viewer"
+            >
+              {story.cover_url ? (
+                <>
+                  <Photo
+                    uri={story.cover_url}
+                    contentFit="cover"
+                    blurRadius={30}
+                    transition={0}
+                    style={StyleSheet.absoluteFill}
                   />
-                  <View style={styles.venueText}>
-                    <NameLine name={venue.display_name} verified={venue.verified} />
-                    <Text style={typo.mono}>{daysLeft(story.starts_at)}</Text>
-                  </View>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Kapat"
-                  hitSlop={CLOSE_SLOP}
-                  onPress={onClose}
-                  style={styles.close}
-                >
-                  <Icon name="close" size={24} />
-                </Pressable>
+                  <View style={[StyleSheet.absoluteFill, styles.veil]} />
+                  <Photo
+                    uri={story.cover_url}
+                    contentFit="contain"
+                    transition={120}
+                    accessibilityLabel={`${story.title} afişi`}
+                    style={[styles.whole, { top: insets.top + 70 }]}
+                  />
+                </>
+              ) : (
+                <DitherBanner seed={story.id} />
+              )}
+
+              <View style={[styles.head, { paddingTop: insets.top + 8 }]}>
+                <ProgressBars count={stories.length} current={at.story} progress={progress} />
+                <View style={styles.headRow}>
+                  <Pressable
+                    accessibilityRole="link"
+                    accessibilityLabel={`${venue.display_name} profili`}
+                    style={styles.venue}
+                    onPress={() => leaveTo(() => openProfile(venue.username))}
+                  >
+                    <Avatar
+                      url={venue.avatar_url}
+                      seed={venue.username}
+                      name={venue.display_name}
+                      size={36}
+                    />
+                    <View style={styles.venueText}>
+                      <NameLine name={venue.display_name} verified={venue.verified} />
+                      <Text style={typo.mono}>{daysLeft(story.starts_at)}</Text>
+                    </View>
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Kapat"
+                    hitSlop={CLOSE_SLOP}
+                    onPress={onClose}
+                    style={styles.close}
+                  >
+                    <Icon name="close" size={24} />
+                  </Pressable>
+                </View>
               </View>
-            </View>
 
-            <View style={styles.zones}>
-              {zone('Önceki', () => previousStory(at))}
-              {zone('Sonraki', () => nextStory(venues, at, seenIds()))}
-            </View>
+              <View style={styles.zones}>
+                {zone('Önceki', () => previousStory(at))}
+                {zone('Sonraki', () => nextStory(venues, at, seenIds()))}
+              </View>
 
-            <View style={[styles.foot, { paddingBottom: insets.bottom + 18 }]}>
-              <Text style={styles.date}>
-                {`${fmt(story.starts_at, { weekday: 'long', day: 'numeric', month: 'long' })} · ${fmt(story.starts_at, { hour: '2-digit', minute: '2-digit' })}`}
-              </Text>
-              <Text style={styles.title} numberOfLines={3}>
-                {story.title}
-              </Text>
-              <Text style={typo.mono} numberOfLines={1}>
-                {price ? `${story.venue_name} · ${price}` : story.venue_name}
-              </Text>
-              <Button
-                title="Etkinliğe git"
-                variant="primary"
-                right={(tint) => <Icon name="next" size={18} tint={tint} />}
-                onPress={() => leaveTo(() => openEvent(story.id))}
-              />
-            </View>
+              <View style={[styles.foot, { paddingBottom: insets.bottom + 18 }]}>
+                <Text style={styles.date}>
+                  {`${fmt(story.starts_at, { weekday: 'long', day: 'numeric', month: 'long' })} · ${fmt(story.starts_at, { hour: '2-digit', minute: '2-digit' })}`}
+                </Text>
+                <Text style={styles.title} numberOfLines={3}>
+                  {story.title}
+                </Text>
+                <Text style={typo.mono} numberOfLines={1}>
+                  {price ? `${story.venue_name} · ${price}` : story.venue_name}
+                </Text>
+                <Button
+                  title="Etkinliğe git"
+                  variant="primary"
+                  right={(tint) => <Icon name="next" size={18} tint={tint} />}
+                  onPress={() => leaveTo(() => openEvent(story.id))}
+                />
+              </View>
+            </Animated.View>
           </Animated.View>
         </GestureDetector>
       </GestureHandlerRootView>

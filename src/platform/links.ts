@@ -12,4 +12,5 @@ export const linksDevice = {
   },
   openExternal: (url) => Linking.openURL(url),
   openSettings: () => Linking.openSettings(),
+  settingsPage: true,
 } satisfies LinksDevice;

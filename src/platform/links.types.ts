@@ -7,4 +7,6 @@ export type LinksDevice = {
   openExternal(url: string): Promise<void>;
   /** The app's page in the system settings; may reject. */
   openSettings(): Promise<void>;
+  /** Whether there is such a page: a browser keeps a site's permissions in its own site settings. */
+  readonly settingsPage: boolean;
 };

@@ -25,4 +25,5 @@ export const linksDevice = {
   openExternal: newTab,
   // A browser has no settings page of the app to open.
   openSettings: async () => {},
+  settingsPage: false,
 } satisfies LinksDevice;

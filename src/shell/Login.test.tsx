@@ -186,6 +186,31 @@ describe('Login with a passkey', () => {
   });
 });
 
+describe('a passkey prompt that never answers', () => {
+  it('leaves the e-mail way untouched and ends after 60 s with the failure text', async () => {
+    jest.useFakeTimers();
+    devicePasskeys.hang = true;
+    render(<Login />);
+    await act(async () => {});
+    await press('login-passkey');
+    expect(screen.getByTestId('login-passkey')).toBeDisabled();
+    expect(screen.getByText('DEVAM ET')).toBeOnTheScreen();
+    expect(screen.getByTestId('login-send')).toBeEnabled();
+
+    await act(async () => jest.advanceTimersByTime(59_999));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(
+      screen.getByText(
+        'Passkey olmadı: cihaz 60 saniyede yanıt vermedi İstersen e-postayla devam et.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('login-passkey')).toBeEnabled();
+    // A new challenge is ready for the next tap.
+    expect(auth.passkey.startAuthentication).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('Login with Google', () => {
   it('shows the button only where Google sign-in exists, and its sentence on failure', async () => {
     deviceGoogle.supported = false;

@@ -114,14 +114,14 @@ export function Login() {
   };
 
   const withPasskey = async () => {
-    dispatch({ t: 'call' });
+    dispatch({ t: 'passkey' });
     // A challenge is answered once; a second tap before the new one arrives prepares its own.
     const kept = challenge.current;
     challenge.current = null;
     const answer = await loginWith(kept);
     if (answer !== null) prepare();
     const shown = answer !== null && answer !== CANCELLED ? answer + TEXTS.passkeyTail : undefined;
-    dispatch({ t: 'ended', error: shown });
+    dispatch({ t: 'passkeyEnded', error: shown });
   };
 
   const withGoogle = async () => {
@@ -218,7 +218,7 @@ function EmailStage({
           testID="login-passkey"
           variant="outline"
           title="Parmak izi / Face ID ile gir"
-          disabled={state.busy}
+          disabled={state.busy || state.passkeyBusy}
           onPress={onPasskey}
           left={(tint) => <Icon name="lock" tint={tint} />}
         />
@@ -227,7 +227,7 @@ function EmailStage({
         <Button
           testID="login-google"
           title="Google ile devam et"
-          disabled={state.busy}
+          disabled={state.busy || state.passkeyBusy}
           onPress={onGoogle}
           left={() => <GoogleMark size={18} />}
         />

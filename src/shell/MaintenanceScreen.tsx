@@ -1,6 +1,7 @@
 import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { fmt } from '@/core/format';
+import { useModalCover } from '@/core/modalGate';
 import { DitherBanner } from '@/ui/art/DitherBanner';
 import { useRealInsets } from '@/ui/insets';
 import { Text } from '@/ui/Text';
@@ -21,6 +22,7 @@ export function returnTime(until: string | null): string | null {
 /** The full-screen notice while maintenance holds the member. */
 export function MaintenanceScreen({ m }: { m: StatusState }) {
   const insets = useRealInsets();
+  useModalCover();
   const back = returnTime(m.until);
   return (
     <View testID="maintenance-screen" accessibilityRole="alert" style={styles.screen}>

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useModalCover } from '@/core/modalGate';
 import { updatesDevice } from '@/platform/updates';
 import { Mascot } from '@/ui/art/Mascot';
 import { Button } from '@/ui/Button';
@@ -16,7 +17,9 @@ export const DEFAULT_GATE_MESSAGE =
  * cannot be dismissed and goes only when the status stops naming the runtime.
  */
 export function UpdateGateScreen({ gate }: { gate: UpdateGate | null }) {
-  if (!gate || !gateShows(gate, updatesDevice.runtimeVersion)) return null;
+  const shows = !!gate && gateShows(gate, updatesDevice.runtimeVersion);
+  useModalCover(shows);
+  if (!gate || !shows) return null;
   return (
     <View testID="update-gate" accessibilityViewIsModal aria-modal style={styles.screen}>
       <Mascot size={110} />

@@ -26,6 +26,8 @@ export type LoginState = {
   code: string;
   password: string;
   busy: boolean;
+  /** A passkey attempt is under way; apart from `busy`, so the e-mail way stays as it was. */
+  passkeyBusy: boolean;
   error: string;
   notice: string;
   /** Whole seconds until the code may be sent again. */
@@ -38,6 +40,7 @@ export const LOGIN_START: LoginState = {
   code: '',
   password: '',
   busy: false,
+  passkeyBusy: false,
   error: '',
   notice: '',
   countdown: 0,
@@ -59,6 +62,9 @@ export type LoginEvent =
   | { t: 'notSent'; status?: number }
   /** A call ended; a failure's text, or none (success or a cancel). */
   | { t: 'ended'; error?: string }
+  /** A passkey attempt begins, and ends with a failure's text or none. */
+  | { t: 'passkey' }
+  | { t: 'passkeyEnded'; error?: string }
   | { t: 'back' }
   | { t: 'tick' };
 
@@ -121,6 +127,10 @@ export function loginStep(state: LoginState, event: LoginEvent): LoginState {
       return { ...state, busy: false, error: sendError(event.status) };
     case 'ended':
       return { ...state, busy: false, error: event.error ?? '' };
+    case 'passkey':
+      return { ...state, passkeyBusy: true, error: '' };
+    case 'passkeyEnded':
+      return { ...state, passkeyBusy: false, error: event.error ?? state.error };
     case 'back':
       return { ...state, stage: 'email', code: '', password: '', notice: '', error: '' };
     case 'tick':

@@ -96,11 +96,30 @@ const forServer = (credential: CredentialJSON) => credential as unknown as Serve
  * Signs in with a passkey of the device: null when signed in, `CANCELLED`, or
  * a sentence. A challenge that is missing or no longer fresh is prepared anew.
  */
+/** How long the device's prompt may stay without an answer before the attempt ends. */
+export const PROMPT_LIMIT_MS = 60_000;
+
+/**
+ * The device's answer, or a failure once the limit has passed: a system sheet
+ * that never answers would otherwise keep the attempt open for good.
+ */
+function withinLimit<T>(prompt: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () =>
+        reject(Object.assign(new Error('cihaz 60 saniyede yanıt vermedi'), { name: 'Timeout' })),
+      PROMPT_LIMIT_MS,
+    );
+  });
+  return Promise.race([prompt, limit]).finally(() => clearTimeout(timer));
+}
+
 export async function loginWith(challenge?: PreparedChallenge | null): Promise<string | null> {
   try {
     const ready = challenge && isFresh(challenge) ? challenge : await prepareLogin();
     if (!ready) return NO_CHALLENGE;
-    const credential = await passkeysDevice.get(publicKeyOf(ready.options));
+    const credential = await withinLimit(passkeysDevice.get(publicKeyOf(ready.options)));
     const { error } = await authClient.auth.passkey.verifyAuthentication({
       challengeId: ready.challengeId,
       credential: forServer(credential),
@@ -118,7 +137,7 @@ export async function registerPasskey(): Promise<string | null> {
     if (error || !data) return CANNOT_ADD;
     const options = data.options as unknown as
       CreationOptionsJSON | { publicKey: CreationOptionsJSON };
-    const credential = await passkeysDevice.create(publicKeyOf(options));
+    const credential = await withinLimit(passkeysDevice.create(publicKeyOf(options)));
     const { error: refused } = await authClient.auth.passkey.verifyRegistration({
       challengeId: data.challenge_id,
       credential: forServer(credential),

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useModalCover } from '@/core/modalGate';
 import { Button } from './Button';
 import { ANSWER_MAX, addDialogHost, type DialogRequest } from './dialog';
 import { Input } from './Input';
@@ -13,6 +14,7 @@ export function Dialogs() {
   const [field, setField] = useState('');
   const current = useRef<DialogRequest | null>(null);
   const insets = useRealInsets();
+  useModalCover(shown !== null);
 
   useEffect(() => {
     const off = addDialogHost((request) => {

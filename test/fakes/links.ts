@@ -7,6 +7,8 @@ export const deviceLinks = {
   settings: 0,
   inAppFails: false,
   externalFails: false,
+  /** False stands for the browser, which has no settings page of the app. */
+  settingsPage: true,
 };
 
 export function resetLinks(): void {
@@ -15,6 +17,7 @@ export function resetLinks(): void {
   deviceLinks.settings = 0;
   deviceLinks.inAppFails = false;
   deviceLinks.externalFails = false;
+  deviceLinks.settingsPage = true;
 }
 
 export const linksDevice = {
@@ -28,5 +31,8 @@ export const linksDevice = {
   },
   openSettings: async () => {
     deviceLinks.settings++;
+  },
+  get settingsPage() {
+    return deviceLinks.settingsPage;
   },
 } satisfies LinksDevice;

@@ -13,6 +13,8 @@ import type {
 export const devicePasskeys = {
   supported: true as boolean | Error,
   next: null as CredentialJSON | Error | null,
+  /** The prompts never answer, as a stuck system sheet. */
+  hang: false,
   asked: [] as { kind: 'get' | 'create'; options: RequestOptionsJSON | CreationOptionsJSON }[],
 };
 
@@ -30,13 +32,15 @@ export function resetPasskeys(): void {
   devicePasskeys.supported = true;
   devicePasskeys.next = null;
   devicePasskeys.asked = [];
+  devicePasskeys.hang = false;
 }
 
 /** A DOM-style failure of the prompt, as browsers and the native module name theirs. */
 export const passkeyFailure = (name: string, message = '') =>
   Object.assign(new Error(message), { name });
 
-function answer(): CredentialJSON {
+function answer(): CredentialJSON | Promise<never> {
+  if (devicePasskeys.hang) return new Promise<never>(() => {});
   const next = devicePasskeys.next ?? fakeCredential();
   if (next instanceof Error) throw next;
   return next;

@@ -18,15 +18,12 @@ import { LIVE_EVENT_ID } from '../eventSeed';
 import { addAttendee, allEvents, findEvent, findTicketType } from '../eventStore';
 import { fail, ok, record, type Answer, type Req } from '../http';
 import type { Router } from '../router';
+import { siteUrl } from '../site';
 import type { SeedMember, SeedVenue } from '../seed';
 import { db, onReset } from '../state';
 import { pushFrame } from './live';
 import { addHeld, type Held } from './tickets';
 
-const SITE_URL = (process.env.EXPO_PUBLIC_SITE_URL?.trim() || 'http://localhost:8081').replace(
-  /\/+$/,
-  '',
-);
 const MAX_CHARGE_KURUS = 500_000;
 const MAX_PER_SALE = 10;
 const KEY_RE = /^[0-9a-f]{32}$/;
@@ -269,7 +266,7 @@ function sellCash(req: Req, member: SeedMember): Answer {
       gift_code: giftCode,
     };
     addHeld(ticket);
-    if (giftCode) links.push(`${SITE_URL}/gift/${giftCode}`);
+    if (giftCode) links.push(`${siteUrl()}/gift/${giftCode}`);
   }
   if (buyer) addAttendee(event.id, buyer.username, quantity);
   desk.sales.push({

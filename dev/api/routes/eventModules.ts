@@ -8,6 +8,7 @@ import { addEvent, findEvent, isOrganizer, seededTime } from '../eventStore';
 import { LIVE_EVENT_ID } from '../eventSeed';
 import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';
+import { moveMoney } from '../ledger';
 import type { SeedMember } from '../seed';
 import { db, onReset } from '../state';
 
@@ -374,7 +375,7 @@ export function eventModuleRoutes(r: Router) {
       fail(409, 'TABLE_LIMIT');
     }
     if (member.balance_kurus < table.price_kurus) fail(402, 'INSUFFICIENT_FUNDS');
-    member.balance_kurus -= table.price_kurus;
+    moveMoney(member, -table.price_kurus, 'table_payment');
     Object.assign(table, { holder: member.id, party, paid: table.price_kurus });
     return ok({ ok: true, balance_kurus: member.balance_kurus });
   });
@@ -388,7 +389,7 @@ export function eventModuleRoutes(r: Router) {
     // Refunds end when the event starts.
     if (Date.now() >= Date.parse(event.starts_at)) fail(409, 'TABLE_LOCKED');
     const holder = db.members.find((m) => m.id === table.holder);
-    if (holder) holder.balance_kurus += table.paid;
+    if (holder && table.paid > 0) moveMoney(holder, table.paid, 'table_refund');
     Object.assign(table, { holder: null, party: 0, paid: 0 });
     return ok({ ok: true });
   });

@@ -23,19 +23,31 @@ describe('people search', () => {
   });
 
   it('finds by name the Turkish way and pages by offset', async () => {
-    const first = await call('GET', `/profiles/search?q=${encodeURIComponent('İPEK')}`);
-    expect(rows(first.body).map((p) => p.username)).toEqual(['ipek']);
+    const first = await call('GET', `/profiles/search?q=${encodeURIComponent('DJ MAVİ')}`);
+    expect(rows(first.body).map((p) => p.username)).toEqual(['djmavi']);
     const all = rows((await call('GET', '/profiles/search?q=e')).body);
     const after = rows((await call('GET', '/profiles/search?q=e&offset=2')).body);
     expect(after).toEqual(all.slice(2));
   });
 
+  it('leaves out the store-review account and members who have not finished onboarding', async () => {
+    const suggested = rows((await call('GET', '/profiles/search?q=')).body).map((p) => p.username);
+    expect(suggested).toEqual(expect.arrayContaining(['modasahnesi', 'djmavi', 'numarasiz']));
+    for (const hidden of ['inceleme', 'u_6f3a9c1e', 'selin'])
+      expect(suggested).not.toContain(hidden);
+    for (const q of ['inceleme', 'Mağaza', 'yeni', 'Selin']) {
+      expect(rows((await call('GET', `/profiles/search?q=${encodeURIComponent(q)}`)).body)).toEqual(
+        [],
+      );
+    }
+  });
+
   it('follows and unfollows, marks the rows and refuses oneself', async () => {
-    expect((await call('POST', '/profiles/selin/follow', 'deniz', {})).status).toBe(200);
-    const marked = rows((await call('GET', '/profiles/search?q=selin')).body);
+    expect((await call('POST', '/profiles/djmavi/follow', 'deniz', {})).status).toBe(200);
+    const marked = rows((await call('GET', '/profiles/search?q=djmavi')).body);
     expect(marked[0].is_following).toBe(true);
-    await call('DELETE', '/profiles/selin/follow');
-    expect(rows((await call('GET', '/profiles/search?q=selin')).body)[0].is_following).toBe(false);
+    await call('DELETE', '/profiles/djmavi/follow');
+    expect(rows((await call('GET', '/profiles/search?q=djmavi')).body)[0].is_following).toBe(false);
     expect((await call('POST', '/profiles/deniz/follow', 'deniz', {})).body.error).toBe(
       'CANNOT_FOLLOW_SELF',
     );

@@ -1,5 +1,6 @@
 import { bearer } from '../auth';
 import { fail, ok } from '../http';
+import { REVIEW_EMAIL } from '../../../src/shell/loginStage';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
 import { db, onReset } from '../state';
@@ -26,9 +27,16 @@ onReset(() => follows.clear());
 
 const followed = (member: SeedMember) => follows.get(member.id) ?? new Set<string>();
 
+/**
+ * Who the directory lists, as a real one would: members who finished
+ * onboarding (a fresh account still has its placeholder name), never the
+ * store-review account.
+ */
+const listed = (m: SeedMember) => !!m.onboarded_at && m.email !== REVIEW_EMAIL;
+
 function everyone(member: SeedMember): PersonRow[] {
   const mine = followed(member);
-  const members = db.members.map((m) => ({
+  const members = db.members.filter(listed).map((m) => ({
     id: m.id,
     username: m.username,
     display_name: m.display_name,

@@ -6,14 +6,10 @@ import { bearer } from '../auth';
 import { findEvent, showAttendance } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';
+import { siteUrl } from '../site';
 import type { SeedMember } from '../seed';
 import { db } from '../state';
 import { findHeld, holdsTicketOf, statusOf, type Held } from './tickets';
-
-const SITE_URL = (process.env.EXPO_PUBLIC_SITE_URL?.trim() || 'http://localhost:8081').replace(
-  /\/+$/,
-  '',
-);
 
 const signedIn = (req: Req): SeedMember => bearer(req) ?? fail(401, 'UNAUTHORIZED');
 
@@ -85,7 +81,7 @@ export function ticketDetailRoutes(r: Router) {
     const ticket = ownTicket(req, member);
     giftable(ticket);
     ticket.gift_code ??= randomBytes(9).toString('base64url');
-    return ok({ url: `${SITE_URL}/gift/${ticket.gift_code}`, code: ticket.gift_code });
+    return ok({ url: `${siteUrl()}/gift/${ticket.gift_code}`, code: ticket.gift_code });
   });
 
   r.delete('/tickets/:id/gift-link', (req) => {

@@ -7,6 +7,7 @@ import { LIVE_EVENT_ID } from '../eventSeed';
 import { addAttendee, findEvent, findTicketType, isOrganizer } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';
+import { moveMoney } from '../ledger';
 import type { SeedMember } from '../seed';
 import { db, onReset } from '../state';
 
@@ -210,7 +211,7 @@ function purchase(member: SeedMember, body: Record<string, unknown>) {
       ? body.ref_code.toUpperCase()
       : null;
 
-  member.balance_kurus -= price.total_kurus;
+  moveMoney(member, -price.total_kurus, 'ticket_purchase');
   type.remaining -= quantity;
   if (promo?.oncePerMember) memory.usedPromos.add(`${member.id}|${promo.code}`);
   const each = Math.floor(price.total_kurus / quantity);

@@ -5,7 +5,9 @@ import { randomUUID } from 'node:crypto';
 import { bearer } from '../auth';
 import { findEvent } from '../eventStore';
 import { fail, ok, record, type Answer, type Req } from '../http';
+import { ledgerOf, moveMoney } from '../ledger';
 import type { Router } from '../router';
+import { siteUrl } from '../site';
 import type { SeedMember } from '../seed';
 import { db, onReset } from '../state';
 import { addHeld, findByGiftCode, holdsTicketOf } from './tickets';
@@ -26,13 +28,6 @@ const GIFT_EVENT_ID = '20000000-0000-4000-8000-000000000002';
 /** The gift link deniz finds in the seed: selin hands on her jazz-night ticket. */
 export const SEED_GIFT_CODE = 'hdy7Qm2xKp9sVt4w';
 
-export type StandInLedgerEntry = {
-  id: string;
-  reason: string;
-  amount_kurus: number;
-  created_at: string;
-};
-
 type Topup = {
   id: string;
   member_id: string;
@@ -43,34 +38,13 @@ type Topup = {
   fail_reason?: string;
 };
 
-type Memory = { ledger: Map<string, StandInLedgerEntry[]>; topups: Map<string, Topup> };
+type Memory = { topups: Map<string, Topup> };
 
 const ago = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
 
-/** deniz's history, newest first: enough rows for a second page. */
-function seededLedger(): StandInLedgerEntry[] {
-  const rows: StandInLedgerEntry[] = [
-    { id: 'l-1', reason: 'pos_payment', amount_kurus: -18000, created_at: ago(2) },
-    { id: 'l-2', reason: 'ticket_purchase', amount_kurus: -25000, created_at: ago(26) },
-    { id: 'l-3', reason: 'topup', amount_kurus: 100000, created_at: ago(50) },
-  ];
-  for (let i = 4; i <= 34; i++) {
-    rows.push({
-      id: `l-${i}`,
-      reason: i % 2 ? 'menu_order' : 'topup',
-      amount_kurus: i % 2 ? -4500 : 10000,
-      created_at: ago(50 + i * 24),
-    });
-  }
-  return rows;
-}
-
 function fresh(): Memory {
-  const ledger = new Map<string, StandInLedgerEntry[]>();
-  const deniz = db.members.find((m) => m.username === 'deniz');
-  if (deniz) ledger.set(deniz.id, seededLedger());
   seedGift();
-  return { ledger, topups: new Map() };
+  return { topups: new Map() };
 }
 
 function seedGift(): void {
@@ -98,18 +72,6 @@ let memory = fresh();
 onReset(() => {
   memory = fresh();
 });
-
-/** Writes a movement to a member's history (newest first). */
-export function addLedger(memberId: string, reason: string, amountKurus: number): void {
-  const rows = memory.ledger.get(memberId) ?? [];
-  rows.unshift({
-    id: randomUUID(),
-    reason,
-    amount_kurus: amountKurus,
-    created_at: new Date().toISOString(),
-  });
-  memory.ledger.set(memberId, rows);
-}
 
 const signedIn = (req: Req): SeedMember => bearer(req) ?? fail(401, 'UNAUTHORIZED');
 
@@ -172,7 +134,7 @@ const LOCAL_APP = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 /** The app page that started the top-up; only a local app address is followed back. */
 function appOrigin(value: unknown): string {
-  return typeof value === 'string' && LOCAL_APP.test(value) ? value : 'http://localhost:8081';
+  return typeof value === 'string' && LOCAL_APP.test(value) ? value : siteUrl();
 }
 
 function finishTopup(topup: Topup, outcome: string): void {
@@ -186,9 +148,8 @@ function finishTopup(topup: Topup, outcome: string): void {
   }
   const member = db.members.find((m) => m.id === topup.member_id);
   if (!member) fail(404, 'WALLET_NOT_FOUND');
-  member!.balance_kurus += topup.amount_kurus;
+  moveMoney(member!, topup.amount_kurus, 'topup');
   topup.status = 'completed';
-  addLedger(member!.id, 'topup', topup.amount_kurus);
 }
 
 function claimGift(req: Req, member: SeedMember): Answer {
@@ -204,14 +165,14 @@ function claimGift(req: Req, member: SeedMember): Answer {
 export function walletRoutes(r: Router) {
   r.get('/wallet', (req) => {
     const member = walletOf(signedIn(req));
-    const ledger = (memory.ledger.get(member.id) ?? []).slice(0, PAGE);
+    const ledger = ledgerOf(member.id).slice(0, PAGE);
     return ok({ balance_kurus: member.balance_kurus, ledger });
   });
 
   r.get('/wallet/ledger', (req) => {
     const member = walletOf(signedIn(req));
     const from = offsetOf(req.query.get('offset'));
-    return ok({ ledger: (memory.ledger.get(member.id) ?? []).slice(from, from + PAGE) });
+    return ok({ ledger: ledgerOf(member.id).slice(from, from + PAGE) });
   });
 
   r.post('/wallet/topup', (req) => startTopup(req, walletOf(signedIn(req))));

@@ -6,6 +6,7 @@ import {
   addCoachTarget,
   coachBusy,
   coachState,
+  dropTourExcept,
   resetCoach,
   resetCoachForTests,
   SEEN_KEY,
@@ -162,6 +163,16 @@ describe('starting a tour', () => {
     act(() => mockFocus.set(true));
     await wait(900);
     expect(coachState()).toMatchObject({ key: 'demo', i: 0 });
+  });
+
+  it('a swipe between tabs drops a screen’s tour unseen at once, but not the kept one', async () => {
+    render(<Tour tourKey="tabs" />);
+    await wait(900);
+    act(() => dropTourExcept('tabs'));
+    expect(coachState()?.key).toBe('tabs');
+    act(() => dropTourExcept('other'));
+    expect(coachBusy()).toBe(false);
+    expect(seenTours()).toEqual([]);
   });
 
   it('a second tour waits while another runs', async () => {

@@ -139,6 +139,17 @@ export function dropTour(key: string): void {
   tell();
 }
 
+/**
+ * Drops the running tour unseen unless it is `keep`'s: a swipe between tabs
+ * moves the focused tab's screen away at once, while the focus only changes
+ * once the next page settles, so the screen's tour leaves with the swipe.
+ */
+export function dropTourExcept(keep: string): void {
+  if (!running || running.key === keep) return;
+  running = null;
+  tell();
+}
+
 /** The bubble's "İleri" / "Tamam" and every press on the shade. */
 export function nextStep(): void {
   if (!running) return;

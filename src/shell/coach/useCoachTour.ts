@@ -1,14 +1,17 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { isPromptOpen, waitForModal } from '@/core/modalGate';
+import { isCovered, isPromptOpen, waitForModal } from '@/core/modalGate';
 import { coachBusy, dropTour, isSeen, startTour, type TourStep } from './coach';
 
 export const TOUR_DELAY = 900;
 const PROMPT_RETRY = 600;
 
-/** How long a due tour still waits: while a permission sheet is open, and after the last modal. */
+/**
+ * How long a due tour still waits: while a permission sheet, a dialog or a
+ * covering screen shows, and after the last modal.
+ */
 export function tourWait(): number {
-  return isPromptOpen() ? PROMPT_RETRY : waitForModal(TOUR_DELAY);
+  return isPromptOpen() || isCovered() ? PROMPT_RETRY : waitForModal(TOUR_DELAY);
 }
 
 /**

@@ -24,7 +24,7 @@ import {
   type TabPressEvent,
   type TabRouteRef,
 } from './tabBarRules';
-import { TAB_ITEMS, TAB_TOUR, type TabRoute } from './tabItems';
+import { TAB_BAR_TOUR, TAB_ITEMS, TAB_TOUR, type TabRoute } from './tabItems';
 
 export type TabBarProps = {
   state: { index: number; routes: TabRouteRef[] };
@@ -129,7 +129,7 @@ export function TabBar({ state, navigation, jumpTo }: TabBarProps) {
   const box = highlightBox(index, inner, tabs.length);
   const x = box?.x;
 
-  useCoachTour('tabs', TAB_TOUR, tabsTourDue(me));
+  useCoachTour(TAB_BAR_TOUR, TAB_TOUR, tabsTourDue(me));
 
   useEffect(() => {
     if (x === undefined) return;

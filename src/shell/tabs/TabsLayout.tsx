@@ -1,10 +1,14 @@
 import { TopTabs } from 'expo-router/js-top-tabs';
 import { BarSpaceProvider } from '@/ui/barSpace';
 import { color } from '@/ui/tokens';
+import { dropTourExcept } from '../coach';
 import { TabBar, type TabBarProps } from './TabBar';
-import { TAB_ITEMS, TAB_ROUTES } from './tabItems';
+import { TAB_BAR_TOUR, TAB_ITEMS, TAB_ROUTES } from './tabItems';
 
 const renderBar = (props: TabBarProps) => <TabBar {...props} />;
+
+// The tab bar's own tour stays: the bar does not move with the pages.
+const LISTENERS = { swipeStart: () => dropTourExcept(TAB_BAR_TOUR) };
 
 /** The five swipeable tab pages under the floating bar. */
 export function TabsLayout() {
@@ -13,6 +17,7 @@ export function TabsLayout() {
       <TopTabs
         tabBarPosition="bottom"
         tabBar={renderBar}
+        screenListeners={LISTENERS}
         screenOptions={{
           swipeEnabled: true,
           // Presses switch at once; only a swipe slides the pages.

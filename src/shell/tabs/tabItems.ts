@@ -20,6 +20,9 @@ export function isTabRoute(name: string): name is TabRoute {
   return Object.hasOwn(TAB_ITEMS, name);
 }
 
+/** The key of the tab bar's own tour. */
+export const TAB_BAR_TOUR = 'tabs';
+
 export const TAB_TOUR: TourStep[] = [
   {
     target: 'tab-index',

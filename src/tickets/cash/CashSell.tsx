@@ -29,6 +29,7 @@ import {
   space,
   type,
 } from '@/ui';
+import { DitherBanner } from '@/ui/art';
 import { Photo } from '@/ui/widgets/Photo';
 import { QrCode } from '@/tickets/qr';
 import { Scanner } from '@/tickets/scanner';
@@ -241,11 +242,13 @@ export function CashSell() {
               }}
               style={[styles.event, on && styles.chosen]}
             >
-              {e.poster_url ? (
-                <Photo uri={e.poster_url} style={styles.poster} />
-              ) : (
-                <View style={styles.poster} />
-              )}
+              <View style={styles.poster} testID="cash-event-poster">
+                {e.poster_url ? (
+                  <Photo uri={e.poster_url} style={StyleSheet.absoluteFill} />
+                ) : (
+                  <DitherBanner seed={e.id} w={45} h={80} still />
+                )}
+              </View>
               <View style={styles.grow}>
                 <Text style={type.bold} numberOfLines={2}>
                   {e.title}
@@ -406,7 +409,13 @@ const styles = StyleSheet.create({
   },
   chosen: { borderColor: color.acid },
   dim: { opacity: 0.45 },
-  poster: { width: 45, height: 80, borderWidth: size.hairline, borderColor: color.line },
+  poster: {
+    width: 45,
+    height: 80,
+    overflow: 'hidden',
+    borderWidth: size.hairline,
+    borderColor: color.line,
+  },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   buyer: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
 });

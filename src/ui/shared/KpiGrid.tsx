@@ -18,6 +18,7 @@ export function KpiGrid({ items, three = false }: KpiGridProps) {
             label={item.label}
             value={String(item.value)}
             big={!three}
+            compact={three}
             accessibilityLabel={`${item.label}: ${item.value}`}
           />
         </View>

@@ -73,6 +73,26 @@ it('in settings mode "Ayarları aç" answers no and opens the system settings', 
   expect(systemQuestions).toEqual([]);
 });
 
+it('in the browser a refused permission explains the site settings instead of offering them', async () => {
+  devicePermissions.location.canAsk = false;
+  deviceLinks.settingsPage = false;
+  const before = deviceLinks.settings;
+  render(<PermissionPrompts />);
+  const answer = await ask('location');
+  expect(
+    screen.getByText(
+      'Bu izni tarayıcında engelledin. Adres çubuğundaki site ayarlarından (kilit simgesi) Konum iznine izin verip sayfayı yenileyebilirsin.',
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText('AYARLARI AÇ')).toBeNull();
+  fireEvent.press(screen.getByText('TAMAM'));
+  await settle();
+  expect(answer()).toBe(false);
+  expect(deviceLinks.settings).toBe(before);
+  expect(systemQuestions).toEqual([]);
+  deviceLinks.settingsPage = true;
+});
+
 it('a second host draws nothing while the first is mounted', async () => {
   render(
     <>

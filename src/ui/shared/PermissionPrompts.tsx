@@ -12,7 +12,7 @@ import { Icon } from '../icons';
 import { Text } from '../Text';
 import { color, size, type } from '../tokens';
 import { Sheet } from '../widgets/Sheet';
-import { openAppSettings } from './device';
+import { hasAppSettings, openAppSettings } from './device';
 import { PERMISSION_TEXTS } from './permissionTexts';
 
 /** The host of the permission sheets; mounted once over the whole app. */
@@ -42,7 +42,14 @@ function PermissionSheet({ request }: { request: PermissionRequest }) {
         </View>
       </View>
       <Text style={type.body}>{texts.text}</Text>
-      {request.settings ? (
+      {request.settings && !hasAppSettings() ? (
+        <>
+          <Text style={type.hint}>
+            {`Bu izni tarayıcında engelledin. Adres çubuğundaki site ayarlarından (kilit simgesi) ${texts.title} iznine izin verip sayfayı yenileyebilirsin.`}
+          </Text>
+          <Button title="Tamam" variant="primary" onPress={() => answer(false)} />
+        </>
+      ) : request.settings ? (
         <>
           <Text style={type.hint}>
             Bu izni daha önce kapattın. Telefon ayarlarından PELLIX için açabilirsin.

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { color } from '../tokens';
 
@@ -14,24 +14,24 @@ export type ScrimProps = {
 export function Scrim({ from = 0.35, strength = 0.92 }: ScrimProps) {
   // SVG ids are document-wide in a browser: each scrim needs its own.
   const id = `scrim${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  // The accessibility and touch props sit on a View: on the web an Svg hands
+  // them to its DOM element, which React refuses.
   return (
-    <Svg
-      style={StyleSheet.absoluteFill}
-      width="100%"
-      height="100%"
-      preserveAspectRatio="none"
-      pointerEvents="none"
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={color.ink} stopOpacity={0} />
-          <Stop offset={String(from)} stopColor={color.ink} stopOpacity={0} />
-          <Stop offset="1" stopColor={color.ink} stopOpacity={strength} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
+    <View style={styles.fill} aria-hidden>
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={color.ink} stopOpacity={0} />
+            <Stop offset={String(from)} stopColor={color.ink} stopOpacity={0} />
+            <Stop offset="1" stopColor={color.ink} stopOpacity={strength} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+});

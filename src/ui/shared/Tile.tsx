@@ -29,6 +29,11 @@ export type TileProps = {
   /** The face's minimum height; the content then spreads to its edges. */
   height?: number;
   big?: boolean;
+  /**
+   * For tiles three to a row: tighter padding and a smaller label over up to
+   * two lines, so that a two-word label fits a phone 360 points wide.
+   */
+  compact?: boolean;
 };
 
 const SHADOW = 5;
@@ -46,6 +51,7 @@ export function Tile({
   style,
   height,
   big = false,
+  compact = false,
 }: TileProps) {
   const look = TILE_TONES[tone];
   const face = (pressed: boolean) => (
@@ -54,6 +60,7 @@ export function Tile({
       <View
         style={[
           styles.face,
+          compact && styles.compactFace,
           { backgroundColor: look.face, borderColor: look.border },
           height !== undefined && { minHeight: height, justifyContent: 'space-between' },
           pressed && styles.sunk,
@@ -67,7 +74,10 @@ export function Tile({
         ) : null}
         <View style={styles.values}>
           {label ? (
-            <Text style={[styles.small, { color: look.text }]} numberOfLines={1}>
+            <Text
+              style={[styles.small, compact && styles.compactLabel, { color: look.text }]}
+              numberOfLines={compact ? 2 : 1}
+            >
               {label}
             </Text>
           ) : null}
@@ -124,6 +134,8 @@ const styles = StyleSheet.create({
     backgroundColor: color.paper,
   },
   face: { padding: 14, borderWidth: 2, gap: 10 },
+  compactFace: { padding: 10 },
+  compactLabel: { fontSize: 10, letterSpacing: 0.5 },
   sunk: { transform: [{ translateX: SHADOW }, { translateY: SHADOW }] },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   values: { gap: 2 },

@@ -43,6 +43,11 @@ export async function openInApp(url: string): Promise<void> {
   }
 }
 
+/** Whether the device has a settings page of the app that `openAppSettings` opens. */
+export function hasAppSettings(): boolean {
+  return linksDevice.settingsPage;
+}
+
 /** Writes `text` as the file `name` in the cache and shares it; fails when either step does. */
 export function shareFileText(name: string, text: string, mimeType: string): Promise<void> {
   return shareDevice.shareTextFile(name, text, mimeType);
