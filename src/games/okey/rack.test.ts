@@ -1,5 +1,5 @@
 import type { TableSnapshot } from '../tables/tableClient';
-import { OKEY, tiles } from './fixtures';
+import { game, OKEY, tiles } from './fixtures';
 import {
   rackRows,
   resetKey,
@@ -14,7 +14,6 @@ import {
   toolsOf,
 } from './rack';
 import { viewOkey, type OkeyView } from './rules';
-import { game } from './fixtures';
 
 const snap = (over: Partial<TableSnapshot> = {}): TableSnapshot => ({
   type: 'state',
