@@ -30,4 +30,7 @@ export const IN_ROUTES: StackRoute[] = [
 ];
 
 /** Declared while a member is signed in and the okey flag is on. */
-export const OKEY_ROUTES: StackRoute[] = [];
+export const OKEY_ROUTES: StackRoute[] = [
+  { name: 'games/okey/index' },
+  { name: 'games/okey/[code]' },
+];

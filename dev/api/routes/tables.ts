@@ -7,6 +7,21 @@ import type { SeedMember } from '../seed';
 import type { SocketRoute } from '../server';
 import { db, onReset } from '../state';
 import { move, newTavla, resign, roll, type Tavla } from '../tables/tavla';
+import {
+  auto,
+  newOkey,
+  viewOkey,
+  type OkeyState,
+  type Random,
+} from '../../../src/games/okey/rules';
+import {
+  mathRandom,
+  OKEY_MOVES,
+  okeyMove,
+  scriptedDeal,
+  seededRandom,
+  type OkeyScript,
+} from '../tables/okey';
 import { pushFrame } from './live';
 
 // Tables under six-character codes. Each seat is bound to a member: a member
@@ -18,6 +33,8 @@ const TICKET_LIFE = 60_000;
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 /** Close code for a member removed from a table. */
 const KICKED = 4001;
+/** How long an okey seat has for its turn before the server moves for it. */
+const OKEY_TURN_MS = 90_000;
 
 const GAMES: Record<string, { min: number; max: number }> = {
   tavla: { min: 2, max: 2 },
@@ -43,14 +60,24 @@ type Table = {
   kicked: Set<string>;
   /** Dice the next roll takes, set by the test switch. */
   dice: [number, number][];
+  okey: OkeyState | null;
+  /** The okey shuffle's source; seeded by the test switch. */
+  random: Random;
+  /** The next okey deal, scripted by the test switch. */
+  script: OkeyScript | null;
+  /** When the okey seat in turn runs out of time (ms). */
+  deadline?: number;
+  timer?: ReturnType<typeof setTimeout>;
 };
 
 const tables = new Map<string, Table>();
 const tickets = new Map<string, { userId: string; code: string; expires: number }>();
 
 onReset(() => {
-  for (const t of tables.values())
+  for (const t of tables.values()) {
+    clearTimeout(t.timer);
     for (const s of t.seats) for (const ws of s?.sockets ?? []) ws.terminate();
+  }
   tables.clear();
   tickets.clear();
 });
@@ -82,7 +109,8 @@ function view(t: Table, seat: number) {
         : null,
     ),
     totals: t.totals,
-    state: t.state,
+    state: t.game === 'okey' ? t.okey && viewOkey(t.okey, seat >= 0 ? seat : null) : t.state,
+    deadline: t.deadline,
     lobby: t.lobby,
     opts: t.opts,
     wins: t.wins,
@@ -119,9 +147,84 @@ function finishTavla(t: Table) {
   t.totals[s.winner] += points;
 }
 
+/** Deals a new okey hand; the first one also closes the lobby, seating who sat. */
+function dealOkeyHand(t: Table) {
+  if (t.lobby) {
+    const hostId = t.seats[t.host]?.member.id;
+    t.seats = t.seats.filter(Boolean);
+    t.host = Math.max(
+      0,
+      t.seats.findIndex((s) => s?.member.id === hostId),
+    );
+    t.totals = t.seats.map(() => 0);
+    t.lobby = false;
+  }
+  const seats = t.seats.length;
+  t.again = t.seats.map(() => false);
+  const scripted = t.script && scriptedDeal(seats, t.script);
+  t.script = null;
+  const turn = t.okey ? (t.okey.turn + 1) % seats : undefined;
+  settleOkey(t, scripted || newOkey(seats, t.random, turn));
+}
+
+/** Takes a new okey state: books a finished hand, or arms the turn's clock. */
+function settleOkey(t: Table, next: OkeyState) {
+  const was = t.okey;
+  t.okey = next;
+  // The clock runs per turn: drawing, opening or putting back keeps it.
+  const sameTurn = !!was && was.phase !== 'over' && next.phase !== 'over' && was.turn === next.turn;
+  if (sameTurn && t.timer) return;
+  clearTimeout(t.timer);
+  t.timer = undefined;
+  t.deadline = undefined;
+  if (next.phase === 'over') {
+    if (was?.phase !== 'over') next.points.forEach((p, i) => (t.totals[i] += p));
+    return;
+  }
+  t.deadline = Date.now() + OKEY_TURN_MS;
+  t.timer = setTimeout(() => {
+    t.timer = undefined;
+    if (t.okey && tables.get(t.code) === t) {
+      settleOkey(t, auto(t.okey));
+      broadcast(t);
+    }
+  }, OKEY_TURN_MS);
+  t.timer.unref?.();
+}
+
+/** An okey table's own frames; undefined for the frames every table shares. */
+function playOkey(
+  t: Table,
+  seat: number,
+  frame: Record<string, unknown>,
+): string | null | undefined {
+  if (frame.t === 'start') {
+    if (seat !== t.host || !t.lobby) return 'BAD_ACTION';
+    if (seated(t) < GAMES.okey.min) return 'NOT_ENOUGH_PLAYERS';
+    dealOkeyHand(t);
+    return null;
+  }
+  if (frame.t === 'again') {
+    if (t.okey?.phase !== 'over') return 'BAD_ACTION';
+    t.again[seat] = true;
+    if (t.again.every(Boolean)) dealOkeyHand(t);
+    return null;
+  }
+  if (typeof frame.t !== 'string' || !OKEY_MOVES.has(frame.t)) return undefined;
+  if (!t.okey) return 'BAD_ACTION';
+  const next = okeyMove(t.okey, seat, frame);
+  if (typeof next === 'string') return next;
+  settleOkey(t, next);
+  return null;
+}
+
 /** One move of a seated member; answers an error code when refused. */
 function play(t: Table, seat: number, frame: Record<string, unknown>): string | null {
   const host = seat === t.host;
+  if (t.game === 'okey') {
+    const answer = playOkey(t, seat, frame);
+    if (answer !== undefined) return answer;
+  }
   switch (frame.t) {
     case 'leave':
       if (!t.lobby) return 'BAD_ACTION';
@@ -216,6 +319,9 @@ export function tableRoutes(
       opts,
       kicked: new Set(),
       dice: [],
+      okey: null,
+      random: mathRandom,
+      script: null,
     };
     table.seats[0] = { member, sockets: new Set() };
     tables.set(code, table);
@@ -267,6 +373,8 @@ export function tableRoutes(
       }
       table.seats[seat]!.sockets.add(ws);
       if (table.game === 'tavla' && table.lobby && seated(table) === 2) startTavla(table);
+      if (table.game === 'okey' && table.lobby && seated(table) === table.seats.length)
+        dealOkeyHand(table);
       broadcast(table);
       ws.on('message', (data) => {
         const text = String(data);
@@ -317,6 +425,28 @@ export function tableRoutes(
 
   r.post('/__tables/state', (req) => {
     const t = tables.get(String(record(req.body).code)) ?? fail(404, 'NOT_FOUND');
-    return ok({ ...view(t, -1), code: t.code, game: t.game });
+    return ok({ ...view(t, -1), code: t.code, game: t.game, ...(t.okey && { okey: t.okey }) });
+  });
+
+  // The okey deal of a table: `seed` seeds its shuffle; `turn` with `hands`
+  // (a list per seat of tile ids, or null for the next free ones) and an
+  // optional `indicator` scripts its next deal.
+  r.post('/__tables/okey', (req) => {
+    const body = record(req.body);
+    const t = tables.get(String(body.code)) ?? fail(404, 'NOT_FOUND');
+    if (t.game !== 'okey') fail(400, 'VALIDATION_ERROR');
+    if (typeof body.seed === 'number') t.random = seededRandom(body.seed);
+    if (body.turn !== undefined || body.hands !== undefined) {
+      const script: OkeyScript = {
+        turn: Number(body.turn ?? 0),
+        indicator: typeof body.indicator === 'number' ? body.indicator : undefined,
+        hands: Array.isArray(body.hands)
+          ? body.hands.map((h) => (Array.isArray(h) ? h.map(Number) : null))
+          : [],
+      };
+      if (!scriptedDeal(t.seats.length, script)) fail(400, 'VALIDATION_ERROR');
+      t.script = script;
+    }
+    return ok({});
   });
 }

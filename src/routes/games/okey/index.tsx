@@ -1,0 +1,5 @@
+import { Okey } from '@/games/okey/Okey';
+
+export default function OkeyRoute() {
+  return <Okey />;
+}
