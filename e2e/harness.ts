@@ -128,7 +128,10 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/** A second phone in the same browser (its own storage), for flows between members. */
+/**
+ * A second member's phone in the same browser: a context of its own (its own
+ * storage and sockets). The caller closes it.
+ */
 export async function newPhone(): Promise<{
   page: Page;
   close: () => Promise<void>;
@@ -147,6 +150,13 @@ export async function newPhone(): Promise<{
     if (localStorage.getItem(key) === null) localStorage.setItem(key, String(Date.now()));
   });
   const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
+  context.on('weberror', (error) => errors.push(error.error()));
+  context.on('console', (message) => {
+    const where = message.location();
+    if (!isUnexpectedConsole(message.type(), message.text(), where.url)) return;
+    errors.push(
+      new Error(`console.${message.type()}: ${message.text()} (${where.url}:${where.lineNumber})`),
+    );
+  });
   return { page, errors, close: () => context.close() };
 }

@@ -58,10 +58,10 @@ async function main() {
     mkdirSync(cache, { recursive: true });
     const exported = spawnSync(
       join(root, 'node_modules/.bin/expo'),
-      // A development build, unminified: React reports its warnings only
-      // there (and names components by their own names), and the tests fail
-      // on any warning they did not expect.
-      ['export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', DIST, '--clear'],
+      // The release build, as members get it: a development export would
+      // reload itself at every lazily loaded chunk, since it looks for the
+      // dev server's hot-reload socket first.
+      ['export', '--platform', 'web', '--output-dir', DIST, '--clear'],
       { cwd: root, env: { ...env, TMPDIR: cache }, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     if (exported.status !== 0) {

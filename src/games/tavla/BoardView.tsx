@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 import { color, font } from '@/ui';
 import { BAR, columnX, pointPlace, type TavlaState } from './board';
@@ -28,8 +28,8 @@ export function BoardView({
 }: BoardViewProps) {
   const mine = (n: number) => (seat === 0 ? n > 0 : n < 0);
   return (
-    <View accessible accessibilityLabel="Tavla tahtası" style={{ width: '100%', aspectRatio: 1.2 }}>
-      <Svg width="100%" height="100%" viewBox="0 0 360 300">
+    <View accessibilityLabel="Tavla tahtası" style={{ width: '100%', aspectRatio: 1.2 }}>
+      <Svg width="100%" height="100%" viewBox="0 0 360 300" style={StyleSheet.absoluteFill}>
         <Rect x={0} y={0} width={360} height={300} fill={color.ink} />
         {state.points.map((n, i) => {
           const { column, top } = pointPlace(i, seat);
@@ -41,8 +41,7 @@ export function BoardView({
           const count = Math.abs(n);
           const shown = Math.min(5, count);
           return (
-            <G key={i} onPress={() => onPoint(i)} testID={`point-${i}`}>
-              <Rect x={x} y={top ? 0 : 150} width={W} height={150} fill="transparent" />
+            <G key={i}>
               <Polygon points={`${x},${base} ${x + W},${base} ${mid},${tip}`} fill={fill} />
               {Array.from({ length: shown }, (_, k) => {
                 const last = k === shown - 1;
@@ -80,7 +79,7 @@ export function BoardView({
             </G>
           );
         })}
-        <G onPress={onBar} testID="bar">
+        <G>
           <Rect x={172} y={0} width={16} height={300} fill={color.ink2} />
           {[seat, seat === 0 ? 1 : 0].map((s) => {
             const n = state.bar[s];
@@ -112,6 +111,29 @@ export function BoardView({
           })}
         </G>
       </Svg>
+      {/* The tap areas lie over the drawing: half a column per point, and the bar. */}
+      {state.points.map((_, i) => {
+        const { column, top } = pointPlace(i, seat);
+        return (
+          <Pressable
+            key={i}
+            testID={`point-${i}`}
+            onPress={() => onPoint(i)}
+            style={[
+              styles.area,
+              { left: pct(columnX(column), 360), width: pct(W, 360), top: top ? 0 : '50%' },
+            ]}
+          />
+        );
+      })}
+      <Pressable testID="bar" onPress={onBar} style={[styles.area, styles.bar]} />
     </View>
   );
 }
+
+const pct = (part: number, whole: number) => `${(part / whole) * 100}%` as const;
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', height: '50%' },
+  bar: { left: pct(172, 360), width: pct(16, 360), top: 0, height: '100%' },
+});
