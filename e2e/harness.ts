@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8798';
 export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:8797/api';
@@ -78,6 +78,20 @@ export function isUnexpectedConsole(type: string, text: string, url: string): bo
   return !(fromApi && EXPECTED_CONSOLE.some((re) => re.test(text)));
 }
 
+/** The uncaught page errors and unexpected console messages of every page of `context`. */
+function collectErrors(context: BrowserContext): Error[] {
+  const errors: Error[] = [];
+  context.on('weberror', (error) => errors.push(error.error()));
+  context.on('console', (message) => {
+    const where = message.location();
+    if (!isUnexpectedConsole(message.type(), message.text(), where.url)) return;
+    errors.push(
+      new Error(`console.${message.type()}: ${message.text()} (${where.url}:${where.lineNumber})`),
+    );
+  });
+  return errors;
+}
+
 /**
  * A fresh page on a reset stand-in, phone-sized. Uncaught page errors and the
  * unexpected console errors and warnings of every page of the context are
@@ -102,15 +116,7 @@ export async function withPage(run: (ctx: PageRun) => Promise<void>): Promise<vo
     const key = 'pellix-cache\\home-loc-asked';
     if (localStorage.getItem(key) === null) localStorage.setItem(key, String(Date.now()));
   });
-  const errors: Error[] = [];
-  context.on('weberror', (error) => errors.push(error.error()));
-  context.on('console', (message) => {
-    const where = message.location();
-    if (!isUnexpectedConsole(message.type(), message.text(), where.url)) return;
-    errors.push(
-      new Error(`console.${message.type()}: ${message.text()} (${where.url}:${where.lineNumber})`),
-    );
-  });
+  const errors = collectErrors(context);
   try {
     await run({ page, errors });
   } finally {
@@ -149,14 +155,6 @@ export async function newPhone(): Promise<{
     const key = 'pellix-cache\\home-loc-asked';
     if (localStorage.getItem(key) === null) localStorage.setItem(key, String(Date.now()));
   });
-  const errors: Error[] = [];
-  context.on('weberror', (error) => errors.push(error.error()));
-  context.on('console', (message) => {
-    const where = message.location();
-    if (!isUnexpectedConsole(message.type(), message.text(), where.url)) return;
-    errors.push(
-      new Error(`console.${message.type()}: ${message.text()} (${where.url}:${where.lineNumber})`),
-    );
-  });
+  const errors = collectErrors(context);
   return { page, errors, close: () => context.close() };
 }
