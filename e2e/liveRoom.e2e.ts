@@ -87,6 +87,13 @@ test('two members chat in the room; a dropped socket comes back without a reload
         ['Sahne önündeyim, gel!', 'Neredesin?', 'Bara geçiyorum'],
       );
       await screenshot(arda.page, 'live-room-back');
+      // The browser reports each reconnect the stand-in refused while it held the room down.
+      const refused = /WebSocket connection to .*\/api\/room\?t=.* failed: .* 503/;
+      arda.errors.splice(
+        0,
+        arda.errors.length,
+        ...arda.errors.filter((e) => !refused.test(e.message)),
+      );
       assert.deepEqual(arda.errors, []);
     } finally {
       await arda.context.close();
