@@ -1,15 +1,32 @@
-// Skia's browser form loads canvaskit.wasm from the app's own address; Expo
-// serves and exports public/, so the file is copied there before every start
-// and export (it stays out of git: it comes with the npm package).
+// The web build serves a few files from the app's own address: Skia's
+// canvaskit.wasm, and the five font faces that public/index.html preloads so
+// the browser fetches them while the JavaScript loads. Expo serves and exports
+// public/, so they are copied there before every start and export (they stay
+// out of git: they come with their npm packages).
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 
+/** The faces under their family names, as the kit's tokens name them. */
+export const WEB_FONTS = {
+  ArchivoBlack_400Regular: '@expo-google-fonts/archivo-black/400Regular',
+  SpaceGrotesk_400Regular: '@expo-google-fonts/space-grotesk/400Regular',
+  SpaceGrotesk_600SemiBold: '@expo-google-fonts/space-grotesk/600SemiBold',
+  SpaceMono_400Regular: '@expo-google-fonts/space-mono/400Regular',
+  SpaceMono_700Bold: '@expo-google-fonts/space-mono/700Bold',
+};
+
 export function copyCanvasKit(): void {
-  mkdirSync(join(root, 'public'), { recursive: true });
+  mkdirSync(join(root, 'public/fonts'), { recursive: true });
   copyFileSync(
     join(root, 'node_modules/canvaskit-wasm/bin/full/canvaskit.wasm'),
     join(root, 'public/canvaskit.wasm'),
   );
+  for (const [family, folder] of Object.entries(WEB_FONTS)) {
+    copyFileSync(
+      join(root, 'node_modules', folder, `${family}.ttf`),
+      join(root, 'public/fonts', `${family}.ttf`),
+    );
+  }
 }
