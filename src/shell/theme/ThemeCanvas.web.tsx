@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { ThemeDrawingProps } from './ThemeDrawing';
+import { ThemeParticles } from './ThemeParticles';
 
 // CanvasKit comes from the app's own files (copied to public/ before every
 // start and export), never from a CDN.
@@ -13,11 +14,24 @@ const Drawing = lazy(async () => {
   return import('./ThemeDrawing');
 });
 
-/** The browser form loads CanvasKit, then the Skia drawing, on first use. */
-export function ThemeCanvas(props: ThemeDrawingProps) {
+/**
+ * The browser form: the decorations and the lightning on the Skia canvas
+ * (loaded on first use), the particles as views moved by the browser itself.
+ */
+export function ThemeCanvas({ scene }: ThemeDrawingProps) {
   return (
-    <Suspense fallback={null}>
-      <Drawing {...props} />
-    </Suspense>
+    <>
+      <Suspense fallback={null}>
+        <Drawing scene={{ ...scene, particles: [] }} />
+      </Suspense>
+      {scene.group ? (
+        <ThemeParticles
+          particles={scene.particles}
+          frozen={scene.frozen}
+          still={scene.still}
+          screen={scene.screen}
+        />
+      ) : null}
+    </>
   );
 }
