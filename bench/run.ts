@@ -9,6 +9,8 @@ type Suite = (bench: Bench) => void | Promise<void>;
 
 /** One frame at 60 Hz; a per-frame engine should take under 5 % of it. */
 const FRAME_MS = 1000 / 60;
+/** The tasks that stand for one frame of an engine that runs frame after frame. */
+const PER_FRAME = /\bone\b.*\bframe\b/;
 
 async function main() {
   const only = process.argv.slice(2);
@@ -23,7 +25,7 @@ async function main() {
     console.table(
       bench.tasks.map((task) => {
         const mean = task.result && 'latency' in task.result ? task.result.latency.mean : NaN;
-        const perFrame = task.name.includes('frame');
+        const perFrame = PER_FRAME.test(task.name);
         return {
           task: task.name,
           'mean (ms)': Number(mean.toFixed(4)),

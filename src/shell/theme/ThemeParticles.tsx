@@ -67,11 +67,7 @@ function Moving({ particle, paused }: { particle: Particle; paused: boolean }) {
   const moving = useMemo(() => pass(particle), [particle]);
   return (
     <Animated.View
-      style={[
-        styles.particle,
-        moving,
-        { animationPlayState: paused ? 'paused' : 'running' },
-      ]}
+      style={[styles.particle, moving, { animationPlayState: paused ? 'paused' : 'running' }]}
     >
       <Figure particle={particle} />
     </Animated.View>
