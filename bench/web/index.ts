@@ -144,13 +144,24 @@ async function idleScenes(browser: Browser, appUrl: string, storage: Storage) {
       .catch(() => {});
     await settle(page);
     const otherTab = await busyPerSecond(page, IDLE_S);
+    // What of the home still moves behind the other tab: its running animations.
+    const hiddenHomeAnimations = await page.evaluate(() => {
+      const home = document.querySelector('[data-testid="home"]');
+      return document
+        .getAnimations()
+        .filter((a) => a.playState === 'running')
+        .filter((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          return !!home && !!target && home.contains(target);
+        }).length;
+    });
 
     await page.getByRole('tab', { name: 'Biletler', exact: true }).click();
     await page.getByRole('button', { name: 'QR kodu göster' }).first().click({ timeout: 20_000 });
     await page.getByTestId('qr-live-bar').first().waitFor({ state: 'attached' });
     await settle(page);
     const onPass = await busyPerSecond(page, IDLE_S);
-    return { onHome, otherTab, onPass };
+    return { onHome, otherTab, onPass, hiddenHomeAnimations };
   } finally {
     await context.close();
   }
@@ -235,6 +246,7 @@ export async function webBench(): Promise<void> {
 
     console.log(`\nweb: main thread busy over ${IDLE_S} s idle, median of ${RUNS}`);
     const scenes = { onHome: [] as number[], otherTab: [] as number[], onPass: [] as number[] };
+    let hiddenHomeAnimations = 0;
     const bare: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       bare.push(await bareIdle(browser, bareUrl));
@@ -242,10 +254,14 @@ export async function webBench(): Promise<void> {
       scenes.onHome.push(run.onHome);
       scenes.otherTab.push(run.otherTab);
       scenes.onPass.push(run.onPass);
+      hiddenHomeAnimations = Math.max(hiddenHomeAnimations, run.hiddenHomeAnimations);
     }
     console.log(`  home tab: ${perS(median(scenes.onHome))} (goal ≤ 30)`);
     console.log(`  ticket pass: ${perS(median(scenes.onPass))} (goal ≤ 20)`);
-    console.log(`  search tab, home hidden behind it: ${perS(median(scenes.otherTab))}`);
+    console.log(
+      `  search tab, home hidden behind it: ${perS(median(scenes.otherTab))}, ` +
+        `home animations still running: ${hiddenHomeAnimations} (goal 0)`,
+    );
     console.log(`  bare app: ${perS(median(bare))}`);
   } finally {
     await browser.close();
