@@ -1,4 +1,4 @@
-import { dateTr, daysLeft, fmt, tl, toKurus } from './format';
+import { dateFormatter, dateTr, daysLeft, fmt, tl, toKurus } from './format';
 import { hash, rng } from './hash';
 import { KIND_LABEL, kindLabel } from './kinds';
 import { newIdempotencyKey } from './idempotency';
@@ -54,6 +54,24 @@ describe.each(['America/Los_Angeles', 'Asia/Tokyo'])('in the device zone %s', (z
     expect(
       plain(fmt(Date.parse('2027-03-05T09:05:00Z'), { hour: '2-digit', minute: '2-digit' })),
     ).toBe('12:05');
+  });
+});
+
+describe('dateFormatter', () => {
+  it('keeps one formatter per pattern; an option given as undefined is the pattern without it', () => {
+    const short = { day: 'numeric', month: 'short' } as const;
+    const built = jest.spyOn(Intl, 'DateTimeFormat');
+    const first = dateFormatter('tr-TR', short);
+    expect(dateFormatter('tr-TR', { ...short })).toBe(first);
+    expect(dateFormatter('tr-TR', { ...short, timeZone: undefined })).toBe(first);
+    expect(dateFormatter('tr-TR', { ...short, timeZone: 'UTC' })).not.toBe(first);
+    expect(dateFormatter('en-GB', short)).not.toBe(first);
+    // The same pattern from fmt builds nothing new after its first call.
+    fmt('2026-05-01T18:00:00Z', short);
+    const calls = built.mock.calls.length;
+    fmt('2026-06-01T18:00:00Z', short);
+    expect(built.mock.calls.length).toBe(calls);
+    built.mockRestore();
   });
 });
 

@@ -25,11 +25,27 @@ export function toKurus(lira: number): number {
 
 export type TimeInput = string | number | Date;
 
+// Building a formatter costs about a hundred times what formatting with it does,
+// and a feed formats the same few patterns over and over: one per pattern.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** The one date formatter of a locale and options (an option set to undefined counts as absent). */
+export function dateFormatter(
+  locale: string,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 /** A time in tr-TR and Istanbul time with the given fields. */
 export function fmt(time: TimeInput, options: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(LOCALE, { ...options, timeZone: TIME_ZONE }).format(
-    new Date(time),
-  );
+  return dateFormatter(LOCALE, { ...options, timeZone: TIME_ZONE }).format(new Date(time));
 }
 
 const DATE_TR: Intl.DateTimeFormatOptions = {

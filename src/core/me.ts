@@ -1,4 +1,4 @@
-import type { Session } from '@supabase/supabase-js';
+import type { Session } from '@supabase/auth-js';
 
 /** The auth service's session; its access token is the bearer of every REST call. */
 export type AuthSession = Session;

@@ -1,14 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
+  type CSSAnimationKeyframes,
+  type CSSAnimationPlayState,
 } from 'react-native-reanimated';
 import { color, font, space, Text, useCalm } from '@/ui';
+import { useShown } from '@/ui/useShown';
 
 const LOOP_MS = 18_000;
 const REPEAT = 4;
@@ -18,19 +15,13 @@ export function Marquee({ text, top }: { text: string; top: number }) {
   const calm = useCalm();
   const [stopped, setStopped] = useState(false);
   const [copyWidth, setCopyWidth] = useState(0);
-  const shift = useSharedValue(0);
-  const runs = !calm && !stopped && copyWidth > 0;
-
-  useEffect(() => {
-    if (!runs) return;
-    shift.set(0);
-    shift.set(
-      withRepeat(withTiming(-copyWidth, { duration: LOOP_MS, easing: Easing.linear }), -1, false),
-    );
-    return () => cancelAnimation(shift);
-  }, [runs, copyWidth, shift]);
-
-  const move = useAnimatedStyle(() => ({ transform: [{ translateX: shift.get() }] }));
+  const shown = useShown();
+  const move = useMemo(() => slide(copyWidth), [copyWidth]);
+  // A stylesheet animation: the browser's compositor (the UI thread on the
+  // phone) moves the band, with no step of the app's code per frame. Off
+  // screen or stopped it pauses where it stands.
+  const state: CSSAnimationPlayState = stopped || !shown ? 'paused' : 'running';
+  const moving = calm || copyWidth === 0 ? null : { ...move, animationPlayState: state };
   const copy = text.repeat(REPEAT);
   const measure = (event: LayoutChangeEvent) => {
     const width = Math.round(event.nativeEvent.layout.width);
@@ -52,7 +43,7 @@ export function Marquee({ text, top }: { text: string; top: number }) {
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
-        <Animated.View style={[styles.pair, move]}>
+        <Animated.View style={[styles.pair, moving]}>
           <Text style={styles.text} numberOfLines={1} onLayout={measure}>
             {copy}
           </Text>
@@ -63,6 +54,20 @@ export function Marquee({ text, top }: { text: string; top: number }) {
       </View>
     </Pressable>
   );
+}
+
+/** One pass: the pair moves left by one copy's width, linearly, and starts over. */
+function slide(copyWidth: number) {
+  const keyframes: CSSAnimationKeyframes = {
+    from: { transform: [{ translateX: 0 }] },
+    to: { transform: [{ translateX: -copyWidth }] },
+  };
+  return {
+    animationName: keyframes,
+    animationDuration: LOOP_MS,
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'linear',
+  } as const;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
 import { Asset } from 'expo-media-library';
-import { captureRef } from 'react-native-view-shot';
 import type { ViewShotDevice } from './viewShot.types';
 
 export const viewShotDevice = {
-  capture: (view, { width, height, quality }) => {
-    if (!view) return Promise.reject(new Error('nothing to capture'));
+  capture: async (view, { width, height, quality }) => {
+    if (!view) throw new Error('nothing to capture');
+    // Loaded on the first story image, not with the app.
+    const { captureRef } = await import('react-native-view-shot');
     return captureRef(view as Parameters<typeof captureRef>[0], {
       format: 'jpg',
       quality,

@@ -1,4 +1,6 @@
-import { News } from '@/profiles/news/News';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const News = lazyScreen(() => import('@/profiles/news/News').then((m) => m.News));
 
 export default function NewsRoute() {
   return <News />;

@@ -1,4 +1,6 @@
-import { RadioScreen } from '@/events/radio';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const RadioScreen = lazyScreen(() => import('@/events/radio').then((m) => m.RadioScreen));
 
 export default function RadioRoute() {
   return <RadioScreen />;

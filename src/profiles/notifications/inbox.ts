@@ -1,3 +1,4 @@
+import { dateFormatter, LOCALE } from '@/core/format';
 import { isAppPath } from '@/core/isAppPath';
 import type { IconName } from '@/ui';
 
@@ -70,7 +71,7 @@ export function timeLabel(date: string, now: number = Date.now()): string {
     b === 'Bugün' || b === 'Dün'
       ? { hour: '2-digit', minute: '2-digit' }
       : { day: 'numeric', month: 'short' };
-  return new Intl.DateTimeFormat('tr-TR', options).format(new Date(date));
+  return dateFormatter(LOCALE, options).format(new Date(date));
 }
 
 export const unreadCount = (rows: readonly NotificationItem[]) =>

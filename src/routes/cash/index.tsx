@@ -1,4 +1,6 @@
-import { CashSell } from '@/tickets/cash/CashSell';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const CashSell = lazyScreen(() => import('@/tickets/cash/CashSell').then((m) => m.CashSell));
 
 export default function CashRoute() {
   return <CashSell />;

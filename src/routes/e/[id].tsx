@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { EventPage } from '@/events/EventPage';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const EventPage = lazyScreen(() => import('@/events/EventPage').then((m) => m.EventPage));
 
 export default function EventRoute() {
   const { id, ref } = useLocalSearchParams<{ id: string; ref?: string }>();

@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { LiveMode } from '@/events/live';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const LiveMode = lazyScreen(() => import('@/events/live').then((m) => m.LiveMode));
 
 export default function LiveRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

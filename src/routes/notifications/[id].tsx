@@ -1,5 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { NotificationDetail } from '@/profiles/notifications/NotificationDetail';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const NotificationDetail = lazyScreen(() =>
+  import('@/profiles/notifications/NotificationDetail').then((m) => m.NotificationDetail),
+);
 
 export default function NotificationDetailRoute() {
   const { id, row } = useLocalSearchParams<{ id: string; row?: string }>();

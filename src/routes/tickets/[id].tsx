@@ -1,5 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { TicketDetail } from '@/tickets/detail/TicketDetail';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const TicketDetail = lazyScreen(() =>
+  import('@/tickets/detail/TicketDetail').then((m) => m.TicketDetail),
+);
 
 export default function TicketRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,17 +1,37 @@
-import { WithSkiaWeb } from '@shopify/react-native-skia/lib/module/web';
+import { lazy, Suspense } from 'react';
 import type { ThemeDrawingProps } from './ThemeDrawing';
+import { ThemeParticles } from './ThemeParticles';
 
 // CanvasKit comes from the app's own files (copied to public/ before every
 // start and export), never from a CDN.
 const CANVASKIT = { locateFile: () => '/canvaskit.wasm' };
 
-/** The browser form loads CanvasKit, then the Skia drawing, on first use. */
-export function ThemeCanvas(props: ThemeDrawingProps) {
+// Skia's loader and CanvasKit's script come with the first theme that draws,
+// not with the app's start: most runs never show a theme at all.
+const Drawing = lazy(async () => {
+  const { LoadSkiaWeb } = await import('@shopify/react-native-skia/lib/module/web');
+  await LoadSkiaWeb(CANVASKIT);
+  return import('./ThemeDrawing');
+});
+
+/**
+ * The browser form: the decorations and the lightning on the Skia canvas
+ * (loaded on first use), the particles as views moved by the browser itself.
+ */
+export function ThemeCanvas({ scene }: ThemeDrawingProps) {
   return (
-    <WithSkiaWeb
-      getComponent={() => import('./ThemeDrawing')}
-      opts={CANVASKIT}
-      componentProps={props}
-    />
+    <>
+      <Suspense fallback={null}>
+        <Drawing scene={{ ...scene, particles: [] }} />
+      </Suspense>
+      {scene.group ? (
+        <ThemeParticles
+          particles={scene.particles}
+          frozen={scene.frozen}
+          still={scene.still}
+          screen={scene.screen}
+        />
+      ) : null}
+    </>
   );
 }

@@ -27,7 +27,7 @@ import {
   type Decorations,
 } from './decorations';
 import { boltPoints, FLASH_STEPS, polyline } from './lightning';
-import { particleAt, type Particle } from './particles';
+import { PARTICLE_LOOK, particleAt, type Particle } from './particles';
 import { useFlashes } from './useFlashes';
 
 export type ThemeScene = {
@@ -46,9 +46,9 @@ export type ThemeScene = {
 
 export type ThemeDrawingProps = { scene: ThemeScene };
 
-const RAIN = 'rgba(190, 210, 255, 0.6)';
-const SNOW = 'rgba(242, 239, 230, 0.85)';
-const GHOST_BODY = 'rgba(242, 239, 230, 0.9)';
+const RAIN = PARTICLE_LOOK.rain;
+const SNOW = PARTICLE_LOOK.snow;
+const GHOST_BODY = PARTICLE_LOOK.ghostBody;
 const WEB_THREAD = 'rgba(242, 239, 230, 0.35)';
 const SPIDER_EDGE = 'rgba(242, 239, 230, 0.5)';
 const VEIL = 'rgba(255, 255, 255, 0.22)';
@@ -134,7 +134,7 @@ export function Figure({ particle }: { particle: Particle }) {
     );
   }
   return (
-    <Group opacity={0.24}>
+    <Group opacity={PARTICLE_LOOK.ghostOpacity}>
       <Path path={GHOST_SHAPE.body} color={GHOST_BODY} />
       {GHOST_SHAPE.eyes.map((eye, i) => (
         <Oval key={i} {...oval(eye)} color={color.ink} />

@@ -3,6 +3,7 @@ import {
   makeParticle,
   makeParticles,
   particleAt,
+  particleStops,
   particleCounts,
   type AppThemeId,
 } from './particles';
@@ -112,5 +113,20 @@ describe('particle motion', () => {
     const at = particleAt(flake, p);
     expect(at.x).toBeCloseTo(x);
     expect(at.y).toBeCloseTo(y);
+  });
+
+  it('keyframe stops that, moved between linearly, give the same pass', () => {
+    const [start, half, end] = particleStops(flake);
+    expect([start, half, end]).toEqual([
+      { x: 200, y: -30 },
+      { x: 230, y: 400 },
+      { x: 200, y: 830 },
+    ]);
+    const between = (a: typeof start, b: typeof start) => ({
+      x: (a.x + b.x) / 2,
+      y: (a.y + b.y) / 2,
+    });
+    expect(between(start, half)).toEqual(particleAt(flake, 0.25));
+    expect(between(half, end)).toEqual(particleAt(flake, 0.75));
   });
 });

@@ -52,6 +52,14 @@ export type Particle = {
 
 export const GHOST = { width: 48, height: 57 } as const;
 
+/** How the figures look; the Skia drawing and the browser's moving views share it. */
+export const PARTICLE_LOOK = {
+  rain: 'rgba(190, 210, 255, 0.6)',
+  snow: 'rgba(242, 239, 230, 0.85)',
+  ghostBody: 'rgba(242, 239, 230, 0.9)',
+  ghostOpacity: 0.24,
+} as const;
+
 /** Builds one particle from its six random numbers in [0, 1). */
 export function makeParticle(
   kind: ParticleKind,
@@ -134,4 +142,12 @@ export function particleAt(particle: Particle, p: number): { x: number; y: numbe
     x: particle.x + particle.sway * swayShare,
     y: particle.yFrom + (particle.yTo - particle.yFrom) * p,
   };
+}
+
+/**
+ * The pass as three stops (start, half-way, end) between which the place
+ * moves linearly, which is exactly `particleAt`: for stylesheet keyframes.
+ */
+export function particleStops(particle: Particle): { x: number; y: number }[] {
+  return [0, 0.5, 1].map((p) => particleAt(particle, p));
 }

@@ -1,6 +1,6 @@
 // The rules of one ticket's page: its state tile, its texts and how long the event's panels stay.
 
-import { LOCALE, tl } from '@/core/format';
+import { dateFormatter, LOCALE, tl } from '@/core/format';
 import type { TileTone } from '@/ui';
 import type { TicketStatus } from '../list/ticketList';
 
@@ -55,13 +55,13 @@ export function hasModule(e: Pick<TicketFull['event'], 'modules'>, kind: string)
 
 // The tiles speak the phone's own time zone; `zone` is there for tests.
 export function localDay(time: string, zone?: string): string {
-  return new Intl.DateTimeFormat(LOCALE, { day: 'numeric', month: 'short', timeZone: zone }).format(
+  return dateFormatter(LOCALE, { day: 'numeric', month: 'short', timeZone: zone }).format(
     new Date(time),
   );
 }
 
 export function localTime(time: string, zone?: string): string {
-  return new Intl.DateTimeFormat(LOCALE, {
+  return dateFormatter(LOCALE, {
     hour: '2-digit',
     minute: '2-digit',
     timeZone: zone,

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useCalm } from '@/ui/motion';
+import { useShown } from '@/ui/useShown';
 import { ditherField, type DitherFrame } from './ditherField';
 
 /** Ten frames a second at most. */
@@ -16,8 +17,9 @@ export type ShownFrame = {
 
 /**
  * The banner's current frame: the frame for t = 0 whenever the field or the
- * motion decision changes, then, while moving, one every 100 ms in the
- * foreground, timed from when the motion started.
+ * motion decision changes, then, while moving, one every 100 ms while its
+ * screen is shown and the app is in the foreground, timed from when the motion
+ * started.
  */
 export function useDitherFrame(seed: string, w: number, h: number, still: boolean): ShownFrame {
   const frame = useMemo(() => ditherField(seed, w, h), [seed, w, h]);
@@ -35,18 +37,24 @@ export function useDitherFrame(seed: string, w: number, h: number, still: boolea
     setShown(current);
   }
 
+  const onScreen = useShown();
+  const start = useRef(0);
   useEffect(() => {
-    if (!moving) return;
-    const start = Date.now();
+    start.current = Date.now();
+  }, [frame, moving]);
+
+  useEffect(() => {
+    // No timer at all while the screen is hidden or the app is away; on
+    // return the clock has moved on, so the picture continues from the
+    // present moment.
+    if (!moving || !onScreen) return;
     const timer = setInterval(() => {
-      // Nothing is computed while the app is away; on return the clock has
-      // moved on, so the picture continues from the present moment.
       if (AppState.currentState !== 'active') return;
-      const pixels = frame((Date.now() - start) / 1000);
+      const pixels = frame((Date.now() - start.current) / 1000);
       setShown((s) => (s.frame === frame ? { ...s, pixels, serial: s.serial + 1 } : s));
     }, FRAME_MS);
     return () => clearInterval(timer);
-  }, [frame, moving]);
+  }, [frame, moving, onScreen]);
 
   return current;
 }
