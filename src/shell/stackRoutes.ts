@@ -23,6 +23,14 @@ export const IN_ROUTES: StackRoute[] = [
   { name: 'news' },
   { name: 'notifications/index' },
   { name: 'notifications/[id]' },
+  { name: 'create' },
+  { name: 'edit/[id]' },
+  { name: 'apply' },
+  { name: 'stage' },
+  { name: 'studio/index' },
+  { name: 'studio/staff/[id]' },
+  { name: 'team' },
+  { name: 'sell' },
 ];
 
 /** Declared while a member is signed in and the okey flag is on. */
