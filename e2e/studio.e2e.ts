@@ -71,7 +71,10 @@ test('a venue creates an event, a member buys, the studio counts it and a city c
 
       await venue.goto(`${APP_URL}/studio?section=revenue`);
       // The new event's row counts the sale; the revenue tile sums every event's.
-      await venue.getByText('Moda Gece Kulübü', { exact: true }).last().waitFor({ timeout: 20_000 });
+      await venue
+        .getByText('Moda Gece Kulübü', { exact: true })
+        .last()
+        .waitFor({ timeout: 20_000 });
       await venue.getByText('1/100').waitFor();
       await venue.getByText('GELİR').waitFor();
       await screenshot(venue, 'studio-revenue');
