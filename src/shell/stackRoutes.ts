@@ -27,6 +27,14 @@ export const IN_ROUTES: StackRoute[] = [
   { name: 'games/tavla/index' },
   { name: 'games/tavla/[code]' },
   { name: 'admin/index' },
+  { name: 'create' },
+  { name: 'edit/[id]' },
+  { name: 'apply' },
+  { name: 'stage' },
+  { name: 'studio/index' },
+  { name: 'studio/staff/[id]' },
+  { name: 'team' },
+  { name: 'sell' },
 ];
 
 /** Declared while a member is signed in and the okey flag is on. */

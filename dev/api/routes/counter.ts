@@ -20,7 +20,9 @@ import { fail, ok, record, type Answer, type Req } from '../http';
 import type { Router } from '../router';
 import { siteUrl } from '../site';
 import type { SeedMember, SeedVenue } from '../seed';
+import { staffOf } from '../staff';
 import { db, onReset } from '../state';
+import { actingVenue, mayActAs } from '../venue';
 import { pushFrame } from './live';
 import { addHeld, type Held } from './tickets';
 
@@ -30,8 +32,6 @@ const KEY_RE = /^[0-9a-f]{32}$/;
 const NAME_RE = /^[a-z0-9_.]{3,24}$/;
 const RECENT = 10;
 
-type StaffRole = 'seller' | 'staff' | 'photographer' | 'manager';
-type StaffEntry = { user_id: string; role: StaffRole; cash_limit: number | null };
 type CashSale = {
   id: string;
   venue_id: string;
@@ -44,7 +44,6 @@ type Desk = {
   /** Events whose till is open. */
   tills: Set<string>;
   cash: Map<string, { allowed: boolean; ticket_limit: number }>;
-  staff: Map<string, StaffEntry[]>;
   sales: CashSale[];
   /** Answers of finished sales by seller and idempotency key. */
   done: Map<string, Answer>;
@@ -57,7 +56,6 @@ function fresh(): Desk {
   return {
     tills: new Set([LIVE_EVENT_ID]),
     cash: new Map([[MODA, { allowed: true, ticket_limit: 50 }]]),
-    staff: new Map([[MODA, [{ user_id: BURAK, role: 'staff', cash_limit: 5 }]]]),
     // burak sold two tickets at the door tonight and still holds the cash.
     sales: [
       {
@@ -97,16 +95,10 @@ export const tillOpen = (eventId: string): boolean => desk.tills.has(eventId);
 
 const signedIn = (req: Req): SeedMember => bearer(req) ?? fail(401, 'UNAUTHORIZED');
 
-const staffOf = (venueId: string): StaffEntry[] => desk.staff.get(venueId) ?? [];
-
 /** The venue the request works for: the one acted as (x-venue), or the one the member staffs. */
 function workplace(req: Req, member: SeedMember): { venue: SeedVenue; owner: boolean } | null {
-  const acting = req.headers['x-venue'];
-  if (typeof acting === 'string' && acting !== '') {
-    if (!member.venues.includes(acting)) return fail(403, 'VENUE_FORBIDDEN');
-    const venue = db.venues.find((v) => v.id === acting);
-    return venue ? { venue, owner: true } : null;
-  }
+  const acting = actingVenue(req, member);
+  if (acting) return { venue: acting, owner: true };
   const venue = db.venues.find((v) => staffOf(v.id).some((s) => s.user_id === member.id));
   return venue ? { venue, owner: false } : null;
 }
@@ -187,7 +179,7 @@ function reportVenue(req: Req, member: SeedMember): SeedVenue {
   }
   const venue = db.venues.find((v) => v.id === business) ?? fail(404, 'NOT_FOUND');
   const manages = staffOf(venue.id).some((s) => s.user_id === member.id && s.role === 'manager');
-  if (!member.venues.includes(venue.id) && !manages) fail(403, 'FORBIDDEN');
+  if (!mayActAs(member, venue) && !manages) fail(403, 'FORBIDDEN');
   return venue;
 }
 

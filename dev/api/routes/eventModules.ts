@@ -256,6 +256,48 @@ export function recordSnakeScore(member: SeedMember, best: number): void {
   }
 }
 
+/** A batch of tables for an event: "<prefix> <n>", numbered on from those it has. */
+export function addTables(
+  eventId: string,
+  prefix: string,
+  count: number,
+  seats: number,
+  price: number,
+): void {
+  const list = world.tables.get(eventId) ?? [];
+  for (let i = 0; i < count; i++) {
+    world.seq += 1;
+    list.push({
+      id: `${eventId}-x${world.seq}`,
+      name: `${prefix} ${list.length + 1}`.trim(),
+      seats,
+      price_kurus: price,
+      holder: null,
+      party: 0,
+      paid: 0,
+    });
+  }
+  world.tables.set(eventId, list);
+}
+
+/** The averages and notes of an event's ratings, as the studio's scorecard reads them. */
+export function ratingSummary(eventId: string) {
+  const given = [...(world.ratings.get(eventId)?.values() ?? [])];
+  const avg = (pick: (s: Stars) => number | undefined) => {
+    const values = given.map(pick).filter((v): v is number => typeof v === 'number');
+    return values.length
+      ? Math.round((values.reduce((a, b) => a + b, 0) / values.length) * 10) / 10
+      : null;
+  };
+  return {
+    count: given.length,
+    event: avg((s) => s.event_stars),
+    venue: avg((s) => s.venue_stars),
+    host: avg((s) => s.host_stars),
+    notes: given.filter((s) => s.note).map((s) => ({ stars: s.event_stars, note: s.note })),
+  };
+}
+
 export function eventModuleRoutes(r: Router) {
   // ---- Ratings ----
   r.get('/events/:id/rating', (req) => {

@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { fail, ok, record } from '../http';
 import type { Router } from '../router';
 import { db, onReset } from '../state';
+import { pushFrame } from './live';
 
 type Row = {
   id: string;
@@ -83,6 +84,23 @@ function inboxOf(memberId: string): Row[] {
 function recount(memberId: string) {
   const member = db.members.find((m) => m.id === memberId);
   if (member) member.unread_notifications = inboxOf(memberId).filter((n) => !n.read_at).length;
+}
+
+/** Puts a fresh unread row at the top of a member's inbox and tells the member's sockets. */
+export function notify(
+  memberId: string,
+  note: { kind: string; title: string; body: string; url?: string },
+): Row {
+  const row: Row = {
+    id: `n-${randomUUID()}`,
+    ...note,
+    created_at: new Date().toISOString(),
+    read_at: null,
+  };
+  inboxOf(memberId).unshift(row);
+  recount(memberId);
+  pushFrame(memberId, { type: 'notification', title: row.title, body: row.body, url: row.url });
+  return row;
 }
 
 export function inboxRoutes(r: Router) {

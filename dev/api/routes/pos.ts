@@ -16,6 +16,8 @@ import { findEvent } from '../eventStore';
 import { fail, ok, type Req } from '../http';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
+import { workplaceOf } from '../staff';
+import { actingVenue } from '../venue';
 import { db } from '../state';
 import { findHeld, type Held } from './tickets';
 
@@ -37,19 +39,16 @@ function chargeOf(body: Record<string, unknown>) {
   return fail(400, 'INVALID_QR');
 }
 
-/** The venue the request acts as (x-venue), when the member may act as it. */
-function actingVenue(req: Req, member: SeedMember) {
-  const id = req.headers['x-venue'];
-  if (typeof id !== 'string' || !member.venues.includes(id)) return null;
-  return db.venues.find((v) => v.id === id) ?? null;
-}
-
 type Door = { venueUsername: string | null };
 
 function doorOf(req: Req, member: SeedMember): Door {
   const venue = actingVenue(req, member);
   if (venue) return { venueUsername: venue.username };
-  if (member.staff_role && member.staff_role !== 'photographer') return { venueUsername: null };
+  const work = workplaceOf(member.id);
+  if (work && work.entry.role !== 'photographer') {
+    // Staff scan at their own venue's door only.
+    return { venueUsername: db.venues.find((v) => v.id === work.venueId)?.username ?? null };
+  }
   return fail(403, 'FORBIDDEN');
 }
 

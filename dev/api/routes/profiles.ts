@@ -3,7 +3,9 @@ import { bearer } from '../auth';
 import { fail, ok, record } from '../http';
 import type { Router } from '../router';
 import type { SeedMember, SeedVenue } from '../seed';
+import { staffRoleOf } from '../staff';
 import { db } from '../state';
+import { applicationOf } from './applications';
 
 const venueRef = (v: SeedVenue) => ({
   id: v.id,
@@ -52,6 +54,22 @@ const signedIn = (req: Parameters<typeof bearer>[0]) => bearer(req) ?? fail(401,
 const memberByEmail = (email: unknown) =>
   db.members.find((m) => m.email === email) ?? fail(404, 'USER_NOT_FOUND');
 
+/** Opens a venue owned by the member; answers its id. */
+export function openVenue(member: SeedMember, name: string, username?: string): string {
+  const id = randomUUID();
+  db.venues.push({
+    id,
+    username: username ?? `mekan${id.slice(0, 6)}`,
+    display_name: name,
+    city: member.city,
+    bio: '',
+    avatar_url: null,
+    owner_id: member.id,
+  });
+  member.venues.push(id);
+  return id;
+}
+
 export function profileRoutes(r: Router) {
   // The member's own record, or the venue's while the member acts as it (x-venue).
   r.get('/profiles/me', (req) => {
@@ -80,10 +98,10 @@ export function profileRoutes(r: Router) {
       badges: member.badges ?? [],
       counts: { followers: 0, following: 0, attended: 0 },
       is_admin: member.is_admin,
-      staff_role: member.staff_role,
+      staff_role: staffRoleOf(member.id),
       balance_kurus: member.balance_kurus,
       unread_notifications: member.unread_notifications,
-      application: null,
+      application: applicationOf(member.id),
     });
   });
 
@@ -107,18 +125,8 @@ export function profileRoutes(r: Router) {
   r.post('/__venue', (req) => {
     const body = record(req.body);
     const member = memberByEmail(body.email);
-    const id = randomUUID();
     const name = typeof body.display_name === 'string' ? body.display_name : 'Yeni Mekan';
-    db.venues.push({
-      id,
-      username: typeof body.username === 'string' ? body.username : `mekan${id.slice(0, 6)}`,
-      display_name: name,
-      city: member.city,
-      bio: '',
-      avatar_url: null,
-      owner_id: member.id,
-    });
-    member.venues.push(id);
-    return ok({ id });
+    const username = typeof body.username === 'string' ? body.username : undefined;
+    return ok({ id: openVenue(member, name, username) });
   });
 }

@@ -10,18 +10,13 @@ import type { Router } from '../router';
 import { moveMoney } from '../ledger';
 import type { SeedMember } from '../seed';
 import { db, onReset } from '../state';
+import { findPromo, promoDiscount, promoRefusal, type Promo } from './promos';
 
 const MAX_PER_PURCHASE = 10;
 const KEY_RE = /^[0-9a-f]{32}$/;
 const REF_RE = /^[A-Za-z0-9]{6}$/;
 
-type Promo = { code: string; percent: number; oncePerMember: boolean };
-
-/** Seeded promo codes: GECE20 for anyone, HOSGELDIN once per member (deniz already used it). */
-const PROMOS: Promo[] = [
-  { code: 'GECE20', percent: 20, oncePerMember: false },
-  { code: 'HOSGELDIN', percent: 50, oncePerMember: true },
-];
+// deniz has already used the seeded HOSGELDIN.
 const USED_SEED: [string, string][] = [['deniz', 'HOSGELDIN']];
 
 /** A ticket of the member's list, as GET /tickets sends it. */
@@ -143,12 +138,15 @@ function typeOf(value: unknown): { event: Event; type: TicketType } {
   return found ?? fail(404, 'TICKET_TYPE_NOT_FOUND');
 }
 
-/** The promo for a code, checked for this member; none for an empty code. */
-function promoOf(member: SeedMember, value: unknown): Promo | null {
+/** The promo for a code, checked for this member and event; none for an empty code. */
+function promoOf(member: SeedMember, event: Event, value: unknown): Promo | null {
   if (value === undefined || value === null || value === '') return null;
   if (typeof value !== 'string') return fail(400, 'PROMO_INVALID');
   const code = value.trim().toUpperCase();
-  const promo = PROMOS.find((p) => p.code === code) ?? fail(400, 'PROMO_INVALID');
+  const promo = findPromo(code) ?? fail(400, 'PROMO_INVALID');
+  const organizer = db.venues.find((v) => v.username === event.organizer.username)?.id ?? '';
+  const refusal = promoRefusal(promo, event.id, organizer);
+  if (refusal) fail(409, refusal);
   if (promo.oncePerMember && memory.usedPromos.has(`${member.id}|${promo.code}`)) {
     fail(409, 'PROMO_ALREADY_USED');
   }
@@ -157,7 +155,7 @@ function promoOf(member: SeedMember, value: unknown): Promo | null {
 
 function quote(type: TicketType, quantity: number, promo: Promo | null) {
   const subtotal = type.price_kurus * quantity;
-  const discount = promo ? Math.round((subtotal * promo.percent) / 100) : 0;
+  const discount = promo ? promoDiscount(promo, subtotal) : 0;
   return { subtotal_kurus: subtotal, discount_kurus: discount, total_kurus: subtotal - discount };
 }
 
@@ -196,7 +194,7 @@ function purchase(member: SeedMember, body: Record<string, unknown>) {
   const { event, type } = typeOf(body.ticket_type_id);
   const quantity = quantityOf(body.quantity);
   checkOnSale(event, member);
-  const promo = promoOf(member, body.promo_code);
+  const promo = promoOf(member, event, body.promo_code);
   if (type.remaining < quantity) fail(409, 'SOLD_OUT');
   const legal = event.modules?.some((m) => m.module === 'legal' && m.config != null);
   if (legal && body.legal_ack !== true) fail(400, 'LEGAL_REQUIRED');
@@ -214,6 +212,7 @@ function purchase(member: SeedMember, body: Record<string, unknown>) {
   moveMoney(member, -price.total_kurus, 'ticket_purchase');
   type.remaining -= quantity;
   if (promo?.oncePerMember) memory.usedPromos.add(`${member.id}|${promo.code}`);
+  if (promo) promo.used_count += 1;
   const each = Math.floor(price.total_kurus / quantity);
   const bought: Held[] = [];
   for (let i = 0; i < quantity; i++) {
@@ -244,9 +243,9 @@ export function ticketRoutes(r: Router) {
   r.post('/tickets/quote', (req) => {
     const member = signedIn(req);
     const body = record(req.body);
-    const { type } = typeOf(body.ticket_type_id);
+    const { event, type } = typeOf(body.ticket_type_id);
     const quantity = quantityOf(body.quantity);
-    return ok(quote(type, quantity, promoOf(member, body.promo_code)));
+    return ok(quote(type, quantity, promoOf(member, event, body.promo_code)));
   });
 
   r.post('/tickets/purchase', (req) => {
@@ -268,6 +267,21 @@ export function ticketRoutes(r: Router) {
     return ok({ tickets });
   });
 }
+
+/** Tickets of a type that are held and not refunded. */
+export const soldOf = (typeId: string): number =>
+  memory.tickets.filter((t) => t.ticket_type.id === typeId && !t.refunded).length;
+
+/** The tickets bought through a referral code, not refunded. */
+export const soldByRef = (code: string): Held[] =>
+  memory.tickets.filter((t) => t.ref_code === code && !t.refunded);
+
+/** The holders of an event's tickets, not refunded. */
+export const holdersOf = (eventId: string): string[] => [
+  ...new Set(
+    memory.tickets.filter((t) => t.event.id === eventId && !t.refunded).map((t) => t.owner_id),
+  ),
+];
 
 /** The ticket that an open gift link hands on. */
 export function findByGiftCode(code: string): Held | undefined {

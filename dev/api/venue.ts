@@ -1,0 +1,21 @@
+// Which venue a request acts for. The app names it in the x-venue header while
+// in venue mode; only a member who may act as that venue gets it, and a header
+// naming any other venue is refused with VENUE_FORBIDDEN, so that the app
+// leaves venue mode and sends again.
+
+import { fail, type Req } from './http';
+import type { SeedMember, SeedVenue } from './seed';
+import { db } from './state';
+
+/** Whether the member may act as the venue: listed for it, or its owner. */
+export const mayActAs = (member: SeedMember, venue: SeedVenue): boolean =>
+  member.venues.includes(venue.id) || venue.owner_id === member.id;
+
+/** The venue named by x-venue, when the member may act as it; none without the header. */
+export function actingVenue(req: Req, member: SeedMember): SeedVenue | null {
+  const id = req.headers['x-venue'];
+  if (typeof id !== 'string' || id === '') return null;
+  const venue = db.venues.find((v) => v.id === id);
+  if (!venue || !mayActAs(member, venue)) return fail(403, 'VENUE_FORBIDDEN');
+  return venue;
+}

@@ -1,0 +1,5 @@
+import { Apply } from '@/studio/apply/Apply';
+
+export default function ApplyRoute() {
+  return <Apply />;
+}

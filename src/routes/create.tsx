@@ -1,0 +1,5 @@
+import { CreateEvent } from '@/studio/events/CreateEvent';
+
+export default function CreateRoute() {
+  return <CreateEvent />;
+}

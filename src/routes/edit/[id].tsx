@@ -1,0 +1,7 @@
+import { useLocalSearchParams } from 'expo-router';
+import { EditEvent } from '@/studio/events/EditEvent';
+
+export default function EditRoute() {
+  const { id, tab } = useLocalSearchParams<{ id: string; tab?: string }>();
+  return <EditEvent id={String(id ?? '')} tab={typeof tab === 'string' ? tab : undefined} />;
+}

@@ -1,0 +1,5 @@
+import { Sell } from '@/studio/sell/Sell';
+
+export default function SellRoute() {
+  return <Sell />;
+}

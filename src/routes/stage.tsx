@@ -1,0 +1,5 @@
+import { Stage } from '@/studio/stage/Stage';
+
+export default function StageRoute() {
+  return <Stage />;
+}

@@ -1,0 +1,5 @@
+import { Team } from '@/studio/team/Team';
+
+export default function TeamRoute() {
+  return <Team />;
+}

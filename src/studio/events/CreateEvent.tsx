@@ -1,0 +1,264 @@
+import { router, type Href } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { api } from '@/core/api';
+import { useAuth } from '@/core/AuthProvider';
+import { errorText } from '@/core/errors';
+import { GENRES } from '@/shell/onboarding';
+import {
+  Button,
+  Card,
+  Choices,
+  DateTimeInput,
+  ErrorText,
+  H2,
+  Icon,
+  IconButton,
+  ImageUpload,
+  Input,
+  Muted,
+  Screen,
+  Text,
+  TopBar,
+  UserPicker,
+  color,
+  space,
+  type,
+} from '@/ui';
+import { useKindGate } from '../useKindGate';
+import {
+  createBody,
+  createMessage,
+  digitsOnly,
+  FIRST_TYPE,
+  toggleGenre,
+  type CreateForm,
+  type TicketTypeDraft,
+} from './eventForm';
+import { coarseLine } from './location';
+import { useLocate } from './useLocate';
+
+const MAX_TYPES = 10;
+
+const emptyForm = (city: string): CreateForm => ({
+  title: '',
+  description: '',
+  venue_name: '',
+  address: '',
+  city,
+  cover_url: '',
+  poster_url: '',
+  lat: '',
+  lng: '',
+  starts_at: '',
+  ends_at: '',
+  genres: [],
+  lineup: [],
+  ticket_types: [FIRST_TYPE],
+});
+
+/** A venue puts a new event on sale in one step. */
+export function CreateEvent() {
+  const { me } = useAuth();
+  const hidden = useKindGate(['business']);
+  const [form, setForm] = useState(() => emptyForm(me?.profile.city ?? ''));
+  const [picker, setPicker] = useState('');
+  const [error, setError] = useState('');
+  const [sending, setSending] = useState(false);
+  const set = (change: Partial<CreateForm>) => setForm((f) => ({ ...f, ...change }));
+  const locate = useLocate((lat, lng) => set({ lat, lng }), {
+    coarse: coarseLine,
+    denied: 'Konuma izin verilmedi. Adresten bulabilirsin.',
+  });
+
+  if (hidden) return null;
+
+  const setType = (i: number, change: Partial<TicketTypeDraft>) =>
+    set({ ticket_types: form.ticket_types.map((t, j) => (j === i ? { ...t, ...change } : t)) });
+
+  const publish = async () => {
+    const message = createMessage(form);
+    if (message) {
+      setError(message);
+      return;
+    }
+    setSending(true);
+    setError('');
+    try {
+      const made = await api<{ id: string }>('/events', { method: 'POST', body: createBody(form) });
+      // Stays disabled: the screen is leaving.
+      router.replace(`/e/${encodeURIComponent(made.id)}` as Href);
+    } catch (e) {
+      setError(errorText(e));
+      setSending(false);
+    }
+  };
+
+  return (
+    <Screen>
+      <TopBar title="Etkinlik oluştur" />
+      <View style={styles.body}>
+        <Input
+          label="Başlık"
+          maxLength={120}
+          value={form.title}
+          onChangeText={(title) => set({ title })}
+        />
+        <Input
+          label="Açıklama"
+          multiline
+          maxLength={4000}
+          value={form.description}
+          onChangeText={(description) => set({ description })}
+        />
+        <ImageUpload
+          label="Kapak"
+          aspect={[16, 9]}
+          value={form.cover_url}
+          onChange={(cover_url) => set({ cover_url })}
+        />
+        <ImageUpload
+          label="Afiş"
+          aspect={[9, 16]}
+          value={form.poster_url}
+          onChange={(poster_url) => set({ poster_url })}
+        />
+        <Input
+          label="Mekan"
+          value={form.venue_name}
+          onChangeText={(venue_name) => set({ venue_name })}
+        />
+        <Input label="Adres" value={form.address} onChangeText={(address) => set({ address })} />
+        <Input label="Şehir" value={form.city} onChangeText={(city) => set({ city })} />
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <Input
+              label="Enlem"
+              keyboardType="numbers-and-punctuation"
+              value={form.lat}
+              onChangeText={(lat) => set({ lat })}
+            />
+          </View>
+          <View style={styles.grow}>
+            <Input
+              label="Boylam"
+              keyboardType="numbers-and-punctuation"
+              value={form.lng}
+              onChangeText={(lng) => set({ lng })}
+            />
+          </View>
+        </View>
+        <Button
+          title="Adresten bul"
+          variant="outline"
+          disabled={form.city === ''}
+          left={(tint) => <Icon name="search" size={18} tint={tint} />}
+          onPress={() => void locate.fromAddress(form.address, form.venue_name, form.city)}
+        />
+        <Button
+          title="Şu anki konum (mekandaysan)"
+          variant="ghost"
+          left={(tint) => <Icon name="pin" size={18} tint={tint} />}
+          onPress={() => void locate.here()}
+        />
+        {locate.line ? <Muted>{locate.line}</Muted> : null}
+        <DateTimeInput label="Başlangıç" onChange={(starts_at) => set({ starts_at })} />
+        <DateTimeInput label="Bitiş" onChange={(ends_at) => set({ ends_at })} />
+        <Text style={type.label}>Tarzlar (en fazla 6)</Text>
+        <Choices
+          options={GENRES}
+          selected={form.genres}
+          onToggle={(g) => set({ genres: toggleGenre(form.genres, g) })}
+        />
+        <Text style={type.label}>Line-up</Text>
+        {form.lineup.length > 0 && (
+          <Choices
+            options={form.lineup.map((u) => ({ value: u, label: `@${u} ×` }))}
+            selected={form.lineup}
+            onToggle={(u) => set({ lineup: form.lineup.filter((x) => x !== u) })}
+          />
+        )}
+        <UserPicker
+          label="DJ ya da sanatçı ara"
+          placeholder="DJ ya da sanatçı ara"
+          kinds={['dj', 'artist']}
+          exclude={form.lineup}
+          value={picker}
+          onChange={setPicker}
+          onPick={(username) => {
+            set({
+              lineup: form.lineup.includes(username) ? form.lineup : [...form.lineup, username],
+            });
+            setPicker('');
+          }}
+        />
+        <H2>Bilet türleri</H2>
+        {form.ticket_types.map((t, i) => (
+          <Card key={i} pad>
+            <View style={styles.typeRow}>
+              <View style={styles.grow}>
+                <Input
+                  placeholder="Ad"
+                  accessibilityLabel="Bilet türü adı"
+                  value={t.name}
+                  onChangeText={(name) => setType(i, { name })}
+                />
+              </View>
+              <View style={styles.narrow}>
+                <Input
+                  placeholder="₺"
+                  accessibilityLabel="Fiyat (₺)"
+                  keyboardType="number-pad"
+                  value={t.price}
+                  onChangeText={(p) => setType(i, { price: digitsOnly(p) })}
+                />
+              </View>
+              <View style={styles.narrow}>
+                <Input
+                  placeholder="Adet"
+                  accessibilityLabel="Adet"
+                  keyboardType="number-pad"
+                  value={t.capacity}
+                  onChangeText={(c) => setType(i, { capacity: digitsOnly(c) })}
+                />
+              </View>
+              {form.ticket_types.length >= 2 && (
+                <IconButton
+                  icon="close"
+                  label={`${t.name || 'Bilet türü'} sil`}
+                  onPress={() => set({ ticket_types: form.ticket_types.filter((_, j) => j !== i) })}
+                />
+              )}
+            </View>
+          </Card>
+        ))}
+        {form.ticket_types.length < MAX_TYPES && (
+          <Button
+            title="Bilet türü ekle"
+            variant="ghost"
+            left={(tint) => <Icon name="plus" size={18} tint={tint} />}
+            onPress={() =>
+              set({ ticket_types: [...form.ticket_types, { name: '', price: '', capacity: '' }] })
+            }
+          />
+        )}
+        <Button
+          title={sending ? 'Oluşturuluyor…' : 'Yayınla'}
+          variant="primary"
+          disabled={sending}
+          onPress={() => void publish()}
+        />
+        <ErrorText>{error}</ErrorText>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: space.md, paddingBottom: space.section },
+  row: { flexDirection: 'row', gap: space.md },
+  typeRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  grow: { flex: 1 },
+  narrow: { width: 84 },
+  tint: { color: color.muted },
+});

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { api } from '@/core/api';
+import { errorText } from '@/core/errors';
+import { haptic } from '@/core/haptics';
+import { apiPath } from '@/core/paths';
+import type { Event } from '@/events/eventTypes';
+import { Avatar, Button, ErrorText, Muted, Text, UserPicker, ask, space, toast, type } from '@/ui';
+
+const MAX_LINEUP = 20;
+
+/** The event's line-up: each addition and removal is sent at once. */
+export function Lineup({ event, reload }: { event: Event; reload: () => Promise<void> }) {
+  const [busy, setBusy] = useState('');
+  const [error, setError] = useState('');
+  const [picker, setPicker] = useState('');
+
+  const add = async (username: string) => {
+    setBusy(username);
+    setError('');
+    setPicker('');
+    try {
+      await api(apiPath`/events/${event.id}/lineup`, { method: 'POST', body: { username } });
+      haptic.success();
+      toast({ icon: 'check', title: `@${username} sahnede` });
+      await reload();
+    } catch (e) {
+      setError(errorText(e));
+      haptic.error();
+    }
+    setBusy('');
+  };
+
+  const remove = async (username: string) => {
+    const yes = await ask(`@${username} sahneden çıkarılsın mı?`, { ok: 'Çıkar', danger: true });
+    if (!yes) return;
+    setBusy(username);
+    setError('');
+    try {
+      await api(apiPath`/events/${event.id}/lineup/${username}`, { method: 'DELETE' });
+      haptic.success();
+      await reload();
+    } catch (e) {
+      setError(errorText(e));
+    }
+    setBusy('');
+  };
+
+  return (
+    <View style={styles.body}>
+      {event.lineup.length === 0 && <Muted>Sahnede kimse yok.</Muted>}
+      {event.lineup.map((p) => (
+        <View key={p.username} style={styles.row}>
+          <Avatar url={p.avatar_url} name={p.display_name} seed={p.username} size={40} />
+          <View style={styles.grow}>
+            <Text numberOfLines={1} style={type.bold}>
+              {p.display_name}
+            </Text>
+            <Text style={type.mono}>@{p.username}</Text>
+          </View>
+          <Button
+            small
+            variant="ghost"
+            title={busy === p.username ? '…' : 'Çıkar'}
+            disabled={busy !== ''}
+            onPress={() => void remove(p.username)}
+          />
+        </View>
+      ))}
+      {event.lineup.length < MAX_LINEUP && (
+        <UserPicker
+          label="DJ ya da sanatçı ekle"
+          placeholder="İsim ya da kullanıcı adı"
+          kinds={['dj', 'artist']}
+          exclude={event.lineup.map((p) => p.username)}
+          value={picker}
+          onChange={setPicker}
+          onPick={(username) => void add(username)}
+        />
+      )}
+      <Muted>Eklenen kişiye bildirim gider. Sahnede en fazla 20 kişi olur.</Muted>
+      <ErrorText>{error}</ErrorText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: space.md },
+  row: { flexDirection: 'row', gap: space.md, alignItems: 'center' },
+  grow: { flex: 1 },
+});

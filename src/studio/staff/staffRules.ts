@@ -1,0 +1,67 @@
+// The staff screens' rules: figures, the cash quota and the removal's questions.
+
+import { tl } from '@/core/format';
+import type { PersonRef } from '@/events/eventTypes';
+import type { StaffRole } from '@/core/me';
+
+export type StaffMember = {
+  user_id: string;
+  role: StaffRole;
+  title: string | null;
+  unit: string | null;
+  ref_code: string | null;
+  profile: PersonRef;
+};
+
+export type StaffStats = {
+  user_id: string;
+  tickets: number;
+  ticket_kurus: number;
+  pos_count: number;
+  pos_kurus: number;
+  checkins: number;
+};
+
+export const ZERO_STATS = (user_id: string): StaffStats => ({
+  user_id,
+  tickets: 0,
+  ticket_kurus: 0,
+  pos_count: 0,
+  pos_kurus: 0,
+  checkins: 0,
+});
+
+export const statsFor = (stats: readonly StaffStats[], userId: string): StaffStats =>
+  stats.find((s) => s.user_id === userId) ?? ZERO_STATS(userId);
+
+export function teamFigures(stats: readonly StaffStats[]) {
+  return {
+    kurus: stats.reduce((n, s) => n + s.ticket_kurus + s.pos_kurus, 0),
+    tickets: stats.reduce((n, s) => n + s.tickets, 0),
+    checkins: stats.reduce((n, s) => n + s.checkins, 0),
+  };
+}
+
+/** The typed user name without one leading at sign. */
+export const bareName = (typed: string): string => typed.replace(/^@/, '');
+
+/** The quota a text spells: blank is no right (null). */
+export const quotaValue = (text: string): number | null => (text === '' ? null : Number(text));
+
+export const quotaValid = (value: number | null, limit: number): boolean =>
+  value === null || (Number.isInteger(value) && value >= 0 && value <= limit);
+
+/** "Kaydet" waits for a valid quota that differs from the stored one. */
+export const quotaSaveOff = (value: number | null, limit: number, stored: number | null): boolean =>
+  !quotaValid(value, limit) || value === stored;
+
+/** The removal's questions, in the order they are asked. */
+export function removalQuestions(username: string, openKurus: number): string[] {
+  const last = `@${username} ekipten çıkarılsın mı? Kasa, kapı ve satış yetkileri kalkar.`;
+  return openKurus > 0
+    ? [
+        `@${username} üzerinde ${tl(openKurus)} teslim edilmemiş nakit var. Yine de çıkarılsın mı?`,
+        last,
+      ]
+    : [last];
+}
