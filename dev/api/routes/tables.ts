@@ -6,6 +6,18 @@ import type { Router } from '../router';
 import type { SeedMember } from '../seed';
 import type { SocketRoute } from '../server';
 import { db, onReset } from '../state';
+import {
+  isParty,
+  partyAdvance,
+  partyDeadline,
+  partyMove,
+  partyOver,
+  partyPoints,
+  partyView,
+  startParty,
+  type PartyRun,
+} from '../tables/party';
+import { refused } from '../tables/rng';
 import { move, newTavla, resign, roll, type Tavla } from '../tables/tavla';
 import { pushFrame } from './live';
 
@@ -43,14 +55,22 @@ type Table = {
   kicked: Set<string>;
   /** Dice the next roll takes, set by the test switch. */
   dice: [number, number][];
+  /** The running party game. */
+  party: PartyRun | null;
+  /** Party games started at this table; each deals from its own seed. */
+  games: number;
+  /** Ends the party game's running phase at its deadline. */
+  timer?: ReturnType<typeof setTimeout>;
 };
 
 const tables = new Map<string, Table>();
 const tickets = new Map<string, { userId: string; code: string; expires: number }>();
 
 onReset(() => {
-  for (const t of tables.values())
+  for (const t of tables.values()) {
+    clearTimeout(t.timer);
     for (const s of t.seats) for (const ws of s?.sockets ?? []) ws.terminate();
+  }
   tables.clear();
   tickets.clear();
 });
@@ -82,7 +102,7 @@ function view(t: Table, seat: number) {
         : null,
     ),
     totals: t.totals,
-    state: t.state,
+    state: t.party ? partyView(t.party, seat) : t.state,
     lobby: t.lobby,
     opts: t.opts,
     wins: t.wins,
@@ -91,6 +111,7 @@ function view(t: Table, seat: number) {
 }
 
 function broadcast(t: Table) {
+  armParty(t);
   t.seats.forEach((s, i) => {
     for (const ws of s?.sockets ?? []) ws.send(JSON.stringify(view(t, i)));
   });
@@ -142,13 +163,17 @@ function play(t: Table, seat: number, frame: Record<string, unknown>): string | 
         return 'BAD_ACTION';
       t.opts.rounds = Number(frame.n);
       return null;
+    case 'start':
+      return startPartyMove(t, seat);
     case 'again': {
+      if (isParty(t.game)) return partyAgain(t, seat);
       if (t.game !== 'tavla' || t.state?.phase !== 'over') return 'BAD_ACTION';
       t.again[seat] = true;
       if (t.again.every(Boolean)) startTavla(t);
       return null;
     }
   }
+  if (isParty(t.game)) return partyPlay(t, seat, frame);
   if (t.game !== 'tavla' || !t.state) return 'BAD_ACTION';
   const s = t.state;
   if (frame.t === 'resign') {
@@ -176,6 +201,57 @@ function play(t: Table, seat: number, frame: Record<string, unknown>): string | 
     return null;
   }
   return 'BAD_ACTION';
+}
+
+// Party tables: the host starts and takes the table back to the lobby; the
+// running phase ends by the moves or at its deadline.
+
+function startPartyMove(t: Table, seat: number): string | null {
+  if (!isParty(t.game) || seat !== t.host || !t.lobby) return 'BAD_ACTION';
+  if (seated(t) < GAMES[t.game].min) return 'NOT_ENOUGH_PLAYERS';
+  t.games += 1;
+  const seed = [...t.code].reduce((h, c) => h * 31 + c.charCodeAt(0), t.games) >>> 0;
+  t.party = startParty(t.game, t.seats.map(Boolean), t.opts, seed);
+  t.lobby = false;
+  return null;
+}
+
+function partyAgain(t: Table, seat: number): string | null {
+  if (seat !== t.host || !t.party || !partyOver(t.party)) return 'BAD_ACTION';
+  t.party = null;
+  t.lobby = true;
+  return null;
+}
+
+/** The party game moves on; its table points are counted once, when it ends. */
+function setParty(t: Table, next: PartyRun) {
+  const ended = t.party !== null && !partyOver(t.party) && partyOver(next);
+  t.party = next;
+  if (ended) partyPoints(next, t.seats.length).forEach((p, i) => (t.totals[i] += p));
+}
+
+function partyPlay(t: Table, seat: number, frame: Record<string, unknown>): string | null {
+  if (!t.party) return 'BAD_ACTION';
+  const next = partyMove(t.party, seat, frame, Date.now(), seat === t.host);
+  if (refused(next)) return next.error;
+  setParty(t, next);
+  return null;
+}
+
+function advanceParty(t: Table) {
+  if (!t.party) return;
+  setParty(t, partyAdvance(t.party, Date.now()));
+  broadcast(t);
+}
+
+function armParty(t: Table) {
+  clearTimeout(t.timer);
+  t.timer = undefined;
+  const deadline = t.party ? partyDeadline(t.party) : null;
+  if (deadline === null) return;
+  t.timer = setTimeout(() => advanceParty(t), Math.max(0, deadline - Date.now()));
+  // A running phase must not keep the stand-in's process alive on its own.
+  t.timer.unref?.();
 }
 
 export function tableRoutes(
@@ -216,6 +292,8 @@ export function tableRoutes(
       opts,
       kicked: new Set(),
       dice: [],
+      party: null,
+      games: 0,
     };
     table.seats[0] = { member, sockets: new Set() };
     tables.set(code, table);
@@ -313,6 +391,13 @@ export function tableRoutes(
           dropped++;
         }
     return ok({ dropped });
+  });
+
+  r.post('/__tables/advance', (req) => {
+    const t = tables.get(String(record(req.body).code)) ?? fail(404, 'NOT_FOUND');
+    if (!t.party || partyOver(t.party)) fail(409, 'BAD_ACTION');
+    advanceParty(t);
+    return ok({ phase: t.party?.s.phase });
   });
 
   r.post('/__tables/state', (req) => {
