@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SEED_CODE } from '../dev/api/seed';
+import { APP_URL, closeBrowser, newPhone, screenshot, standIn, withPage } from './harness';
+import { loginGone, signInWithCode, skipIntro } from './signIn';
+
+after(closeBrowser);
+
+// Mono and display lines are drawn in Turkish upper case.
+const up = (text: string) => text.toLocaleUpperCase('tr-TR');
+
+const noTours = (page: Page) =>
+  page.addInitScript(() => {
+    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
+  });
+
+type TableState = { players: ({ username: string } | null)[] };
+const seated = async (code: string) =>
+  ((await standIn('/__tables/state', { code })) as TableState).players.flatMap((p) =>
+    p ? [p.username] : [],
+  );
+
+/** Signs `page` in and opens a new table of `game` from its intro; answers the code. */
+async function openTable(page: Page, email: string, game: string): Promise<string> {
+  await noTours(page);
+  await signInWithCode(page, email);
+  await page.goto(`${APP_URL}/games/${game}`);
+  await page.getByText('MASA AÇ', { exact: true }).click();
+  await page.waitForURL(new RegExp(`/games/${game}/[A-Z2-9]{6}$`));
+  const code = page.url().split('/').pop()!;
+  await page.getByText(up('Lobi · 1/12 kişi')).waitFor();
+  return code;
+}
+
+test('a Köstebek host removes a player, who sees only the kick notice', async () => {
+  await withPage(async ({ page: deniz, errors }) => {
+    const code = await openTable(deniz, 'deniz@pellix.local', 'sizan');
+    await deniz.getByText(up('2 kişi daha')).waitFor();
+
+    const cem = await newPhone();
+    await noTours(cem.page);
+    await signInWithCode(cem.page, 'numara@pellix.local');
+    await cem.page.goto(`${APP_URL}/games/sizan/${code}`);
+    await cem.page.getByText(up('Lobi · 2/12 kişi')).waitFor();
+    await cem.page.getByText(up('Maç 3 tur')).waitFor();
+    await cem.page.getByText('Ev sahibi herkes gelince başlatacak.').waitFor();
+
+    await deniz.getByText('Birini masadan çıkarmak için adına dokun.').waitFor();
+    await deniz.getByRole('button', { name: 'Cem Numarasız', exact: true }).click();
+    await deniz
+      .getByText('Cem Numarasız masadan çıkarılsın mı? Bu masaya yeniden oturamaz.')
+      .waitFor();
+    await deniz.getByTestId('dialog-ok').click();
+
+    await cem.page.getByText('Ev sahibi seni masadan çıkardı.').waitFor();
+    await deniz.getByText(up('Lobi · 1/12 kişi')).waitFor();
+    // Only the notice: no lobby, no seats, no invite card behind it.
+    for (const gone of ['Lobi · 2/12 kişi', 'Masa kodu: ', 'Masadan kalk', 'Arkadaşlarını çağır'])
+      assert.equal(await cem.page.getByText(new RegExp(`${gone}|${up(gone)}`)).count(), 0, gone);
+    await screenshot(cem.page, 'party-kicked');
+    assert.deepEqual(await seated(code), ['deniz']);
+
+    // The seat is gone for good: the same link ends at once.
+    await cem.page.reload();
+    await cem.page.getByText(/Masa dolu, oyun başlamış ya da masa kapanmış\./).waitFor();
+    assert.deepEqual([...errors, ...cem.errors], []);
+    await cem.close();
+  });
+});
+
+test('a Tabu invite link opened signed out leads through sign-in to the table', async () => {
+  await withPage(async ({ page: deniz, errors }) => {
+    const code = await openTable(deniz, 'deniz@pellix.local', 'tabu');
+
+    const cem = await newPhone();
+    await noTours(cem.page);
+    await skipIntro(cem.page);
+    await cem.page.goto(`${APP_URL}/games/tabu/${code}`);
+    await cem.page.getByTestId('login-email').waitFor({ timeout: 30_000 });
+    // Signed out, the table was not asked for: nobody took a seat.
+    assert.deepEqual(await seated(code), ['deniz']);
+
+    await cem.page.getByTestId('login-email').fill('numara@pellix.local');
+    await cem.page.getByTestId('login-send').click();
+    await cem.page.getByTestId('login-code').fill(SEED_CODE);
+    await cem.page.getByTestId('login-verify').click();
+    await loginGone(cem.page);
+    await cem.page.waitForURL(`${APP_URL}/games/tabu/${code}`);
+    await cem.page.getByText(up('Lobi · 2/12 kişi')).waitFor();
+    await deniz.getByText(up('Lobi · 2/12 kişi')).waitFor();
+    assert.deepEqual(await seated(code), ['deniz', 'numarasiz']);
+    await screenshot(cem.page, 'party-invite-signed-in');
+    assert.deepEqual([...errors, ...cem.errors], []);
+    await cem.close();
+  });
+});
