@@ -95,3 +95,74 @@ test('a Tabu invite link opened signed out leads through sign-in to the table', 
     await cem.close();
   });
 });
+
+type SizanInside = { party: { phase: string; plan: { spy: number; word: string }[] } };
+
+test('three members play a round of Köstebek: the mole alone lacks the word', async () => {
+  await withPage(async ({ page: deniz, errors }) => {
+    await noTours(deniz);
+    await signInWithCode(deniz, 'deniz@pellix.local');
+    await deniz.goto(`${APP_URL}/games/sizan`);
+    await deniz.getByText(/^1 tur$/i).click();
+    await deniz.getByText('MASA AÇ', { exact: true }).click();
+    await deniz.waitForURL(/\/games\/sizan\/[A-Z2-9]{6}$/);
+    const code = deniz.url().split('/').pop()!;
+
+    const others = await Promise.all(
+      ['numara@pellix.local', 'mavi@pellix.local'].map(async (email) => {
+        const phone = await newPhone();
+        await noTours(phone.page);
+        await signInWithCode(phone.page, email);
+        await phone.page.goto(`${APP_URL}/games/sizan/${code}`);
+        await phone.page.getByText(up('Maç 1 tur')).waitFor();
+        return phone;
+      }),
+    );
+    const pages = [deniz, ...others.map((o) => o.page)];
+    const names = ['Deniz Aydın', 'Cem Numarasız', 'DJ Mavi'];
+    await deniz.getByText(up('Başlat · 3 kişi')).click();
+
+    const inside = (await standIn('/__tables/state', { code })) as SizanInside;
+    const { spy, word } = inside.party.plan[0];
+    for (const [seat, page] of pages.entries()) {
+      await page.getByText(up('1/1. tur')).waitFor();
+      assert.equal(await page.getByText(up('Köstebeksin')).count(), seat === spy ? 1 : 0);
+      assert.equal(await page.getByText(up(word), { exact: true }).count(), seat === spy ? 0 : 1);
+    }
+    await screenshot(pages[spy], 'party-mole');
+    for (const page of pages) await page.getByText(up('Gördüm'), { exact: true }).click();
+    for (const page of pages) await page.getByText(up('Oylamaya hazırım')).waitFor();
+
+    await standIn('/__tables/advance', { code });
+    for (const [seat, page] of pages.entries()) {
+      await page.getByText(up('Köstebek kim?')).waitFor();
+      const target = seat === spy ? (spy + 1) % 3 : spy;
+      await page.getByRole('button', { name: names[target], exact: true }).click();
+    }
+    await deniz.getByText('oy verdi').nth(2).waitFor();
+
+    await standIn('/__tables/advance', { code });
+    const mole = pages[spy];
+    await mole.getByText(up('Son şans')).waitFor();
+    await pages[(spy + 1) % 3].getByText('Şimdi kelimeyi tahmin ediyor…').waitFor();
+    await mole.getByText(up(word), { exact: true }).click();
+
+    for (const page of pages) {
+      await page.getByText(up('Köstebek kelimeyi bildi')).waitFor();
+      await page.getByText(up('Maç sonucu')).waitFor();
+    }
+    await screenshot(deniz, 'party-sizan-over');
+    await deniz.getByText(up('Lobiye dön, yeni oyun')).click();
+    for (const page of pages) {
+      await page.getByText(up('Lobi · 3/12 kişi')).waitFor();
+      await page.getByText(up('Masa puanı')).waitFor();
+    }
+    const after = (await standIn('/__tables/state', { code })) as { totals: number[] };
+    assert.deepEqual(
+      after.totals.slice(0, 3),
+      [0, 1, 2].map((s) => (s === spy ? 2 : 0)),
+    );
+    assert.deepEqual([...errors, ...others.flatMap((o) => o.errors)], []);
+    await Promise.all(others.map((o) => o.close()));
+  });
+});

@@ -147,6 +147,7 @@ function play(t: Table, seat: number, frame: Record<string, unknown>): string | 
     case 'leave':
       if (!t.lobby) return 'BAD_ACTION';
       t.seats[seat] = null;
+      if (seat === t.host) handHostOn(t);
       return null;
     case 'kick': {
       const target = Number(frame.seat);
@@ -205,6 +206,12 @@ function play(t: Table, seat: number, frame: Record<string, unknown>): string | 
 
 // Party tables: the host starts and takes the table back to the lobby; the
 // running phase ends by the moves or at its deadline.
+
+/** A host who leaves hands the table to the next seated player, so it can still start. */
+function handHostOn(t: Table) {
+  const next = t.seats.findIndex(Boolean);
+  if (next !== -1) t.host = next;
+}
 
 function startPartyMove(t: Table, seat: number): string | null {
   if (!isParty(t.game) || seat !== t.host || !t.lobby) return 'BAD_ACTION';
@@ -402,6 +409,6 @@ export function tableRoutes(
 
   r.post('/__tables/state', (req) => {
     const t = tables.get(String(record(req.body).code)) ?? fail(404, 'NOT_FOUND');
-    return ok({ ...view(t, -1), code: t.code, game: t.game });
+    return ok({ ...view(t, -1), code: t.code, game: t.game, party: t.party?.s ?? null });
   });
 }
