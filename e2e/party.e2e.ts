@@ -3,17 +3,13 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_CODE } from '../dev/api/seed';
 import { APP_URL, closeBrowser, newPhone, screenshot, standIn, withPage } from './harness';
+import { quiet } from './quietPhone';
 import { loginGone, signInWithCode, skipIntro } from './signIn';
 
 after(closeBrowser);
 
 // Mono and display lines are drawn in Turkish upper case.
 const up = (text: string) => text.toLocaleUpperCase('tr-TR');
-
-const noTours = (page: Page) =>
-  page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
 
 type TableState = { players: ({ username: string } | null)[] };
 const seated = async (code: string) =>
@@ -23,7 +19,7 @@ const seated = async (code: string) =>
 
 /** Signs `page` in and opens a new table of `game` from its intro; answers the code. */
 async function openTable(page: Page, email: string, game: string): Promise<string> {
-  await noTours(page);
+  await quiet(page);
   await signInWithCode(page, email);
   await page.goto(`${APP_URL}/games/${game}`);
   await page.getByText('MASA AÇ', { exact: true }).click();
@@ -39,7 +35,7 @@ test('a Köstebek host removes a player, who sees only the kick notice', async (
     await deniz.getByText(up('2 kişi daha')).waitFor();
 
     const cem = await newPhone();
-    await noTours(cem.page);
+    await quiet(cem.page);
     await signInWithCode(cem.page, 'numara@pellix.local');
     await cem.page.goto(`${APP_URL}/games/sizan/${code}`);
     await cem.page.getByText(up('Lobi · 2/12 kişi')).waitFor();
@@ -74,7 +70,7 @@ test('a Tabu invite link opened signed out leads through sign-in to the table', 
     const code = await openTable(deniz, 'deniz@pellix.local', 'tabu');
 
     const cem = await newPhone();
-    await noTours(cem.page);
+    await quiet(cem.page);
     await skipIntro(cem.page);
     await cem.page.goto(`${APP_URL}/games/tabu/${code}`);
     await cem.page.getByTestId('login-email').waitFor({ timeout: 30_000 });
@@ -100,7 +96,7 @@ type SizanInside = { party: { phase: string; plan: { spy: number; word: string }
 
 test('three members play a round of Köstebek: the mole alone lacks the word', async () => {
   await withPage(async ({ page: deniz, errors }) => {
-    await noTours(deniz);
+    await quiet(deniz);
     await signInWithCode(deniz, 'deniz@pellix.local');
     await deniz.goto(`${APP_URL}/games/sizan`);
     await deniz.getByText(/^1 tur$/i).click();
@@ -111,7 +107,7 @@ test('three members play a round of Köstebek: the mole alone lacks the word', a
     const others = await Promise.all(
       ['numara@pellix.local', 'mavi@pellix.local'].map(async (email) => {
         const phone = await newPhone();
-        await noTours(phone.page);
+        await quiet(phone.page);
         await signInWithCode(phone.page, email);
         await phone.page.goto(`${APP_URL}/games/sizan/${code}`);
         await phone.page.getByText(up('Maç 1 tur')).waitFor();

@@ -2,17 +2,13 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { APP_URL, closeBrowser, newPhone, screenshot, standIn, withPage } from './harness';
+import { quiet } from './quietPhone';
 import { signInWithCode } from './signIn';
 
 after(closeBrowser);
 
 // Mono and display lines are drawn in Turkish upper case.
 const up = (text: string) => text.toLocaleUpperCase('tr-TR');
-
-const noTours = (page: Page) =>
-  page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
 
 const GUESTS = [
   'numara@pellix.local',
@@ -27,7 +23,7 @@ const GUESTS = [
  * phones to close.
  */
 async function startTable(deniz: Page, game: string, n: number) {
-  await noTours(deniz);
+  await quiet(deniz);
   await signInWithCode(deniz, 'deniz@pellix.local');
   await deniz.goto(`${APP_URL}/games/${game}`);
   await deniz.getByText('MASA AÇ', { exact: true }).click();
@@ -36,7 +32,7 @@ async function startTable(deniz: Page, game: string, n: number) {
   const phones = await Promise.all(
     GUESTS.slice(0, n - 1).map(async (email) => {
       const phone = await newPhone();
-      await noTours(phone.page);
+      await quiet(phone.page);
       await signInWithCode(phone.page, email);
       return phone;
     }),
@@ -66,9 +62,10 @@ test('four members play a Tabu turn: the card reaches the describer and the riva
     await pages[3].getByText(up('Rakip anlatıyor · dikkat')).waitFor();
     await pages[2].getByText(up('Deniz Aydın anlatıyor')).waitFor();
     assert.equal(await pages[2].getByTestId('tabu-card').count(), 0);
-    const word = await pages[0].getByTestId('tabu-card').getByRole('heading').textContent();
-    assert.ok(word);
-    assert.equal(await pages[2].getByText(word, { exact: true }).count(), 0);
+    type Inside = { party: { card: { word: string } } };
+    const { word } = ((await standIn('/__tables/state', { code })) as Inside).party.card;
+    await pages[0].getByTestId('tabu-card').getByText(up(word), { exact: true }).waitFor();
+    assert.equal(await pages[2].getByText(up(word), { exact: true }).count(), 0);
     assert.equal(await pages[2].getByText(up('TABU!')).count(), 0);
     await screenshot(pages[0], 'tabu-describer');
 
@@ -100,7 +97,7 @@ test('five members play a Kulüpte Vampir night: each sees its own role and choi
     const vampire = roles.indexOf('vampir');
     const doctor = roles.indexOf('doktor');
     const guest = roles.indexOf('partici');
-    const names = ['Deniz Aydın', 'Cem Numarasız', 'DJ Mavi', 'Ezgi Sahne'];
+    const names = ['Deniz Aydın', 'Cem Numarasız', 'DJ Mavi', 'Ezgi Sahne', 'Arda Demir'];
     const NAMES: Record<string, string> = {
       vampir: 'Vampir',
       doktor: 'Doktor',
@@ -120,7 +117,7 @@ test('five members play a Kulüpte Vampir night: each sees its own role and choi
     await pages[guest].getByText('Telefonunu yüzüstü koy, sabahı bekle.').waitFor();
     // The victim: the first seat that is neither the vampire nor the doctor.
     const victim = [0, 1, 2, 3, 4].find((s) => s !== vampire && s !== doctor)!;
-    const label = (seat: number) => names[seat] ?? 'Arda';
+    const label = (seat: number) => names[seat];
     await pages[vampire].getByRole('button', { name: new RegExp(`^${label(victim)}`) }).click();
     await pages[vampire]
       .getByText('Seçtin. Değiştirebilirsin; herkes seçince sabah olur.')
