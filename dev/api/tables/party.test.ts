@@ -1,6 +1,7 @@
 import { refused } from './rng';
 import { sizanAdvance, sizanMove, sizanView, startSizan, type SizanGame } from './sizan';
 import {
+  ECHO_MS,
   PASSES,
   startTabu,
   TABU_GRACE_MS,
@@ -71,22 +72,32 @@ describe('tabu engine', () => {
   });
 
   it('scores: Bildi +1, TABU −1 after the grace, passes run out', () => {
-    let g = playing();
-    g = run(g, move, [
+    // Each move comes a second after the one before.
+    let clock = T0;
+    const later = (g: TabuGame, seat: number, m: Record<string, unknown>) =>
+      tabuMove(g, seat, m, (clock += 1000));
+    let g = run(playing(), later, [
       [0, { t: 'got' }],
       [0, { t: 'pass' }],
     ]);
-    expect(error(tabuMove(g, 1, { t: 'taboo' }, T0 + 5000 + TABU_GRACE_MS - 1))).toBe(
-      'TABU_TOO_SOON',
-    );
-    g = run(g, (s, seat, m) => tabuMove(s, seat, m, T0 + 9000), [[1, { t: 'taboo' }]]);
+    expect(error(tabuMove(g, 1, { t: 'taboo' }, clock + TABU_GRACE_MS - 1))).toBe('TABU_TOO_SOON');
+    clock += TABU_GRACE_MS;
+    g = run(g, later, [[1, { t: 'taboo' }]]);
     expect(g.score).toEqual([0, 0]);
     expect(g.last.map((w) => w.res)).toEqual(['ok', 'pass', 'taboo']);
-    g = run(g, move, [
+    g = run(g, later, [
       [0, { t: 'pass' }],
       [0, { t: 'pass' }],
     ]);
-    expect(error(move(g, 0, { t: 'pass' }))).toBe('NO_PASSES');
+    expect(error(later(g, 0, { t: 'pass' }))).toBe('NO_PASSES');
+  });
+
+  it('a doubled Bildi or Pas scores the card once, not the next one too', () => {
+    for (const t of ['got', 'pass']) {
+      const g = run(playing(), move, [[0, { t }]]);
+      expect(error(tabuMove(g, 0, { t }, T0 + 5000 + ECHO_MS - 1))).toBe('BAD_ACTION');
+      expect(error(tabuMove(g, 0, { t }, T0 + 5000 + ECHO_MS))).toBe('ok');
+    }
   });
 
   it('every seat describes once, in seat order, then the game is over', () => {

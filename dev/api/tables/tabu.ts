@@ -8,6 +8,11 @@ export const TURN_MS = 60_000;
 export const PASSES = 3;
 /** A "TABU!" this soon after a card opened is a reflex, not a catch. */
 export const TABU_GRACE_MS = 1500;
+/**
+ * "Bildi" and "Pas" name no card, so a doubled frame would score the next
+ * card too; one arriving this soon after a card opened is taken as the echo.
+ */
+export const ECHO_MS = 400;
 
 type Card = { word: string; taboo: string[] };
 
@@ -92,7 +97,8 @@ export function tabuMove(
     case 'go':
       return g.phase === 'ready' ? go(g, now) : refuse('BAD_ACTION');
     case 'pass':
-      if (g.phase !== 'play' || !describing || !g.card) return refuse('BAD_ACTION');
+      if (g.phase !== 'play' || !describing || !g.card || now - g.opened < ECHO_MS)
+        return refuse('BAD_ACTION');
       if (g.passes <= 0) return refuse('NO_PASSES');
       return draw(
         { ...g, passes: g.passes - 1, last: [...g.last, { word: g.card.word, res: 'pass' }] },
@@ -101,6 +107,7 @@ export function tabuMove(
     case 'got': {
       if (g.phase !== 'play' || !describing || !g.card || g.describer === null)
         return refuse('BAD_ACTION');
+      if (now - g.opened < ECHO_MS) return refuse('BAD_ACTION');
       const score: [number, number] = [...g.score];
       score[team(g.describer)] += 1;
       return draw({ ...g, score, last: [...g.last, { word: g.card.word, res: 'ok' }] }, now);
