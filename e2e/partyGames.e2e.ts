@@ -69,6 +69,8 @@ test('four members play a Tabu turn: the card reaches the describer and the riva
     assert.equal(await pages[2].getByText(up('TABU!')).count(), 0);
     await screenshot(pages[0], 'tabu-describer');
 
+    // A press in the card's first 400 ms is taken as a doubled frame.
+    await pages[0].waitForTimeout(500);
     await pages[0].getByText(up('Bildi'), { exact: true }).click();
     await pages[2].getByText('Kelimeyi yüksek sesle tahmin et. Bu turda 1 doğru.').waitFor();
     await pages[2].getByText(word, { exact: true }).waitFor();

@@ -11,7 +11,10 @@ const open: WebSocket[] = [];
 beforeAll(async () => {
   server = await startStandIn(0);
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  reset();
+  await server.close();
+});
 beforeEach(() => reset());
 afterEach(() => {
   for (const ws of open.splice(0)) ws.terminate();
