@@ -1,12 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { announce } from '@/ui/announce';
+import { announced } from '../../../test/fakes/announce';
 import { Clock } from './Clock';
-
-jest.mock('@/ui/announce', () => ({ announce: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });
-  jest.mocked(announce).mockClear();
+  announced.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -17,7 +15,7 @@ it('counts down by the device clock and says each new second once', () => {
   act(() => jest.advanceTimersByTime(500));
   act(() => jest.advanceTimersByTime(1000));
   expect(screen.getByText('0:11')).toBeTruthy();
-  expect(jest.mocked(announce).mock.calls).toEqual([['12 saniye kaldı'], ['11 saniye kaldı']]);
+  expect(announced).toEqual(['12 saniye kaldı', '11 saniye kaldı']);
 });
 
 it('a deadline already passed shows 0:00', () => {
@@ -29,5 +27,5 @@ it('a deadline already passed shows 0:00', () => {
 it('draws nothing without a deadline', () => {
   render(<Clock total={60_000} />);
   expect(screen.toJSON()).toBeNull();
-  expect(announce).not.toHaveBeenCalled();
+  expect(announced).toEqual([]);
 });
