@@ -109,11 +109,15 @@ test('three members play a round of Köstebek: the mole alone lacks the word', a
         const phone = await newPhone();
         await quiet(phone.page);
         await signInWithCode(phone.page, email);
-        await phone.page.goto(`${APP_URL}/games/sizan/${code}`);
-        await phone.page.getByText(up('Maç 1 tur')).waitFor();
         return phone;
       }),
     );
+    // One after the other, so the seats follow this order.
+    for (const [i, phone] of others.entries()) {
+      await phone.page.goto(`${APP_URL}/games/sizan/${code}`);
+      await phone.page.getByText(up(`Lobi · ${i + 2}/12 kişi`)).waitFor();
+      await phone.page.getByText(up('Maç 1 tur')).waitFor();
+    }
     const pages = [deniz, ...others.map((o) => o.page)];
     const names = ['Deniz Aydın', 'Cem Numarasız', 'DJ Mavi'];
     await deniz.getByText(up('Başlat · 3 kişi')).click();
