@@ -129,8 +129,8 @@ export const ERRORS = {
   CHECKIN_TOO_SOON: 'Az önce giriş yaptın. Biraz sonra tekrar dene.',
   ALREADY_SENT: 'Bunu zaten gönderdin.',
   NOT_ENOUGH_PLAYERS: 'Başlatmak için daha fazla oyuncu gerekli.',
-  NO_PASSES: 'Pas hakkın kalmadı.',
-  TABU_TOO_SOON: 'Biraz erken. Tur başladıktan biraz sonra tekrar dene.',
+  NO_PASSES: 'Bu turda pas hakkın bitti.',
+  TABU_TOO_SOON: 'Kart yeni açıldı. Tabu için biraz bekle.',
   GAME_OVER: 'Oyun bitti.',
 } as const satisfies Record<string, string>;
 

@@ -2,11 +2,11 @@ import { router, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { cache } from '@/core/cache';
 import { isAppPath } from '@/core/isAppPath';
+import { AFTER_LOGIN } from '@/core/needLogin';
 import { incomingLinksDevice } from '@/platform/incomingLinks';
 import { known, linkPath } from './linkPath';
 
-/** Cache key of the link kept for after the next sign-in; it outlives the run. */
-export const AFTER_LOGIN = 'after-login';
+export { AFTER_LOGIN };
 
 // Lets the tab screen that follows sign-in (or the onboarding wizard's close)
 // settle before a screen is pushed over it.

@@ -26,6 +26,7 @@ export { BarSpaceProvider, useBarSpace, barSpace } from './barSpace';
 export { Screen, nearEnd, type ScreenProps } from './Screen';
 export { usePull } from './usePull';
 export { useNow } from './useNow';
+export { announce } from './announce';
 export { useInfinite, type PagedList } from './useInfinite';
 export { PAGE_SIZE, mergeNextPage } from './paging';
 export { useTabRetap, type TabRetap } from './useTabRetap';

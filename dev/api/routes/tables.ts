@@ -6,6 +6,18 @@ import type { Router } from '../router';
 import type { SeedMember } from '../seed';
 import type { SocketRoute } from '../server';
 import { db, onReset } from '../state';
+import {
+  isParty,
+  partyAdvance,
+  partyDeadline,
+  partyMove,
+  partyOver,
+  partyPoints,
+  partyView,
+  startParty,
+  type PartyRun,
+} from '../tables/party';
+import { refused } from '../tables/rng';
 import { move, newTavla, resign, roll, type Tavla } from '../tables/tavla';
 import {
   auto,
@@ -67,6 +79,11 @@ type Table = {
   script: OkeyScript | null;
   /** When the okey seat in turn runs out of time (ms). */
   deadline?: number;
+  /** The running party game. */
+  party: PartyRun | null;
+  /** Party games started at this table; each deals from its own seed. */
+  games: number;
+  /** Ends the party game's running phase at its deadline. */
   timer?: ReturnType<typeof setTimeout>;
 };
 
@@ -109,7 +126,12 @@ function view(t: Table, seat: number) {
         : null,
     ),
     totals: t.totals,
-    state: t.game === 'okey' ? t.okey && viewOkey(t.okey, seat >= 0 ? seat : null) : t.state,
+    state:
+      t.game === 'okey'
+        ? t.okey && viewOkey(t.okey, seat >= 0 ? seat : null)
+        : t.party
+          ? partyView(t.party, seat)
+          : t.state,
     deadline: t.deadline,
     lobby: t.lobby,
     opts: t.opts,
@@ -119,6 +141,7 @@ function view(t: Table, seat: number) {
 }
 
 function broadcast(t: Table) {
+  armParty(t);
   t.seats.forEach((s, i) => {
     for (const ws of s?.sockets ?? []) ws.send(JSON.stringify(view(t, i)));
   });
@@ -229,6 +252,7 @@ function play(t: Table, seat: number, frame: Record<string, unknown>): string | 
     case 'leave':
       if (!t.lobby) return 'BAD_ACTION';
       t.seats[seat] = null;
+      if (seat === t.host) handHostOn(t);
       return null;
     case 'kick': {
       const target = Number(frame.seat);
@@ -245,13 +269,17 @@ function play(t: Table, seat: number, frame: Record<string, unknown>): string | 
         return 'BAD_ACTION';
       t.opts.rounds = Number(frame.n);
       return null;
+    case 'start':
+      return startPartyMove(t, seat);
     case 'again': {
+      if (isParty(t.game)) return partyAgain(t, seat);
       if (t.game !== 'tavla' || t.state?.phase !== 'over') return 'BAD_ACTION';
       t.again[seat] = true;
       if (t.again.every(Boolean)) startTavla(t);
       return null;
     }
   }
+  if (isParty(t.game)) return partyPlay(t, seat, frame);
   if (t.game !== 'tavla' || !t.state) return 'BAD_ACTION';
   const s = t.state;
   if (frame.t === 'resign') {
@@ -279,6 +307,63 @@ function play(t: Table, seat: number, frame: Record<string, unknown>): string | 
     return null;
   }
   return 'BAD_ACTION';
+}
+
+// Party tables: the host starts and takes the table back to the lobby; the
+// running phase ends by the moves or at its deadline.
+
+/** A host who leaves hands the table to the next seated player, so it can still start. */
+function handHostOn(t: Table) {
+  const next = t.seats.findIndex(Boolean);
+  if (next !== -1) t.host = next;
+}
+
+function startPartyMove(t: Table, seat: number): string | null {
+  if (!isParty(t.game) || seat !== t.host || !t.lobby) return 'BAD_ACTION';
+  if (seated(t) < GAMES[t.game].min) return 'NOT_ENOUGH_PLAYERS';
+  t.games += 1;
+  const seed = [...t.code].reduce((h, c) => h * 31 + c.charCodeAt(0), t.games) >>> 0;
+  t.party = startParty(t.game, t.seats.map(Boolean), t.opts, seed);
+  t.lobby = false;
+  return null;
+}
+
+function partyAgain(t: Table, seat: number): string | null {
+  if (seat !== t.host || !t.party || !partyOver(t.party)) return 'BAD_ACTION';
+  t.party = null;
+  t.lobby = true;
+  return null;
+}
+
+/** The party game moves on; its table points are counted once, when it ends. */
+function setParty(t: Table, next: PartyRun) {
+  const ended = t.party !== null && !partyOver(t.party) && partyOver(next);
+  t.party = next;
+  if (ended) partyPoints(next, t.seats.length).forEach((p, i) => (t.totals[i] += p));
+}
+
+function partyPlay(t: Table, seat: number, frame: Record<string, unknown>): string | null {
+  if (!t.party) return 'BAD_ACTION';
+  const next = partyMove(t.party, seat, frame, Date.now(), seat === t.host);
+  if (refused(next)) return next.error;
+  setParty(t, next);
+  return null;
+}
+
+function advanceParty(t: Table) {
+  if (!t.party) return;
+  setParty(t, partyAdvance(t.party, Date.now()));
+  broadcast(t);
+}
+
+function armParty(t: Table) {
+  clearTimeout(t.timer);
+  t.timer = undefined;
+  const deadline = t.party ? partyDeadline(t.party) : null;
+  if (deadline === null) return;
+  t.timer = setTimeout(() => advanceParty(t), Math.max(0, deadline - Date.now()));
+  // A running phase must not keep the stand-in's process alive on its own.
+  t.timer.unref?.();
 }
 
 export function tableRoutes(
@@ -322,6 +407,8 @@ export function tableRoutes(
       okey: null,
       random: mathRandom,
       script: null,
+      party: null,
+      games: 0,
     };
     table.seats[0] = { member, sockets: new Set() };
     tables.set(code, table);
@@ -423,9 +510,22 @@ export function tableRoutes(
     return ok({ dropped });
   });
 
+  r.post('/__tables/advance', (req) => {
+    const t = tables.get(String(record(req.body).code)) ?? fail(404, 'NOT_FOUND');
+    if (!t.party || partyOver(t.party)) fail(409, 'BAD_ACTION');
+    advanceParty(t);
+    return ok({ phase: t.party?.s.phase });
+  });
+
   r.post('/__tables/state', (req) => {
     const t = tables.get(String(record(req.body).code)) ?? fail(404, 'NOT_FOUND');
-    return ok({ ...view(t, -1), code: t.code, game: t.game, ...(t.okey && { okey: t.okey }) });
+    return ok({
+      ...view(t, -1),
+      code: t.code,
+      game: t.game,
+      ...(t.okey && { okey: t.okey }),
+      party: t.party?.s ?? null,
+    });
   });
 
   // The okey deal of a table: `seed` seeds its shuffle; `turn` with `hands`

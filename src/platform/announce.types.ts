@@ -1,0 +1,4 @@
+export type AnnounceDevice = {
+  /** Has the screen reader say `text` once it has finished what it is saying. */
+  polite(text: string): void;
+};

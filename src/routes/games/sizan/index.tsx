@@ -1,0 +1,5 @@
+import { PartyIntro } from '@/games/tables/PartyIntro';
+
+export default function SizanRoute() {
+  return <PartyIntro game="sizan" />;
+}

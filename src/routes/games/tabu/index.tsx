@@ -1,0 +1,5 @@
+import { PartyIntro } from '@/games/tables/PartyIntro';
+
+export default function TabuRoute() {
+  return <PartyIntro game="tabu" />;
+}
