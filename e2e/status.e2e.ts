@@ -95,9 +95,9 @@ test('an administrator works through maintenance under the band', async () => {
     assert.equal(await page.getByTestId('maintenance-screen').count(), 0);
     await page.getByRole('tab').first().waitFor();
     await screenshot(page, 'maintenance-band');
-    // The console's path is pressed before it is declared: it lands on the not-found screen.
+    // The band leads to the console.
     await band.click();
-    await page.getByText('SAYFA BULUNAMADI', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('BİLET CİROSU', { exact: true }).waitFor({ timeout: 20_000 });
     assert.equal(new URL(page.url()).pathname, '/admin');
     assert.deepEqual(errors, []);
   });
