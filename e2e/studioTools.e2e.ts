@@ -60,10 +60,10 @@ test('a venue switches a module on from its event in the studio', async () => {
       MODA,
     );
     await page.goto(`${APP_URL}/studio?section=events`);
-    // The running Moda night has five modules; the staff radio is not among them.
-    await page.getByRole('button', { name: 'Modüller (5)' }).click({ timeout: 30_000 });
-    await page.getByRole('switch', { name: /Telsiz/ }).click();
-    await page.getByRole('button', { name: 'Modüller (6)' }).waitFor();
+    // The running Moda night has six modules; the costume contest is not among them.
+    await page.getByRole('button', { name: 'Modüller (6)' }).click({ timeout: 30_000 });
+    await page.getByRole('switch', { name: /Kostüm yarışması/ }).click();
+    await page.getByRole('button', { name: 'Modüller (7)' }).waitFor();
     // A ticked clause shows at once and stays after the reload.
     const photo = page.getByRole('checkbox', { name: /^Etkinlikte fotoğraf/ });
     await photo.click();
