@@ -14,7 +14,7 @@ import { authClient } from './authClient';
 import { meKey, STALE, type AuthSession, type MeSnapshot } from './me';
 import { badgeToast, readMeNews, venueOpenedToast, type MeDigest } from './meDigest';
 import { currentMember, setCurrentMember } from './member';
-import { holdCacheFor } from './memberCache';
+import { holdMemberData } from './memberCache';
 import { queryClient } from './queryClient';
 import { setVenue } from './venue';
 
@@ -46,7 +46,7 @@ function takeMember(userId: string | null): void {
   if (before !== null && before !== userId) queryClient.clear();
   setCurrentMember(userId);
   // A different member on the same phone must not start in the last one's venue.
-  if (holdCacheFor(userId)) setVenue(null);
+  if (holdMemberData(userId, before) || (before !== null && before !== userId)) setVenue(null);
 }
 
 function useSession(): { session: AuthSession | null; ready: boolean } {
@@ -77,7 +77,8 @@ function useSession(): { session: AuthSession | null; ready: boolean } {
       )
       .then((session) => {
         if (!live || heard) return;
-        if (session) takeMember(session.user.id);
+        // Without a session nothing of the member who was last here may stay.
+        takeMember(session ? session.user.id : null);
         setState({ session, ready: true });
       });
     return () => {

@@ -23,7 +23,7 @@ export function memberKey(userId: string, parts: readonly unknown[]): QueryKey {
 
 const storedKey = (parts: readonly unknown[]) => `q:${JSON.stringify(parts)}`;
 
-type PersistMeta = { persist?: 'whole' | 'first-page' };
+type PersistMeta = { persist?: 'whole' | 'first-page'; keep?: (data: unknown) => unknown };
 
 // Fetched and written answers of persisted queries are kept as they land, but
 // only while their member is still the signed-in one.
@@ -31,6 +31,7 @@ queryClient.getQueryCache().subscribe((event) => {
   if (event.type !== 'updated' || event.action.type !== 'success') return;
   const { queryKey, meta, state } = event.query;
   const persist = (meta as PersistMeta | undefined)?.persist;
+  const keep = (meta as PersistMeta | undefined)?.keep ?? ((data: unknown) => data);
   if (!persist || queryKey[0] !== MEMBER) return;
   const userId = queryKey[1];
   if (typeof userId !== 'string' || userId !== currentMember()) return;
@@ -39,9 +40,9 @@ queryClient.getQueryCache().subscribe((event) => {
   if (persist === 'first-page') {
     const pages = (data as InfiniteData<unknown> | undefined)?.pages;
     if (!pages?.length) return;
-    memberStore.set(storedKey(parts), pages[0], { userId });
+    memberStore.set(storedKey(parts), keep(pages[0]), { userId });
   } else {
-    memberStore.set(storedKey(parts), data, { userId });
+    memberStore.set(storedKey(parts), keep(data), { userId });
   }
 });
 
@@ -53,6 +54,8 @@ export type MemberQueryOptions<T> = {
   stale: number;
   /** Keeps the last answer on the device for the first paint; `read` checks it. */
   persist?: (value: unknown) => T | null;
+  /** What of an answer is kept on the device (all of it unless given): secrets stay out. */
+  keep?: (data: T) => unknown;
   enabled?: boolean;
   refetchInterval?: number | false;
 };
@@ -68,7 +71,9 @@ export function useMemberQuery<T>(options: MemberQueryOptions<T>) {
     enabled: !!userId && (options.enabled ?? true),
     staleTime: options.stale,
     refetchInterval: options.refetchInterval,
-    meta: persist ? ({ persist: 'whole' } satisfies PersistMeta) : undefined,
+    meta: persist
+      ? ({ persist: 'whole', keep: options.keep as PersistMeta['keep'] } satisfies PersistMeta)
+      : undefined,
     initialData: persist ? () => kept()?.value : undefined,
     initialDataUpdatedAt: persist ? () => kept()?.at : undefined,
   });
@@ -83,6 +88,8 @@ export type MemberInfiniteOptions<TPage, TParam> = {
   stale: number;
   /** Keeps the first page on the device for the first paint; `read` checks it. */
   persist?: (value: unknown) => TPage | null;
+  /** What of the first page is kept on the device (all of it unless given). */
+  keep?: (page: TPage) => unknown;
   enabled?: boolean;
 };
 
@@ -100,7 +107,9 @@ export function useMemberInfiniteQuery<TPage, TParam>(
     getNextPageParam: (last, pages, lastParam) => options.next(last, pages, lastParam),
     enabled: !!userId && (options.enabled ?? true),
     staleTime: options.stale,
-    meta: persist ? ({ persist: 'first-page' } satisfies PersistMeta) : undefined,
+    meta: persist
+      ? ({ persist: 'first-page', keep: options.keep as PersistMeta['keep'] } satisfies PersistMeta)
+      : undefined,
     initialData: persist
       ? () => {
           const first = kept();
