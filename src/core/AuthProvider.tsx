@@ -15,6 +15,7 @@ import { meKey, STALE, type AuthSession, type MeSnapshot } from './me';
 import { badgeToast, readMeNews, venueOpenedToast, type MeDigest } from './meDigest';
 import { currentMember, setCurrentMember } from './member';
 import { holdMemberData } from './memberCache';
+import { releaseRegistration } from './push';
 import { queryClient } from './queryClient';
 import { setVenue } from './venue';
 
@@ -45,6 +46,7 @@ function takeMember(userId: string | null): void {
   // Queries of the member who left must not answer the next one's screens.
   if (before !== null && before !== userId) queryClient.clear();
   setCurrentMember(userId);
+  if (userId === null) releaseRegistration();
   // A different member on the same phone must not start in the last one's venue.
   if (holdMemberData(userId, before) || (before !== null && before !== userId)) setVenue(null);
 }

@@ -292,7 +292,8 @@ export function Pay() {
         value={code}
         onChangeText={(t) => setCode(typedText(t, door))}
         placeholder={door ? 'Kod' : '000 000'}
-        maxLength={door ? 120 : 6}
+        // The cap applies once the text is normalised: a pasted "402 175" is 7 characters.
+        maxLength={door ? 120 : 24}
         keyboardType={door ? 'default' : 'number-pad'}
         otp={!door}
         autoComplete="off"
