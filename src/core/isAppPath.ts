@@ -9,7 +9,5 @@ export function isAppPath(link: unknown): link is string {
   if (typeof link !== 'string' || !/^\/(?![/\\])/.test(link)) return false;
   const path = link.replace(/[?#].*$/s, '');
   if (/%(2f|5c)/i.test(path)) return false;
-  return path
-    .split('/')
-    .every((segment) => !/^(\.|%2e){1,2}$/i.test(segment));
+  return path.split('/').every((segment) => !/^(\.|%2e){1,2}$/i.test(segment));
 }
