@@ -23,7 +23,8 @@ export type Ticket = {
     venue_name: string;
     city: string;
   };
-  ticket_type: { name: string };
+  ticket_type: { id?: string; name: string };
+  purchased_at?: string;
 };
 
 export type Segment = 'up' | 'past';
