@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
+import { isNetworkFailure } from '@/core/networkFailure';
 import { tl } from '@/core/format';
 import { onLive } from '@/core/live';
 import { apiPath } from '@/core/paths';
@@ -30,6 +31,7 @@ import {
   pressKey,
   secondsLeft,
   spacedCode,
+  takeUp,
   type Charge,
   type PosKey,
 } from './posRules';
@@ -98,14 +100,31 @@ export function PosCharge({ eventId }: { eventId: string }) {
     setNote('');
   };
 
-  const create = () => {
+  // Two taps can land before the form redraws: one press, one charge.
+  const creating = useRef(false);
+  const create = async () => {
+    if (creating.current) return;
+    creating.current = true;
     setError('');
-    api<ChargeAnswer>('/pos/charges', {
-      method: 'POST',
-      body: { event_id: eventId, amount_kurus: kurus, label },
-    })
-      .then((r) => setCharge(r.charge ?? null))
-      .catch((e: unknown) => setError(errorText(e)));
+    try {
+      const r = await api<ChargeAnswer>('/pos/charges', {
+        method: 'POST',
+        body: { event_id: eventId, amount_kurus: kurus, label },
+      });
+      setCharge(r.charge ?? null);
+    } catch (e) {
+      // A lost answer may have made the charge: the recent list says so.
+      const made = isNetworkFailure(e)
+        ? await api<{ charges?: Charge[] }>(apiPath`/pos/recent?event_id=${eventId}`).then(
+            (r) => takeUp(r.charges ?? [], kurus, Date.now()),
+            () => null,
+          )
+        : null;
+      if (made) setCharge(made);
+      else setError(errorText(e));
+    } finally {
+      creating.current = false;
+    }
   };
 
   const cancel = (id: string) => {
@@ -218,7 +237,7 @@ export function PosCharge({ eventId }: { eventId: string }) {
         variant="primary"
         left={(t) => <Icon name="qr" tint={t} />}
         disabled={kurus < 100 || label === ''}
-        onPress={create}
+        onPress={() => void create()}
       />
       <ErrorText>{error}</ErrorText>
       {recent.length > 0 && (
