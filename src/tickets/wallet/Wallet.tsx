@@ -34,6 +34,8 @@ import {
   readSnapshot,
   reasonOf,
   shownRows,
+  WALLET_STALE,
+  walletKeys,
   type LedgerEntry,
   type WalletSnapshot,
 } from './ledger';
@@ -48,11 +50,6 @@ import {
   TOPUP_PRESETS,
 } from './topup';
 
-export const walletKeys = {
-  snapshot: () => ['wallet'] as const,
-};
-/** The balance is asked again whenever the screen opens; the kept one paints first. */
-export const WALLET_STALE = 0;
 const FRESH_MS = 300_000;
 const FRESH_TAGS = ['refresh', 'notification'] as const;
 
