@@ -1,2 +1,2 @@
-// What the rest of the app uses of the games subsystem.
+// What the rest of the app uses of src/games.
 export { ContestCard } from './ContestCard';

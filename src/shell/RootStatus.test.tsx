@@ -98,7 +98,7 @@ describe('maintenance in the root', () => {
     await screen.findByText('Etkinlik sayfası · üst 0');
     expect(screen.queryByTestId('maintenance-screen')).toBeNull();
     expect(screen.getByTestId('maintenance-band')).toBeTruthy();
-    expect(screen.getByText('Mekan modu · Moda Sahnesi')).toBeTruthy();
+    expect(screen.getByText('Mekan modu · \u2068Moda Sahnesi\u2069')).toBeTruthy();
   });
 
   it('raises the forced-update gate for this runtime', async () => {

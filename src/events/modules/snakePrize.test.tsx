@@ -62,7 +62,7 @@ describe('SnakePrize', () => {
       prizeInfo({ open: false, winner: { me: false, display_name: 'Ezgi', best: 12450 } }),
     );
     expect(screen.getByText(upper('Kapandı'))).toBeTruthy();
-    expect(screen.getByText('Kazanan: Ezgi · 12.450')).toBeTruthy();
+    expect(screen.getByText('Kazanan: \u2068Ezgi\u2069 · 12.450')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 

@@ -117,7 +117,7 @@ describe('CashSell', () => {
     fireEvent.changeText(screen.getByLabelText('Kullanıcı adı (isteğe bağlı)'), '@deniz ');
     fireEvent.press(screen.getByText(upper('Ödemeyi aldım · ₺200')));
     await q.settleMicrotasks();
-    expect(mockAsk.mock.calls[0][0]).toContain('Bilet @deniz hesabına yazılacak.');
+    expect(mockAsk.mock.calls[0][0]).toContain('Bilet @\u2068deniz\u2069 hesabına yazılacak.');
     await q.answer('POST', '/sell/cash', { gift_links: [] });
     expect(sales()[0].body).toMatchObject({ buyer: 'deniz', quantity: 1 });
     expect(screen.getByText('@deniz')).toBeTruthy();
