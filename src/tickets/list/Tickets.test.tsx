@@ -166,7 +166,9 @@ describe('GiftSheet', () => {
     fireEvent.changeText(screen.getByLabelText('Kişi ara'), '@ayse');
     fireEvent.press(text('Gönder'));
     await act(flush);
-    expect(mockAsk).toHaveBeenCalledWith('Bilet @\u2068ayse\u2069 kullanıcısına gidecek. Geri alınamaz.');
+    expect(mockAsk).toHaveBeenCalledWith(
+      'Bilet @\u2068ayse\u2069 kullanıcısına gidecek. Geri alınamaz.',
+    );
     expect(mockApi).toHaveBeenCalledWith('/tickets/a/gift', {
       method: 'POST',
       body: { username: '@ayse' },
