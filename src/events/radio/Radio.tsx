@@ -169,7 +169,12 @@ export function Radio({ embedded, eventId }: RadioProps) {
                 <Text style={styles.meta}>{alertLine(alert)}</Text>
                 <View style={styles.actions}>
                   {alert.status === 'open' ? (
-                    <Button small title="Ben bakıyorum" onPress={() => void step(alert, 'ack')} />
+                    <Button
+                      small
+                      variant="primary"
+                      title="Ben bakıyorum"
+                      onPress={() => void step(alert, 'ack')}
+                    />
                   ) : null}
                   <Button
                     small

@@ -89,7 +89,7 @@ export function Notifications() {
   const unread = items ? unreadCount(items) : 0;
 
   return (
-    <Screen onRefresh={refresh} onEnd={() => void list.more()}>
+    <Screen onRefresh={refresh} onEnd={() => void list.more()} endWithin={0.6}>
       <TopBar
         title="Bildirimler"
         right={
