@@ -11,6 +11,10 @@ import { findChromium, INSTALL_HINT } from './chromium';
 const API_PORT = Number(process.env.E2E_API_PORT || 8797);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8798);
 const DIST = process.env.E2E_DIST || 'dist';
+// Flag-gated screens run against a second export built with every flag on.
+const FLAGS_DIST = `${DIST}-flags`;
+const FLAGS_WEB_PORT = Number(process.env.E2E_FLAGS_WEB_PORT || WEB_PORT + 2);
+const FLAGS = { EXPO_PUBLIC_TOPUP_ENABLED: '1', EXPO_PUBLIC_OKEY_ENABLED: '1' };
 const root = join(__dirname, '..');
 
 function waitForHttp(url: string, ms: number): Promise<void> {
@@ -26,6 +30,28 @@ function waitForHttp(url: string, ms: number): Promise<void> {
   });
 }
 
+/** One web export into `dist`, with the build settings of `env`. */
+function exportWeb(dist: string, env: NodeJS.ProcessEnv): number {
+  // The bundler's transform cache ignores what it inlines (the EXPO_PUBLIC_
+  // settings, the app config), so every export starts from a cleared cache, in
+  // a folder of its own so that `npm start` or another export can't share it.
+  const cache = join(root, 'node_modules/.cache', `e2e-${dist.replace(/\W/g, '_')}-${API_PORT}`);
+  mkdirSync(cache, { recursive: true });
+  const exported = spawnSync(
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', dist, '--clear'],
+    { cwd: root, env: { ...env, TMPDIR: cache }, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  return exported.status ?? 1;
+}
+
+const serveWeb = (dist: string, port: number) =>
+  spawn(
+    join(root, 'node_modules/.bin/serve'),
+    ['-s', dist, '-l', `tcp://127.0.0.1:${port}`, '--no-port-switching', '--no-clipboard'],
+    { cwd: root, stdio: 'ignore' },
+  );
+
 async function main() {
   const chromium = findChromium();
   if (!chromium) {
@@ -36,29 +62,24 @@ async function main() {
 
   if (!process.env.E2E_SKIP_EXPORT) {
     copyCanvasKit();
-    // The bundler's transform cache ignores what it inlines (the EXPO_PUBLIC_
-    // settings, the app config), so every export starts from a cleared cache, in
-    // a folder of its own so that `npm start` or another export can't share it.
-    const cache = join(root, 'node_modules/.cache', `e2e-${DIST.replace(/\W/g, '_')}-${API_PORT}`);
-    mkdirSync(cache, { recursive: true });
-    const exported = spawnSync(
-      join(root, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--output-dir', DIST, '--clear'],
-      { cwd: root, env: { ...env, TMPDIR: cache }, stdio: ['ignore', 'ignore', 'inherit'] },
-    );
-    if (exported.status !== 0) process.exit(exported.status ?? 1);
+    for (const [dist, flags] of [
+      [DIST, {}],
+      [FLAGS_DIST, FLAGS],
+    ] as const) {
+      const status = exportWeb(dist, { ...env, ...flags });
+      if (status !== 0) process.exit(status);
+    }
   }
 
   const api = await startStandIn(API_PORT);
   let web: ChildProcess | null = null;
+  let flagsWeb: ChildProcess | null = null;
   let code = 1;
   try {
-    web = spawn(
-      join(root, 'node_modules/.bin/serve'),
-      ['-s', DIST, '-l', `tcp://127.0.0.1:${WEB_PORT}`, '--no-port-switching', '--no-clipboard'],
-      { cwd: root, stdio: 'ignore' },
-    );
+    web = serveWeb(DIST, WEB_PORT);
+    flagsWeb = serveWeb(FLAGS_DIST, FLAGS_WEB_PORT);
     await waitForHttp(`http://127.0.0.1:${WEB_PORT}/`, 30_000);
+    await waitForHttp(`http://127.0.0.1:${FLAGS_WEB_PORT}/`, 30_000);
     const only = process.argv.slice(2);
     const files = readdirSync(__dirname)
       .filter((f) => f.endsWith('.e2e.ts'))
@@ -74,6 +95,7 @@ async function main() {
         env: {
           ...env,
           E2E_APP_URL: `http://localhost:${WEB_PORT}`,
+          E2E_FLAGS_APP_URL: `http://localhost:${FLAGS_WEB_PORT}`,
           E2E_API_URL: api.url,
           CHROMIUM_PATH: chromium,
         },
@@ -82,6 +104,7 @@ async function main() {
     code = await new Promise<number>((done) => run.on('exit', (c) => done(c ?? 1)));
   } finally {
     web?.kill();
+    flagsWeb?.kill();
     await api.close();
   }
   process.exit(code);

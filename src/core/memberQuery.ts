@@ -58,19 +58,30 @@ export type MemberQueryOptions<T> = {
   keep?: (data: T) => unknown;
   enabled?: boolean;
   refetchInterval?: number | false;
+  /**
+   * Also loads while signed out (a public page), under a root of its own; the
+   * client is cleared at every change of member all the same.
+   */
+  guest?: boolean;
+  /** How often a failed load is tried again (the client's default unless given). */
+  retry?: number | false;
 };
 
-/** One member resource; disabled while signed out. */
+const GUEST = 'guest';
+
+/** One member resource; disabled while signed out unless it is `guest`. */
 export function useMemberQuery<T>(options: MemberQueryOptions<T>) {
   const userId = useMemberId();
   const { key, persist } = options;
   const kept = () => (persist && userId ? memberStore.get(storedKey(key), persist) : null);
+  const guest = !userId && options.guest === true;
   return useQuery<T>({
-    queryKey: userId ? memberKey(userId, key) : ['signed-out', ...key],
+    queryKey: userId ? memberKey(userId, key) : [guest ? GUEST : 'signed-out', ...key],
     queryFn: ({ signal }) => options.fetch(signal),
-    enabled: !!userId && (options.enabled ?? true),
+    enabled: (!!userId || guest) && (options.enabled ?? true),
     staleTime: options.stale,
     refetchInterval: options.refetchInterval,
+    ...(options.retry !== undefined ? { retry: options.retry } : {}),
     meta: persist
       ? ({ persist: 'whole', keep: options.keep as PersistMeta['keep'] } satisfies PersistMeta)
       : undefined,
