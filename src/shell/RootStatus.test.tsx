@@ -115,6 +115,11 @@ describe('the launch update in the root', () => {
     expect(screen.queryByText('Giriş ekranı')).toBeNull();
     await act(async () => deviceUpdates.checks[0].resolve(true));
     expect(screen.getByLabelText('Yeni sürüm yükleniyor')).toBeTruthy();
+    // The app icon, as on the splash.
+    expect(screen.getByTestId('updating-icon').props.style).toMatchObject({
+      width: 160,
+      height: 160,
+    });
     expect(screen.queryByText('Giriş ekranı')).toBeNull();
     await act(async () => deviceUpdates.fetches[0].resolve(true));
     expect(deviceUpdates.reloads).toBe(1);
