@@ -7,12 +7,8 @@ import { dateTr } from '@/core/format';
 import { useFresh } from '@/core/useFresh';
 import { Center, Icon, Notice, Pill, Screen, Text, TopBar, color, space, type } from '@/ui';
 import { PosCharge } from './PosCharge';
-import { POS_EVENT_KEY, chosenEvent, type PosEvent } from './posRules';
+import { POS_EVENT_KEY, chosenEvent, posKeys, type PosEvent } from './posRules';
 
-export const posKeys = {
-  events: () => ['pos', 'events'] as const,
-  charges: () => ['pos', 'charges'] as const,
-};
 /** The open tills change rarely: asked again as the screen opens and by `useFresh`. */
 export const POS_EVENTS_STALE = 0;
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiQueue } from '../../../test/fakes/apiQueue';
 import { api } from '@/core/api';
 import type { LiveFrame } from '@/core/live';
 import { markNetworkFailure } from '@/core/networkFailure';
 import { upper } from '@/ui/upper';
+import { renderQ as render, signedInAs } from '../../../test/query';
 import { PosCharge } from './PosCharge';
 import type { Charge } from './posRules';
 
@@ -50,6 +51,7 @@ beforeEach(() => {
   jest.mocked(api).mockImplementation(q.impl as typeof api);
   mockListeners.clear();
   mockAsk.mockClear();
+  signedInAs('u1');
 });
 afterEach(() => jest.useRealTimers());
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
+import { invalidateMember, setMemberData, useMemberQuery } from '@/core/memberQuery';
 import { isNetworkFailure } from '@/core/networkFailure';
 import { tl } from '@/core/format';
 import { onLive } from '@/core/live';
@@ -28,6 +29,7 @@ import {
   applyRead,
   chargeLabel,
   countdown,
+  posKeys,
   pressKey,
   secondsLeft,
   spacedCode,
@@ -42,6 +44,14 @@ const PAID_BUZZ = [0, 60, 40, 60];
 
 type ChargeAnswer = { charge?: Charge };
 
+/** The recent charges are asked again as the till opens and after each payment. */
+const RECENT_STALE = 0;
+
+const readRecent = (eventId: string) =>
+  api<{ charges?: Charge[] }>(apiPath`/pos/recent?event_id=${eventId}`).then(
+    (r) => r.charges ?? [],
+  );
+
 /** The till of one event: key in an amount, show the charge, follow it until paid. */
 export function PosCharge({ eventId }: { eventId: string }) {
   const [amount, setAmount] = useState('');
@@ -49,14 +59,13 @@ export function PosCharge({ eventId }: { eventId: string }) {
   const [charge, setCharge] = useState<Charge | null>(null);
   const [left, setLeft] = useState(0);
   const [error, setError] = useState('');
-  const [recent, setRecent] = useState<Charge[]>([]);
-
-  const loadRecent = useCallback(() => {
-    api<{ charges?: Charge[] }>(apiPath`/pos/recent?event_id=${eventId}`)
-      .then((r) => setRecent(r.charges ?? []))
-      .catch(() => undefined);
-  }, [eventId]);
-  useEffect(loadRecent, [loadRecent]);
+  const recent =
+    useMemberQuery<Charge[]>({
+      key: posKeys.recent(eventId),
+      fetch: () => readRecent(eventId),
+      stale: RECENT_STALE,
+    }).data ?? [];
+  const loadRecent = useCallback(() => void invalidateMember(posKeys.recent(eventId)), [eventId]);
 
   const kurus = amountKurus(amount);
   const label = chargeLabel(note);
@@ -115,8 +124,11 @@ export function PosCharge({ eventId }: { eventId: string }) {
     } catch (e) {
       // A lost answer may have made the charge: the recent list says so.
       const made = isNetworkFailure(e)
-        ? await api<{ charges?: Charge[] }>(apiPath`/pos/recent?event_id=${eventId}`).then(
-            (r) => takeUp(r.charges ?? [], kurus, Date.now()),
+        ? await readRecent(eventId).then(
+            (list) => {
+              setMemberData(posKeys.recent(eventId), list);
+              return takeUp(list, kurus, Date.now());
+            },
             () => null,
           )
         : null;

@@ -18,6 +18,12 @@ export type Charge = {
   created_at?: string;
 };
 
+/** The counter's lists, below the signed-in member. */
+export const posKeys = {
+  events: () => ['pos', 'events'] as const,
+  recent: (eventId: string) => ['pos', 'recent', eventId] as const,
+};
+
 /** How recent a pending charge must be to be the one a lost answer made. */
 export const TAKE_UP_MS = 60_000;
 
