@@ -1,10 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { memoryKvStore } from './fakes/kvStore';
 import { setCurrentMember } from '@/core/member';
 import { reopenMemberStoreForTests } from '@/core/memberStore';
 import { queryClient } from '@/core/queryClient';
+
+// Screens redraw in the same step as the change they show ("flips at once"),
+// not on the client's zero timer: a test reads them right after a press.
+notifyManager.setScheduler((run) => run());
 
 export function QueryWrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;

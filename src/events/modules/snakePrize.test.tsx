@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderQ as render, signedInAs } from '../../../test/query';
 import { router } from 'expo-router';
 import { apiQueue } from '../../../test/fakes/apiQueue';
 import { prizeInfo } from '../../../test/fixtures/modules';
@@ -17,6 +18,7 @@ const PATH = '/modules/e1/prize';
 let q: ReturnType<typeof apiQueue>;
 
 beforeEach(() => {
+  signedInAs('u1');
   q = apiQueue();
   mockApi.mockReset();
   mockApi.mockImplementation(q.impl as typeof api);
