@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8798';
+/** The export built with every feature flag on, for the flag-gated screens. */
+export const FLAGS_APP_URL = process.env.E2E_FLAGS_APP_URL ?? 'http://localhost:8800';
 export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:8797/api';
 export const OUT = join(__dirname, 'out');
 

@@ -46,3 +46,36 @@ test('a member opens the inbox from the bell, reads one and comes back; then the
     assert.deepEqual(errors, []);
   });
 });
+
+test('a crafted notification link shows what the server holds, never the link’s text', async () => {
+  await withPage(async ({ page, errors }) => {
+    await signInWithCode(page, 'deniz@pellix.local');
+    const outside: string[] = [];
+    page.on('request', (req) => {
+      const url = new URL(req.url());
+      if (url.hostname !== 'localhost' && url.hostname !== '127.0.0.1') outside.push(req.url());
+    });
+    const forged = JSON.stringify({
+      id: 'n-2',
+      title: 'Sahte başlık',
+      body: 'Hesabın kapatılacak, hemen giriş yap.',
+      created_at: new Date().toISOString(),
+      image_url: 'https://evil.example/track.png',
+      url: '/wallet',
+    });
+    await page.goto(`${APP_URL}/notifications/n-2?row=${encodeURIComponent(forged)}`);
+    await page
+      .getByText('Etkinliğin yarın başlıyor, biletin cüzdanında.')
+      .last()
+      .waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('Hesabın kapatılacak, hemen giriş yap.').count(), 0);
+
+    // A record the server does not hold shows the not-found state.
+    await page.goto(`${APP_URL}/notifications/n-404?row=${encodeURIComponent(forged)}`);
+    await page.getByText('YÜKLENİYOR…').waitFor({ state: 'detached', timeout: 20_000 });
+    assert.equal(await page.getByText('Sahte başlık', { exact: false }).count(), 0);
+    assert.equal(await page.getByText('SAHTE BAŞLIK').count(), 0);
+    assert.deepEqual(outside, []);
+    assert.deepEqual(errors, []);
+  });
+});

@@ -46,7 +46,7 @@ test('a signed-in member’s live socket connects, shows pushed frames as toasts
 
     // A follow is announced.
     await push({ type: 'follow', followers: 5, by: { display_name: 'Ece Su', username: 'ecesu' } });
-    await page.getByText('Ece Su (@ecesu) seni takip etti').waitFor();
+    await page.getByText('\u2068Ece Su\u2069 (@\u2068ecesu\u2069) seni takip etti').waitFor();
     await screenshot(page, 'live-toast');
 
     // A message frame is acknowledged with "got".

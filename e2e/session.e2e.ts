@@ -101,7 +101,7 @@ test('in venue mode the band names the venue and leads back to the personal acco
     traffic.length = 0;
     await page.reload();
     const band = page.getByTestId('venue-band');
-    await band.getByText('Mekan modu · Moda Sahnesi').waitFor({ timeout: 20_000 });
+    await band.getByText('Mekan modu · \u2068Moda Sahnesi\u2069').waitFor({ timeout: 20_000 });
     assert.deepEqual(traffic, ['me 200 venue']);
     await screenshot(page, 'session-venue');
 

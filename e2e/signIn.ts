@@ -13,9 +13,9 @@ export async function skipIntro(page: Page): Promise<void> {
 }
 
 /** Opens the app signed out and waits for the sign-in screen. */
-export async function openSignedOut(page: Page): Promise<void> {
+export async function openSignedOut(page: Page, app = APP_URL): Promise<void> {
   await skipIntro(page);
-  await page.goto(APP_URL);
+  await page.goto(app);
   await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
 }
 
@@ -23,8 +23,8 @@ export async function openSignedOut(page: Page): Promise<void> {
  * Opens the app signed out and signs in on the sign-in screen with the seeded
  * e-mail code; resolves once the sign-in screen is gone.
  */
-export async function signInWithCode(page: Page, email: string): Promise<void> {
-  await openSignedOut(page);
+export async function signInWithCode(page: Page, email: string, app = APP_URL): Promise<void> {
+  await openSignedOut(page, app);
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-send').click();
   const code = page.getByTestId('login-code');

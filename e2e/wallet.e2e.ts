@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { APP_URL, closeBrowser, screenshot, withPage } from './harness';
+import { APP_URL, closeBrowser, FLAGS_APP_URL, screenshot, withPage } from './harness';
 import { signInWithCode } from './signIn';
 
 after(closeBrowser);
 
 const SEED_GIFT = 'hdy7Qm2xKp9sVt4w';
-// Top-ups exist only in a build with the flag on:
-// EXPO_PUBLIC_TOPUP_ENABLED=1 npm run e2e -- wallet
-const TOPUP = process.env.EXPO_PUBLIC_TOPUP_ENABLED === '1';
 
 test('a member reads the balance and the history, and pages it', async () => {
   await withPage(async ({ page, errors }) => {
@@ -19,7 +16,7 @@ test('a member reads the balance and the history, and pages it', async () => {
     await page.getByText('-₺180').waitFor();
     await page.getByText('+₺1.000').waitFor();
     // Without the top-up flag the screen is read-only.
-    assert.equal(await page.getByText('BAKİYE YÜKLE', { exact: true }).count(), TOPUP ? 1 : 0);
+    assert.equal(await page.getByText('BAKİYE YÜKLE', { exact: true }).count(), 0);
     await screenshot(page, 'wallet');
 
     // 34 rows: a full first page, then a short one that ends paging.
@@ -48,33 +45,30 @@ test('a member claims a gift link and lands on the tickets tab', async () => {
   });
 });
 
-test(
-  'a member tops up through the card page and comes back credited',
-  { skip: !TOPUP },
-  async () => {
-    await withPage(async ({ page, errors }) => {
-      await signInWithCode(page, 'deniz@pellix.local');
-      await page.goto(`${APP_URL}/wallet`);
-      await page.getByLabel('Bakiye ₺1.250').waitFor({ timeout: 20_000 });
-      await page.getByLabel('Ad', { exact: true }).fill('Deniz');
-      await page.getByLabel('Soyad', { exact: true }).fill('Aydın');
-      const [card] = await Promise.all([
-        page.context().waitForEvent('page'),
-        page.getByText('₺250 YÜKLE', { exact: true }).click(),
-      ]);
-      await page.getByText('ÖDEME SAYFASI AÇIK').waitFor();
-      await card.getByText('Öde', { exact: true }).click();
-      // The provider sends the member back to the wallet with the top-up's id.
-      await card.waitForURL('**/wallet?topup_id=*', { timeout: 15_000 });
-      await card.getByRole('heading', { name: '+₺250' }).waitFor({ timeout: 20_000 });
-      await card.close();
+// Top-ups exist only in the build with the flag on.
+test('a member tops up through the card page and comes back credited', async () => {
+  await withPage(async ({ page, errors }) => {
+    await signInWithCode(page, 'deniz@pellix.local', FLAGS_APP_URL);
+    await page.goto(`${FLAGS_APP_URL}/wallet`);
+    await page.getByLabel('Bakiye ₺1.250').waitFor({ timeout: 20_000 });
+    await page.getByLabel('Ad', { exact: true }).fill('Deniz');
+    await page.getByLabel('Soyad', { exact: true }).fill('Aydın');
+    const [card] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByText('₺250 YÜKLE', { exact: true }).click(),
+    ]);
+    await page.getByText('ÖDEME SAYFASI AÇIK').waitFor();
+    await card.getByText('Öde', { exact: true }).click();
+    // The provider sends the member back to the wallet with the top-up's id.
+    await card.waitForURL('**/wallet?topup_id=*', { timeout: 15_000 });
+    await card.getByRole('heading', { name: '+₺250' }).waitFor({ timeout: 20_000 });
+    await card.close();
 
-      // The open card page's poll sees the credit as well.
-      await page.getByRole('heading', { name: '+₺250' }).waitFor({ timeout: 10_000 });
-      await screenshot(page, 'wallet-topup-done');
-      await page.getByText('TAMAM', { exact: true }).click();
-      await page.getByLabel('Bakiye ₺1.500').waitFor({ timeout: 10_000 });
-      assert.deepEqual(errors, []);
-    });
-  },
-);
+    // The open card page's poll sees the credit as well.
+    await page.getByRole('heading', { name: '+₺250' }).waitFor({ timeout: 10_000 });
+    await screenshot(page, 'wallet-topup-done');
+    await page.getByText('TAMAM', { exact: true }).click();
+    await page.getByLabel('Bakiye ₺1.500').waitFor({ timeout: 10_000 });
+    assert.deepEqual(errors, []);
+  });
+});

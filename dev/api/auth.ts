@@ -129,6 +129,15 @@ export function refreshSession(refreshToken: string) {
   return sessionAnswer(member, row);
 }
 
+/** Ends every session of a member. */
+export function endMemberSessions(userId: string): void {
+  for (const row of [...state.sessions.values()]) {
+    if (row.userId !== userId) continue;
+    state.sessions.delete(row.id);
+    state.refreshTokens.delete(row.refreshToken);
+  }
+}
+
 /** Ends sessions of the token's member: this one, all, or all others. */
 export function closeSessions(claims: Claims, scope: string): void {
   for (const row of [...state.sessions.values()]) {

@@ -3,9 +3,10 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { badge, meSnapshot, venueRef } from '../../test/fakes/me';
 import { fakeTransport, type Sent } from '../../test/fakes/transport';
 import { AuthProvider, useAuth, type SessionState } from './AuthProvider';
-import { cache } from './cache';
 import type { MeSnapshot } from './me';
-import { holdCacheFor, memberScoped } from './memberCache';
+import { currentMember, setCurrentMember } from './member';
+import { memberSecrets } from './memberSecrets';
+import { memberStore } from './memberStore';
 import { queryClient } from './queryClient';
 import { currentVenue, setVenue } from './venue';
 
@@ -19,6 +20,9 @@ const { listeners, authClient } = jest.requireMock('./authClient') as {
   authClient: { auth: { getSession: jest.Mock } };
 };
 const { toast } = jest.requireMock('@/ui/toast') as { toast: jest.Mock };
+const { secureStore: secure } = jest.requireMock('@/platform/secureStore') as {
+  secureStore: { map: Map<string, string> };
+};
 
 const session = (userId: string) => ({
   access_token: `token-${userId}`,
@@ -116,7 +120,8 @@ describe('AuthProvider', () => {
     server({ personal: meSnapshot() });
     const { seen } = mount(session('u1'));
     await waitFor(() => expect(seen.current?.me).not.toBeNull());
-    cache.set(memberScoped('tickets'), ['t1']);
+    memberStore.set('tickets', ['t1']);
+    await memberSecrets.set('ticket-keys', '{"t1":"key-1"}');
     setVenue('v1');
 
     await report('SIGNED_OUT', null);
@@ -124,21 +129,29 @@ describe('AuthProvider', () => {
     expect(seen.current).toMatchObject({ session: null, ready: true, me: null });
     expect(currentVenue()).toBeNull();
     expect(queryClient.getQueryData(['me', 'u1'])).toBeUndefined();
-    expect(cache.get('tickets')).toBeNull();
+    expect(currentMember()).toBeNull();
+    await waitFor(() => expect([...secure.map.keys()].join()).not.toContain('u1'));
+    setCurrentMember('u1');
+    expect(memberStore.get('tickets', (v) => v)).toBeNull();
+    setCurrentMember(null);
   });
 
   it('another member signing in does not inherit the last one’s venue or data', async () => {
     server({ personal: meSnapshot() });
-    holdCacheFor('u1');
-    cache.set(memberScoped('wallet'), { balance_kurus: 100 });
+    // u1's data from an earlier run, without its session.
+    setCurrentMember('u1');
+    memberStore.set('wallet', { balance_kurus: 100 });
+    await memberSecrets.set('ticket-keys', '{"t1":"key-1"}');
+    setCurrentMember(null);
     setVenue('v1');
-    const { seen } = mount(null);
+    const { seen } = mount(session('u2'));
     await waitFor(() => expect(seen.current?.ready).toBe(true));
 
-    await report('SIGNED_IN', session('u2'));
-
     expect(currentVenue()).toBeNull();
-    expect(cache.get('wallet')).toBeNull();
+    await waitFor(() => expect([...secure.map.keys()].join()).not.toContain('u1'));
+    setCurrentMember('u1');
+    expect(memberStore.get('wallet', (v) => v)).toBeNull();
+    setCurrentMember('u2');
     await waitFor(() => expect(seen.current?.me).not.toBeNull());
   });
 });

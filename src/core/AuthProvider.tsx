@@ -14,7 +14,8 @@ import { authClient } from './authClient';
 import { meKey, STALE, type AuthSession, type MeSnapshot } from './me';
 import { badgeToast, readMeNews, venueOpenedToast, type MeDigest } from './meDigest';
 import { currentMember, setCurrentMember } from './member';
-import { holdCacheFor } from './memberCache';
+import { holdMemberData } from './memberCache';
+import { releaseRegistration } from './push';
 import { queryClient } from './queryClient';
 import { setVenue } from './venue';
 
@@ -45,8 +46,9 @@ function takeMember(userId: string | null): void {
   // Queries of the member who left must not answer the next one's screens.
   if (before !== null && before !== userId) queryClient.clear();
   setCurrentMember(userId);
+  if (userId === null) releaseRegistration();
   // A different member on the same phone must not start in the last one's venue.
-  if (holdCacheFor(userId)) setVenue(null);
+  if (holdMemberData(userId, before) || (before !== null && before !== userId)) setVenue(null);
 }
 
 function useSession(): { session: AuthSession | null; ready: boolean } {
@@ -77,7 +79,8 @@ function useSession(): { session: AuthSession | null; ready: boolean } {
       )
       .then((session) => {
         if (!live || heard) return;
-        if (session) takeMember(session.user.id);
+        // Without a session nothing of the member who was last here may stay.
+        takeMember(session ? session.user.id : null);
         setState({ session, ready: true });
       });
     return () => {

@@ -4,25 +4,25 @@ import { cache, isFirstRun, reopenCacheForTests } from './cache';
 describe('cache', () => {
   it.each([
     ['missing', {}],
-    ['empty text', { k: '' }],
-    ['text that is not JSON', { k: '{oops' }],
+    ['empty text', { a11y: '' }],
+    ['text that is not JSON', { a11y: '{oops' }],
   ])('get of %s is null', (_, stored) => {
     reopenCacheForTests(() => memoryKvStore(stored));
-    expect(cache.get('k')).toBeNull();
+    expect(cache.get('a11y')).toBeNull();
   });
 
   it('keeps JSON values', () => {
     reopenCacheForTests(() => memoryKvStore());
-    cache.set('home-events', [{ id: 'e1' }]);
-    expect(cache.get('home-events')).toEqual([{ id: 'e1' }]);
-    cache.remove('home-events');
-    expect(cache.get('home-events')).toBeNull();
+    cache.set('venue', [{ id: 'e1' }]);
+    expect(cache.get('venue')).toEqual([{ id: 'e1' }]);
+    cache.remove('venue');
+    expect(cache.get('venue')).toBeNull();
   });
 
   it('a failing store reads as null, swallows writes and is not a first run', () => {
     reopenCacheForTests(() => memoryKvStore({}, true));
-    expect(() => cache.set('k', 1)).not.toThrow();
-    expect(cache.get('k')).toBeNull();
+    expect(() => cache.set('a11y', 1)).not.toThrow();
+    expect(cache.get('a11y')).toBeNull();
     expect(isFirstRun()).toBe(false);
   });
 

@@ -3,6 +3,44 @@ import type { KvStore } from '@/platform/kvStore.types';
 
 const STORE_ID = 'pellix-cache';
 
+// The device's own entries, the same whoever signs in. The list is closed so
+// that one member's data cannot land here by accident: it belongs in the
+// member store (src/core/memberStore.ts), which is emptied at every change of
+// member.
+export type DeviceKey =
+  | 'installed'
+  | 'intro-done'
+  | 'coach-seen'
+  | 'stories-seen'
+  | 'news-seen'
+  | 'push-remind-sessions'
+  | 'push-remind-last'
+  | 'push-remind-never'
+  | `phone-remind-${string}`
+  | 'after-login'
+  | 'apk-update-snooze'
+  | 'home-loc-asked'
+  | 'ref'
+  | 'a11y'
+  | 'haptics-off'
+  | 'notif-prefs'
+  | 'push-token'
+  | 'push-token-at'
+  | 'push-token-uid'
+  | 'push-off'
+  | 'venue'
+  | 'secret-files';
+
+// Entries earlier builds kept here that hold one member's data.
+const FORMER_MEMBER_KEYS = [
+  'tickets',
+  'wallet',
+  'home-events',
+  'pos-event',
+  'member-keys',
+  'member-cache-owner',
+];
+
 let store: KvStore | null = null;
 let firstRun = false;
 let makeStore: () => KvStore = () => openKvStore(STORE_ID);
@@ -43,9 +81,9 @@ export function isFirstRun(): boolean {
   return firstRun;
 }
 
-/** The local cache: JSON values under kebab-case keys, read synchronously. */
+/** The device store: JSON values under the closed list of keys, read synchronously. */
 export const cache = {
-  get<T = unknown>(key: string): T | null {
+  get<T = unknown>(key: DeviceKey): T | null {
     try {
       const text = open().getString(key);
       if (!text) return null;
@@ -54,14 +92,14 @@ export const cache = {
       return null;
     }
   },
-  set(key: string, value: unknown): void {
+  set(key: DeviceKey, value: unknown): void {
     try {
       open().set(key, JSON.stringify(value));
     } catch {
       // a preference that cannot be written is simply not kept
     }
   },
-  remove(key: string): void {
+  remove(key: DeviceKey): void {
     try {
       open().remove(key);
     } catch {
@@ -69,6 +107,16 @@ export const cache = {
     }
   },
 };
+
+/** Removes the member data an earlier build left among the device's entries. */
+export function dropFormerMemberEntries(): void {
+  try {
+    const kv = open();
+    for (const key of FORMER_MEMBER_KEYS) kv.remove(key);
+  } catch {
+    // a store that cannot be read holds nothing readable either
+  }
+}
 
 /** Test hook: the next use opens the store again (from `make` when given), as at a new start. */
 export function reopenCacheForTests(make?: () => KvStore): void {

@@ -56,3 +56,23 @@ describe('errorText', () => {
     expect(errorText(error)).toBe(text);
   });
 });
+
+describe('messages the game and studio screens state', () => {
+  it.each([
+    ['NOT_YOUR_TURN', 'Sıra sende değil.'],
+    ['BAD_ACTION', 'Bu hamle şu an yapılamaz.'],
+    ['NOT_PENDING', 'Bu etkinlik artık onay beklemiyor.'],
+    ['ILLEGAL_MOVE', 'Bu hamle yapılamaz.'],
+    ['CONTEST_CLOSED', 'Turnuva şu an açık değil.'],
+    ['GAME_INVALID', 'Bu skor kaydedilemedi. Yeni oyun başlat.'],
+    ['TABU_TOO_SOON', 'Kart yeni açıldı. Tabu için biraz bekle.'],
+  ])('%s reads %j', (code, text) => {
+    expect(errorText(new ApiError(code, 0))).toBe(text);
+  });
+
+  it('a reused idempotency key with another request reads as the generic refusal', () => {
+    expect(errorText(new ApiError('IDEMPOTENCY_MISMATCH', 422))).toBe(
+      'Bir şeyler ters gitti (IDEMPOTENCY_MISMATCH · 422).',
+    );
+  });
+});

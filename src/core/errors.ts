@@ -7,7 +7,7 @@ import { SUPPORT_EMAIL } from './settings';
 export const ERRORS = {
   UNAUTHORIZED: 'Devam etmek için giriş yap.',
   MAINTENANCE: 'Bakımdayız, birazdan buradayız.',
-  NOT_PENDING: 'Bu kayıt artık beklemede değil. Sayfayı yenileyip tekrar bak.',
+  NOT_PENDING: 'Bu etkinlik artık onay beklemiyor.',
   VENUE_MODE_DELETE:
     'Mekan modundasın. Kişisel hesabını silmek için önce kişisel hesabına geç; mekan hesabı Pellix ekibiyle kapatılır.',
   HAS_ACTIVE_EVENTS: 'Yaklaşan etkinliklerin var. Önce onları bitir ya da iptal et.',
@@ -84,8 +84,8 @@ export const ERRORS = {
     'Bu etkinlik uygulamayı tanıtmak için eklenmiş örnek içeriktir; gerçek değildir ve bilet satılmaz.',
   GIFT_HAS_TICKET: 'Arkadaşının bu etkinliğe zaten bileti var.',
   GIFT_ONE: 'Arkadaşın için tek seferde bir bilet alabilirsin.',
-  GAME_INVALID: 'Bu oyun kaydı geçersiz.',
-  CONTEST_CLOSED: 'Bu yarışma kapandı.',
+  GAME_INVALID: 'Bu skor kaydedilemedi. Yeni oyun başlat.',
+  CONTEST_CLOSED: 'Turnuva şu an açık değil.',
   CONTEST_NO_ATTEMPTS: 'Bu akşamki 3 hakkını kullandın.',
   AGE_RESTRICTED: 'Üyelik için 18 yaşını doldurmuş olmalısın.',
   NOT_ARTIST: 'Bu kişi DJ ya da sanatçı hesabı değil.',

@@ -1,4 +1,4 @@
-import { dateFormatter, dateTr, daysLeft, fmt, tl, toKurus } from './format';
+import { dateFormatter, dateTr, daysLeft, fmt, isolate, tl, toKurus } from './format';
 import { hash, rng } from './hash';
 import { KIND_LABEL, kindLabel } from './kinds';
 import { newIdempotencyKey } from './idempotency';
@@ -112,5 +112,17 @@ describe('labels and keys', () => {
     const a = newIdempotencyKey();
     expect(a).toMatch(/^[0-9a-f]{32}$/);
     expect(newIdempotencyKey()).not.toBe(a);
+  });
+});
+
+describe('isolate', () => {
+  it.each([
+    ['Ece', '\u2068Ece\u2069'],
+    // A right-to-left override ends with the isolate, not at the sentence's end.
+    ['\u202Eecesu', '\u2068\u202Eecesu\u2069'],
+    ['', '\u2068\u2069'],
+  ])('sets %j apart', (name, shown) => {
+    expect(isolate(name)).toBe(shown);
+    expect(`${isolate(name)} seni takip etti`.endsWith('\u2069 seni takip etti')).toBe(true);
   });
 });

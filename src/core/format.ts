@@ -89,3 +89,12 @@ export function daysLeft(time: TimeInput, now: TimeInput = Date.now()): string {
   if (n === 1) return 'Yarın';
   return `${n} gün kaldı`;
 }
+
+/**
+ * Another member's text set inside a sentence of ours (a name in a toast or a
+ * row), as isolated text: a right-to-left override in it cannot turn the
+ * sentence around it.
+ */
+export function isolate(text: string): string {
+  return `\u2068${text}\u2069`;
+}

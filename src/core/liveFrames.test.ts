@@ -66,7 +66,12 @@ describe('dm frames', () => {
     applyLiveFrame(dm({}, { request: true }), ctx());
     applyLiveFrame(dm({ body: null }), ctx());
     expect(toasts).toEqual([
-      { icon: 'chat', title: 'Yeni mesaj isteği', body: 'Ece sana yazmak istiyor', url: '/dm/t1' },
+      {
+        icon: 'chat',
+        title: 'Yeni mesaj isteği',
+        body: '\u2068Ece\u2069 sana yazmak istiyor',
+        url: '/dm/t1',
+      },
       { icon: 'chat', title: 'Ece', body: undefined, url: '/dm/t1' },
     ]);
   });
@@ -133,7 +138,7 @@ describe('counters of me', () => {
       {
         icon: 'users',
         title: 'Yeni takipçi',
-        body: 'Ece Su (@ecesu) seni takip etti',
+        body: '\u2068Ece Su\u2069 (@\u2068ecesu\u2069) seni takip etti',
         url: '/u/ecesu',
       },
     ]);

@@ -1,3 +1,4 @@
+import { isolate } from './format';
 import type { QueryClient } from '@tanstack/react-query';
 import { toast } from '@/ui/toast';
 import type { LiveFrame } from './createLive';
@@ -59,7 +60,12 @@ function onDm(frame: Fields, ctx: FrameContext): void {
   const name = text(from.name) ?? '';
   const url = `/dm/${encodeURIComponent(String(threadId ?? ''))}`;
   if (from.request === true) {
-    toast({ icon: 'chat', title: 'Yeni mesaj isteği', body: `${name} sana yazmak istiyor`, url });
+    toast({
+      icon: 'chat',
+      title: 'Yeni mesaj isteği',
+      body: `${isolate(name)} sana yazmak istiyor`,
+      url,
+    });
   } else {
     toast({ icon: 'chat', title: name, body: text(message.body) || undefined, url });
   }
@@ -92,12 +98,12 @@ function onFollow(frame: Fields, ctx: FrameContext): void {
   toast({
     icon: 'users',
     title: 'Yeni takipçi',
-    body: `${text(by?.display_name) ?? username} (@${username}) seni takip etti`,
+    body: `${isolate(text(by?.display_name) ?? username)} (@${isolate(username)}) seni takip etti`,
     url: `/u/${encodeURIComponent(username)}`,
   });
 }
 
-/** What subsystem 1 does with a live frame; every frame also reaches `onLive`'s listeners. */
+/** What src/core does with a live frame; every frame also reaches `onLive`'s listeners. */
 export function applyLiveFrame(frame: LiveFrame, ctx: FrameContext): void {
   switch (frame.type) {
     case 'dm':

@@ -82,7 +82,7 @@ describe('announcement toasts', () => {
     expect(venueOpenedToast(venueRef('v1', 'Moda Sahnesi'))).toEqual({
       icon: 'building',
       title: 'Mekan hesabın açıldı',
-      body: "Moda Sahnesi olarak devam ediyorsun. Profil'den kişisel hesabına dönebilirsin.",
+      body: "\u2068Moda Sahnesi\u2069 olarak devam ediyorsun. Profil'den kişisel hesabına dönebilirsin.",
       url: '/studio',
     });
     expect(badgeToast(badge('gece'))).toEqual({

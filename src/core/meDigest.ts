@@ -1,3 +1,4 @@
+import { isolate } from './format';
 import type { ToastMessage } from '@/ui/toast';
 import type { BadgeAward, MeSnapshot, VenueRef } from './me';
 
@@ -45,7 +46,7 @@ export function venueOpenedToast(venue: VenueRef): ToastMessage {
   return {
     icon: 'building',
     title: 'Mekan hesabın açıldı',
-    body: `${venue.display_name} olarak devam ediyorsun. Profil'den kişisel hesabına dönebilirsin.`,
+    body: `${isolate(venue.display_name)} olarak devam ediyorsun. Profil'den kişisel hesabına dönebilirsin.`,
     url: '/studio',
   };
 }

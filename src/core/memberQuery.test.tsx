@@ -120,4 +120,37 @@ describe('member queries', () => {
     expect(memberStore.get('open-purchase', (v) => v)).toBeNull();
     jest.useRealTimers();
   });
+
+  it('keep on the device only what `keep` leaves of an answer', async () => {
+    const { result } = renderHook(
+      () =>
+        useMemberQuery({
+          key: ['tickets'],
+          fetch: async () => [{ id: 't1', secret: 'k1' }],
+          stale: 1000,
+          persist: (v) => (Array.isArray(v) ? (v as { id: string }[]) : null),
+          keep: (list) => list.map(({ id }) => ({ id })),
+        }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.data).toHaveLength(1));
+    expect(result.current.data?.[0]).toEqual({ id: 't1', secret: 'k1' });
+    expect([...kv.map.values()].join()).not.toContain('k1');
+  });
+
+  it('load a guest resource while signed out, and never a member one', async () => {
+    act(() => setCurrentMember(null));
+    const guest = renderHook(
+      () =>
+        useMemberQuery({ key: ['event', 'e1'], fetch: async () => 'open', stale: 0, guest: true }),
+      { wrapper },
+    );
+    const member = renderHook(
+      () => useMemberQuery({ key: ['wallet'], fetch: async () => 'mine', stale: 0 }),
+      { wrapper },
+    );
+    await waitFor(() => expect(guest.result.current.data).toBe('open'));
+    expect(member.result.current.fetchStatus).toBe('idle');
+    expect(member.result.current.data).toBeUndefined();
+  });
 });

@@ -23,7 +23,7 @@ export function memberKey(userId: string, parts: readonly unknown[]): QueryKey {
 
 const storedKey = (parts: readonly unknown[]) => `q:${JSON.stringify(parts)}`;
 
-type PersistMeta = { persist?: 'whole' | 'first-page' };
+type PersistMeta = { persist?: 'whole' | 'first-page'; keep?: (data: unknown) => unknown };
 
 // Fetched and written answers of persisted queries are kept as they land, but
 // only while their member is still the signed-in one.
@@ -31,6 +31,7 @@ queryClient.getQueryCache().subscribe((event) => {
   if (event.type !== 'updated' || event.action.type !== 'success') return;
   const { queryKey, meta, state } = event.query;
   const persist = (meta as PersistMeta | undefined)?.persist;
+  const keep = (meta as PersistMeta | undefined)?.keep ?? ((data: unknown) => data);
   if (!persist || queryKey[0] !== MEMBER) return;
   const userId = queryKey[1];
   if (typeof userId !== 'string' || userId !== currentMember()) return;
@@ -39,9 +40,9 @@ queryClient.getQueryCache().subscribe((event) => {
   if (persist === 'first-page') {
     const pages = (data as InfiniteData<unknown> | undefined)?.pages;
     if (!pages?.length) return;
-    memberStore.set(storedKey(parts), pages[0], { userId });
+    memberStore.set(storedKey(parts), keep(pages[0]), { userId });
   } else {
-    memberStore.set(storedKey(parts), data, { userId });
+    memberStore.set(storedKey(parts), keep(data), { userId });
   }
 });
 
@@ -53,22 +54,37 @@ export type MemberQueryOptions<T> = {
   stale: number;
   /** Keeps the last answer on the device for the first paint; `read` checks it. */
   persist?: (value: unknown) => T | null;
+  /** What of an answer is kept on the device (all of it unless given): secrets stay out. */
+  keep?: (data: T) => unknown;
   enabled?: boolean;
   refetchInterval?: number | false;
+  /**
+   * Also loads while signed out (a public page), under a root of its own; the
+   * client is cleared at every change of member all the same.
+   */
+  guest?: boolean;
+  /** How often a failed load is tried again (the client's default unless given). */
+  retry?: number | false;
 };
 
-/** One member resource; disabled while signed out. */
+const GUEST = 'guest';
+
+/** One member resource; disabled while signed out unless it is `guest`. */
 export function useMemberQuery<T>(options: MemberQueryOptions<T>) {
   const userId = useMemberId();
   const { key, persist } = options;
   const kept = () => (persist && userId ? memberStore.get(storedKey(key), persist) : null);
+  const guest = !userId && options.guest === true;
   return useQuery<T>({
-    queryKey: userId ? memberKey(userId, key) : ['signed-out', ...key],
+    queryKey: userId ? memberKey(userId, key) : [guest ? GUEST : 'signed-out', ...key],
     queryFn: ({ signal }) => options.fetch(signal),
-    enabled: !!userId && (options.enabled ?? true),
+    enabled: (!!userId || guest) && (options.enabled ?? true),
     staleTime: options.stale,
     refetchInterval: options.refetchInterval,
-    meta: persist ? ({ persist: 'whole' } satisfies PersistMeta) : undefined,
+    ...(options.retry !== undefined ? { retry: options.retry } : {}),
+    meta: persist
+      ? ({ persist: 'whole', keep: options.keep as PersistMeta['keep'] } satisfies PersistMeta)
+      : undefined,
     initialData: persist ? () => kept()?.value : undefined,
     initialDataUpdatedAt: persist ? () => kept()?.at : undefined,
   });
@@ -83,6 +99,8 @@ export type MemberInfiniteOptions<TPage, TParam> = {
   stale: number;
   /** Keeps the first page on the device for the first paint; `read` checks it. */
   persist?: (value: unknown) => TPage | null;
+  /** What of the first page is kept on the device (all of it unless given). */
+  keep?: (page: TPage) => unknown;
   enabled?: boolean;
 };
 
@@ -100,7 +118,9 @@ export function useMemberInfiniteQuery<TPage, TParam>(
     getNextPageParam: (last, pages, lastParam) => options.next(last, pages, lastParam),
     enabled: !!userId && (options.enabled ?? true),
     staleTime: options.stale,
-    meta: persist ? ({ persist: 'first-page' } satisfies PersistMeta) : undefined,
+    meta: persist
+      ? ({ persist: 'first-page', keep: options.keep as PersistMeta['keep'] } satisfies PersistMeta)
+      : undefined,
     initialData: persist
       ? () => {
           const first = kept();

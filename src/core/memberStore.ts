@@ -99,12 +99,26 @@ export const memberStore = {
   },
   /** Empties the store of every member. */
   wipe(): void {
+    memberStore.keepOnly(null);
+  },
+  /**
+   * Removes every entry but those of `userId` (all of them for null); answers
+   * the ids of the members whose entries were removed.
+   */
+  keepOnly(userId: string | null): string[] {
+    const gone = new Set<string>();
     try {
       const kv = open();
-      for (const key of kv.keys()) kv.remove(key);
+      for (const key of kv.keys()) {
+        const owner = key.slice(0, key.indexOf('/'));
+        if (userId !== null && owner === userId) continue;
+        kv.remove(key);
+        if (owner) gone.add(owner);
+      }
     } catch {
       // a store that cannot be read holds nothing readable either
     }
+    return [...gone];
   },
 };
 

@@ -195,6 +195,12 @@ export function claimRegistration(userId: string): void {
   cache.set(PUSH_KEYS.uid, userId);
 }
 
+/** Signed out: the device is nobody's, and the next member registers at once. */
+export function releaseRegistration(): void {
+  cache.remove(PUSH_KEYS.uid);
+  cache.remove(PUSH_KEYS.at);
+}
+
 /** Test hook: forget the last push error. */
 export function resetPushForTests(): void {
   lastError = '';

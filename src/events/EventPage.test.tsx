@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { eventDetail } from '../../test/fixtures/eventDetail';
 import { driveAppState } from '../../test/fakes/appState';
 import { memoryKvStore } from '../../test/fakes/kvStore';
@@ -6,6 +6,8 @@ import { deviceLinks, resetLinks } from '../../test/fakes/links';
 import { deviceShare, resetShare } from '../../test/fakes/share';
 import { api } from '@/core/api';
 import { reopenCacheForTests } from '@/core/cache';
+import { setCurrentMember } from '@/core/member';
+import { renderQ as render, signedInAs } from '../../test/query';
 import { SITE_URL } from '@/core/settings';
 import { upper } from '@/ui';
 import type { EventDetail } from './eventTypes';
@@ -72,8 +74,12 @@ const NOW = Date.parse('2027-01-02T17:00:00.000Z');
 const at = (ms: number) => new Date(NOW + ms).toISOString();
 const HOUR = 3_600_000;
 
+// The query layer hands its answers over on a zero timer.
 const flush = async () => {
-  for (let i = 0; i < 6; i++) await Promise.resolve();
+  for (let i = 0; i < 6; i++) {
+    await Promise.resolve();
+    jest.advanceTimersByTime(0);
+  }
 };
 
 /** Answers every GET /events/:id from the queue, the last entry repeating. */
@@ -103,6 +109,7 @@ beforeEach(() => {
   reopenCacheForTests(() => memoryKvStore());
   mockApi.mockReset();
   mockAuth.userId = 'u1';
+  signedInAs('u1');
   mockAuth.manager = false;
   router.push.mockReset();
   router.navigate.mockReset();
@@ -122,6 +129,7 @@ describe('loading', () => {
     expect(screen.getByText('Etkinlik bulunamadı.')).toBeTruthy();
     await frame('events');
     mockAuth.userId = 'u2';
+    setCurrentMember('u2');
     view.rerender(<EventPage id="e1" />);
     await act(flush);
     expect(mockApi).toHaveBeenCalledTimes(3);
@@ -137,6 +145,7 @@ describe('loading', () => {
     expect(screen.getByText(upper('Caz Gecesi'))).toBeTruthy();
     expect(screen.queryByText(upper('Bilet okut'))).toBeNull();
     mockAuth.userId = 'u2';
+    setCurrentMember('u2');
     view.rerender(<EventPage id="e1" />);
     await act(flush);
     expect(screen.getByText(upper('Bilet okut'))).toBeTruthy();
@@ -177,6 +186,7 @@ describe('the live-entry window on the 30-second clock', () => {
 
   it('never opens for a signed-out visitor', async () => {
     mockAuth.userId = null;
+    setCurrentMember(null);
     serve(running);
     await open();
     await act(async () => {

@@ -73,8 +73,7 @@ const TICKETS_GAP = 12;
 
 export function EventPage({ id, refCode = '' }: EventPageProps) {
   const { session, me } = useAuth();
-  const userId = session?.user.id ?? null;
-  const { detail, notFound } = useEventDetail(id, userId);
+  const { detail, notFound } = useEventDetail(id);
   const win = useWindowDimensions();
 
   if (notFound) return <NotFound />;

@@ -5,7 +5,9 @@ import { memoryKvStore } from '../../test/fakes/kvStore';
 import { resetPermissions } from '../../test/fakes/permissions';
 import { resetPosition } from '../../test/fakes/position';
 import { api } from '@/core/api';
-import { cache, reopenCacheForTests } from '@/core/cache';
+import { reopenCacheForTests } from '@/core/cache';
+import { setCurrentMember } from '@/core/member';
+import { memberStore, reopenMemberStoreForTests } from '@/core/memberStore';
 import { forgetEggsForTests } from '@/profiles/claimEgg';
 import { Home } from './Home';
 import { forgetLastShownForTests } from './homeCache';
@@ -47,13 +49,18 @@ const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve();
 };
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setCurrentMember(null);
+});
 
 beforeEach(() => {
   mockUser.id = 'u1';
   // The location timeout and the clocks must not outlive the test.
   jest.useFakeTimers();
   reopenCacheForTests(() => memoryKvStore());
+  reopenMemberStoreForTests(() => memoryKvStore());
+  setCurrentMember('u1');
   forgetLastShownForTests();
   forgetEggsForTests();
   resetPermissions();
@@ -90,7 +97,7 @@ const rowIds = () =>
 
 it('shows the saved list at once, then the answer with the events that came since marked "Yeni"', async () => {
   const later = new Date(Date.now() + 3_600_000).toISOString();
-  cache.set('home-events', {
+  memberStore.set('home-events', {
     at: Date.now(),
     events: [ev('a', { starts_at: later })],
     mode: 'upcoming',
@@ -103,7 +110,8 @@ it('shows the saved list at once, then the answer with the events that came sinc
   });
   expect(rowIds()).toEqual(['a', 'b']);
   expect(screen.getAllByText('YENİ')).toHaveLength(1);
-  expect(cache.get<{ events: unknown[] }>('home-events')?.events).toHaveLength(2);
+  const kept = memberStore.get('home-events', (v) => v as { events: unknown[] });
+  expect(kept?.value.events).toHaveLength(2);
 });
 
 it('orders suiting events first and filters the rows by a genre pill', async () => {
@@ -159,6 +167,7 @@ it('claims the hidden badge once on the seventh tap of the logo', async () => {
 it('drops a live-entry answer that arrives after the signed-in member changed', async () => {
   const view = show();
   mockUser.id = 'u2';
+  setCurrentMember('u2');
   view.rerender(
     <QueryClientProvider client={new QueryClient()}>
       <Home />

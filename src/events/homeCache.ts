@@ -1,4 +1,6 @@
 import { cache } from '@/core/cache';
+import { currentMember } from '@/core/member';
+import { memberStore } from '@/core/memberStore';
 import {
   HOME_EVENTS_KEY,
   LOCATION_ASKED_KEY,
@@ -7,22 +9,26 @@ import {
   type Shown,
 } from './homeFeed';
 
-// Read from the cache once per run; a home set up again in the same run
-// starts from what the last one showed.
-let lastShown: Shown | null | undefined;
+// Read from the member store once per run and member; a home set up again in
+// the same run starts from what the last one showed that member.
+let lastShown: { userId: string | null; shown: Shown | null } | undefined;
 
 export function readLastShown(): Shown | null {
-  if (lastShown === undefined) lastShown = restoreShown(cache.get(HOME_EVENTS_KEY), Date.now());
-  return lastShown;
+  const userId = currentMember();
+  if (lastShown?.userId !== userId) {
+    const kept = memberStore.get(HOME_EVENTS_KEY, (value) => value);
+    lastShown = { userId, shown: restoreShown(kept?.value ?? null, Date.now()) };
+  }
+  return lastShown.shown;
 }
 
 /** Remembers the list just shown, for this run and the next. */
 export function keepShown(shown: Shown): void {
-  lastShown = shown;
-  cache.set(HOME_EVENTS_KEY, { at: Date.now(), events: shown.events, mode: shown.mode });
+  lastShown = { userId: currentMember(), shown };
+  memberStore.set(HOME_EVENTS_KEY, { at: Date.now(), events: shown.events, mode: shown.mode });
 }
 
-/** Test hook: the next read comes from the cache again, as at a new start. */
+/** Test hook: the next read comes from the member store again, as at a new start. */
 export function forgetLastShownForTests(): void {
   lastShown = undefined;
 }

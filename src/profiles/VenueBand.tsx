@@ -1,3 +1,4 @@
+import { isolate } from '@/core/format';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/core/AuthProvider';
@@ -28,7 +29,7 @@ export function VenueBand() {
     <View testID="venue-band" style={[styles.band, { paddingTop: insets.top + 6 }]}>
       <Icon name="building" size={16} tint={color.ink} />
       <Text numberOfLines={1} style={styles.name}>
-        {`Mekan modu · ${name}`}
+        {`Mekan modu · ${isolate(name)}`}
       </Text>
       <Pressable accessibilityRole="button" hitSlop={8} onPress={leaveVenue} style={styles.back}>
         <Text style={styles.backText}>Kişisel hesaba dön</Text>

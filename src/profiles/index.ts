@@ -1,4 +1,4 @@
-// What the rest of the app uses of the profiles subsystem.
+// What the rest of the app uses of src/profiles.
 export { VenueBand } from './VenueBand';
 export { Bell } from './Bell';
 export { DmBell } from './DmBell';

@@ -195,10 +195,10 @@ describe('the venue band', () => {
     mockAuth.set(acting());
     renderRouter(ROUTES, { initialUrl: '/e/42' });
     await screen.findByText('Etkinlik sayfası · üst 0');
-    expect(screen.getByText('Mekan modu · Moda Sahnesi')).toBeTruthy();
+    expect(screen.getByText('Mekan modu · \u2068Moda Sahnesi\u2069')).toBeTruthy();
     act(() => mockAuth.set(signedIn()));
     await screen.findByText('Etkinlik sayfası · üst 24');
-    expect(screen.queryByText('Mekan modu · Moda Sahnesi')).toBeNull();
+    expect(screen.queryByText('Mekan modu · \u2068Moda Sahnesi\u2069')).toBeNull();
   });
 
   it('"Kişisel hesaba dön" leaves venue mode and opens the Me tab', async () => {

@@ -98,7 +98,7 @@ describe('maintenance in the root', () => {
     await screen.findByText('Etkinlik sayfası · üst 0');
     expect(screen.queryByTestId('maintenance-screen')).toBeNull();
     expect(screen.getByTestId('maintenance-band')).toBeTruthy();
-    expect(screen.getByText('Mekan modu · Moda Sahnesi')).toBeTruthy();
+    expect(screen.getByText('Mekan modu · \u2068Moda Sahnesi\u2069')).toBeTruthy();
   });
 
   it('raises the forced-update gate for this runtime', async () => {
@@ -115,6 +115,11 @@ describe('the launch update in the root', () => {
     expect(screen.queryByText('Giriş ekranı')).toBeNull();
     await act(async () => deviceUpdates.checks[0].resolve(true));
     expect(screen.getByLabelText('Yeni sürüm yükleniyor')).toBeTruthy();
+    // The app icon, as on the splash.
+    expect(screen.getByTestId('updating-icon').props.style).toMatchObject({
+      width: 160,
+      height: 160,
+    });
     expect(screen.queryByText('Giriş ekranı')).toBeNull();
     await act(async () => deviceUpdates.fetches[0].resolve(true));
     expect(deviceUpdates.reloads).toBe(1);

@@ -1,5 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Mascot } from '@/ui/art/Mascot';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { color, font } from '@/ui/tokens';
 
@@ -13,10 +12,13 @@ export function UpdatingScreen() {
       accessibilityLabel="Yeni sürüm yükleniyor"
       style={styles.screen}
     >
-      {/* The app's face, as on the splash before it. */}
-      <View style={styles.icon}>
-        <Mascot size={160} still />
-      </View>
+      {/* The app icon, as on the splash before it. */}
+      <Image
+        source={require('../../assets/icon.png')}
+        style={styles.icon}
+        accessibilityIgnoresInvertColors
+        testID="updating-icon"
+      />
       <View style={styles.row}>
         <ActivityIndicator color={color.paper} />
         <Text style={styles.text}>Yeni sürüm yükleniyor…</Text>
@@ -33,7 +35,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 28,
   },
-  icon: { width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 160, height: 160 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   text: { fontFamily: font.bodyBold, fontSize: 15, fontWeight: '600', color: color.paper },
 });

@@ -46,7 +46,37 @@ describe('linkPath', () => {
 });
 
 describe('known', () => {
-  it('takes 22 sections', () => expect(new Set(LINK_SECTIONS).size).toBe(22));
+  it('takes exactly the 22 sections, and not the routes kept out', () => {
+    expect([...LINK_SECTIONS].toSorted()).toEqual(
+      [
+        'e',
+        'u',
+        'gift',
+        'tickets',
+        'wallet',
+        'games',
+        'live',
+        'notifications',
+        'dm',
+        'news',
+        'help',
+        'search',
+        'threads',
+        'settings',
+        'pay',
+        'studio',
+        'admin',
+        'counter',
+        'sell',
+        'stage',
+        'cash',
+        'apply',
+      ].toSorted(),
+    );
+    for (const out of ['radio', 'team', 'create', 'edit', 'login']) {
+      expect(known(`/${out}`)).toBe(false);
+    }
+  });
 
   it.each([
     ['/tickets', true],

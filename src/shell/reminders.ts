@@ -65,7 +65,7 @@ export function phoneReminderEligible(me: MeSnapshot | null): boolean {
 
 export type PhoneRemindRecord = { n: number; at: number };
 
-const phoneKey = (userId: string) => `phone-remind-${userId}`;
+const phoneKey = (userId: string) => `phone-remind-${userId}` as const;
 
 export function phoneRemindRecord(userId: string): PhoneRemindRecord {
   const stored = cache.get<{ n?: unknown; at?: unknown }>(phoneKey(userId));

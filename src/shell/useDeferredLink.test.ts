@@ -88,11 +88,13 @@ it.each([
   ['a protocol-relative path', '//evil.example/e/1'],
   ['a path outside the sections', '/radio'],
   ['not a string', { path: '/e/1' }],
-])('never opens a stored %s', async (_case, stored) => {
+  ['a path with a dot segment', '/e/%2e%2e/login'],
+])('never opens a stored %s, and removes it as it is read', async (_case, stored) => {
   cache.set(AFTER_LOGIN, stored);
   await mount(IN);
   act(() => jest.advanceTimersByTime(1000));
   expect(push).not.toHaveBeenCalled();
+  expect(cache.get(AFTER_LOGIN)).toBeNull();
 });
 
 it('ignores a launch address that cannot be read', async () => {

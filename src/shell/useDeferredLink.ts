@@ -12,8 +12,10 @@ export { AFTER_LOGIN };
 // settle before a screen is pushed over it.
 const OPEN_DELAY = 400;
 
-function storedLink(): string | null {
+/** The kept link, taken once: the entry goes as it is read, valid or not. */
+function takeStoredLink(): string | null {
   const path = cache.get<unknown>(AFTER_LOGIN);
+  cache.remove(AFTER_LOGIN);
   return isAppPath(path) && known(path) ? path : null;
 }
 
@@ -57,10 +59,9 @@ export function useDeferredLink(authReady: boolean, signedIn: boolean, onboarded
 
   useEffect(() => {
     if (!signedIn || !onboarded) return;
-    const path = storedLink();
-    if (path === null) return;
     // Taken once: a push cancelled by a quick sign-out is not tried again.
-    cache.remove(AFTER_LOGIN);
+    const path = takeStoredLink();
+    if (path === null) return;
     const timer = setTimeout(() => router.push(path as Href), OPEN_DELAY);
     return () => clearTimeout(timer);
   }, [signedIn, onboarded]);

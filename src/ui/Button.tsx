@@ -27,6 +27,8 @@ export type ButtonProps = {
   left?: (tint: string) => ReactNode;
   right?: (tint: string) => ReactNode;
   testID?: string;
+  /** What a screen reader says, where the title alone is a sign ("+"). */
+  accessibilityLabel?: string;
 };
 
 export function Button({
@@ -39,6 +41,7 @@ export function Button({
   left,
   right,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   const look = BUTTON_LOOK[variant];
   const press = () => {
@@ -52,6 +55,7 @@ export function Button({
       onPress={press}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       style={[look.shadow && styles.reserve, disabled && styles.disabled, style]}
     >

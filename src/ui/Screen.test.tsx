@@ -59,16 +59,28 @@ describe('pull to refresh', () => {
 
 describe('end of page', () => {
   it.each([
-    [800, 399, 2000, false],
-    [800, 400, 2000, true],
-    [800, 0, 900, true],
-  ])('visible %p at offset %p of %p is near the end: %p', (height, y, content, near) => {
-    expect(
-      nearEnd({
-        layoutMeasurement: { height, width: 400 },
-        contentOffset: { x: 0, y },
-        contentSize: { height: content, width: 400 },
-      } as Parameters<typeof nearEnd>[0]),
-    ).toBe(near);
-  });
+    [800, 399, 2000, 1, false],
+    [800, 400, 2000, 1, true],
+    [800, 0, 900, 1, true],
+    // The news: within a fifth of the visible height.
+    [800, 1039, 2000, 0.2, false],
+    [800, 1040, 2000, 0.2, true],
+    // The inbox: within 0.6.
+    [800, 719, 2000, 0.6, false],
+    [800, 720, 2000, 0.6, true],
+  ])(
+    'visible %p at offset %p of %p, within %p, is near the end: %p',
+    (height, y, content, within, near) => {
+      expect(
+        nearEnd(
+          {
+            layoutMeasurement: { height, width: 400 },
+            contentOffset: { x: 0, y },
+            contentSize: { height: content, width: 400 },
+          } as Parameters<typeof nearEnd>[0],
+          within,
+        ),
+      ).toBe(near);
+    },
+  );
 });

@@ -14,14 +14,17 @@ import { usePull } from './usePull';
 
 const END_CHECK_MS = 200;
 
-/** True while the bottom of the view is within one visible height of the end of the content. */
-export function nearEnd({
-  layoutMeasurement,
-  contentOffset,
-  contentSize,
-}: NativeScrollEvent): boolean {
+/**
+ * True while the bottom of the view is within `within` visible heights (one
+ * unless given) of the end of the content.
+ */
+export function nearEnd(
+  { layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent,
+  within = 1,
+): boolean {
   return (
-    layoutMeasurement.height + contentOffset.y >= contentSize.height - layoutMeasurement.height
+    layoutMeasurement.height + contentOffset.y >=
+    contentSize.height - layoutMeasurement.height * within
   );
 }
 
@@ -32,6 +35,8 @@ export type ScreenProps = {
   onRefresh?: () => unknown;
   retap?: TabRetap;
   onEnd?: () => void;
+  /** How close to the end `onEnd` fires, in visible heights. */
+  endWithin?: number;
 };
 
 /** The page frame: an ink page clear of the status bar and the tab bar. */
@@ -42,6 +47,7 @@ export function Screen({
   onRefresh,
   retap,
   onEnd,
+  endWithin = 1,
 }: ScreenProps) {
   const top = useInsetsHere().top;
   const bottom = space.xl + useBarSpace();
@@ -62,7 +68,7 @@ export function Screen({
     const now = Date.now();
     if (now - lastEndCheck.current < END_CHECK_MS) return;
     lastEndCheck.current = now;
-    if (nearEnd(event.nativeEvent)) onEnd();
+    if (nearEnd(event.nativeEvent, endWithin)) onEnd();
   };
   return (
     <View style={styles.page}>

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { setCurrentMember } from '@/core/member';
 import { mergeFirstPage, mergeNextPage } from './paging';
 import { useInfinite } from './useInfinite';
 
@@ -74,6 +75,22 @@ describe('useInfinite', () => {
     await settle(() => calls[1].answer(rows(100, 101)));
     await settle(() => calls[0].answer(rows(1, 30)));
     expect(ids(result.current.items)).toEqual([100, 101]);
+  });
+
+  it('starts over for another member and drops the last member’s late answer', async () => {
+    const { load, calls } = pages();
+    setCurrentMember('ayse');
+    const { result } = renderHook(() => useInfinite(load, keyOf));
+    await settle(() => calls[0].answer(rows(1, 3)));
+    expect(ids(result.current.items)).toEqual([1, 2, 3]);
+    await settle(() => void result.current.refresh());
+    await settle(() => setCurrentMember('mehmet'));
+    expect(result.current.items).toBeNull();
+    await settle(() => calls[1].answer(rows(7, 8)));
+    expect(result.current.items).toBeNull();
+    await settle(() => calls[2].answer(rows(50, 51)));
+    expect(ids(result.current.items)).toEqual([50, 51]);
+    setCurrentMember(null);
   });
 
   it('a failed first page gives an empty list that a later refresh fills', async () => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useMemberId } from '@/core/member';
 import { isLastPage, mergeFirstPage, mergeNextPage } from './paging';
 
 export type PagedList<T> = {
@@ -38,13 +39,18 @@ async function answer<T>(load: Promise<T[]>): Promise<T[] | null> {
   }
 }
 
-/** Offset paging, 30 rows a page, de-duplicated by key; starts over when the query changes. */
+/**
+ * Offset paging, 30 rows a page, de-duplicated by key; starts over when the
+ * query or the signed-in member changes, so that one member's rows (and late
+ * answers) never show to the next.
+ */
 export function useInfinite<T>(
   loadPage: (offset: number) => Promise<T[]>,
   keyOf: (row: T) => unknown,
   query: readonly unknown[] = [],
 ): PagedList<T> {
-  const text = JSON.stringify(query);
+  const member = useMemberId();
+  const text = JSON.stringify([member, ...query]);
   const [state, setState] = useState<Paging<T>>(() => fresh(text, 1));
   // A new query drops the old rows in this very drawing, so they never show under it.
   if (state.query !== text) setState(fresh(text, state.gen + 1));

@@ -1,6 +1,13 @@
 import { act } from '@testing-library/react-native';
 import type { CallOptions } from '@/core/api';
 
+/** Lets the query layer hand its answers over (it does so on a zero timer). */
+export async function queryTick(): Promise<void> {
+  const faked = 'clock' in setTimeout;
+  if (faked) jest.advanceTimersByTime(0);
+  else await new Promise((done) => setTimeout(done, 0));
+}
+
 /** One REST call as a screen made it, answered when the test says. */
 export type QueuedCall = {
   method: string;
@@ -50,6 +57,8 @@ export function apiQueue(auto?: (method: string, path: string, body: unknown) =>
   const settle = async (step: () => void) => {
     await act(async () => {
       step();
+      for (let i = 0; i < 8; i++) await Promise.resolve();
+      await queryTick();
       for (let i = 0; i < 8; i++) await Promise.resolve();
     });
   };

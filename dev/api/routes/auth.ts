@@ -3,6 +3,7 @@ import {
   bearerClaims,
   authUser,
   closeSessions,
+  endMemberSessions,
   expireAccessTokens,
   openSession,
   refreshSession,
@@ -263,5 +264,13 @@ export function authRoutes(r: Router, localOrigin: (origin: string) => boolean) 
   r.post('/__expire-tokens', () => {
     expireAccessTokens();
     return ok({ ok: true });
+  });
+  // Ends every session of one member, as a sign-out elsewhere would.
+  r.post('/__end-sessions', (req) => {
+    const email = String(record(req.body).email ?? '');
+    const member = db.members.find((m) => m.email === email);
+    if (member) endMemberSessions(member.id);
+    expireAccessTokens();
+    return ok({ ok: !!member });
   });
 }

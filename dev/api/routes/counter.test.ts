@@ -118,6 +118,10 @@ describe('cash sales', () => {
     expect((first.body.gift_links as string[])[0]).toMatch(/\/gift\/[\w-]+$/);
     expect(again.body).toEqual(first.body);
     expect(rockType().remaining).toBe(remaining - 3);
+    // The key with another sale is refused, never answered with the first one.
+    const other = await call('POST', '/sell/cash', 'burak', { ...body, quantity: 3 });
+    expect([other.status, other.body.error]).toEqual([422, 'IDEMPOTENCY_MISMATCH']);
+    expect(rockType().remaining).toBe(remaining - 3);
   });
 });
 

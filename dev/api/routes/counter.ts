@@ -17,6 +17,7 @@ import {
 import { LIVE_EVENT_ID } from '../eventSeed';
 import { addAttendee, allEvents, findEvent, findTicketType } from '../eventStore';
 import { fail, ok, record, type Answer, type Req } from '../http';
+import { fingerprint, replay, type Remembered } from '../idempotent';
 import type { Router } from '../router';
 import { siteUrl } from '../site';
 import type { SeedMember, SeedVenue } from '../seed';
@@ -46,7 +47,7 @@ type Desk = {
   cash: Map<string, { allowed: boolean; ticket_limit: number }>;
   sales: CashSale[];
   /** Answers of finished sales by seller and idempotency key. */
-  done: Map<string, Answer>;
+  done: Map<string, Remembered<Answer>>;
 };
 
 const MODA = '10000000-0000-4000-8000-000000000001';
@@ -207,7 +208,8 @@ function sellCash(req: Req, member: SeedMember): Answer {
   const body = record(req.body);
   const key = typeof body.idempotency_key === 'string' ? body.idempotency_key : '';
   if (!KEY_RE.test(key)) return fail(400, 'BAD_ACTION');
-  const repeat = desk.done.get(`${member.id}|${key}`);
+  const print = fingerprint(body);
+  const repeat = replay(desk.done.get(`${member.id}|${key}`), print);
   if (repeat) return repeat;
 
   const found =
@@ -270,7 +272,7 @@ function sellCash(req: Req, member: SeedMember): Answer {
     settled: false,
   });
   const answer = ok({ gift_links: links });
-  desk.done.set(`${member.id}|${key}`, answer);
+  desk.done.set(`${member.id}|${key}`, { answer, print });
   return answer;
 }
 

@@ -38,6 +38,11 @@ describe('purchase', () => {
     const again = await call('POST', '/tickets/purchase', 'deniz', body);
     expect(first.status).toBe(200);
     expect(again.body).toEqual(first.body);
+    // Another choice under the same key is refused; a changed gift keeps the key.
+    const other = await call('POST', '/tickets/purchase', 'deniz', { ...body, quantity: 1 });
+    expect([other.status, other.body.error]).toEqual([422, 'IDEMPOTENCY_MISMATCH']);
+    const gifted = await call('POST', '/tickets/purchase', 'deniz', { ...body, gift_to: 'x' });
+    expect(gifted.body).toEqual(first.body);
     expect(member('deniz').balance_kurus).toBe(125000 - 70000);
     expect(typeOf(INDIE, 'Normal').remaining).toBe(148);
 

@@ -6,6 +6,7 @@ import { bearer } from '../auth';
 import { LIVE_EVENT_ID } from '../eventSeed';
 import { addAttendee, findEvent, findTicketType, isOrganizer } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';
+import { fingerprint, replay, type Remembered } from '../idempotent';
 import type { Router } from '../router';
 import { moveMoney } from '../ledger';
 import type { SeedMember } from '../seed';
@@ -62,7 +63,7 @@ export function statusOf(t: Held): 'valid' | 'used' | 'refunded' {
 type Memory = {
   tickets: Held[];
   /** Purchase answers by member and idempotency key. */
-  answers: Map<string, unknown>;
+  answers: Map<string, Remembered<unknown>>;
   /** "<member id>|<code>" of single-use promos already used. */
   usedPromos: Set<string>;
 };
@@ -190,6 +191,8 @@ function publicTicket(held: Held): StandInTicket & HeldExtras & { status: string
   return { ...ticket, status: statusOf(held) };
 }
 
+const PURCHASE_KEYED = ['ticket_type_id', 'quantity', 'promo_code'] as const;
+
 function purchase(member: SeedMember, body: Record<string, unknown>) {
   const { event, type } = typeOf(body.ticket_type_id);
   const quantity = quantityOf(body.quantity);
@@ -254,10 +257,13 @@ export function ticketRoutes(r: Router) {
     const key = typeof body.idempotency_key === 'string' ? body.idempotency_key : '';
     if (!KEY_RE.test(key)) fail(400, 'INVALID_IDEMPOTENCY_KEY');
     // The same key answers the same purchase once: a retry is not charged again.
-    const seen = memory.answers.get(`${member.id}|${key}`);
+    // The key stands for the choice (type, quantity, promo); a changed gift or
+    // referral keeps it.
+    const print = fingerprint(body, PURCHASE_KEYED);
+    const seen = replay(memory.answers.get(`${member.id}|${key}`), print);
     if (seen) return ok(seen);
     const answer = purchase(member, body);
-    memory.answers.set(`${member.id}|${key}`, answer);
+    memory.answers.set(`${member.id}|${key}`, { answer, print });
     return ok(answer);
   });
 

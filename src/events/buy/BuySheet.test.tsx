@@ -6,6 +6,8 @@ import { meSnapshot } from '../../../test/fakes/me';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { cache } from '@/core/cache';
+import { markNetworkFailure } from '@/core/networkFailure';
+import { signedInAs } from '../../../test/query';
 import { toast } from '@/ui/toast';
 import { upper } from '@/ui/upper';
 import type { Event } from '../eventTypes';
@@ -47,6 +49,7 @@ beforeEach(() => {
   jest.mocked(router.navigate).mockClear();
   jest.mocked(toast).mockClear();
   cache.remove(REF_KEY);
+  signedInAs('u1');
 });
 
 function Page({ event, refCode }: { event: Event; refCode?: string }) {
@@ -188,6 +191,47 @@ describe('buy', () => {
     expect(router.navigate).toHaveBeenCalledWith('/tickets');
     expect(screen.queryByTestId('buy-sheet')).toBeNull();
 
+    choose('Normal');
+    fireEvent.press(buyButton());
+    expect(bodyOf(2).idempotency_key).not.toBe(bodyOf(0).idempotency_key);
+  });
+
+  it('checks a lost answer in the tickets list: a purchase made shows as made', async () => {
+    show();
+    choose('Normal');
+    fireEvent.press(buyButton());
+    await q.fail('POST', BUY, markNetworkFailure(new TypeError('offline')));
+    expect(router.navigate).not.toHaveBeenCalled();
+    const made = {
+      id: 'new',
+      status: 'valid',
+      show_attendance: true,
+      purchased_at: new Date().toISOString(),
+      ticket_type: { id: 't1', name: 'Normal' },
+      event: { id: 'e1', title: 'x', starts_at: '', ends_at: '', venue_name: '', city: '' },
+    };
+    await q.answer('GET', '/tickets', { tickets: [made] });
+    expect(router.navigate).toHaveBeenCalledWith('/tickets');
+    expect(screen.queryByText(/Bağlantı kurulamadı/)).toBeNull();
+  });
+
+  it('keeps the key of an unconfirmed purchase when the page is opened again', async () => {
+    const first = show();
+    choose('Normal');
+    fireEvent.press(buyButton());
+    await q.fail('POST', BUY, markNetworkFailure(new TypeError('offline')));
+    await q.answer('GET', '/tickets', { tickets: [] });
+    expect(screen.getByText(/Bağlantı kurulamadı/)).toBeTruthy();
+    first.unmount();
+
+    show();
+    choose('Normal');
+    fireEvent.press(buyButton());
+    expect(bodyOf(1).idempotency_key).toBe(bodyOf(0).idempotency_key);
+    await q.answer('POST', BUY, {});
+    expect(router.navigate).toHaveBeenCalledWith('/tickets');
+
+    // Done: the next purchase is another intent.
     choose('Normal');
     fireEvent.press(buyButton());
     expect(bodyOf(2).idempotency_key).not.toBe(bodyOf(0).idempotency_key);

@@ -5,6 +5,9 @@ import { ApiError } from '@/core/ApiError';
 import { needLogin, useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { newIdempotencyKey } from '@/core/idempotency';
+import { memberStore } from '@/core/memberStore';
+import { isNetworkFailure } from '@/core/networkFailure';
+import { boughtSince, heldTicketIds } from './lostPurchase';
 import { vibrate } from '@/core/vibrate';
 import { toast } from '@/ui/toast';
 import type { Event, TicketType } from '../eventTypes';
@@ -25,6 +28,21 @@ import {
   type TicketQuote,
 } from './purchase';
 import { startReferral } from './referral';
+
+// The key of a purchase not yet answered outlives the page: bought again with
+// the same choice, it is the same intent, and the server charges it once.
+const KEY_SLOT = 'purchase-key';
+const KEY_LIFE = 86_400_000;
+
+const readKey = (value: unknown): PurchaseKey | null =>
+  value &&
+  typeof value === 'object' &&
+  typeof (value as PurchaseKey).k === 'string' &&
+  typeof (value as PurchaseKey).v === 'string'
+    ? { k: (value as PurchaseKey).k, v: (value as PurchaseKey).v }
+    : null;
+
+const heldKey = (): PurchaseKey => memberStore.get(KEY_SLOT, readKey)?.value ?? EMPTY_KEY;
 
 /** A short buzz-pause-buzz: the purchase went through. */
 const BOUGHT_PATTERN = [0, 60, 80, 60];
@@ -90,13 +108,24 @@ export function usePurchase(
     busy.current = true;
     dispatch({ type: 'buying' });
     key.current = keyFor(
-      key.current,
+      key.current.v ? key.current : heldKey(),
       keyChoice(selectedType.id, state.quantity, state.applied),
       newIdempotencyKey,
     );
+    memberStore.set(KEY_SLOT, key.current, { ttl: KEY_LIFE });
     const body = purchaseBody(state, selectedType.id, key.current.v, withLegal);
+    const pressed = Date.now();
+    const held = heldTicketIds();
     try {
-      const answer = await api<PurchaseAnswer>('/tickets/purchase', { method: 'POST', body });
+      let answer: PurchaseAnswer | null;
+      try {
+        answer = await api<PurchaseAnswer>('/tickets/purchase', { method: 'POST', body });
+      } catch (error) {
+        // No answer is not a refusal: the tickets list says whether it went through.
+        if (!isNetworkFailure(error)) throw error;
+        if (!(await boughtSince(selectedType, pressed, held).catch(() => false))) throw error;
+        answer = null;
+      }
       vibrate(BOUGHT_PATTERN);
       try {
         await refreshMe();
@@ -104,6 +133,7 @@ export function usePurchase(
         // The purchase is made; a balance fetched late still shows on the next read of `me`.
       }
       key.current = EMPTY_KEY;
+      memberStore.remove(KEY_SLOT);
       dispatch({ type: 'bought' });
       if (answer?.gift_error) {
         toast({

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderQ as render, signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { addDialogHost } from '@/ui/dialog';
@@ -106,6 +107,7 @@ const button = (title: string) => screen.getByText(upper(title));
 const buttons = (title: string) => screen.queryAllByText(upper(title));
 
 beforeEach(() => {
+  signedInAs('u1');
   calls = [];
   refuse = new Map();
   answer = true;

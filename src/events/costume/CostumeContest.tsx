@@ -49,7 +49,7 @@ function Contest({ eventId }: CostumeContestProps) {
   const [title, setTitle] = useState('');
   const [photoUrl, setPhotoUrl] = useState('');
 
-  const panel = usePanelLoad(eventId, () =>
+  const panel = usePanelLoad(`costume:${eventId}`, () =>
     loadBoard(eventId).then(
       (board) => {
         setFailure((held) => (held?.load ? null : held));

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { renderQ as render, signedInAs } from '../../../test/query';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { apiQueue } from '../../../test/fakes/apiQueue';
@@ -21,6 +22,7 @@ const LIST = '/modules/e1/requests';
 let q: ReturnType<typeof apiQueue>;
 
 beforeEach(() => {
+  signedInAs('u1');
   q = apiQueue();
   mockApi.mockReset();
   mockApi.mockImplementation(q.impl as typeof api);

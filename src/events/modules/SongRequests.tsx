@@ -35,7 +35,7 @@ export function SongRequests({ eventId }: { eventId: string }) {
 
 function RequestsPanel({ eventId }: { eventId: string }) {
   const { session } = useAuth();
-  const panel = usePanelLoad(eventId, () =>
+  const panel = usePanelLoad(`requests:${eventId}`, () =>
     api<RequestsAnswer>(apiPath`/modules/${eventId}/requests`),
   );
   const [title, setTitle] = useState('');

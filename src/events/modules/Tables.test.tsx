@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderQ as render, signedInAs } from '../../../test/query';
 import { router } from 'expo-router';
 import { apiQueue } from '../../../test/fakes/apiQueue';
 import { meSnapshot } from '../../../test/fakes/me';
@@ -34,6 +35,7 @@ const LIST = '/modules/e1/tables';
 let q: ReturnType<typeof apiQueue>;
 
 beforeEach(() => {
+  signedInAs('u1');
   q = apiQueue();
   mockApi.mockReset();
   mockApi.mockImplementation(q.impl as typeof api);
@@ -101,9 +103,10 @@ describe('Tables grid', () => {
     await q.fail('GET', '/modules/e2/tables', new Error('offline'));
     expect(view.toJSON()).toBeNull();
     view.rerender(<Tables eventId="e3" />);
+    // Back on e1, its own last record paints first; e3's late answer never shows here.
     view.rerender(<Tables eventId="e1" />);
-    await q.answer('GET', '/modules/e3/tables', { tables: grid, team: false });
-    expect(view.toJSON()).toBeNull();
+    await q.answer('GET', '/modules/e3/tables', { tables: grid.slice(0, 2), team: false });
+    expect(screen.getAllByRole('button')).toHaveLength(grid.length);
     await q.answer('GET', LIST, { tables: grid.slice(0, 1), team: false });
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });

@@ -51,7 +51,9 @@ export function Tables({ eventId, manage = false }: TablesProps) {
 
 function TablesPanel({ eventId, manage }: Required<TablesProps>) {
   const { session, me, refreshMe } = useAuth();
-  const panel = usePanelLoad(eventId, () => api<TablesAnswer>(apiPath`/modules/${eventId}/tables`));
+  const panel = usePanelLoad(`tables:${eventId}`, () =>
+    api<TablesAnswer>(apiPath`/modules/${eventId}/tables`),
+  );
   useFresh(() => void panel.reload());
   const [chosen, setChosen] = useState<EventTable | null>(null);
   const [party, setParty] = useState(2);

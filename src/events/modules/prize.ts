@@ -1,5 +1,7 @@
 // The snake prize contest as the server answers it, and what the panel offers.
 
+import { isolate } from '@/core/format';
+
 export type PrizeRow = { name: string; best: number; me: boolean };
 
 /** GET /modules/:eventId/prize. */
@@ -32,5 +34,5 @@ export function score(n: number): string {
 export function winnerLine(winner: NonNullable<PrizeInfo['winner']>): string {
   return winner.me
     ? "Kazandın! Biletin Biletlerim'de."
-    : `Kazanan: ${winner.display_name} · ${score(winner.best)}`;
+    : `Kazanan: ${isolate(winner.display_name)} · ${score(winner.best)}`;
 }

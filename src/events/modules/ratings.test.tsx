@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderQ as render, signedInAs } from '../../../test/query';
 import { apiQueue } from '../../../test/fakes/apiQueue';
 import { ratingInfo } from '../../../test/fixtures/modules';
 import { api } from '@/core/api';
@@ -13,6 +14,7 @@ const PATH = '/events/e1/rating';
 let q: ReturnType<typeof apiQueue>;
 
 beforeEach(() => {
+  signedInAs('u1');
   q = apiQueue();
   mockApi.mockReset();
   mockApi.mockImplementation(q.impl as typeof api);

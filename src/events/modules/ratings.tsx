@@ -12,7 +12,7 @@ const loadRating = (eventId: string) => api<RatingInfo>(apiPath`/events/${eventI
 
 /** An event's averages and, while the server allows it, the viewer's rating form. */
 export function RatingBadges({ eventId }: { eventId: string }) {
-  const panel = usePanelLoad(eventId, () => loadRating(eventId));
+  const panel = usePanelLoad(`rating:${eventId}`, () => loadRating(eventId));
   const info = panel.value;
   if (!info) return null;
   const chips = ratingChips(info.summary);

@@ -111,7 +111,7 @@ describe('snake prize', () => {
       "Kazandın! Biletin Biletlerim'de.",
     );
     expect(winnerLine({ me: false, display_name: 'Ezgi', best: 12450 })).toBe(
-      'Kazanan: Ezgi · 12.450',
+      'Kazanan: \u2068Ezgi\u2069 · 12.450',
     );
   });
 });

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderQ as render, signedInAs } from '../../../test/query';
 import { router } from 'expo-router';
 import { apiQueue } from '../../../test/fakes/apiQueue';
 import { prizeInfo } from '../../../test/fixtures/modules';
@@ -17,6 +18,7 @@ const PATH = '/modules/e1/prize';
 let q: ReturnType<typeof apiQueue>;
 
 beforeEach(() => {
+  signedInAs('u1');
   q = apiQueue();
   mockApi.mockReset();
   mockApi.mockImplementation(q.impl as typeof api);
@@ -62,7 +64,7 @@ describe('SnakePrize', () => {
       prizeInfo({ open: false, winner: { me: false, display_name: 'Ezgi', best: 12450 } }),
     );
     expect(screen.getByText(upper('Kapandı'))).toBeTruthy();
-    expect(screen.getByText('Kazanan: Ezgi · 12.450')).toBeTruthy();
+    expect(screen.getByText('Kazanan: \u2068Ezgi\u2069 · 12.450')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 

@@ -22,7 +22,9 @@ export function SnakePrize({ eventId }: { eventId: string }) {
 
 function PrizePanel({ eventId }: { eventId: string }) {
   const { session } = useAuth();
-  const panel = usePanelLoad(eventId, () => api<PrizeInfo>(apiPath`/modules/${eventId}/prize`));
+  const panel = usePanelLoad(`prize:${eventId}`, () =>
+    api<PrizeInfo>(apiPath`/modules/${eventId}/prize`),
+  );
   const [error, setError] = useState('');
   const info = panel.value;
   if (!info) return null;

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
+import { getMemberData, setMemberData, useMemberQuery } from '@/core/memberQuery';
 
 export type PanelLoad<T> = {
   /** The last answer for the current key; null until one arrived. */
@@ -9,47 +10,47 @@ export type PanelLoad<T> = {
   change: (edit: (held: T) => T) => void;
 };
 
+/** A panel's record is asked again whenever the panel shows. */
+const PANEL_STALE = 0;
+
 /**
- * A module panel's record: loaded when the panel first shows and again for a
- * new key. Only the latest load lands, so a slow answer for an earlier event,
- * or one that left before a local change, cannot overwrite what is newer.
+ * A module panel's record, through the member query layer (visitors see the
+ * panels too): loaded when the panel first shows and again for a new key,
+ * which names the panel and its event (`tables:<event id>`). The layer drops
+ * a slow answer for an earlier key; a load under way when the panel changed
+ * its record locally does not land either.
  */
 export function usePanelLoad<T>(key: string, load: () => Promise<T>): PanelLoad<T> {
-  const [held, setHeld] = useState<{ key: string; value: T | null }>({ key, value: null });
-  // A new key drops the last event's record before it is ever drawn.
-  const current = held.key === key ? held : { key, value: null };
-  if (current !== held) setHeld(current);
-
-  const generation = useRef(0);
-  const latest = useRef({ key, load });
-  useEffect(() => {
-    latest.current = { key, load };
+  const parts = ['panel', key] as const;
+  // Raised by every local change: a load started before it keeps the change.
+  const edits = useRef(0);
+  const query = useMemberQuery<T>({
+    key: parts,
+    fetch: async () => {
+      const started = edits.current;
+      const value = await load();
+      const held = getMemberData<T>(parts);
+      return edits.current !== started && held !== undefined ? held : value;
+    },
+    stale: PANEL_STALE,
+    guest: true,
+    retry: false,
   });
+  const { refetch } = query;
 
-  const reload = useCallback(() => {
-    const { key: asked, load: fetch } = latest.current;
-    const mine = ++generation.current;
-    return fetch().then(
-      (value) => {
-        if (generation.current !== mine) return false;
-        setHeld({ key: asked, value });
-        return true;
-      },
-      () => false,
-    );
-  }, []);
+  const reload = useCallback(async () => {
+    const started = edits.current;
+    const result = await refetch();
+    return result.isSuccess && edits.current === started;
+  }, [refetch]);
 
-  const change = useCallback((edit: (value: T) => T) => {
-    generation.current++;
-    setHeld((now) => (now.value === null ? now : { key: now.key, value: edit(now.value) }));
-  }, []);
+  const change = useCallback(
+    (edit: (value: T) => T) => {
+      edits.current++;
+      setMemberData<T>(['panel', key], (held) => (held === undefined ? held : edit(held)));
+    },
+    [key],
+  );
 
-  useEffect(() => {
-    latest.current = { key, load };
-    void reload();
-    // The loader is read fresh at each call; only a new key loads anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, reload]);
-
-  return { value: current.value, reload, change };
+  return { value: query.data ?? null, reload, change };
 }

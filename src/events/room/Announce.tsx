@@ -50,6 +50,7 @@ export function Announce({ eventId }: { eventId: string }) {
       />
       <Button
         title="Herkese gönder"
+        variant="primary"
         left={(tint) => <Icon name="send" size={18} tint={tint} />}
         disabled={sending || !text.trim()}
         onPress={() => void send()}

@@ -43,7 +43,7 @@ function scrollToEnd() {
     fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
       nativeEvent: {
         layoutMeasurement: { height: 800 },
-        contentOffset: { y: 0 },
+        contentOffset: { y: 400 },
         contentSize: { height: 1200 },
       },
     });

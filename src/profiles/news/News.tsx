@@ -103,7 +103,7 @@ export function News() {
   const latest = latestVersion(items);
 
   return (
-    <Screen onEnd={onEnd}>
+    <Screen onEnd={onEnd} endWithin={0.2}>
       <TopBar title="Yenilikler" />
       <View style={styles.hero}>
         <DitherBanner seed="pellix-news" h={150} style={styles.banner} />

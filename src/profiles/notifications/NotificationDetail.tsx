@@ -1,5 +1,6 @@
 import { router, type Href } from 'expo-router';
 import { useEffect, useState } from 'react';
+import { useMemberQuery } from '@/core/memberQuery';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { refreshMe } from '@/core/AuthProvider';
@@ -8,32 +9,33 @@ import { dateTr } from '@/core/format';
 import { apiPath } from '@/core/paths';
 import { Photo } from '@/ui/widgets/Photo';
 import { Button, color, ErrorText, goBack, H2, Icon, Screen, Text, TopBar, type } from '@/ui';
-import { openLink, openTitle, rowParam, type NotificationItem } from './inbox';
+import {
+  NOTIFICATION_STALE,
+  notificationKeys,
+  openLink,
+  openTitle,
+  type NotificationItem,
+} from './inbox';
 
-export type NotificationDetailProps = {
-  id: string;
-  /** The record as JSON text, when the inbox hands it over. */
-  row?: string;
-};
+export type NotificationDetailProps = { id: string };
 
-/** One notification with its picture and its in-app link. */
-export function NotificationDetail({ id, row }: NotificationDetailProps) {
-  const [item, setItem] = useState<NotificationItem | null>(() => rowParam(row));
-  const [error, setError] = useState('');
-
-  useEffect(() => {
-    if (item) return;
-    let live = true;
-    api<{ notification: NotificationItem }>(apiPath`/notifications/${id}`).then(
-      (answer) => live && setItem(answer.notification),
-      (e: unknown) => live && setError(errorText(e)),
-    );
-    return () => {
-      live = false;
-    };
-    // The record is fetched once, only when the route brought none.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
+/**
+ * One notification with its picture and its in-app link. The record comes
+ * from the inbox that opened it, in memory, or from the server by id: never
+ * from the address, which anyone can write.
+ */
+export function NotificationDetail({ id }: NotificationDetailProps) {
+  const query = useMemberQuery<NotificationItem>({
+    key: notificationKeys.one(id),
+    fetch: () =>
+      api<{ notification: NotificationItem }>(apiPath`/notifications/${id}`).then(
+        (answer) => answer.notification,
+      ),
+    stale: NOTIFICATION_STALE,
+  });
+  const item = query.data ?? null;
+  const [failed, setError] = useState('');
+  const error = failed || (query.error ? errorText(query.error) : '');
 
   const shownId = item?.id;
   const unread = item ? !item.read_at : false;

@@ -2,6 +2,7 @@ import { router, type Href } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
+import { setMemberData } from '@/core/memberQuery';
 import { refreshMe } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { apiPath } from '@/core/paths';
@@ -20,7 +21,15 @@ import {
   type,
   useInfinite,
 } from '@/ui';
-import { iconOf, rowLabel, sections, timeLabel, unreadCount, type NotificationItem } from './inbox';
+import {
+  iconOf,
+  notificationKeys,
+  rowLabel,
+  sections,
+  timeLabel,
+  unreadCount,
+  type NotificationItem,
+} from './inbox';
 
 const FRESH_MS = 300_000;
 const FRESH_TAGS = ['refresh', 'notification'] as const;
@@ -71,16 +80,16 @@ export function Notifications() {
     }
   };
 
-  const open = (n: NotificationItem) =>
-    router.push({
-      pathname: '/notifications/[id]',
-      params: { id: n.id, row: JSON.stringify(n) },
-    } as unknown as Href);
+  // The row goes over in memory; the address carries the id alone.
+  const open = (n: NotificationItem) => {
+    setMemberData<NotificationItem>(notificationKeys.one(n.id), n);
+    router.push({ pathname: '/notifications/[id]', params: { id: n.id } } as unknown as Href);
+  };
 
   const unread = items ? unreadCount(items) : 0;
 
   return (
-    <Screen onRefresh={refresh} onEnd={() => void list.more()}>
+    <Screen onRefresh={refresh} onEnd={() => void list.more()} endWithin={0.6}>
       <TopBar
         title="Bildirimler"
         right={

@@ -4,7 +4,6 @@ import {
   openLink,
   openTitle,
   rowLabel,
-  rowParam,
   sections,
   timeLabel,
   unreadCount,
@@ -83,13 +82,5 @@ describe('rows', () => {
     const link = openLink(row({ url }));
     expect(link).toBe(want);
     if (link) expect(openTitle(link)).toBe(title);
-  });
-
-  test('the route parameter gives the record only when it reads as one', () => {
-    const n = row({ url: '/e/1' });
-    expect(rowParam(JSON.stringify(n))).toEqual(n);
-    for (const bad of [undefined, '', '{nope', 'null', '42', '{"id":"x"}']) {
-      expect(rowParam(bad)).toBeNull();
-    }
   });
 });

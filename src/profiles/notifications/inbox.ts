@@ -85,16 +85,8 @@ export const openLink = (n: NotificationItem): string | null => (isAppPath(n.url
 
 export const openTitle = (url: string) => (url.startsWith('/e/') ? 'Etkinliğe git' : 'Aç');
 
-/** The record a route parameter carries, or null when it is missing or unreadable. */
-export function rowParam(text: unknown): NotificationItem | null {
-  if (typeof text !== 'string' || text === '') return null;
-  try {
-    const row: unknown = JSON.parse(text);
-    if (!row || typeof row !== 'object') return null;
-    const r = row as Partial<NotificationItem>;
-    if (typeof r.title !== 'string' || typeof r.created_at !== 'string') return null;
-    return { ...r, body: typeof r.body === 'string' ? r.body : '' } as NotificationItem;
-  } catch {
-    return null;
-  }
-}
+export const notificationKeys = {
+  one: (id: string) => ['notification', id] as const,
+};
+/** A record handed over by the inbox is shown as it is for this long. */
+export const NOTIFICATION_STALE = 60_000;

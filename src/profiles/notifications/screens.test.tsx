@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { apiQueue } from '../../../test/fakes/apiQueue';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { refreshMe } from '@/core/AuthProvider';
-import type { NotificationItem } from './inbox';
+import { setMemberData } from '@/core/memberQuery';
+import { renderQ as render, signedInAs } from '../../../test/query';
+import { notificationKeys, type NotificationItem } from './inbox';
 import { NotificationDetail } from './NotificationDetail';
 import { Notifications } from './Notifications';
 
@@ -23,7 +25,11 @@ beforeEach(() => {
   jest.mocked(refreshMe).mockClear();
   q = apiQueue();
   jest.mocked(api).mockImplementation(q.impl as typeof api);
+  signedInAs('u1');
 });
+
+/** What the inbox does as it opens a row: hands it over in memory. */
+const handOver = (n: NotificationItem) => setMemberData(notificationKeys.one(n.id), n);
 
 const now = new Date().toISOString();
 const row = (id: string, over: Partial<NotificationItem> = {}): NotificationItem => ({
@@ -54,7 +60,7 @@ describe('inbox', () => {
     fireEvent.press(screen.getByLabelText('Başlık d. Metin'));
     expect(router.push).toHaveBeenCalledWith({
       pathname: '/notifications/[id]',
-      params: { id: 'd', row: JSON.stringify(row('d', { read_at: now })) },
+      params: { id: 'd' },
     });
   });
 
@@ -81,7 +87,8 @@ describe('inbox', () => {
 describe('detail', () => {
   test('a handed-over record shows at once and marks only itself read', async () => {
     const n = row('n7', { url: '/e/42', kind: 'marketing' });
-    render(<NotificationDetail id="n7" row={JSON.stringify(n)} />);
+    handOver(n);
+    render(<NotificationDetail id="n7" />);
     expect(screen.getByText('Metin')).toBeOnTheScreen();
     expect(q.open()).toEqual(['POST /notifications/read']);
     expect(q.calls[0].body).toEqual({ ids: ['n7'] });
@@ -92,7 +99,7 @@ describe('detail', () => {
   });
 
   test('a link with the id only loads the record; an outside address gets no button', async () => {
-    render(<NotificationDetail id="n8" row="{broken" />);
+    render(<NotificationDetail id="n8" />);
     expect(screen.getByText('YÜKLENİYOR…')).toBeOnTheScreen();
     await q.answer('GET', '/notifications/n8', {
       notification: row('n8', { url: 'https://example.com', read_at: now }),
@@ -103,7 +110,8 @@ describe('detail', () => {
   });
 
   test('a failed delete stays on the page with the error', async () => {
-    render(<NotificationDetail id="n9" row={JSON.stringify(row('n9', { read_at: now }))} />);
+    handOver(row('n9', { read_at: now }));
+    render(<NotificationDetail id="n9" />);
     fireEvent.press(screen.getByText('SİL'));
     await q.fail('DELETE', '/notifications/n9', new ApiError('NOT_FOUND', 404));
     expect(router.back).not.toHaveBeenCalled();

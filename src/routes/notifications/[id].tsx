@@ -6,12 +6,7 @@ const NotificationDetail = lazyScreen(() =>
 );
 
 export default function NotificationDetailRoute() {
-  const { id, row } = useLocalSearchParams<{ id: string; row?: string }>();
-  return (
-    <NotificationDetail
-      key={String(id)}
-      id={String(id)}
-      row={typeof row === 'string' ? row : undefined}
-    />
-  );
+  // Only the id is read: a record in the address is not the server's.
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <NotificationDetail key={String(id)} id={String(id)} />;
 }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { apiQueue } from '../../../test/fakes/apiQueue';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
+import { markNetworkFailure } from '@/core/networkFailure';
 import { upper } from '@/ui/upper';
 import { CashSell } from './CashSell';
 import type { CashDesk } from './cashRules';
@@ -87,6 +88,28 @@ describe('CashSell', () => {
     expect(third.idempotency_key).not.toBe(failed.idempotency_key);
   });
 
+  it('holds a sale that got no answer and sends it again unchanged until one comes', async () => {
+    render(<CashSell />);
+    await q.answer('GET', '/sell/cash', desk(8));
+    fireEvent.press(screen.getByText('Moda Rock Gecesi'));
+    fireEvent.press(screen.getByLabelText('Artır'));
+    fireEvent.press(screen.getByText(upper('Ödemeyi aldım · ₺400')));
+    await q.settleMicrotasks();
+    await q.fail('POST', '/sell/cash', markNetworkFailure(new TypeError('offline')));
+    expect(screen.getByText('Son satışın cevabı gelmedi')).toBeTruthy();
+
+    // The form cannot change the held sale.
+    fireEvent.press(screen.getByLabelText('Artır'));
+    expect(screen.getByText('2 × Normal · ₺400')).toBeTruthy();
+    fireEvent.press(screen.getByText(upper('Aynı satışı tekrar gönder · ₺400')));
+    await q.settleMicrotasks();
+    const [first, again] = sales().map((c) => c.body);
+    expect(again).toEqual(first);
+    expect(mockAsk).toHaveBeenCalledTimes(1);
+    await q.answer('POST', '/sell/cash', { gift_links: ['http://x/gift/a', 'http://x/gift/b'] });
+    expect(screen.getByText('Bilet 2/2')).toBeTruthy();
+  });
+
   it('sends a typed buyer without "@" and blanks, and names them on the receipt', async () => {
     render(<CashSell />);
     await q.answer('GET', '/sell/cash', desk(8));
@@ -94,7 +117,7 @@ describe('CashSell', () => {
     fireEvent.changeText(screen.getByLabelText('Kullanıcı adı (isteğe bağlı)'), '@deniz ');
     fireEvent.press(screen.getByText(upper('Ödemeyi aldım · ₺200')));
     await q.settleMicrotasks();
-    expect(mockAsk.mock.calls[0][0]).toContain('Bilet @deniz hesabına yazılacak.');
+    expect(mockAsk.mock.calls[0][0]).toContain('Bilet @\u2068deniz\u2069 hesabına yazılacak.');
     await q.answer('POST', '/sell/cash', { gift_links: [] });
     expect(sales()[0].body).toMatchObject({ buyer: 'deniz', quantity: 1 });
     expect(screen.getByText('@deniz')).toBeTruthy();

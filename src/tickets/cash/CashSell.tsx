@@ -7,6 +7,7 @@ import { errorText } from '@/core/errors';
 import { dateTr, tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
 import { newIdempotencyKey } from '@/core/idempotency';
+import { isNetworkFailure } from '@/core/networkFailure';
 import { useFresh } from '@/core/useFresh';
 import {
   Button,
@@ -52,6 +53,15 @@ type Finished = {
   links: string[];
 };
 
+/** A sale sent without an answer: held, to be sent again unchanged. */
+type SentSale = {
+  body: { ticket_type_id: string; quantity: number; buyer?: string; idempotency_key: string };
+  title: string;
+  typeName: string;
+  total: number;
+  name: string;
+};
+
 /** "Elden bilet kes": a ticket sale for cash at the door, under the venue's and the seller's quotas. */
 export function CashSell() {
   const { me } = useAuth();
@@ -64,6 +74,10 @@ export function CashSell() {
   const [selling, setSelling] = useState(false);
   const [error, setError] = useState('');
   const [finished, setFinished] = useState<Finished | null>(null);
+  // The server may have recorded a sale whose answer was lost: until an answer
+  // comes, the form shows that sale and can only send it again as it was.
+  const [sent, setSent] = useState<SentSale | null>(null);
+  const locked = sent !== null;
   // Kept across failed attempts, so the server sees a retry as the same sale.
   const key = useRef<string | null>(null);
   key.current ??= newIdempotencyKey();
@@ -87,36 +101,56 @@ export function CashSell() {
   const sizing = sizeSale(shown, eventId, typeId, held);
   const { event, ticketType, mostPerSale, quantity } = sizing;
 
+  const send = async (sale: SentSale) => {
+    setSelling(true);
+    setError('');
+    try {
+      const r = await api<{ gift_links?: string[] }>('/sell/cash', {
+        method: 'POST',
+        body: sale.body,
+      });
+      haptic.success();
+      key.current = newIdempotencyKey();
+      setSent(null);
+      setFinished({
+        title: sale.title,
+        buyer: sale.name,
+        quantity: sale.body.quantity,
+        total: sale.total,
+        links: r.gift_links ?? [],
+      });
+      setBuyer('');
+      setHeld(1);
+      void load();
+    } catch (e) {
+      // A refusal with a code is an answer: the form is free again.
+      setSent(isNetworkFailure(e) ? sale : null);
+      setError(errorText(e));
+    }
+    setSelling(false);
+  };
+
   const sell = async () => {
-    if (!event || !ticketType) return;
+    if (sent) return send(sent);
+    if (!event || !ticketType || !key.current) return;
     const total = ticketType.price_kurus * quantity;
     const name = buyerOf(buyer);
     const yes = await ask(saleQuestion(quantity, ticketType.name, total, name), {
       ok: 'Ödemeyi aldım',
     });
     if (!yes) return;
-    setSelling(true);
-    setError('');
-    try {
-      const r = await api<{ gift_links?: string[] }>('/sell/cash', {
-        method: 'POST',
-        body: {
-          ticket_type_id: ticketType.id,
-          quantity,
-          ...(name ? { buyer: name } : {}),
-          idempotency_key: key.current,
-        },
-      });
-      haptic.success();
-      key.current = newIdempotencyKey();
-      setFinished({ title: event.title, buyer: name, quantity, total, links: r.gift_links ?? [] });
-      setBuyer('');
-      setHeld(1);
-      void load();
-    } catch (e) {
-      setError(errorText(e));
-    }
-    setSelling(false);
+    await send({
+      body: {
+        ticket_type_id: ticketType.id,
+        quantity,
+        ...(name ? { buyer: name } : {}),
+        idempotency_key: key.current,
+      },
+      title: event.title,
+      typeName: ticketType.name,
+      total,
+      name,
+    });
   };
 
   const onScan = async (text: string): Promise<boolean> => {
@@ -232,7 +266,8 @@ export function CashSell() {
             <Pressable
               key={e.id}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityState={{ selected: on, disabled: locked }}
+              disabled={locked}
               onPress={() => {
                 haptic.select();
                 setEventId(e.id);
@@ -270,8 +305,8 @@ export function CashSell() {
                 <Pressable
                   key={t.id}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: t.id === typeId, disabled: out }}
-                  disabled={out}
+                  accessibilityState={{ selected: t.id === typeId, disabled: out || locked }}
+                  disabled={out || locked}
                   onPress={() => {
                     haptic.select();
                     setTypeId(t.id);
@@ -297,7 +332,8 @@ export function CashSell() {
               <Button
                 title="−"
                 small
-                disabled={quantity <= 1}
+                accessibilityLabel="Azalt"
+                disabled={locked || quantity <= 1}
                 onPress={() => {
                   haptic.light();
                   setHeld(quantity - 1);
@@ -305,12 +341,13 @@ export function CashSell() {
                 testID="cash-less"
               />
               <Text style={type.h3} accessibilityLiveRegion="polite">
-                {quantity}
+                {sent ? sent.body.quantity : quantity}
               </Text>
               <Button
                 title="+"
                 small
-                disabled={quantity >= mostPerSale}
+                accessibilityLabel="Artır"
+                disabled={locked || quantity >= mostPerSale}
                 onPress={() => {
                   haptic.light();
                   setHeld(quantity + 1);
@@ -322,14 +359,17 @@ export function CashSell() {
             <View style={styles.buyer}>
               <View style={styles.grow}>
                 <UserPicker
-                  value={buyer}
-                  onChange={setBuyer}
+                  value={sent ? sent.name : buyer}
+                  onChange={(next) => {
+                    if (!locked) setBuyer(next);
+                  }}
                   label="Kullanıcı adı (isteğe bağlı)"
                 />
               </View>
               <Button
                 small
                 title="QR"
+                disabled={locked}
                 left={(t) => <Icon name="qr" tint={t} />}
                 onPress={() => setScanning(true)}
               />
@@ -338,16 +378,28 @@ export function CashSell() {
               Boş bırakırsan bilet hediye linki olarak çıkar; alıcı QR’ı okutup kendi hesabına alır.
             </Muted>
             <ErrorText>{error}</ErrorText>
+            {sent && (
+              <Notice>
+                <Text style={type.bold}>Son satışın cevabı gelmedi</Text>
+                <Text style={type.body}>
+                  {`${sent.body.quantity} × ${sent.typeName} · ${tl(sent.total)}`}
+                  {sent.name ? ` · @${sent.name}` : ''}
+                </Text>
+                <Muted>Kaydedilmiş olabilir; aynı satışı değiştirmeden tekrar gönder.</Muted>
+              </Notice>
+            )}
             <Button
               variant="primary"
               title={
                 selling
                   ? 'Kesiliyor…'
-                  : mostPerSale === 0
-                    ? 'Kota ya da bilet kalmadı'
-                    : `Ödemeyi aldım · ${tl(ticketType.price_kurus * quantity)}`
+                  : sent
+                    ? `Aynı satışı tekrar gönder · ${tl(sent.total)}`
+                    : mostPerSale === 0
+                      ? 'Kota ya da bilet kalmadı'
+                      : `Ödemeyi aldım · ${tl(ticketType.price_kurus * quantity)}`
               }
-              disabled={selling || mostPerSale === 0}
+              disabled={selling || (!sent && mostPerSale === 0)}
               onPress={() => void sell()}
             />
           </>

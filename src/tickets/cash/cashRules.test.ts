@@ -97,7 +97,7 @@ describe('buyer', () => {
 
   it('asks in three lines, naming the buyer or the gift link', () => {
     expect(saleQuestion(2, 'Normal', 40000, 'deniz')).toBe(
-      '2 × Normal · ₺400\nBilet @deniz hesabına yazılacak.\nNakdi aldın mı?',
+      '2 × Normal · ₺400\nBilet @\u2068deniz\u2069 hesabına yazılacak.\nNakdi aldın mı?',
     );
     expect(saleQuestion(1, 'VIP', 60000, '').split('\n')[1]).toBe('Hediye linki oluşturulacak.');
   });

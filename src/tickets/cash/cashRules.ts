@@ -1,6 +1,6 @@
 // The cash desk's arithmetic and the buyer read from a profile QR.
 
-import { tl } from '@/core/format';
+import { isolate, tl } from '@/core/format';
 
 /** One venue the member may sell for: its cash quota and the member's own share of it. */
 export type CashQuota = {
@@ -92,7 +92,7 @@ export function saleQuestion(
 ) {
   return [
     `${quantity} × ${typeName} · ${tl(totalKurus)}`,
-    buyer ? `Bilet @${buyer} hesabına yazılacak.` : 'Hediye linki oluşturulacak.',
+    buyer ? `Bilet @${isolate(buyer)} hesabına yazılacak.` : 'Hediye linki oluşturulacak.',
     'Nakdi aldın mı?',
   ].join('\n');
 }

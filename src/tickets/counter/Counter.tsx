@@ -1,35 +1,36 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
-import { cache } from '@/core/cache';
+import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
+import { memberStore } from '@/core/memberStore';
 import { dateTr } from '@/core/format';
 import { useFresh } from '@/core/useFresh';
 import { Center, Icon, Notice, Pill, Screen, Text, TopBar, color, space, type } from '@/ui';
 import { PosCharge } from './PosCharge';
-import { POS_EVENT_KEY, chosenEvent, type PosEvent } from './posRules';
+import { POS_EVENT_KEY, chosenEvent, posKeys, type PosEvent } from './posRules';
 
-function storedEventId(): string | null {
-  const value = cache.get(POS_EVENT_KEY);
-  return typeof value === 'string' ? value : null;
-}
+/** The open tills change rarely: asked again as the screen opens and by `useFresh`. */
+export const POS_EVENTS_STALE = 0;
+
+const storedEventId = (): string | null =>
+  memberStore.get(POS_EVENT_KEY, (v) => (typeof v === 'string' ? v : null))?.value ?? null;
 
 /** "Ödeme al": the venue's till for the events whose counter is open. */
 export function Counter() {
-  const [events, setEvents] = useState<PosEvent[] | null>(null);
+  const query = useMemberQuery<PosEvent[]>({
+    key: posKeys.events(),
+    fetch: () => api<{ events?: PosEvent[] }>('/pos/events').then((r) => r.events ?? []),
+    stale: POS_EVENTS_STALE,
+  });
+  // A list that cannot be read shows as no open till.
+  const events = query.data ?? (query.isError ? [] : null);
   const [chosenId, setChosenId] = useState<string | null>(storedEventId);
-
-  const load = useCallback(() => {
-    api<{ events?: PosEvent[] }>('/pos/events')
-      .then((r) => setEvents(r.events ?? []))
-      .catch(() => setEvents((held) => held ?? []));
-  }, []);
-  useEffect(load, [load]);
-  useFresh(load);
+  useFresh(() => void invalidateMember(posKeys.events()));
 
   const chosen = events ? chosenEvent(events, chosenId) : null;
   const pick = (id: string) => {
     setChosenId(id);
-    cache.set(POS_EVENT_KEY, id);
+    memberStore.set(POS_EVENT_KEY, id);
   };
 
   return (

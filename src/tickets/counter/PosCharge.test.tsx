@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiQueue } from '../../../test/fakes/apiQueue';
 import { api } from '@/core/api';
 import type { LiveFrame } from '@/core/live';
+import { markNetworkFailure } from '@/core/networkFailure';
 import { upper } from '@/ui/upper';
+import { renderQ as render, signedInAs } from '../../../test/query';
 import { PosCharge } from './PosCharge';
 import type { Charge } from './posRules';
 
@@ -49,6 +51,7 @@ beforeEach(() => {
   jest.mocked(api).mockImplementation(q.impl as typeof api);
   mockListeners.clear();
   mockAsk.mockClear();
+  signedInAs('u1');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -98,9 +101,17 @@ describe('PosCharge', () => {
 
   it('polls every 4 s, holds at 0:00 past the expiry, then shows the expired notice', async () => {
     await showCharge();
-    await act(async () => {
-      jest.advanceTimersByTime(70_000);
-    });
+    // The period itself: nothing before 4 s, one read at 4 s, the next at 8 s.
+    const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+    await wait(3999);
+    expect(reads()).toBe(0);
+    await wait(1);
+    expect(reads()).toBe(1);
+    await wait(3999);
+    expect(reads()).toBe(1);
+    await wait(1);
+    expect(reads()).toBe(2);
+    await wait(62_000);
     expect(screen.getByText('0:00')).toBeTruthy();
     const polled = reads();
     expect(polled).toBeGreaterThanOrEqual(17);
@@ -113,6 +124,32 @@ describe('PosCharge', () => {
       jest.advanceTimersByTime(8000);
     });
     expect(reads()).toBe(polled);
+  });
+
+  it('makes one charge however often the button is tapped', async () => {
+    render(<PosCharge eventId="e1" />);
+    await q.answer('GET', RECENT, { charges: [] });
+    for (const key of ['2', '5']) fireEvent.press(screen.getByLabelText(key));
+    fireEvent.press(screen.getByText(upper('₺25 öde')));
+    fireEvent.press(screen.getByText(upper('₺25 öde')));
+    expect(q.open()).toEqual(['POST /pos/charges']);
+  });
+
+  it.each<[string, Partial<Charge>, boolean]>([
+    ['a pending charge of that amount from just now', {}, true],
+    ['another amount', { amount_kurus: 3000 }, false],
+    ['a paid one', { status: 'paid' }, false],
+    ['one older than a minute', { created_at: new Date(NOW - 61_000).toISOString() }, false],
+  ])('after a lost answer takes up %s: %s', async (_name, over, taken) => {
+    render(<PosCharge eventId="e1" />);
+    await q.answer('GET', RECENT, { charges: [] });
+    for (const key of ['2', '5']) fireEvent.press(screen.getByLabelText(key));
+    fireEvent.press(screen.getByText(upper('₺25 öde')));
+    await q.fail('POST', '/pos/charges', markNetworkFailure(new TypeError('offline')));
+    const made = charge({ created_at: new Date(NOW - 5_000).toISOString(), ...over });
+    await q.answer('GET', RECENT, { charges: [made] });
+    expect(!!screen.queryByLabelText('Ödeme kodu 123456')).toBe(taken);
+    expect(q.calls.filter((c) => c.path === '/pos/charges')).toHaveLength(1);
   });
 
   it('cancels without a question and returns to an empty form, even when the call fails', async () => {

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
+import { invalidateMember, setMemberData, useMemberQuery } from '@/core/memberQuery';
+import { isNetworkFailure } from '@/core/networkFailure';
 import { tl } from '@/core/format';
 import { onLive } from '@/core/live';
 import { apiPath } from '@/core/paths';
@@ -27,9 +29,11 @@ import {
   applyRead,
   chargeLabel,
   countdown,
+  posKeys,
   pressKey,
   secondsLeft,
   spacedCode,
+  takeUp,
   type Charge,
   type PosKey,
 } from './posRules';
@@ -40,6 +44,14 @@ const PAID_BUZZ = [0, 60, 40, 60];
 
 type ChargeAnswer = { charge?: Charge };
 
+/** The recent charges are asked again as the till opens and after each payment. */
+const RECENT_STALE = 0;
+
+const readRecent = (eventId: string) =>
+  api<{ charges?: Charge[] }>(apiPath`/pos/recent?event_id=${eventId}`).then(
+    (r) => r.charges ?? [],
+  );
+
 /** The till of one event: key in an amount, show the charge, follow it until paid. */
 export function PosCharge({ eventId }: { eventId: string }) {
   const [amount, setAmount] = useState('');
@@ -47,14 +59,13 @@ export function PosCharge({ eventId }: { eventId: string }) {
   const [charge, setCharge] = useState<Charge | null>(null);
   const [left, setLeft] = useState(0);
   const [error, setError] = useState('');
-  const [recent, setRecent] = useState<Charge[]>([]);
-
-  const loadRecent = useCallback(() => {
-    api<{ charges?: Charge[] }>(apiPath`/pos/recent?event_id=${eventId}`)
-      .then((r) => setRecent(r.charges ?? []))
-      .catch(() => undefined);
-  }, [eventId]);
-  useEffect(loadRecent, [loadRecent]);
+  const recent =
+    useMemberQuery<Charge[]>({
+      key: posKeys.recent(eventId),
+      fetch: () => readRecent(eventId),
+      stale: RECENT_STALE,
+    }).data ?? [];
+  const loadRecent = useCallback(() => void invalidateMember(posKeys.recent(eventId)), [eventId]);
 
   const kurus = amountKurus(amount);
   const label = chargeLabel(note);
@@ -98,14 +109,34 @@ export function PosCharge({ eventId }: { eventId: string }) {
     setNote('');
   };
 
-  const create = () => {
+  // Two taps can land before the form redraws: one press, one charge.
+  const creating = useRef(false);
+  const create = async () => {
+    if (creating.current) return;
+    creating.current = true;
     setError('');
-    api<ChargeAnswer>('/pos/charges', {
-      method: 'POST',
-      body: { event_id: eventId, amount_kurus: kurus, label },
-    })
-      .then((r) => setCharge(r.charge ?? null))
-      .catch((e: unknown) => setError(errorText(e)));
+    try {
+      const r = await api<ChargeAnswer>('/pos/charges', {
+        method: 'POST',
+        body: { event_id: eventId, amount_kurus: kurus, label },
+      });
+      setCharge(r.charge ?? null);
+    } catch (e) {
+      // A lost answer may have made the charge: the recent list says so.
+      const made = isNetworkFailure(e)
+        ? await readRecent(eventId).then(
+            (list) => {
+              setMemberData(posKeys.recent(eventId), list);
+              return takeUp(list, kurus, Date.now());
+            },
+            () => null,
+          )
+        : null;
+      if (made) setCharge(made);
+      else setError(errorText(e));
+    } finally {
+      creating.current = false;
+    }
   };
 
   const cancel = (id: string) => {
@@ -218,7 +249,7 @@ export function PosCharge({ eventId }: { eventId: string }) {
         variant="primary"
         left={(t) => <Icon name="qr" tint={t} />}
         disabled={kurus < 100 || label === ''}
-        onPress={create}
+        onPress={() => void create()}
       />
       <ErrorText>{error}</ErrorText>
       {recent.length > 0 && (

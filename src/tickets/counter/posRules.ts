@@ -15,7 +15,35 @@ export type Charge = {
   qr?: string;
   short_code?: string;
   payer?: string | null;
+  created_at?: string;
 };
+
+/** The counter's lists, below the signed-in member. */
+export const posKeys = {
+  events: () => ['pos', 'events'] as const,
+  recent: (eventId: string) => ['pos', 'recent', eventId] as const,
+};
+
+/** How recent a pending charge must be to be the one a lost answer made. */
+export const TAKE_UP_MS = 60_000;
+
+/**
+ * After a charge's answer was lost: the pending charge of that amount made in
+ * the last minute, if the recent list holds one; it is the press's own.
+ */
+export function takeUp(recent: readonly Charge[], amount: number, now: number): Charge | null {
+  return (
+    recent.find((c) => {
+      const at = Date.parse(c.created_at ?? '');
+      return (
+        c.status === 'pending' &&
+        c.amount_kurus === amount &&
+        Number.isFinite(at) &&
+        now - at <= TAKE_UP_MS
+      );
+    }) ?? null
+  );
+}
 
 /** The most a single charge may ask, in lira. */
 export const MAX_LIRA = 5000;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
-import { dateTr } from '@/core/format';
+import { dateTr, isolate } from '@/core/format';
 import { needLogin } from '@/core/needLogin';
 import { apiPath } from '@/core/paths';
 import { Button, Center, color, ErrorText, Icon, Muted, Screen, Tile, TopBar } from '@/ui';
@@ -72,7 +72,7 @@ export function GiftClaim({ code }: { code: string }) {
           big
           tone="acid"
           icon="ticket"
-          label={`${gift.from} sana bilet gönderdi`}
+          label={`${isolate(gift.from)} sana bilet gönderdi`}
           value={gift.title}
           note={gift.ticket_type}
           accessibilityLabel={`${gift.from} sana ${gift.title} bileti gönderdi`}

@@ -1,3 +1,4 @@
+import { isolate } from '@/core/format';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -32,7 +33,8 @@ export function GiftSheet({ t, onClose }: GiftSheetProps) {
   const [error, setError] = useState('');
 
   const send = async () => {
-    if (!(await ask(`Bilet @${giftName(name)} kullanıcısına gidecek. Geri alınamaz.`))) return;
+    if (!(await ask(`Bilet @${isolate(giftName(name))} kullanıcısına gidecek. Geri alınamaz.`)))
+      return;
     setBusy(true);
     setError('');
     try {

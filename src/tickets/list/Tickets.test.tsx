@@ -1,11 +1,14 @@
-import { onlineManager } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { awakeHolds } from '../../../test/fakes/keepAwake';
 import { memoryKvStore } from '../../../test/fakes/kvStore';
 import { memorySecureStore } from '../../../test/fakes/secureStore';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
-import { cache, reopenCacheForTests } from '@/core/cache';
+import { reopenCacheForTests } from '@/core/cache';
+import { setCurrentMember } from '@/core/member';
+import { memberStore, reopenMemberStoreForTests } from '@/core/memberStore';
+import { queryClient } from '@/core/queryClient';
 import { resetSecureStorageForTests, secureStorage } from '@/core/secureStorage';
 import { upper } from '@/ui';
 import { ask } from '@/ui/dialog';
@@ -28,8 +31,12 @@ const mockApi = api as jest.MockedFunction<typeof api>;
 const mockAsk = ask as jest.MockedFunction<typeof ask>;
 const { router } = jest.requireMock('expo-router') as { router: { push: jest.Mock } };
 
+// The query layer hands its answers over on a zero timer.
 const flush = async () => {
-  for (let i = 0; i < 8; i++) await Promise.resolve();
+  for (let i = 0; i < 30; i++) {
+    await Promise.resolve();
+    jest.advanceTimersByTime(0);
+  }
 };
 
 /** Answers each call by method and path; a missing answer is a refusal. */
@@ -49,7 +56,11 @@ const texts = (s: string) => [...screen.queryAllByText(s), ...screen.queryAllByT
 const gone = (s: string) => !screen.queryByText(s) && !screen.queryByText(upper(s));
 
 async function open() {
-  const view = render(<Tickets />);
+  const view = render(
+    <QueryClientProvider client={queryClient}>
+      <Tickets />
+    </QueryClientProvider>,
+  );
   await act(flush);
   return view;
 }
@@ -57,6 +68,9 @@ async function open() {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   reopenCacheForTests(() => memoryKvStore({ installed: '1' }));
+  reopenMemberStoreForTests(() => memoryKvStore());
+  queryClient.clear();
+  setCurrentMember('u1');
   resetSecureStorageForTests(memorySecureStore());
   mockApi.mockReset();
   mockAsk.mockReset();
@@ -71,6 +85,7 @@ describe('Tickets', () => {
     // An earlier visit stored the list and its keys.
     serve({ 'GET /tickets': { tickets: [ticket('a')] } });
     (await open()).unmount();
+    queryClient.clear();
     serve({});
     await open();
     expect(texts('Gece a').length).toBeGreaterThan(0);
@@ -96,8 +111,10 @@ describe('Tickets', () => {
   it('keeps the pass keys in the secure store only', async () => {
     serve({ 'GET /tickets': { tickets: [ticket('a'), ticket('b', { qr_key: null })] } });
     await open();
-    expect(JSON.parse((await secureStorage.getItem('ticket-keys'))!)).toEqual({ a: 'key-a' });
-    expect(JSON.stringify(cache.get('tickets'))).not.toContain('key-a');
+    expect(JSON.parse((await secureStorage.getItem('member.u1.ticket-keys'))!)).toEqual({
+      a: 'key-a',
+    });
+    expect(JSON.stringify(memberStore.get('q:["tickets"]', (v) => v))).not.toContain('key-a');
     // A ticket without a key shows a check mark in place of the pass button.
     expect(screen.getAllByLabelText('QR kodu göster')).toHaveLength(1);
   });
@@ -138,6 +155,7 @@ describe('Tickets', () => {
     await open();
     const toggle = () => screen.getByRole('switch', { name: 'Anonim bilet' });
     fireEvent.press(toggle());
+    act(() => jest.advanceTimersByTime(0));
     expect(toggle().props.accessibilityState.checked).toBe(true);
     expect(mockApi).toHaveBeenLastCalledWith('/tickets/a', {
       method: 'PATCH',
@@ -157,7 +175,9 @@ describe('GiftSheet', () => {
     fireEvent.changeText(screen.getByLabelText('Kişi ara'), '@ayse');
     fireEvent.press(text('Gönder'));
     await act(flush);
-    expect(mockAsk).toHaveBeenCalledWith('Bilet @ayse kullanıcısına gidecek. Geri alınamaz.');
+    expect(mockAsk).toHaveBeenCalledWith(
+      'Bilet @\u2068ayse\u2069 kullanıcısına gidecek. Geri alınamaz.',
+    );
     expect(mockApi).toHaveBeenCalledWith('/tickets/a/gift', {
       method: 'POST',
       body: { username: '@ayse' },

@@ -1,11 +1,21 @@
 import { onlineManager } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { useAuth } from '@/core/AuthProvider';
+import { useMemberId } from '@/core/member';
+import { invalidateMember, setMemberData, useMemberQuery } from '@/core/memberQuery';
 import { useFresh } from '@/core/useFresh';
 import { Screen, ScreenTitle, useTabRetap } from '@/ui';
 import { TicketBody } from './TicketBody';
 import type { Ticket } from './ticketList';
-import { fetchTickets, readStoredTickets } from './ticketStore';
+import {
+  fetchTickets,
+  keepPlain,
+  readStoredList,
+  storedKeys,
+  TICKETS_STALE,
+  ticketKeys,
+  withKeys,
+} from './ticketStore';
 
 const FRESH_MS = 300_000;
 const FRESH_TAGS = ['refresh', 'notification'];
@@ -16,37 +26,45 @@ export function Tickets() {
   return session ? <TicketList /> : null;
 }
 
-export function TicketList() {
-  const [list, setList] = useState<Ticket[] | null>(null);
-  const [pass, setPass] = useState<Ticket | null>(null);
-  const [gift, setGift] = useState<Ticket | null>(null);
-  // Once the server answered, a late read of the cache must not cover its list.
-  const served = useRef(false);
-  const retap = useTabRetap();
+const setList: Dispatch<SetStateAction<Ticket[] | null>> = (next) =>
+  setMemberData<Ticket[]>(ticketKeys.list(), (old) => {
+    const value = typeof next === 'function' ? next(old ?? null) : next;
+    return value ?? undefined;
+  });
 
-  const reload = useCallback(
-    () =>
-      fetchTickets().then(
-        (fresh) => {
-          served.current = true;
-          setList(fresh);
-        },
-        // The shown list stays; at the door the cached one is what counts.
-        () => {},
-      ),
-    [],
-  );
+const reload = () => invalidateMember(ticketKeys.list());
 
+/**
+ * The member's tickets: the list kept on the phone first, its pass keys put
+ * back from the secure store, then the server's.
+ */
+export function useTickets() {
+  const userId = useMemberId();
+  const query = useMemberQuery<Ticket[]>({
+    key: ticketKeys.list(),
+    fetch: fetchTickets,
+    stale: TICKETS_STALE,
+    persist: readStoredList,
+    keep: keepPlain,
+  });
   useEffect(() => {
+    if (!userId) return;
     let gone = false;
-    void readStoredTickets().then((stored) => {
-      if (!gone && stored && !served.current) setList(stored);
+    void storedKeys().then((keys) => {
+      if (!gone) setMemberData<Ticket[]>(ticketKeys.list(), (old) => old && withKeys(old, keys));
     });
-    void reload();
     return () => {
       gone = true;
     };
-  }, [reload]);
+  }, [userId]);
+  return query;
+}
+
+export function TicketList() {
+  const { data } = useTickets();
+  const [pass, setPass] = useState<Ticket | null>(null);
+  const [gift, setGift] = useState<Ticket | null>(null);
+  const retap = useTabRetap();
 
   useFresh(() => void reload(), FRESH_MS, FRESH_TAGS);
   // Offline the list came from the phone: it follows the server again as soon as the
@@ -56,14 +74,14 @@ export function TicketList() {
       onlineManager.subscribe((online) => {
         if (online) void reload();
       }),
-    [reload],
+    [],
   );
 
   return (
     <Screen onRefresh={reload} retap={retap}>
       <ScreenTitle kicker="Kapıda canlı QR'ını göster" title="Biletlerim" />
       <TicketBody
-        list={list}
+        list={data ?? null}
         pass={pass}
         setPass={setPass}
         gift={gift}

@@ -1,5 +1,6 @@
 // The member's ticket list: its record, the two segments and what is kept on the phone.
 
+import { lookup } from '@/core/lookup';
 import type { ChipTone } from '@/ui';
 
 export type TicketStatus = 'valid' | 'used' | 'refunded';
@@ -22,7 +23,8 @@ export type Ticket = {
     venue_name: string;
     city: string;
   };
-  ticket_type: { name: string };
+  ticket_type: { id?: string; name: string };
+  purchased_at?: string;
 };
 
 export type Segment = 'up' | 'past';
@@ -73,7 +75,10 @@ export function splitKeys(list: readonly Ticket[]): {
 }
 
 export function withKeys(list: readonly Ticket[], keys: Record<string, string>): Ticket[] {
-  return list.map((t) => (keys[t.id] ? { ...t, qr_key: keys[t.id] } : t));
+  return list.map((t) => {
+    const key = t.qr_key ? undefined : lookup(keys, t.id);
+    return key ? { ...t, qr_key: key } : t;
+  });
 }
 
 function isTicket(value: unknown): value is Ticket {

@@ -1,32 +1,34 @@
 // The member's tickets kept on the phone, so the pass opens at the door without a connection.
 
 import { api } from '@/core/api';
-import { cache } from '@/core/cache';
-import { memberScoped } from '@/core/memberCache';
-import { secureStorage } from '@/core/secureStorage';
+import { currentMember } from '@/core/member';
+import { memberSecrets } from '@/core/memberSecrets';
 import { readKeys, readList, splitKeys, withKeys, type Ticket } from './ticketList';
 
-export const TICKETS_KEY = memberScoped('tickets');
-export const TICKET_KEYS = 'ticket-keys';
+export const ticketKeys = {
+  list: () => ['tickets'] as const,
+};
 
-/** The cached list with its pass keys put back; none before a first load. */
-export async function readStoredTickets(): Promise<Ticket[] | null> {
-  const list = readList(cache.get<unknown>(TICKETS_KEY));
-  if (!list) return null;
-  const keys = readKeys(await secureStorage.getItem(TICKET_KEYS).catch(() => null));
-  return withKeys(list, keys);
+/** The tab asks again each time it opens; the kept list paints first. */
+export const TICKETS_STALE = 0;
+
+/** The kept list, without its pass keys (those stay in the secure store). */
+export const keepPlain = (list: readonly Ticket[]) => splitKeys(list).plain;
+
+export const readStoredList = readList;
+
+/** The pass keys of the signed-in member, by ticket id. */
+export async function storedKeys(): Promise<Record<string, string>> {
+  return readKeys(await memberSecrets.get('ticket-keys'));
 }
 
-/** Writes the list and its key map together; the secure entry is replaced whole. */
-export async function storeTickets(list: readonly Ticket[]): Promise<void> {
-  const { plain, keys } = splitKeys(list);
-  cache.set(TICKETS_KEY, plain);
-  await secureStorage.setItem(TICKET_KEYS, JSON.stringify(keys)).catch(() => {});
-}
+export { withKeys };
 
+/** Loads the list and keeps its key map; the secure entry is replaced whole. */
 export async function fetchTickets(): Promise<Ticket[]> {
+  const userId = currentMember();
   const reply = await api<{ tickets: Ticket[] }>('/tickets');
   const list = reply.tickets ?? [];
-  await storeTickets(list);
+  await memberSecrets.set('ticket-keys', JSON.stringify(splitKeys(list).keys), userId);
   return list;
 }

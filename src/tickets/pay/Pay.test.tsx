@@ -5,6 +5,8 @@ import { deviceCamera } from '../../../test/fakes/camera';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import type { MeSnapshot } from '@/core/me';
+import { markNetworkFailure } from '@/core/networkFailure';
+import { signedInAs } from '../../../test/query';
 import { Pay } from './Pay';
 
 jest.mock('expo-router', () => ({
@@ -49,6 +51,7 @@ beforeEach(() => {
   jest.mocked(router.push).mockClear();
   q = apiQueue();
   jest.mocked(api).mockImplementation(q.impl as typeof api);
+  signedInAs('u1');
 });
 
 const see = (text: string) =>
@@ -85,6 +88,41 @@ it('pays a typed charge code, shows the receipt and opens the wallet', async () 
   fireEvent.press(screen.getByText('TAMAM'));
   expect(router.push).toHaveBeenCalledWith('/wallet');
   expect(screen.getByPlaceholderText('000 000').props.value).toBe('');
+});
+
+it('reads the charge back after a lost answer: paid shows the receipt, pending stays payable', async () => {
+  render(<Pay />);
+  fireEvent.changeText(screen.getByPlaceholderText('000 000'), '123456');
+  fireEvent.press(screen.getByText('DEVAM'));
+  await q.answer('POST', '/pos/preview', { charge: CHARGE });
+
+  const lost = () => markNetworkFailure(new TypeError('offline'));
+  fireEvent.press(screen.getByText('ÖDE'));
+  await q.fail('POST', '/pos/pay', lost());
+  await q.answer('POST', '/pos/preview', { charge: CHARGE });
+  expect(screen.getByText(/Bağlantı kurulamadı/)).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByText('ÖDE'));
+  await q.fail('POST', '/pos/pay', lost());
+  await q.answer('POST', '/pos/preview', { charge: { ...CHARGE, status: 'paid' } });
+  await q.answer('GET', '/profiles/me', member({ balance_kurus: 120500 }));
+  expect(screen.getByText('−₺45')).toBeOnTheScreen();
+  expect(screen.getByText('₺1.205')).toBeOnTheScreen();
+});
+
+it.each<[string, MeSnapshot | null, boolean, string]>([
+  ['me', member({ balance_kurus: 2500 }), false, '₺25'],
+  ['the last balance while me cannot be loaded', null, true, '₺25'],
+  ['the wallet link alone when no balance was ever known', null, false, 'Cüzdan'],
+])('the balance shortcut shows %s', (_name, me, knownBefore, label) => {
+  if (knownBefore) {
+    mockAuth.me = member({ balance_kurus: 2500 });
+    render(<Pay />).unmount();
+  }
+  mockAuth.me = me;
+  render(<Pay />);
+  expect(screen.getByText(label)).toBeOnTheScreen();
+  expect(screen.queryByText('₺0')).toBeNull();
 });
 
 describe('door staff', () => {

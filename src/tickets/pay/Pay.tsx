@@ -1,9 +1,13 @@
 import { router, type Href } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
+import type { MeSnapshot } from '@/core/me';
+import { getMemberData } from '@/core/memberQuery';
+import { memberStore } from '@/core/memberStore';
+import { isNetworkFailure } from '@/core/networkFailure';
 import { tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
 import { apiPath } from '@/core/paths';
@@ -26,6 +30,7 @@ import {
   type IconName,
 } from '@/ui';
 import { Scanner } from '@/tickets/scanner';
+import { walletKeys, type WalletSnapshot } from '@/tickets/wallet/ledger';
 import {
   chargeState,
   countsEntry,
@@ -48,6 +53,21 @@ import {
 
 const AMBER = '#ffb020';
 const TONE_FILL = { ok: color.ok, warn: AMBER, bad: color.err } as const;
+
+/** After a lost answer to a payment: the receipt, read back, when the charge is paid now. */
+async function paidMeanwhile(body: PreviewBody): Promise<Receipt | null> {
+  try {
+    const { charge } = await api<{ charge: PayerCharge }>(apiPath`/pos/preview`, {
+      method: 'POST',
+      body,
+    });
+    if (charge.status !== 'paid') return null;
+    const me = await api<MeSnapshot>('/profiles/me');
+    return { amount_kurus: charge.amount_kurus, balance_kurus: me.balance_kurus };
+  } catch {
+    return null;
+  }
+}
 
 /** The QR tab: counter payments for everyone, door checks for venue staff. */
 export function Pay() {
@@ -137,7 +157,15 @@ export function Pay() {
     setPaying(true);
     setError('');
     try {
-      const answer = await api<Receipt>(apiPath`/pos/pay`, { method: 'POST', body });
+      let answer: Receipt;
+      try {
+        answer = await api<Receipt>(apiPath`/pos/pay`, { method: 'POST', body });
+      } catch (e) {
+        // No answer is not a refusal: the charge says whether it was paid.
+        const paid = isNetworkFailure(e) ? await paidMeanwhile(body) : null;
+        if (!paid) throw e;
+        answer = paid;
+      }
       vibrate([0, 60, 60, 120]);
       setReceipt(answer);
       void refreshMe().catch(() => {});
@@ -292,7 +320,8 @@ export function Pay() {
         value={code}
         onChangeText={(t) => setCode(typedText(t, door))}
         placeholder={door ? 'Kod' : '000 000'}
-        maxLength={door ? 120 : 6}
+        // The cap applies once the text is normalised: a pasted "402 175" is 7 characters.
+        maxLength={door ? 120 : 24}
         keyboardType={door ? 'default' : 'number-pad'}
         otp={!door}
         autoComplete="off"
@@ -375,16 +404,32 @@ function ShortNotice() {
   );
 }
 
+const BALANCE_SLOT = 'last-balance';
+const readBalance = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+/** The balance as `me` gives it, else the last one known: never ₺0 for "not loaded". */
+function balanceLabel(me: MeSnapshot | null): string {
+  if (me) return tl(me.balance_kurus);
+  const last =
+    getMemberData<WalletSnapshot>(walletKeys.snapshot())?.balance_kurus ??
+    memberStore.get(BALANCE_SLOT, readBalance)?.value;
+  return last === undefined ? 'Cüzdan' : tl(last);
+}
+
 type QuickLink = { label: string; icon: IconName; to: string };
 
 /** The tickets, the wallet and, by role, the staff screens. */
 function QuickLinks() {
   const { me } = useAuth();
+  const balance = me?.balance_kurus;
+  useEffect(() => {
+    if (balance !== undefined) memberStore.set(BALANCE_SLOT, balance);
+  }, [balance]);
   const door = isDoorStaff(me);
   const role = me?.staff_role ?? null;
   const links: QuickLink[] = [
     { label: 'Biletlerim', icon: 'ticket', to: '/tickets' },
-    { label: tl(me?.balance_kurus ?? 0), icon: 'wallet', to: '/wallet' },
+    { label: balanceLabel(me), icon: 'wallet', to: '/wallet' },
   ];
   if (door && role !== 'seller') links.push({ label: 'Ödeme al', icon: 'wallet', to: '/counter' });
   if (role === 'seller') links.push({ label: 'Satışlarım', icon: 'chart', to: '/sell' });

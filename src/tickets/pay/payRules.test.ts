@@ -60,6 +60,9 @@ describe('the typed code', () => {
 
   it('keeps members other than door staff to six digits', () => {
     expect(typedText('12a 3-45678', false)).toBe('123456');
+    for (const pasted of ['402 175', '４０２１７５', ' 402175 ', '402\u00a0175']) {
+      expect(typedText(pasted, false)).toBe('402175');
+    }
     expect(typedText('T.x y', true)).toBe('T.x y');
     expect(typedText('x'.repeat(130), true)).toHaveLength(120);
     expect(mayContinue('12345', false)).toBe(false);

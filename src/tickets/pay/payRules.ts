@@ -97,9 +97,20 @@ export function typedStep(
 export const mayContinue = (text: string, doorStaff: boolean): boolean =>
   doorStaff ? text.trim() !== '' : isShortCode(text);
 
+/**
+ * A pasted or typed counter code as digits: full-width digits read as their
+ * plain forms and spaces drop out before the six-digit cap, so "402 175"
+ * reads as 402175.
+ */
+export const codeDigits = (text: string): string =>
+  text
+    .normalize('NFKC')
+    .replace(/[^0-9]/g, '')
+    .slice(0, 6);
+
 /** The field's text as typed: members other than door staff type six digits only. */
 export const typedText = (text: string, doorStaff: boolean): string =>
-  doorStaff ? text.slice(0, 120) : text.replace(/[^0-9]/g, '').slice(0, 6);
+  doorStaff ? text.slice(0, 120) : codeDigits(text);
 
 export function outcomeOf(answer: ScanAnswer, qr: string): ScanOutcome {
   const found = lookup<{ title: string; tone: ScanTone }>(

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { apiQueue } from '../../../test/fakes/apiQueue';
 import { memoryKvStore } from '../../../test/fakes/kvStore';
@@ -6,6 +6,7 @@ import { deviceLinks, resetLinks } from '../../../test/fakes/links';
 import { api } from '@/core/api';
 import { refreshMe } from '@/core/AuthProvider';
 import { reopenCacheForTests } from '@/core/cache';
+import { renderQ, signedInAs } from '../../../test/query';
 import { LEDGER_PAGE, type LedgerEntry } from './ledger';
 import { Wallet } from './Wallet';
 
@@ -19,6 +20,7 @@ let q: ReturnType<typeof apiQueue>;
 
 beforeEach(() => {
   reopenCacheForTests(() => memoryKvStore());
+  signedInAs('u1');
   resetLinks();
   jest.mocked(router.setParams).mockClear();
   jest.mocked(refreshMe).mockClear();
@@ -35,7 +37,7 @@ const rows = (n: number, from = 0): LedgerEntry[] =>
   }));
 
 it('shows the balance, the history and pages it until a short page', async () => {
-  render(<Wallet topupEnabled={false} />);
+  renderQ(<Wallet topupEnabled={false} />);
   expect(screen.getByLabelText('Bakiye yükleniyor')).toBeOnTheScreen();
   await q.answer('GET', '/wallet', { balance_kurus: 125000, ledger: rows(LEDGER_PAGE) });
   expect(screen.getByLabelText('Bakiye ₺1.250')).toBeOnTheScreen();
@@ -50,14 +52,14 @@ it('shows the balance, the history and pages it until a short page', async () =>
 });
 
 it('says so when there is no movement yet', async () => {
-  render(<Wallet topupEnabled={false} />);
+  renderQ(<Wallet topupEnabled={false} />);
   await q.answer('GET', '/wallet', { balance_kurus: 0, ledger: [] });
   expect(screen.getByText('Henüz hareket yok.')).toBeOnTheScreen();
   expect(screen.getByText('HENÜZ HAREKET YOK')).toBeOnTheScreen();
 });
 
 it('without top-ups has no form and ignores the return link', async () => {
-  render(<Wallet topupEnabled={false} topupId={TOPUP_ID} />);
+  renderQ(<Wallet topupEnabled={false} topupId={TOPUP_ID} />);
   await q.answer('GET', '/wallet', { balance_kurus: 0, ledger: [] });
   expect(screen.queryByText('BAKİYE YÜKLE')).toBeNull();
   expect(screen.queryByLabelText('Bakiye yükleme ödemesi')).toBeNull();
@@ -71,7 +73,7 @@ describe('with top-ups', () => {
   };
 
   it('limits the amount and refuses blank names before any call', async () => {
-    render(<Wallet topupEnabled />);
+    renderQ(<Wallet topupEnabled />);
     await q.answer('GET', '/wallet', { balance_kurus: 0, ledger: [] });
     const field = screen.getByLabelText('Tutar (₺)');
     fireEvent.changeText(field, '');
@@ -85,7 +87,7 @@ describe('with top-ups', () => {
   });
 
   it('refuses a card page off the provider and opens nothing', async () => {
-    render(<Wallet topupEnabled />);
+    renderQ(<Wallet topupEnabled />);
     await q.answer('GET', '/wallet', { balance_kurus: 0, ledger: [] });
     fillNames('Deniz', 'Aydın');
     fireEvent.press(screen.getByText('₺250 YÜKLE'));
@@ -100,7 +102,7 @@ describe('with top-ups', () => {
   });
 
   it('opens the card page of a started top-up', async () => {
-    render(<Wallet topupEnabled />);
+    renderQ(<Wallet topupEnabled />);
     await q.answer('GET', '/wallet', { balance_kurus: 0, ledger: [] });
     fillNames('Deniz', 'Aydın');
     fireEvent.press(screen.getByText('₺250 YÜKLE'));
@@ -113,7 +115,7 @@ describe('with top-ups', () => {
   });
 
   it('the return link checks the top-up at once and closing reloads', async () => {
-    render(<Wallet topupEnabled topupId={TOPUP_ID} />);
+    renderQ(<Wallet topupEnabled topupId={TOPUP_ID} />);
     await q.answer('GET', '/wallet', { balance_kurus: 0, ledger: [] });
     expect(screen.getByText('DOĞRULANIYOR')).toBeOnTheScreen();
     await q.answer('GET', `/wallet/topups/${TOPUP_ID}`, {

@@ -1,11 +1,11 @@
 import { router, type Href } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { refreshMe } from '@/core/AuthProvider';
-import { cache } from '@/core/cache';
 import { errorText } from '@/core/errors';
 import { dateTr, tl } from '@/core/format';
+import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { SANDBOX_CARD, TOPUP_ENABLED } from '@/core/settings';
 import { useFresh } from '@/core/useFresh';
@@ -34,6 +34,8 @@ import {
   readSnapshot,
   reasonOf,
   shownRows,
+  WALLET_STALE,
+  walletKeys,
   type LedgerEntry,
   type WalletSnapshot,
 } from './ledger';
@@ -48,7 +50,6 @@ import {
   TOPUP_PRESETS,
 } from './topup';
 
-const CACHE_KEY = 'wallet';
 const FRESH_MS = 300_000;
 const FRESH_TAGS = ['refresh', 'notification'] as const;
 
@@ -66,9 +67,13 @@ const group = (n: string) => n.replace(/(\d{4})(?=\d)/g, '$1 ');
 
 /** The member's balance and history, with card top-ups while they are switched on. */
 export function Wallet({ topupId, topupEnabled = TOPUP_ENABLED }: WalletProps) {
-  const [snapshot, setSnapshot] = useState<WalletSnapshot | null>(() =>
-    readSnapshot(cache.get(CACHE_KEY)),
-  );
+  const snapshot =
+    useMemberQuery<WalletSnapshot>({
+      key: walletKeys.snapshot(),
+      fetch: () => api<WalletSnapshot>('/wallet'),
+      stale: WALLET_STALE,
+      persist: readSnapshot,
+    }).data ?? null;
   const [more, setMore] = useState<LedgerEntry[]>([]);
   const [noMore, setNoMore] = useState(false);
   const [amount, setAmount] = useState(250);
@@ -81,21 +86,8 @@ export function Wallet({ topupId, topupEnabled = TOPUP_ENABLED }: WalletProps) {
     return id ? { id } : null;
   });
 
-  const reload = useCallback(
-    () =>
-      api<WalletSnapshot>('/wallet').then(
-        (next) => {
-          setSnapshot(next);
-          cache.set(CACHE_KEY, next);
-        },
-        // The last snapshot stays.
-        () => {},
-      ),
-    [],
-  );
-  useEffect(() => {
-    void reload();
-  }, [reload]);
+  // A failed load keeps the last snapshot.
+  const reload = () => invalidateMember(walletKeys.snapshot());
   useFresh(() => void reload(), FRESH_MS, FRESH_TAGS);
 
   const moreLedger = async () => {

@@ -69,3 +69,9 @@ export function shownRows(first: LedgerEntry[], more: LedgerEntry[]): LedgerEntr
   const seen = new Set(first.map((e) => e.id));
   return [...first, ...more.filter((e) => !seen.has(e.id))];
 }
+
+export const walletKeys = {
+  snapshot: () => ['wallet'] as const,
+};
+/** The balance is asked again whenever the screen opens; the kept one paints first. */
+export const WALLET_STALE = 0;

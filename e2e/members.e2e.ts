@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { APP_URL, closeBrowser, standIn, withPage } from './harness';
+import { loginGone, signInWithCode } from './signIn';
+
+after(closeBrowser);
+
+type Stored = {
+  local: Record<string, string>;
+  session: Record<string, string>;
+  idb: string[];
+  caches: string[];
+};
+
+/** Every entry the page's origin keeps: local and session storage, IndexedDB, caches. */
+async function everything(page: Page): Promise<Stored> {
+  // A script as text: the test runner's transform would add helpers the page lacks.
+  return page.evaluate(`(async () => {
+    const dump = (s) => Object.fromEntries(
+      Array.from({ length: s.length }, (_, i) => [s.key(i), s.getItem(s.key(i)) ?? '']),
+    );
+    const idb = (await indexedDB.databases()).map((d) => d.name ?? '');
+    const cached = [];
+    if (typeof caches !== 'undefined') {
+      for (const name of await caches.keys()) {
+        for (const req of await (await caches.open(name)).keys()) cached.push(name + ' ' + req.url);
+      }
+    }
+    return { local: dump(localStorage), session: dump(sessionStorage), idb, caches: cached };
+  })()`);
+}
+
+const text = (s: Stored) => JSON.stringify(s);
+
+test('one browser, two members: nothing of the first reaches the second', async () => {
+  await withPage(async ({ page, errors }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'tickets']));
+    });
+    // A: tickets and the pass, the wallet, the inbox, the home feed.
+    await signInWithCode(page, 'deniz@pellix.local');
+    await page.getByRole('tab', { name: 'Biletler', exact: true }).click();
+    await page.getByText('YAKLAŞAN · 1').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'QR kodu göster' }).click();
+    await page.getByText('Kapıda göster.').waitFor();
+    await page.getByRole('button', { name: 'Kapat' }).click();
+    await page.goto(`${APP_URL}/wallet`);
+    await page.getByLabel('Bakiye ₺1.250').waitFor({ timeout: 20_000 });
+    await page.goto(`${APP_URL}/notifications`);
+    await page.getByText('BİLDİRİMLER').first().waitFor({ timeout: 20_000 });
+    await page.goto(APP_URL);
+    await page.getByRole('tab', { name: 'Biletler', exact: true }).waitFor({ timeout: 20_000 });
+
+    const before = await everything(page);
+    const memberKeys = Object.keys(before.local).filter((k) => k.startsWith('pellix-member\\'));
+    assert.ok(memberKeys.length > 0, 'A’s answers are kept for the first paint');
+    const uidA = memberKeys[0].slice('pellix-member\\'.length).split('/')[0];
+    assert.ok(memberKeys.some((k) => k.includes('["wallet"]')));
+    assert.ok(memberKeys.some((k) => k.includes('["tickets"]')));
+    // A's own secrets: the session's tokens and the door-pass keys.
+    const secure = (name: string) => {
+      const n = Number(before.local[`pellix-secure\\${name}`]);
+      const parts = Array.from(
+        { length: n },
+        (_, i) => before.local[`pellix-secure\\${name}.${i}`],
+      );
+      return JSON.parse(parts.join('')) as Record<string, unknown>;
+    };
+    const auth = secure('pellix-auth');
+    const pass = secure(`member.${uidA}.ticket-keys`);
+    const secrets = [auth.access_token, auth.refresh_token, ...Object.values(pass)].map(String);
+    const passKeys = Object.keys(before.local).filter((k) =>
+      k.includes(`member.${uidA}.ticket-keys`),
+    );
+    assert.ok(passKeys.length > 0, 'the pass keys are kept under A’s id');
+    assert.ok(secrets.length >= 2);
+    // The cached copies hold no secret.
+    for (const key of memberKeys) {
+      for (const secret of secrets) assert.ok(!before.local[key].includes(secret), key);
+    }
+
+    // A's sessions end (a sign-out); the app signs A out on its next call.
+    await standIn('/__end-sessions', { email: 'deniz@pellix.local' });
+    await page.reload();
+    await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
+    const out = await everything(page);
+    assert.equal(text(out).includes(uidA), false, `A’s id remains: ${text(out)}`);
+    for (const secret of secrets) assert.equal(text(out).includes(secret), false);
+    assert.deepEqual(
+      Object.keys(out.local).filter((k) => !k.startsWith('pellix-cache\\')),
+      [],
+      'only the device’s own entries stay',
+    );
+
+    // B signs in; the wallet's first paint holds no figure of A's.
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/api/wallet', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('login-email').fill('mekan@pellix.local');
+    await page.getByTestId('login-send').click();
+    await page.getByTestId('login-code').fill('123456');
+    await page.getByTestId('login-verify').click();
+    await loginGone(page);
+    await page.goto(`${APP_URL}/wallet`);
+    await page.getByLabel('Bakiye yükleniyor').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('₺1.250').count(), 0);
+    release();
+    await page.getByLabel('Bakiye ₺400').waitFor({ timeout: 20_000 });
+
+    const after = await everything(page);
+    assert.equal(text(after).includes(uidA), false);
+    for (const secret of secrets) assert.equal(text(after).includes(secret), false);
+    assert.equal(text(after).includes('125000'), false);
+    assert.deepEqual(after.idb, []);
+    assert.deepEqual(after.caches, []);
+    assert.deepEqual(errors, []);
+  });
+});
