@@ -26,6 +26,10 @@ onReset(() => follows.clear());
 
 const followed = (member: SeedMember) => follows.get(member.id) ?? new Set<string>();
 
+/** The user names a member follows (for the conversations' request rule and people list). */
+export const followedBy = (memberId: string): ReadonlySet<string> =>
+  follows.get(memberId) ?? new Set<string>();
+
 function everyone(member: SeedMember): PersonRow[] {
   const mine = followed(member);
   const members = db.members.map((m) => ({
