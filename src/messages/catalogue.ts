@@ -32,7 +32,14 @@ export type EffectId = keyof typeof EFFECTS;
 export const EFFECT_IDS = Object.keys(EFFECTS) as EffectId[];
 
 /** The heart keeps its variation selector: the double tap sends this same text. */
-export const REACTIONS = ['\u2764\uFE0F', '\u{1F602}', '\u{1F525}', '\u{1F438}', '\u{1F62E}', '\u{1F44F}'] as const;
+export const REACTIONS = [
+  '\u2764\uFE0F',
+  '\u{1F602}',
+  '\u{1F525}',
+  '\u{1F438}',
+  '\u{1F62E}',
+  '\u{1F44F}',
+] as const;
 export type Reaction = (typeof REACTIONS)[number];
 export const HEART: Reaction = REACTIONS[0];
 
