@@ -49,6 +49,7 @@ if ((globalThis as { SKIA_CANVASKIT?: boolean }).SKIA_CANVASKIT) {
 } else {
   jest.mock('@/ui/art/BannerCanvas', () => ({ BannerCanvas: () => null }));
   jest.mock('@/shell/theme/ThemeCanvas', () => ({ ThemeCanvas: () => null }));
+  jest.mock('@/messages/themes/PatternCanvas', () => ({ PatternCanvas: () => null }));
 }
 
 // The module's own Jest mock answers zeros; keys and seeds need real randomness.
