@@ -17,10 +17,7 @@ export const ThemeBackdrop = memo(function ThemeBackdrop({ theme }: { theme: str
     const next = { w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height };
     setSize((held) => (resized(held, next) ? next : held));
   };
-  const pattern = useMemo(
-    () => (size ? themePattern(theme, size.w, size.h) : null),
-    [theme, size],
-  );
+  const pattern = useMemo(() => (size ? themePattern(theme, size.w, size.h) : null), [theme, size]);
   return (
     <View
       pointerEvents="none"
