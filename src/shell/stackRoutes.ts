@@ -23,6 +23,9 @@ export const IN_ROUTES: StackRoute[] = [
   { name: 'news' },
   { name: 'notifications/index' },
   { name: 'notifications/[id]' },
+  { name: 'dm/index' },
+  { name: 'dm/[id]' },
+  { name: 'dm/to/[username]' },
 ];
 
 /** Declared while a member is signed in and the okey flag is on. */

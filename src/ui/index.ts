@@ -27,6 +27,7 @@ export { Screen, nearEnd, type ScreenProps } from './Screen';
 export { usePull } from './usePull';
 export { useNow } from './useNow';
 export { useInfinite, type PagedList } from './useInfinite';
+export { useTypedSearch } from './useTypedSearch';
 export { PAGE_SIZE, mergeNextPage } from './paging';
 export { useTabRetap, type TabRetap } from './useTabRetap';
 export {
