@@ -26,6 +26,9 @@ export const IN_ROUTES: StackRoute[] = [
   { name: 'dm/index' },
   { name: 'dm/[id]' },
   { name: 'dm/to/[username]' },
+  { name: 'threads/index' },
+  { name: 'threads/[id]' },
+  { name: 'help' },
 ];
 
 /** Declared while a member is signed in and the okey flag is on. */
