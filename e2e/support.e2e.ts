@@ -13,7 +13,7 @@ test('a thread answered by the staff shows "Pellix ekibi", closes and reopens', 
     await member.page.goto(`${APP_URL}/threads`);
     await member.page.getByRole('link', { name: 'Bilet iadesi' }).click();
     await member.page
-      .getByText('Pellix ekibi', { exact: false })
+      .getByText(/^Pellix ekibi · /)
       .first()
       .waitFor({ timeout: 20_000 });
 
@@ -21,7 +21,9 @@ test('a thread answered by the staff shows "Pellix ekibi", closes and reopens', 
     await admin.page.goto(`${APP_URL}/threads`);
     await admin.page.getByRole('switch', { name: 'Tüm gelen kutusu' }).click();
     await admin.page.getByRole('link', { name: 'Bilet iadesi' }).click();
-    await admin.page.getByLabel('Mesaj').fill('Bakiyene iade edildi, kontrol eder misin?');
+    await admin.page
+      .getByRole('textbox', { name: 'Mesaj' })
+      .fill('Bakiyene iade edildi, kontrol eder misin?');
     await admin.page.getByRole('button', { name: 'Gönder' }).click();
     await admin.page.getByText('Bakiyene iade edildi, kontrol eder misin?').waitFor();
     await admin.page.getByRole('button', { name: 'ÇÖZÜLDÜ, KAPAT' }).click();
@@ -45,7 +47,8 @@ test('the help assistant answers, and "Ekibe ilet" opens a thread', async () => 
   await withPages(1, async ([{ page, errors }]) => {
     await signInWithCode(page, 'deniz@pellix.local');
     await page.goto(`${APP_URL}/help`);
-    await page.getByRole('button', { name: 'Biletimi iade edebilir miyim?' }).click();
+    // The quick pick asks it as the first turn (the FAQ below holds the same question).
+    await page.getByRole('button', { name: 'Biletimi iade edebilir miyim?' }).first().click();
     await page
       .getByText('İptal edilen etkinliklerin bilet bedeli bakiyene iade edilir.')
       .first()
@@ -54,12 +57,12 @@ test('the help assistant answers, and "Ekibe ilet" opens a thread', async () => 
     await page.getByText('Ekibimize iletildi.', { exact: false }).waitFor();
     await page.getByRole('link', { name: 'Geri bildirim' }).click();
     await page.waitForURL(/\/threads\/st-\d+$/, { timeout: 15_000 });
-    await page.getByText('Biletimi iade edebilir miyim?').first().waitFor({ timeout: 20_000 });
+    await page.getByText('Biletimi iade edebilir miyim?').last().waitFor({ timeout: 20_000 });
 
     // The FAQ folds Turkish letters: "ŞİFRESİZ" finds the sign-in entry alone.
     await page.goto(`${APP_URL}/help`);
     await page.getByLabel('Sıkça sorulanlarda ara').fill('ŞİFRESİZ');
-    await page.getByRole('button', { name: 'Şifresiz nasıl giriş yaparım?' }).click();
+    await page.getByRole('button', { name: 'Şifresiz nasıl giriş yaparım?' }).last().click();
     await page.getByText('gelen tek kullanımlık kodu', { exact: false }).waitFor();
     await screenshot(page, 'help');
     assert.deepEqual(errors, []);
