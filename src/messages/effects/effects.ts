@@ -1,4 +1,4 @@
-import { color } from '@/ui';
+import { color } from '@/ui/tokens';
 
 export const EFFECT_MS = 2_600;
 export const LAYER_MS = 2_800;

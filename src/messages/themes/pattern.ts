@@ -1,4 +1,5 @@
-import { MASCOT, PAL } from '@/ui';
+import { MASCOT } from '@/ui/art/mascot';
+import { PAL } from '@/ui/art/PAL';
 
 // Each theme's backdrop as plain shapes, fixed by the size and the theme alone,
 // so that it can be recorded once and replayed every frame.
