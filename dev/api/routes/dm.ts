@@ -311,7 +311,6 @@ function counts(me: string) {
   return { unread, requests };
 }
 
-
 const blocked = (a: string, b: string) => blocks.has(`${a}/${b}`) || blocks.has(`${b}/${a}`);
 
 function toRoom(thread: string, frame: unknown, to: (userId: string) => boolean): void {
