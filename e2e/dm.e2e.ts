@@ -116,3 +116,40 @@ test('burak’s request waits under İstekler; accepting shows the composer with
     assert.deepEqual(a.errors, []);
   });
 });
+
+test('a new chat by name goes out as a request; in a chat, a sticker, a heart and a theme', async () => {
+  await withPages(1, async ([{ page, errors }]) => {
+    await signInWithCode(page, DENIZ);
+    await page.goto(`${APP_URL}/dm`);
+    await page.getByRole('button', { name: 'Yeni sohbet' }).first().click();
+    await page.getByLabel('Kişi ara').fill('ezgi');
+    await page.getByRole('button', { name: 'Ezgi Sahne ile sohbet' }).click();
+    await page.waitForURL('**/dm/to/ezgisahne', { timeout: 15_000 });
+    await page.getByText('İlk mesajı sen at. Bir çıkartma da olur.').waitFor({ timeout: 20_000 });
+    await say(page, 'Merhaba Ezgi');
+    await once(page, 'Merhaba Ezgi');
+    await page
+      .getByText('Mesaj isteği gönderildi. Kabul edilene kadar en çok 3 mesaj yazabilirsin.')
+      .waitFor({ timeout: 20_000 });
+
+    // In the conversation with selin: a sticker, a double-tap heart, a theme.
+    const id = await threadOf('deniz', 'selin');
+    await page.goto(`${APP_URL}/dm/${id}`);
+    await page.locator('[aria-label*="(40), "]').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Çıkartma ve efekt' }).click();
+    await page.getByRole('button', { name: 'Ateş' }).click();
+    await page.locator('[aria-label^="Sen: çıkartma, "]').waitFor({ timeout: 20_000 });
+    const last = page.locator('[aria-label*="(40), "]');
+    await last.click();
+    await last.click();
+    await page.getByRole('button', { name: '❤️ 1, senin tepkin, kaldır' }).waitFor();
+    await page.getByRole('button', { name: 'Seçenekler' }).click();
+    await page.getByText('Sohbet teması').click();
+    await page.getByRole('radio', { name: 'Mor lazer' }).click();
+    await page.getByText('Sohbet teması: Mor lazer').waitFor();
+    await screenshot(page, 'dm-theme');
+    const state = (await (await fetch(`${API_URL}/__dm/state`)).json()) as DmState;
+    assert.ok(state.threads.some((t) => t.members.includes('ezgisahne')));
+    assert.deepEqual(errors, []);
+  });
+});
