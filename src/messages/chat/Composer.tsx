@@ -1,5 +1,5 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { Easing, FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 import { haptic } from '@/core/haptics';
 import { color, Icon, IconButton, Text, type } from '@/ui';
@@ -64,7 +64,7 @@ export function Composer(props: ComposerProps) {
 
   return (
     <Animated.View
-      layout={calm || Platform.OS === 'web' ? undefined : MOVE}
+      layout={calm ? undefined : MOVE}
       style={[styles.bar, { paddingBottom: bottom + 8 }]}
     >
       {reply ? (

@@ -1,5 +1,6 @@
 import { hash01, themePattern } from './pattern';
 import { palette, PALETTES } from './palette';
+import { resized } from './ThemeBackdrop';
 
 describe('theme patterns', () => {
   it('draws the same pseudo-random numbers every time', () => {
@@ -37,4 +38,12 @@ describe('theme patterns', () => {
       PALETTES.mor,
     ]);
   });
+
+  it.each([
+    [null, { w: 360, h: 640 }, true],
+    [{ w: 360, h: 640 }, { w: 360.6, h: 640.9 }, false],
+    [{ w: 360, h: 640 }, { w: 361, h: 640 }, true],
+  ])('keeps a new size from %o to %o: %p', (held, next, kept) =>
+    expect(resized(held, next)).toBe(kept),
+  );
 });
