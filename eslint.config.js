@@ -26,9 +26,19 @@ module.exports = defineConfig([
               message:
                 'Use Text from src/ui: it applies the Turkish upper-casing and the kit fonts.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Keyboard'],
+              message: 'Use keyboard from src/platform/keyboard: it has a browser form.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    // The keyboard adapter is the one module that reaches React Native's Keyboard.
+    files: ['src/platform/keyboard.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

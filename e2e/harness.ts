@@ -129,6 +129,40 @@ export async function withPage(run: (ctx: PageRun) => Promise<void>): Promise<vo
   }
 }
 
+/** Several fresh pages, each in a context of its own (two people), on a reset stand-in. */
+export async function withPages(
+  count: number,
+  run: (pages: PageRun[]) => Promise<void>,
+): Promise<void> {
+  await standIn('/__reset');
+  const b = await getBrowser();
+  const contexts = await Promise.all(
+    Array.from({ length: count }, () =>
+      b.newContext({
+        viewport: { width: 412, height: 860 },
+        locale: 'tr-TR',
+        timezoneId: 'Europe/Istanbul',
+      }),
+    ),
+  );
+  const runs: PageRun[] = [];
+  for (const context of contexts) {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const key = 'pellix-cache\\home-loc-asked';
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, String(Date.now()));
+    });
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    runs.push({ page, errors });
+  }
+  try {
+    await run(runs);
+  } finally {
+    await Promise.all(contexts.map((c) => c.close()));
+  }
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(OUT, { recursive: true });
   const file = join(OUT, `${name}.png`);

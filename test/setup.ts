@@ -34,6 +34,7 @@ jest.mock('@/platform/photos', () => require('./fakes/photos'));
 jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
 jest.mock('@/platform/camera', () => require('./fakes/camera'));
 jest.mock('@/platform/viewShot', () => require('./fakes/viewShot'));
+jest.mock('@/platform/keyboard', () => require('./fakes/keyboard'));
 
 // Skia needs its native module. Tests in the Skia environment (a
 // `@jest-environment ./test/skiaEnvironment.js` docblock) draw through CanvasKit,
@@ -50,6 +51,7 @@ if ((globalThis as { SKIA_CANVASKIT?: boolean }).SKIA_CANVASKIT) {
 } else {
   jest.mock('@/ui/art/BannerCanvas', () => ({ BannerCanvas: () => null }));
   jest.mock('@/shell/theme/ThemeCanvas', () => ({ ThemeCanvas: () => null }));
+  jest.mock('@/messages/themes/PatternCanvas', () => ({ PatternCanvas: () => null }));
 }
 
 // The module's own Jest mock answers zeros; keys and seeds need real randomness.

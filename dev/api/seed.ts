@@ -74,6 +74,9 @@ export const MEMBERS: SeedMember[] = [
     balance_kurus: 40000,
     unread_notifications: 0,
     venues: ['10000000-0000-4000-8000-000000000001'],
+    // Onboarded, so that a browser test can chat as her without the wizard.
+    onboarded_at: '2026-11-21T18:00:00Z',
+    phone: '5321112233',
   },
   {
     id: '00000000-0000-4000-8000-000000000003',

@@ -293,6 +293,21 @@ describe('the token source', () => {
     await expect(token()).resolves.toBe('r2');
   });
 
+  it('calls refused at once share one refresh; one refused with a replaced token takes the new one', async () => {
+    report('old');
+    auth.refreshSession.mockResolvedValue({
+      data: { session: { access_token: 'new' } },
+      error: null,
+    });
+    await expect(Promise.all([token(true, 'old'), token(true, 'old')])).resolves.toEqual([
+      'new',
+      'new',
+    ]);
+    expect(auth.refreshSession).toHaveBeenCalledTimes(1);
+    await expect(token(true, 'old')).resolves.toBe('new');
+    expect(auth.refreshSession).toHaveBeenCalledTimes(1);
+  });
+
   it('a refresh refused for good signs out on this device and leaves no token', async () => {
     auth.refreshSession.mockResolvedValue({
       data: { session: null },

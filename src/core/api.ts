@@ -12,8 +12,11 @@ export type CallOptions = { method?: Method; body?: unknown };
 
 export type ApiConfig = {
   base: string;
-  /** The bearer token to send, or null; `force` asks for a freshly refreshed one. */
-  token: (force?: boolean) => Promise<string | null>;
+  /**
+   * The bearer token to send, or null; `force` asks for a freshly refreshed one
+   * in place of `stale`, the token the server just refused.
+   */
+  token: (force?: boolean, stale?: string | null) => Promise<string | null>;
   /** The venue to act as, read again at every send. */
   venue?: () => string | null;
   onVenueForbidden?: () => void;
@@ -78,7 +81,7 @@ export function createApi(config: ApiConfig): Api {
     let token = t1;
     let answer = await send(path, method, body, token, true);
     if (answer.status === 401 && t1) {
-      token = await config.token(true);
+      token = await config.token(true, t1);
       answer = await send(path, method, body, token, true);
     }
     if (answer.status === 403 && errorCode(answer.body) === 'VENUE_FORBIDDEN' && config.venue?.()) {
@@ -116,8 +119,14 @@ authClient.auth.onAuthStateChange((_event, session) => {
   cachedToken = session?.access_token ?? null;
 });
 
+// Every refresh spends the refresh token, so the calls refused at one moment
+// (a start with an expired token sends several at once) share one refresh, and
+// a call refused with a token that another refresh has since replaced takes the
+// new one instead of refreshing again.
+let refreshing: Promise<string | null> | null = null;
+
 /** The access token for REST calls, or null; `force` refreshes the session first. */
-export async function token(force = false): Promise<string | null> {
+export async function token(force = false, stale?: string | null): Promise<string | null> {
   if (!force) {
     if (cachedToken === undefined) {
       const { data } = await authClient.auth.getSession();
@@ -125,6 +134,18 @@ export async function token(force = false): Promise<string | null> {
     }
     return cachedToken;
   }
+  if (refreshing) return refreshing;
+  if (stale && cachedToken && cachedToken !== stale) return cachedToken;
+  const run = refreshNow();
+  refreshing = run;
+  try {
+    return await run;
+  } finally {
+    if (refreshing === run) refreshing = null;
+  }
+}
+
+async function refreshNow(): Promise<string | null> {
   const { data, error } = await authClient.auth.refreshSession();
   if (error && !isAuthRetryableFetchError(error) && !isAuthRefreshDiscardedError(error)) {
     // The refresh token is spent or revoked: the session is over on this device.

@@ -35,6 +35,12 @@ export const IN_ROUTES: StackRoute[] = [
   { name: 'studio/staff/[id]' },
   { name: 'team' },
   { name: 'sell' },
+  { name: 'dm/index' },
+  { name: 'dm/[id]' },
+  { name: 'dm/to/[username]' },
+  { name: 'threads/index' },
+  { name: 'threads/[id]' },
+  { name: 'help' },
 ];
 
 /** Declared while a member is signed in and the okey flag is on. */

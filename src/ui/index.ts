@@ -28,6 +28,7 @@ export { usePull } from './usePull';
 export { useNow } from './useNow';
 export { announce } from './announce';
 export { useInfinite, type PagedList } from './useInfinite';
+export { useTypedSearch } from './useTypedSearch';
 export { PAGE_SIZE, mergeNextPage } from './paging';
 export { useTabRetap, type TabRetap } from './useTabRetap';
 export {

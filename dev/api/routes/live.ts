@@ -21,6 +21,14 @@ type Presence = {
 
 const presence = new Map<string, Presence>();
 
+/** Told when a member's first live socket opens or the last one closes. */
+export const presenceHooks = new Set<(userId: string, online: boolean) => void>();
+/** Told of every "got" receipt a member's app sends for a conversation. */
+export const gotHooks = new Set<(userId: string, thread: string) => void>();
+
+/** The member has a live socket open. */
+export const isLive = (userId: string): boolean => (presence.get(userId)?.sockets.size ?? 0) > 0;
+
 function presenceOf(userId: string): Presence {
   let entry = presence.get(userId);
   if (!entry) {
@@ -40,6 +48,7 @@ function connected(ws: WebSocket, userId: string): void {
   const entry = presenceOf(userId);
   entry.sockets.add(ws);
   entry.opened++;
+  if (entry.sockets.size === 1) for (const hook of presenceHooks) hook(userId, true);
   ws.on('message', (data, isBinary) => {
     if (isBinary) return;
     const text = data.toString();
@@ -54,11 +63,17 @@ function connected(ws: WebSocket, userId: string): void {
       return;
     }
     if (frame.t === 'here' || frame.t === 'away') entry.state = frame.t;
-    else if (frame.t === 'got' && frame.thread != null) entry.got.push(String(frame.thread));
+    else if (frame.t === 'got' && frame.thread != null) {
+      entry.got.push(String(frame.thread));
+      for (const hook of gotHooks) hook(userId, String(frame.thread));
+    }
   });
   ws.on('close', () => {
     entry.sockets.delete(ws);
-    if (entry.sockets.size === 0) entry.state = null;
+    if (entry.sockets.size === 0) {
+      entry.state = null;
+      for (const hook of presenceHooks) hook(userId, false);
+    }
   });
 }
 

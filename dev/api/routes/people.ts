@@ -33,6 +33,9 @@ const followed = (member: SeedMember) => follows.get(member.id) ?? new Set<strin
  * store-review account.
  */
 const listed = (m: SeedMember) => !!m.onboarded_at && m.email !== REVIEW_EMAIL;
+/** The user names a member follows (for the conversations' request rule and people list). */
+export const followedBy = (memberId: string): ReadonlySet<string> =>
+  follows.get(memberId) ?? new Set<string>();
 
 function everyone(member: SeedMember): PersonRow[] {
   const mine = followed(member);

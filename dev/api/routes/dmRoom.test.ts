@@ -1,0 +1,150 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+import { WebSocket } from 'ws';
+import { openSession } from '../auth';
+import { startStandIn, type StandIn } from '../server';
+import { db, reset } from '../state';
+
+let server: StandIn;
+const open: WebSocket[] = [];
+
+beforeAll(async () => {
+  server = await startStandIn(0);
+});
+afterAll(() => server.close());
+beforeEach(() => reset());
+afterEach(() => {
+  for (const ws of open.splice(0)) ws.terminate();
+});
+
+const tokenOf = (username: string) =>
+  openSession(db.members.find((m) => m.username === username)!).access_token;
+
+function call(method: string, path: string, who?: string, body?: unknown) {
+  return new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
+    const req = request(
+      `${server.url}${path}`,
+      {
+        method,
+        headers: {
+          ...(who ? { authorization: `Bearer ${tokenOf(who)}` } : {}),
+          'content-type': 'application/json',
+        },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+type Client = { ws: WebSocket; frames: Record<string, unknown>[] };
+
+async function join(
+  thread: string,
+  who: string,
+  origin = 'http://localhost:8081',
+): Promise<Client> {
+  const { body } = await call('POST', `/dm/${thread}/ticket`, who, {});
+  const ws = new WebSocket(
+    `${server.url.replace(/^http/, 'ws')}/dm-room?t=${encodeURIComponent(String(body.ticket))}`,
+    { origin },
+  );
+  open.push(ws);
+  ws.on('error', () => {});
+  const frames: Record<string, unknown>[] = [];
+  ws.on('message', (data) => {
+    const text = data.toString();
+    if (text !== 'pong') frames.push(JSON.parse(text));
+  });
+  return new Promise((resolve, reject) => {
+    ws.once('open', () => resolve({ ws, frames }));
+    ws.once('unexpected-response', (_, res) => reject(new Error(String(res.statusCode))));
+  });
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+};
+
+async function thread(): Promise<string> {
+  const list = await call('GET', '/dm?box=inbox', 'deniz');
+  return (list.body.threads as { id: string }[])[0].id;
+}
+
+describe('the conversation room', () => {
+  it('greets, acks the sender and hands the message to the partner once, also when REST repeats it', async () => {
+    const id = await thread();
+    const deniz = await join(id, 'deniz');
+    const selin = await join(id, 'selin');
+    await until(() => deniz.frames.some((f) => f.t === 'peer' && f.on === true));
+    expect(selin.frames[0]).toEqual({ t: 'hello', peer: true });
+    deniz.ws.send(JSON.stringify({ t: 'send', cid: 'abc', body: 'selam' }));
+    await until(() => deniz.frames.some((f) => f.t === 'ack'));
+    await until(() => selin.frames.some((f) => f.t === 'msg'));
+    const ack = deniz.frames.find((f) => f.t === 'ack')!;
+    expect(ack).toMatchObject({
+      cid: 'abc',
+      status: 'accepted',
+      message: { cid: 'abc', mine: true },
+    });
+    const again = await call('POST', '/dm/send', 'deniz', {
+      thread: id,
+      cid: 'abc',
+      body: 'selam',
+    });
+    expect(again.body.message).toEqual(ack.message);
+    expect(selin.frames.filter((f) => f.t === 'msg')).toHaveLength(1);
+  });
+
+  it('refuses by nack, keeps acks back while held, and drops a member’s sockets', async () => {
+    const id = await thread();
+    const deniz = await join(id, 'deniz');
+    deniz.ws.send(JSON.stringify({ t: 'send', cid: 's1', sticker: 'toString' }));
+    await until(() => deniz.frames.some((f) => f.t === 'nack'));
+    expect(deniz.frames.find((f) => f.t === 'nack')).toEqual({
+      t: 'nack',
+      cid: 's1',
+      code: 'INVALID_INPUT',
+    });
+
+    await call('POST', '/__dm/hold', undefined, { email: 'deniz@pellix.local', on: true });
+    deniz.ws.send(JSON.stringify({ t: 'send', cid: 'h1', body: 'tut' }));
+    const page = async () =>
+      (await call('GET', `/dm/${id}/messages?after=40`, 'deniz')).body.messages as unknown[];
+    for (let i = 0; i < 50 && (await page()).length === 0; i++)
+      await new Promise((r) => setTimeout(r, 10));
+    expect(await page()).toHaveLength(1);
+    expect(deniz.frames.some((f) => f.t === 'ack')).toBe(false);
+
+    const closed = new Promise((r) => deniz.ws.once('close', r));
+    expect(
+      (await call('POST', '/__dm/drop', undefined, { email: 'deniz@pellix.local' })).body,
+    ).toEqual({
+      dropped: 1,
+    });
+    await closed;
+  });
+
+  it('takes a ticket once, and only from the app’s own origin', async () => {
+    const id = await thread();
+    await expect(join(id, 'deniz', 'https://elsewhere.example')).rejects.toThrow('403');
+    const { body } = await call('POST', `/dm/${id}/ticket`, 'deniz', {});
+    const url = `${server.url.replace(/^http/, 'ws')}/dm-room?t=${encodeURIComponent(String(body.ticket))}`;
+    const first = new WebSocket(url, { origin: 'http://localhost:8081' });
+    open.push(first);
+    await new Promise((r) => first.once('open', r));
+    const second = new WebSocket(url, { origin: 'http://localhost:8081' });
+    open.push(second);
+    second.on('error', () => {});
+    const status = await new Promise((r) =>
+      second.once('unexpected-response', (_, res) => r(res.statusCode)),
+    );
+    expect(status).toBe(401);
+  });
+});

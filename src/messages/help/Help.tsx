@@ -1,0 +1,238 @@
+import { router, type Href } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { api } from '@/core/api';
+import { errorText } from '@/core/errors';
+import { apiPath } from '@/core/paths';
+import { resetCoach } from '@/shell/coach';
+import { Button, color, ErrorText, Icon, Screen, Text, toast, TopBar, type } from '@/ui';
+import { FAQ, HELP_PICKS, searchFaq } from './faq';
+import { handoffText, historyFor, QUESTION_MAX, type ChatTurn } from './help';
+
+/** The help assistant, the hand-off to the staff, and the frequently asked questions. */
+export function Help() {
+  const [turns, setTurns] = useState<ChatTurn[]>([]);
+  const [input, setInput] = useState('');
+  const [waiting, setWaiting] = useState(false);
+  const [err, setErr] = useState('');
+  const [handoff, setHandoff] = useState<string | null>(null);
+  const [search, setSearch] = useState('');
+  const [open, setOpen] = useState<string | null>(null);
+  const turnsRef = useRef(turns);
+  const waitingRef = useRef(false);
+  // A second press while a hand-off is on its way sends nothing.
+  const handing = useRef(false);
+
+  const setTurnsBoth = (next: ChatTurn[]) => {
+    turnsRef.current = next;
+    setTurns(next);
+  };
+
+  const askAssistant = async (text: string) => {
+    const question = text.trim();
+    if (!question || waitingRef.current) return;
+    setErr('');
+    setInput('');
+    setHandoff(null);
+    const history = historyFor(turnsRef.current);
+    setTurnsBoth([...turnsRef.current, { role: 'user', content: question }]);
+    waitingRef.current = true;
+    setWaiting(true);
+    try {
+      const answer = await api<{ reply: string }>('/support/chat', {
+        method: 'POST',
+        body: { message: question, history },
+      });
+      setTurnsBoth([...turnsRef.current, { role: 'assistant', content: answer.reply }]);
+    } catch (error) {
+      setErr(errorText(error));
+    } finally {
+      waitingRef.current = false;
+      setWaiting(false);
+    }
+  };
+
+  const handOff = async () => {
+    const message = handoffText(turnsRef.current);
+    if (message === null || handing.current) return;
+    handing.current = true;
+    setErr('');
+    try {
+      const answer = await api<{ id: string }>('/support/handoff', {
+        method: 'POST',
+        body: { message },
+      });
+      setHandoff(answer.id);
+    } catch (error) {
+      setErr(errorText(error));
+    } finally {
+      handing.current = false;
+    }
+  };
+
+  const groups = searchFaq(search);
+  const picks = HELP_PICKS.map((id) => FAQ.find((e) => e.id === id)!);
+
+  return (
+    <Screen>
+      <TopBar title="Yardım" />
+      <Button
+        title="Rehberi yeniden göster"
+        onPress={() => {
+          resetCoach();
+          toast({ icon: 'compass', title: 'Rehber baştan gösterilecek' });
+          router.navigate('/');
+        }}
+        left={(tint) => <Icon name="compass" size={16} tint={tint} />}
+      />
+      <View accessibilityLiveRegion="polite" style={styles.log}>
+        <View style={[styles.bubble, styles.theirs]}>
+          <Text style={type.body}>
+            Merhaba, ben PELLIX asistanı. Sorunu yaz ya da aşağıdan seç.
+          </Text>
+        </View>
+        {turns.map((turn, i) => (
+          <View key={i} style={[styles.bubble, turn.role === 'user' ? styles.mine : styles.theirs]}>
+            <Text style={[type.body, turn.role === 'user' && { color: color.ink }]}>
+              {turn.content}
+            </Text>
+          </View>
+        ))}
+        {waiting ? (
+          <View style={[styles.bubble, styles.theirs]}>
+            <Text style={type.hint}>Yazıyor…</Text>
+          </View>
+        ) : null}
+      </View>
+      {turns.length === 0 ? (
+        <View style={styles.picks}>
+          {picks.map((p) => (
+            <Pressable
+              key={p.id}
+              accessibilityRole="button"
+              onPress={() => void askAssistant(p.q)}
+              style={styles.pick}
+            >
+              <Text style={type.small}>{p.q}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <TextInput
+          accessibilityLabel="Sorun"
+          placeholder="Sorunu yaz"
+          placeholderTextColor={color.placeholder}
+          maxLength={QUESTION_MAX}
+          returnKeyType="send"
+          value={input}
+          onChangeText={setInput}
+          onSubmitEditing={() => void askAssistant(input)}
+          style={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sor"
+          accessibilityState={{ disabled: waiting || !input.trim() }}
+          disabled={waiting || !input.trim()}
+          onPress={() => void askAssistant(input)}
+          style={[styles.send, (waiting || !input.trim()) && styles.off]}
+        >
+          <Icon name="send" size={20} tint={color.ink} />
+        </Pressable>
+      </View>
+      {err ? <ErrorText>{err}</ErrorText> : null}
+      {turns.length > 0 ? (
+        handoff === null ? (
+          <Button title="Ekibe ilet" small onPress={() => void handOff()} />
+        ) : (
+          <Text accessibilityRole="alert" style={[type.small, { color: color.ok }]}>
+            {'Ekibimize iletildi. Cevabı '}
+            <Text
+              accessibilityRole="link"
+              style={[type.small, styles.link]}
+              onPress={() => router.push(apiPath`/threads/${handoff}` as Href)}
+            >
+              Geri bildirim
+            </Text>
+            {' sayfasında göreceksin.'}
+          </Text>
+        )
+      ) : null}
+      <Text style={[type.hint, styles.hint]}>
+        Asistan yapay zeka kullanır ve yanılabilir. Kart numarası ya da kişisel bilgi yazma.
+        Mesajlar kaydedilmez.
+      </Text>
+      <Text style={[type.h3, styles.faqHead]}>Sıkça sorulanlar</Text>
+      <TextInput
+        accessibilityLabel="Sıkça sorulanlarda ara"
+        placeholder="Ara"
+        placeholderTextColor={color.placeholder}
+        autoCorrect={false}
+        value={search}
+        onChangeText={setSearch}
+        style={styles.input}
+      />
+      {groups.length === 0 ? <Text style={type.hint}>Sonuç yok. Asistana sor.</Text> : null}
+      {groups.map((g) => (
+        <View key={g.group} style={styles.group}>
+          <Text style={type.kicker}>{g.group}</Text>
+          {g.entries.map((e) => {
+            const on = open === e.id;
+            return (
+              <View key={e.id} style={styles.entry}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ expanded: on }}
+                  onPress={() => setOpen(on ? null : e.id)}
+                  style={styles.question}
+                >
+                  <Text style={[type.bold, styles.q]}>{e.q}</Text>
+                  <View style={on && styles.turned}>
+                    <Icon name="next" size={16} tint={color.muted} />
+                  </View>
+                </Pressable>
+                {on ? <Text style={type.small}>{e.a}</Text> : null}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  log: { gap: 8, marginVertical: 16 },
+  bubble: { maxWidth: '86%', padding: 10, borderWidth: 2, borderColor: color.line },
+  mine: { alignSelf: 'flex-end', backgroundColor: color.acid, borderColor: color.acid },
+  theirs: { alignSelf: 'flex-start' },
+  picks: { gap: 6, marginBottom: 12 },
+  pick: { borderWidth: 1, borderColor: color.line, padding: 10 },
+  row: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  input: {
+    flex: 1,
+    minHeight: 46,
+    borderWidth: 2,
+    borderColor: color.line,
+    color: color.paper,
+    paddingHorizontal: 12,
+    fontSize: 16,
+  },
+  send: {
+    width: 46,
+    height: 46,
+    backgroundColor: color.acid,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  off: { opacity: 0.4 },
+  link: { textDecorationLine: 'underline', color: color.paper },
+  hint: { marginVertical: 12 },
+  faqHead: { marginTop: 12, marginBottom: 8 },
+  group: { gap: 6, marginTop: 16 },
+  entry: { borderWidth: 1, borderColor: color.line, padding: 10, gap: 6 },
+  question: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  q: { flex: 1 },
+  turned: { transform: [{ rotate: '90deg' }] },
+});

@@ -1,0 +1,176 @@
+import { router, type Href } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { api } from '@/core/api';
+import { errorText } from '@/core/errors';
+import { dateTr } from '@/core/format';
+import { useMemberQuery } from '@/core/memberQuery';
+import { apiPath } from '@/core/paths';
+import { useFresh } from '@/core/useFresh';
+import { Avatar, Button, color, ErrorText, Icon, Screen, Text, TopBar, type, vibrate } from '@/ui';
+import { authorLine, MESSAGE_MAX, topicName, type ThreadDetail } from './support';
+
+const FRESH_MS = 60_000;
+const FRESH_TAGS = ['refresh', 'notification'] as const;
+
+/** One support thread: its messages, the reply row and the open or close switch. */
+export function ThreadView({ id }: { id: string }) {
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [err, setErr] = useState('');
+  const detail = useMemberQuery<ThreadDetail>({
+    key: ['thread', id],
+    fetch: () => api<ThreadDetail>(apiPath`/threads/${id}`),
+    stale: 0,
+  });
+  const reload = () => detail.refetch();
+  useFresh(() => void reload(), FRESH_MS, FRESH_TAGS);
+  const d = detail.data;
+  const loadErr = detail.error ? errorText(detail.error) : '';
+  const shownErr = err || loadErr;
+
+  const send = async () => {
+    if (!text.trim() || sending) return;
+    setErr('');
+    setSending(true);
+    try {
+      await api(apiPath`/threads/${id}/messages`, { method: 'POST', body: { message: text } });
+      setText('');
+      vibrate(30);
+      await reload();
+    } catch (error) {
+      setErr(errorText(error));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const setStatus = async (status: 'open' | 'closed') => {
+    try {
+      await api(apiPath`/threads/${id}/status`, { method: 'POST', body: { status } });
+      await reload();
+    } catch (error) {
+      setErr(errorText(error));
+    }
+  };
+
+  if (!d)
+    return (
+      <Screen>
+        <TopBar title="Yazışma" />
+        {shownErr ? <ErrorText>{shownErr}</ErrorText> : <Text style={type.hint}>Yükleniyor…</Text>}
+      </Screen>
+    );
+
+  const t = d.thread;
+  const closed = t.status === 'closed';
+  return (
+    <Screen onRefresh={reload}>
+      <TopBar title={t.subject} />
+      <Text style={[type.hint, styles.kind]}>
+        {t.kind === 'team'
+          ? `Ekip hattı · ${t.business?.display_name ?? ''}`
+          : `Geri bildirim · ${topicName(t.topic)}`}
+      </Text>
+      <View accessibilityLiveRegion="polite" style={styles.log}>
+        {d.messages.map((m) => (
+          <View key={m.id} style={[styles.message, m.mine ? styles.mine : styles.theirs]}>
+            <Text style={type.hint}>{`${authorLine(m, d.admin)} · ${dateTr(m.created_at)}`}</Text>
+            <View
+              style={[
+                styles.bubble,
+                m.mine && styles.bubbleMine,
+                m.staff && !m.mine && styles.bubbleStaff,
+              ]}
+            >
+              <Text style={[type.body, m.mine && { color: color.ink }]}>{m.body}</Text>
+            </View>
+          </View>
+        ))}
+      </View>
+      <View style={styles.reply}>
+        <TextInput
+          accessibilityLabel="Mesaj"
+          placeholder={closed ? 'Yazarsan yeniden açılır' : 'Yaz'}
+          placeholderTextColor={color.placeholder}
+          multiline
+          maxLength={MESSAGE_MAX}
+          value={text}
+          onChangeText={setText}
+          style={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Gönder"
+          accessibilityState={{ disabled: sending || !text.trim() }}
+          disabled={sending || !text.trim()}
+          onPress={() => void send()}
+          style={[styles.send, (sending || !text.trim()) && styles.sendOff]}
+        >
+          <Icon name="send" size={20} tint={color.ink} />
+        </Pressable>
+      </View>
+      {shownErr ? <ErrorText>{shownErr}</ErrorText> : null}
+      <View style={styles.foot}>
+        {d.admin && t.author ? (
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => router.push(apiPath`/u/${t.author!.username}` as Href)}
+            style={styles.author}
+          >
+            <Avatar
+              url={t.author.avatar_url}
+              name={t.author.display_name}
+              seed={t.author.username}
+              size={24}
+            />
+            <Text style={type.small}>{`@${t.author.username}`}</Text>
+          </Pressable>
+        ) : (
+          <View />
+        )}
+        <Button
+          small
+          title={closed ? 'Yeniden aç' : 'Çözüldü, kapat'}
+          onPress={() => void setStatus(closed ? 'open' : 'closed')}
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  kind: { marginBottom: 12 },
+  log: { gap: 12, marginBottom: 16 },
+  message: { gap: 4, maxWidth: '86%' },
+  mine: { alignSelf: 'flex-end', alignItems: 'flex-end' },
+  theirs: { alignSelf: 'flex-start' },
+  bubble: { borderWidth: 2, borderColor: color.line, padding: 10 },
+  bubbleMine: { backgroundColor: color.acid, borderColor: color.acid },
+  bubbleStaff: { borderColor: color.acid },
+  reply: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
+  input: {
+    flex: 1,
+    minHeight: 46,
+    borderWidth: 2,
+    borderColor: color.line,
+    color: color.paper,
+    padding: 10,
+    fontSize: 16,
+  },
+  send: {
+    width: 46,
+    height: 46,
+    backgroundColor: color.acid,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendOff: { opacity: 0.4 },
+  foot: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  author: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

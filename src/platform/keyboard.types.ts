@@ -1,0 +1,8 @@
+/** The on-screen keyboard: whether it is up, and putting it away. */
+export type KeyboardDevice = {
+  /** False where the keyboard cannot be observed; the listeners then never fire. */
+  supported: boolean;
+  onShow: (listener: () => void) => () => void;
+  onHide: (listener: () => void) => () => void;
+  dismiss: () => void;
+};

@@ -1,0 +1,5 @@
+import { Inbox } from '@/messages/inbox/Inbox';
+
+export default function InboxRoute() {
+  return <Inbox />;
+}

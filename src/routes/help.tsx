@@ -1,0 +1,5 @@
+import { Help } from '@/messages/help/Help';
+
+export default function HelpRoute() {
+  return <Help />;
+}

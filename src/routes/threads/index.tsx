@@ -1,0 +1,5 @@
+import { Threads } from '@/messages/support/Threads';
+
+export default function ThreadsRoute() {
+  return <Threads />;
+}
