@@ -33,9 +33,9 @@ describe('people search', () => {
   it('leaves out the store-review account and members who have not finished onboarding', async () => {
     const suggested = rows((await call('GET', '/profiles/search?q=')).body).map((p) => p.username);
     expect(suggested).toEqual(expect.arrayContaining(['modasahnesi', 'djmavi', 'numarasiz']));
-    for (const hidden of ['inceleme', 'u_6f3a9c1e', 'selin'])
+    for (const hidden of ['inceleme', 'u_6f3a9c1e', 'ipek'])
       expect(suggested).not.toContain(hidden);
-    for (const q of ['inceleme', 'Mağaza', 'yeni', 'Selin']) {
+    for (const q of ['inceleme', 'Mağaza', 'yeni', 'İpek']) {
       expect(rows((await call('GET', `/profiles/search?q=${encodeURIComponent(q)}`)).body)).toEqual(
         [],
       );
