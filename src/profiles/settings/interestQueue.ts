@@ -16,7 +16,7 @@ export type InterestQueue = {
 export function interestQueue(
   stored: readonly string[],
   send: (list: string[]) => Promise<void>,
-  changed: () => void,
+  changed: (list: readonly string[]) => void,
 ): InterestQueue {
   let working: readonly string[] = stored;
   let pending = 0;
@@ -27,7 +27,7 @@ export function interestQueue(
       const next = toggledInterests(working, label);
       working = next;
       pending += 1;
-      changed();
+      changed(next);
       chain = chain
         .then(() => send(next))
         .catch(() => undefined)
@@ -38,7 +38,7 @@ export function interestQueue(
     settle(fresh) {
       if (pending > 0) return;
       working = fresh;
-      changed();
+      changed(fresh);
     },
   };
 }
