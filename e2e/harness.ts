@@ -73,3 +73,32 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Two people at once: fresh pages in separate browser contexts on one reset stand-in. */
+export async function withTwoPages(run: (a: PageRun, b: PageRun) => Promise<void>): Promise<void> {
+  await standIn('/__reset');
+  const browserNow = await getBrowser();
+  const open = async (): Promise<PageRun & { close: () => Promise<void> }> => {
+    const context = await browserNow.newContext({
+      viewport: { width: 412, height: 860 },
+      locale: 'tr-TR',
+      timezoneId: 'Europe/Istanbul',
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const key = 'pellix-cache\\home-loc-asked';
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, String(Date.now()));
+    });
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    return { page, errors, close: () => context.close() };
+  };
+  const a = await open();
+  const b = await open();
+  try {
+    await run(a, b);
+  } finally {
+    await a.close();
+    await b.close();
+  }
+}

@@ -104,6 +104,7 @@ export const MEMBERS: SeedMember[] = [
     balance_kurus: 40000,
     unread_notifications: 0,
     venues: ['10000000-0000-4000-8000-000000000001'],
+    onboarded_at: '2026-10-01T18:00:00Z',
   },
   {
     id: '00000000-0000-4000-8000-000000000003',
