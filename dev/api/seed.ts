@@ -105,6 +105,7 @@ export const MEMBERS: SeedMember[] = [
     unread_notifications: 0,
     venues: ['10000000-0000-4000-8000-000000000001'],
     onboarded_at: '2026-10-01T18:00:00Z',
+    phone: '5351112233',
   },
   {
     id: '00000000-0000-4000-8000-000000000003',
