@@ -25,10 +25,8 @@ import { DARK_BUTTON, ProfileHero } from '../hero/ProfileHero';
 import { Loading } from '../page/ProfilePage';
 import { useProfileDetail } from '../profileData';
 import { VenueList } from '../VenueList';
+import { needsCompletion } from './menu';
 import { useMenu } from './useMenu';
-
-const needsCompletion = (username: string, name: string | undefined) =>
-  username.startsWith('u_') || name === 'Yeni kullanıcı';
 
 /** The Profil tab. */
 export function Me() {

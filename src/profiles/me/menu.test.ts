@@ -1,5 +1,5 @@
 import type { MeSnapshot } from '@/core/me';
-import { menuFor, tabMenu } from './menu';
+import { menuFor, needsCompletion, tabMenu } from './menu';
 
 function me(over: {
   kind?: string;
@@ -87,5 +87,16 @@ describe('the tab menu', () => {
       'venue:Mekan paneli,Ödeme al,Elden bilet kes',
       'more:Ekip hattı,Yardım,Ayarlar',
     ]);
+  });
+});
+
+describe('the complete-profile notice', () => {
+  it.each([
+    ['u_6f3a9c1e', 'Deniz', true],
+    ['deniz', 'Yeni kullanıcı', true],
+    ['deniz', 'Yeni kullanıcı Deniz', false],
+    ['deniz_u', 'Deniz', false],
+  ])('%s / %s shows it: %s', (username, name, shown) => {
+    expect(needsCompletion(username, name)).toBe(shown);
   });
 });

@@ -130,3 +130,7 @@ export function tabMenu(me: MeSnapshot | null, pending = 0): MenuGroup[] {
     })
     .filter((group) => group.items.length > 0);
 }
+
+/** The server's placeholders: the Profil tab asks the member to finish the profile. */
+export const needsCompletion = (username: string, name: string | undefined): boolean =>
+  username.startsWith('u_') || name === 'Yeni kullanıcı';

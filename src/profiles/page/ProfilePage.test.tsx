@@ -88,8 +88,15 @@ describe('the public profile page', () => {
   });
 
   it('hides the follow row after a block and shows the lock notice on a private profile', async () => {
-    await open({ is_following: true, profile: { ...detail().profile, is_private: true } });
+    await open({
+      is_following: true,
+      profile: { ...detail().profile, is_private: true },
+      counts: { followers: 4, following: 2, attended: null },
+      attended: [{ id: 'e1', title: 'Gizli gece', starts_at: '2026-12-01T20:00:00Z' }],
+    });
     expect(screen.getByText('Gizli profil: katıldığı etkinlikler görünmüyor.')).toBeOnTheScreen();
+    expect(screen.queryByText('Gizli gece')).toBeNull();
+    expect(screen.getByLabelText('gizli etkinlik')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('ENGELLE'));
     await waitFor(() => expect(q.open()).toContain('POST /blocks/selin'));
     await q.answer('POST', '/blocks/selin', {});
