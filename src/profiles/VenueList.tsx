@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   texts: { flex: 1 },
-  name: { fontFamily: font.bodyBold },
+  name: { fontFamily: font.bodyBold, color: color.paper },
   handle: { fontFamily: font.mono, fontSize: 11.5, color: color.muted },
 });

@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   detail: { alignItems: 'center', gap: 12 },
   box: { borderWidth: 2, padding: 12 },
   title: { ...typo.h3, fontSize: 22, textAlign: 'center' },
-  center: { textAlign: 'center' },
+  center: { textAlign: 'center', color: color.paper },
 });

@@ -76,7 +76,7 @@ export function EffectSheet({
             </View>
           ) : null}
         </View>
-        <Text style={chosen ? styles.acid : undefined}>{name}</Text>
+        <Text style={[styles.paper, chosen && styles.acid]}>{name}</Text>
         {hint ? <Muted>{hint}</Muted> : null}
       </Pressable>
     );
@@ -121,5 +121,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  paper: { color: color.paper },
   acid: { color: color.acid },
 });

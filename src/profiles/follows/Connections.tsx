@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', borderWidth: 2, borderColor: color.line, marginBottom: 12 },
   highlight: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: color.acid },
   tab: { flex: 1, paddingVertical: 10, alignItems: 'center' },
-  tabText: { fontFamily: font.monoBold, fontSize: 12 },
+  tabText: { fontFamily: font.monoBold, fontSize: 12, color: color.paper },
   on: { color: color.ink },
   pager: { flex: 1 },
   list: { paddingHorizontal: space.page },

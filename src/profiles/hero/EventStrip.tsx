@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { dateTr } from '@/core/format';
-import { Cover, H2, space, Text } from '@/ui';
+import { color, Cover, H2, space, Text } from '@/ui';
 import type { EventCard } from '../profileData';
 
 export function EventStrip({ title, events }: { title: string; events: readonly EventCard[] }) {
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
   edge: { marginHorizontal: -space.page },
   row: { paddingHorizontal: space.page, gap: 10 },
   card: { width: 168, gap: 6 },
-  title: { fontWeight: '600' },
-  when: { fontSize: 11.5, opacity: 0.7 },
+  title: { fontWeight: '600', color: color.paper },
+  when: { fontSize: 11.5, opacity: 0.7, color: color.paper },
 });

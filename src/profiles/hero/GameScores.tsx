@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderWidth: 2, borderColor: color.line },
   cell: { flex: 1, padding: 10, gap: 2 },
   rule: { borderLeftWidth: 2, borderLeftColor: color.line },
-  best: { fontFamily: font.display, fontSize: 20 },
+  best: { fontFamily: font.display, fontSize: 20, color: color.paper },
   mono: { fontFamily: font.mono, fontSize: 10.5, color: color.muted },
 });

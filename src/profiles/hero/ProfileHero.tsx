@@ -36,6 +36,7 @@ import { NowPlaying } from '../links/NowPlaying';
 import { linkValue } from '../links/LINKS';
 import { SocialLinks } from '../links/SocialLinks';
 import type { PublicProfile } from '../profileData';
+import { BannerScrim } from './BannerScrim';
 import { StatusCard } from '../status/StatusCard';
 
 const BANNER = 190;
@@ -90,16 +91,14 @@ export function ProfileHero({ p, counts, back, tools, children, mine = false }: 
 
   return (
     <View>
-      <View style={[styles.filler]} />
+      <View style={styles.filler} />
       <View style={[styles.banner, { height, width }]}>
         {p.cover_url ? (
           <Photo uri={p.cover_url} style={{ width, height }} contentFit="cover" />
         ) : (
           <DitherBanner seed={p.username} w={160} h={72} style={{ width, height }} />
         )}
-        <View style={[styles.scrim, { height }]} pointerEvents="none">
-          <View style={[styles.scrimTop, { height: top + 40 }]} />
-        </View>
+        <BannerScrim width={width} height={height} top={top} />
         <BannerEffect effect={p.effect} w={width} h={height} />
         {back ? (
           <View style={[styles.back, { top: top + 12 }]}>
@@ -247,14 +246,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(10,10,10,0.85)',
   },
   banner: { marginHorizontal: -space.page, overflow: 'hidden', backgroundColor: color.ink2 },
-  scrim: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    backgroundColor: 'rgba(10,10,10,0.25)',
-  },
-  scrimTop: { backgroundColor: 'rgba(10,10,10,0.45)' },
   back: { position: 'absolute', left: 12 },
   tools: { position: 'absolute', right: 12, flexDirection: 'row', gap: 8 },
   identity: { marginTop: -54, gap: 6 },
@@ -272,9 +263,9 @@ const styles = StyleSheet.create({
   title: { fontFamily: font.monoBold, fontSize: 12, color: color.acid },
   handle: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  mono: { fontFamily: font.mono, fontSize: 12.5 },
+  mono: { fontFamily: font.mono, fontSize: 12.5, color: color.paper },
   muted: { color: color.muted },
-  bio: { marginTop: 6 },
+  bio: { marginTop: 6, color: color.paper },
   line: { height: 2, backgroundColor: color.paper, marginTop: 16, marginHorizontal: -space.page },
   counts: { flexDirection: 'row', gap: 8, marginTop: 16 },
   count: { flex: 1 },

@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, backgroundColor: color.acid },
   state: { fontFamily: font.mono, fontSize: 10.5, color: color.acid },
   muted: { color: color.muted },
-  title: { fontFamily: font.bodyBold },
+  title: { fontFamily: font.bodyBold, color: color.paper },
   artist: { fontSize: 12, color: color.muted },
 });

@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  text: { fontFamily: font.mono, fontSize: 11.5 },
+  text: { fontFamily: font.mono, fontSize: 11.5, color: color.paper },
 });

@@ -124,7 +124,7 @@ export function Me() {
 const styles = StyleSheet.create({
   notice: { marginTop: 14 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1 },
+  grow: { flex: 1, color: color.paper },
   balance: { marginTop: 20 },
   corner: { fontSize: 11.5, color: color.muted },
   menu: { marginTop: 16 },

@@ -10,6 +10,7 @@ import { apiPath } from '@/core/paths';
 import {
   ask,
   Button,
+  color,
   Center,
   Choices,
   ErrorText,
@@ -232,7 +233,7 @@ export function ProfilePage({ username }: { username: string }) {
 const styles = StyleSheet.create({
   gap: { height: 16 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
-  grow: { flex: 1 },
+  grow: { flex: 1, color: color.paper },
   notice: { marginTop: 20 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

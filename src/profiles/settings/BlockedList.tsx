@@ -51,6 +51,6 @@ export function BlockedList() {
 }
 
 const styles = StyleSheet.create({
-  name: { flex: 1 },
+  name: { flex: 1, color: color.paper },
   handle: { fontFamily: font.mono, fontSize: 11.5, color: color.muted },
 });

@@ -37,8 +37,8 @@ export function DeleteAccount({ username, balance }: { username: string; balance
   return (
     <View style={styles.card}>
       <Text style={typo.bold}>Hesabını silmek üzeresin.</Text>
-      <Text>• Profilin, takiplerin ve e-postan silinir.</Text>
-      <Text>• Ödeme kayıtları yasa gereği isimsiz olarak saklanır.</Text>
+      <Text style={typo.body}>• Profilin, takiplerin ve e-postan silinir.</Text>
+      <Text style={typo.body}>• Ödeme kayıtları yasa gereği isimsiz olarak saklanır.</Text>
       {balance > 0 ? (
         <Text style={[typo.bold, styles.alert]}>
           • Hesabında bakiye var. Önce destekle iletişime geç.

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
   line: { borderTopWidth: 2, borderTopColor: color.line },
   texts: { flex: 1, gap: 2 },
-  label: { fontFamily: font.bodyBold },
+  label: { fontFamily: font.bodyBold, color: color.paper },
   on: { color: color.acid },
   note: { fontFamily: font.mono, fontSize: 11, color: color.muted },
 });

@@ -90,6 +90,6 @@ export function Passkeys() {
 const styles = StyleSheet.create({
   block: { gap: 12 },
   texts: { flex: 1, gap: 2 },
-  name: { fontFamily: font.bodyBold },
+  name: { fontFamily: font.bodyBold, color: color.paper },
   mono: { fontFamily: font.mono, fontSize: 11, color: color.muted },
 });

@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   names: { flex: 1, paddingBottom: 6 },
-  name: { fontFamily: font.display, fontSize: 18 },
+  name: { fontFamily: font.display, fontSize: 18, color: color.paper },
   handle: { fontFamily: font.mono, fontSize: 12, color: color.muted },
   tiles: { flexDirection: 'row', gap: 10, marginTop: 16 },
   half: { flex: 1 },

@@ -56,7 +56,7 @@ export function StatusCard({ status, mine }: { status?: ProfileStatus | null; mi
           <Text style={styles.age}>{ageText(status.at, now)}</Text>
           {mine ? <Icon name="edit" size={16} tint={color.muted} /> : null}
         </View>
-        {status.text ? <Text>{status.text}</Text> : null}
+        {status.text ? <Text style={styles.note}>{status.text}</Text> : null}
         {song ? (
           <Pressable
             accessibilityRole="link"
@@ -90,8 +90,9 @@ const styles = StyleSheet.create({
   card: { borderWidth: 2, borderColor: color.line, padding: 12, gap: 8, marginTop: 12 },
   dashed: { borderStyle: 'dashed', flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 2 },
-  bold: { fontFamily: font.bodyBold },
+  bold: { fontFamily: font.bodyBold, color: color.paper },
   muted: { color: color.muted, fontSize: 12.5 },
+  note: { color: color.paper },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   mood: { backgroundColor: color.acid, paddingHorizontal: 8, paddingVertical: 3 },
   moodText: { fontFamily: font.monoBold, fontSize: 11, color: color.ink },

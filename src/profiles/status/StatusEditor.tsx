@@ -122,7 +122,7 @@ export function StatusEditor({
           style={styles.addSong}
         >
           <Icon name="music" size={18} />
-          <Text style={styles.grow}>Şarkı ekle</Text>
+          <Text style={[styles.grow, styles.paper]}>Şarkı ekle</Text>
           <Icon name="plus" size={18} />
         </Pressable>
       )}
@@ -154,6 +154,7 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', gap: 8, paddingVertical: 8 },
   songRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
+  paper: { color: color.paper },
   wide: { flex: 2 },
   bad: { borderWidth: 2, borderColor: color.err },
   addSong: {
