@@ -95,14 +95,12 @@ function collectErrors(context: BrowserContext): Error[] {
 }
 
 /**
- * A fresh page on a reset stand-in, phone-sized. Uncaught page errors and the
- * unexpected console errors and warnings of every page of the context are
- * collected in `errors`; the run fails on any of them, so that a new warning is caught by
- * whichever test meets it first. A test that provokes one on purpose takes it
- * out of `errors` before it ends.
+ * A member's phone in the shared browser: a context of its own (its own
+ * storage and sockets), phone-sized. Uncaught page errors and the unexpected
+ * console errors and warnings of every page of the context are collected in
+ * `errors`. The caller closes it.
  */
-export async function withPage(run: (ctx: PageRun) => Promise<void>): Promise<void> {
-  await standIn('/__reset');
+export async function newPhone(): Promise<PageRun & { close: () => Promise<void> }> {
   const context = await (
     await getBrowser()
   ).newContext({
@@ -119,78 +117,48 @@ export async function withPage(run: (ctx: PageRun) => Promise<void>): Promise<vo
     if (localStorage.getItem(key) === null) localStorage.setItem(key, String(Date.now()));
   });
   const errors = collectErrors(context);
+  return { page, errors, close: () => context.close() };
+}
+
+/**
+ * A fresh phone on a reset stand-in. The run fails on any error its page
+ * reported, so that a new warning is caught by whichever test meets it first;
+ * a test that provokes one on purpose takes it out of `errors` before it ends.
+ */
+export async function withPage(run: (ctx: PageRun) => Promise<void>): Promise<void> {
+  await standIn('/__reset');
+  const phone = await newPhone();
   try {
-    await run({ page, errors });
+    await run(phone);
   } finally {
-    await context.close();
+    await phone.close();
   }
-  if (errors.length > 0) {
-    throw new Error(`the page reported errors:\n${errors.map((e) => e.message).join('\n')}`);
+  if (phone.errors.length > 0) {
+    throw new Error(`the page reported errors:\n${phone.errors.map((e) => e.message).join('\n')}`);
   }
 }
 
-/** Several fresh pages, each in a context of its own (two people), on a reset stand-in. */
+/** Several fresh phones (several people) on a reset stand-in. */
 export async function withPages(
   count: number,
   run: (pages: PageRun[]) => Promise<void>,
 ): Promise<void> {
   await standIn('/__reset');
-  const b = await getBrowser();
-  const contexts = await Promise.all(
-    Array.from({ length: count }, () =>
-      b.newContext({
-        viewport: { width: 412, height: 860 },
-        locale: 'tr-TR',
-        timezoneId: 'Europe/Istanbul',
-      }),
-    ),
-  );
-  const runs: PageRun[] = [];
-  for (const context of contexts) {
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      const key = 'pellix-cache\\home-loc-asked';
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, String(Date.now()));
-    });
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    runs.push({ page, errors });
-  }
+  const phones = await Promise.all(Array.from({ length: count }, () => newPhone()));
   try {
-    await run(runs);
+    await run(phones);
   } finally {
-    await Promise.all(contexts.map((c) => c.close()));
+    await Promise.all(phones.map((p) => p.close()));
   }
 }
+
+/** Two people at once. */
+export const withTwoPages = (run: (a: PageRun, b: PageRun) => Promise<void>) =>
+  withPages(2, ([a, b]) => run(a, b));
 
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(OUT, { recursive: true });
   const file = join(OUT, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
-}
-
-/**
- * A second member's phone in the same browser: a context of its own (its own
- * storage and sockets). The caller closes it.
- */
-export async function newPhone(): Promise<{
-  page: Page;
-  close: () => Promise<void>;
-  errors: Error[];
-}> {
-  const context = await (
-    await getBrowser()
-  ).newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
-  });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    const key = 'pellix-cache\\home-loc-asked';
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, String(Date.now()));
-  });
-  const errors = collectErrors(context);
-  return { page, errors, close: () => context.close() };
 }

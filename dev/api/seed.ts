@@ -30,6 +30,36 @@ export type SeedMember = {
   onboarded_at?: string;
   /** The mobile number, ten digits starting with 5; absent until given. */
   phone?: string;
+  /** Profile fields the member sets; absent until set. */
+  profile?: MemberProfileFields;
+};
+
+/** The member's own profile fields beyond the sign-up record. */
+export type MemberProfileFields = {
+  avatar_url?: string | null;
+  cover_url?: string | null;
+  is_private?: boolean;
+  instagram?: string | null;
+  links?: Record<string, string | null>;
+  gender?: string | null;
+  birth_date?: string | null;
+  username_changed_at?: string | null;
+  interests?: string[];
+  notify_reminders?: boolean;
+  notify_events?: boolean;
+  notify_contests?: boolean;
+  notify_marketing?: boolean;
+  show_attendance_default?: boolean;
+  personalization_consent?: boolean;
+  effect?: string | null;
+  title_choice?: string | null;
+  status?: {
+    mood: string | null;
+    text: string | null;
+    song: { id: string; title: string; image: string | null } | null;
+    at: string;
+  } | null;
+  last_seen?: boolean;
 };
 
 export type SeedBadge = { code: string; awarded_at: string; name: string; description: string };
@@ -170,6 +200,8 @@ export const MEMBERS: SeedMember[] = [
     unread_notifications: 0,
     venues: [],
     onboarded_at: '2026-10-02T20:00:00Z',
+    // Plays a track now (GET /profiles/djmavi/now).
+    profile: { links: { lastfm: 'djmavi', soundcloud: 'djmavi' } },
   },
   {
     id: '00000000-0000-4000-8000-000000000008',

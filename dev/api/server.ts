@@ -38,6 +38,11 @@ import { threadRoutes } from './routes/threads';
 import { ticketRoutes } from './routes/tickets';
 import { uploadRoutes } from './routes/uploads';
 import { walletRoutes } from './routes/wallet';
+import { accountRoutes } from './routes/account';
+import { blockRoutes } from './routes/blocks';
+import { cosmeticRoutes } from './routes/cosmetics';
+import { profileStatusRoutes } from './routes/profileStatus';
+import { publicProfileRoutes } from './routes/publicProfile';
 import { weatherRoutes } from './routes/weather';
 
 /** A socket endpoint under /api, given the upgrade request. */
@@ -83,6 +88,12 @@ sellRoutes(router);
 eventPageRoutes(router);
 eventModuleRoutes(router);
 albumRoutes(router);
+// After every fixed /profiles/... path: its /profiles/:username takes any name.
+accountRoutes(router);
+blockRoutes(router);
+cosmeticRoutes(router);
+profileStatusRoutes(router);
+publicProfileRoutes(router);
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 

@@ -27,6 +27,31 @@ export type OwnProfile = {
   phone?: string | null;
   /** When the member finished the onboarding wizard; absent until then. */
   onboarded_at?: string | null;
+  is_private?: boolean;
+  instagram?: string | null;
+  /** Stored link values keyed by link kind. */
+  links?: Record<string, string | null> | null;
+  gender?: string | null;
+  birth_date?: string | null;
+  username_changed_at?: string | null;
+  interests?: string[];
+  notify_reminders?: boolean;
+  notify_events?: boolean;
+  notify_contests?: boolean;
+  notify_marketing?: boolean;
+  show_attendance_default?: boolean;
+  personalization_consent?: boolean;
+  /** The banner effect code, or null. */
+  effect?: string | null;
+  title?: { label: string; place?: string | null } | null;
+  team?: boolean;
+  /** The profile status; its shape belongs to the profiles feature. */
+  status?: {
+    mood: string | null;
+    text: string | null;
+    song: { id: string; title: string; image?: string | null } | null;
+    at: string;
+  } | null;
 };
 
 export type VenueRef = {

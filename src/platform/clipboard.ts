@@ -6,4 +6,5 @@ export const clipboardDevice = {
     const done = await Clipboard.setStringAsync(text);
     if (!done) throw new Error('clipboard refused');
   },
+  readText: () => Clipboard.getStringAsync().catch(() => ''),
 } satisfies ClipboardDevice;

@@ -6,4 +6,9 @@ export const clipboardDevice = {
     if (!clipboard?.writeText) throw new Error('no clipboard');
     await clipboard.writeText(text);
   },
+  readText: async () => {
+    const clipboard = globalThis.navigator?.clipboard;
+    if (!clipboard?.readText) return '';
+    return clipboard.readText().catch(() => '');
+  },
 } satisfies ClipboardDevice;

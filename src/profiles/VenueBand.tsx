@@ -1,22 +1,15 @@
-import { isolate } from '@/core/format';
-import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/core/AuthProvider';
-import { haptic } from '@/core/haptics';
-import { queryClient } from '@/core/queryClient';
-import { setVenue } from '@/core/venue';
+import { isolate } from '@/core/format';
 import { Icon } from '@/ui/icons';
 import { useRealInsets } from '@/ui/insets';
 import { Text } from '@/ui/Text';
 import { color, type } from '@/ui/tokens';
+import { switchVenue } from './switchVenue';
 
 /** Leaves venue mode: personal queries, the stack back at home, then the Me tab. */
 export function leaveVenue(): void {
-  setVenue(null);
-  haptic.medium();
-  void queryClient.invalidateQueries();
-  if (router.canDismiss()) router.dismissAll();
-  router.navigate('/me');
+  void switchVenue(null);
 }
 
 /** The band over the screens while the member acts as a venue. */
@@ -45,9 +38,9 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 14,
     paddingBottom: 6,
-    backgroundColor: color.acid,
+    backgroundColor: color.paper,
   },
   name: { ...type.bold, color: color.ink, flex: 1, fontSize: 13.6, lineHeight: 18 },
-  back: { paddingVertical: 4 },
-  backText: { ...type.label, color: color.ink, textDecorationLine: 'underline' },
+  back: { paddingVertical: 4, paddingHorizontal: 8, backgroundColor: color.ink },
+  backText: { ...type.label, color: color.paper },
 });

@@ -5,3 +5,7 @@ export { DmBell } from './DmBell';
 export { NEWS_SEEN_KEY } from './newsSeen';
 export { claimEgg } from './claimEgg';
 export { tapCounter } from './tapCounter';
+export { badgesChanged } from './badges/badgesChanged';
+export { BADGES } from './badges/BADGES';
+export { VenueList } from './VenueList';
+export { switchVenue } from './switchVenue';

@@ -41,6 +41,18 @@ export const IN_ROUTES: StackRoute[] = [
   { name: 'threads/index' },
   { name: 'threads/[id]' },
   { name: 'help' },
+  { name: 'u/[username]/index' },
+  { name: 'u/[username]/followers' },
+  { name: 'u/[username]/following' },
+  { name: 'settings/index' },
+  { name: 'settings/profile' },
+  { name: 'settings/look' },
+  { name: 'settings/interests' },
+  { name: 'settings/notifications' },
+  { name: 'settings/privacy' },
+  { name: 'settings/security' },
+  { name: 'settings/accessibility' },
+  { name: 'settings/delete' },
 ];
 
 /** Declared while a member is signed in and the okey flag is on. */

@@ -13,4 +13,5 @@ export const clipboardDevice = {
     if (deviceClipboard.fails) throw new Error('clipboard refused');
     deviceClipboard.texts.push(text);
   },
+  readText: async () => deviceClipboard.texts.at(-1) ?? '',
 } satisfies ClipboardDevice;

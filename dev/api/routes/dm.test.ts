@@ -2,11 +2,13 @@
 import { callRoute } from '../routeCall';
 import { Router } from '../router';
 import { reset } from '../state';
+import { blockRoutes } from './blocks';
 import { dmRoutes } from './dm';
 import { threadRoutes } from './threads';
 
 const r = new Router();
 dmRoutes(r);
+blockRoutes(r);
 threadRoutes(r);
 
 const call = (method: string, url: string, who?: string, body?: unknown) =>

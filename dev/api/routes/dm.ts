@@ -8,7 +8,7 @@ import type { SeedMember } from '../seed';
 import type { SocketRoute } from '../server';
 import { db, onReset } from '../state';
 import { gotHooks, isLive, presenceHooks, pushFrame } from './live';
-import { followedBy } from './people';
+import { blockedBetween, followedBy } from './people';
 
 // Direct conversations in memory. Every answer is built for its viewer: `mine`,
 // `cid` (own rows only), the partner and the viewer's own preferences.
@@ -65,8 +65,6 @@ const roomSockets = new Map<string, Set<{ userId: string; ws: WebSocket }>>();
 /** Members whose room acks are kept back (a lost acknowledgement). */
 const held = new Set<string>();
 const lastSeen = new Map<string, string>();
-/** Who blocked whom, as "<by>/<of>" member ids. */
-const blocks = new Set<string>();
 
 const byName = (name: string) => db.members.find((m) => m.username === name);
 const byId = (id: string) => db.members.find((m) => m.id === id);
@@ -169,7 +167,6 @@ function resetAll(): void {
   conversations.clear();
   tickets.clear();
   held.clear();
-  blocks.clear();
   unreadOverride.clear();
   lastSeen.clear();
   nextMsg = 1;
@@ -311,7 +308,12 @@ function counts(me: string) {
   return { unread, requests };
 }
 
-const blocked = (a: string, b: string) => blocks.has(`${a}/${b}`) || blocks.has(`${b}/${a}`);
+/** Either of two members (by id) has blocked the other; blocks live with the follows. */
+function blocked(a: string, b: string): boolean {
+  const first = byId(a);
+  const second = byId(b);
+  return !!first && !!second && blockedBetween(first, second.username);
+}
 
 function toRoom(thread: string, frame: unknown, to: (userId: string) => boolean): void {
   const text = JSON.stringify(frame);
@@ -593,21 +595,6 @@ export function dmRoutes(
     m.unsent = true;
     m.reactions.clear();
     pushFrame(other(c, me.id), { type: 'dm', thread_id: c.id, unsend: m.id });
-    return ok({});
-  });
-
-  r.post('/blocks/:username', (req) => {
-    const me = signedIn(req);
-    const them = byName(req.params.username) ?? fail(404, 'USER_NOT_FOUND');
-    if (them.id === me.id) fail(400, 'INVALID_INPUT');
-    blocks.add(`${me.id}/${them.id}`);
-    return ok({});
-  });
-
-  r.delete('/blocks/:username', (req) => {
-    const me = signedIn(req);
-    const them = byName(req.params.username) ?? fail(404, 'USER_NOT_FOUND');
-    blocks.delete(`${me.id}/${them.id}`);
     return ok({});
   });
 

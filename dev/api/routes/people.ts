@@ -36,6 +36,67 @@ const listed = (m: SeedMember) => !!m.onboarded_at && m.email !== REVIEW_EMAIL;
 /** The user names a member follows (for the conversations' request rule and people list). */
 export const followedBy = (memberId: string): ReadonlySet<string> =>
   follows.get(memberId) ?? new Set<string>();
+/** Who blocked whom: a member's id to the user names the member blocked. */
+const blocked = new Map<string, Set<string>>();
+onReset(() => blocked.clear());
+
+const idOf = (username: string) => db.members.find((m) => m.username === username)?.id;
+
+/** The user names the member follows, in the order followed. */
+export const followingOf = (member: SeedMember): string[] => [...followed(member)];
+
+/** The members who follow a user name, in seed order. */
+export const followersOf = (username: string): SeedMember[] =>
+  db.members.filter((m) => follows.get(m.id)?.has(username));
+
+export const isFollowing = (member: SeedMember, username: string): boolean =>
+  followed(member).has(username);
+
+export function countsOf(username: string): { followers: number; following: number } {
+  const id = idOf(username);
+  return {
+    followers: followersOf(username).length,
+    following: id ? (follows.get(id)?.size ?? 0) : 0,
+  };
+}
+
+/** Either of the two has blocked the other. */
+export function blockedBetween(a: SeedMember, username: string): boolean {
+  if (blocked.get(a.id)?.has(username)) return true;
+  const other = idOf(username);
+  return !!other && !!blocked.get(other)?.has(a.username);
+}
+
+export const hasBlocked = (member: SeedMember, username: string): boolean =>
+  !!blocked.get(member.id)?.has(username);
+
+export const blockedBy = (member: SeedMember): string[] => [...(blocked.get(member.id) ?? [])];
+
+/** A block ends the follows of both sides. */
+export function block(member: SeedMember, username: string): void {
+  blocked.set(member.id, (blocked.get(member.id) ?? new Set<string>()).add(username));
+  followed(member).delete(username);
+  const other = idOf(username);
+  if (other) follows.get(other)?.delete(member.username);
+}
+
+export function unblock(member: SeedMember, username: string): void {
+  blocked.get(member.id)?.delete(username);
+}
+
+/** A new user name keeps the follows and blocks that named the old one. */
+export function renameInGraph(before: string, after: string): void {
+  for (const set of [...follows.values(), ...blocked.values()]) {
+    if (set.delete(before)) set.add(after);
+  }
+}
+
+/** A deleted account leaves nothing behind in the graph. */
+export function forgetMember(member: SeedMember): void {
+  follows.delete(member.id);
+  blocked.delete(member.id);
+  for (const set of [...follows.values(), ...blocked.values()]) set.delete(member.username);
+}
 
 function everyone(member: SeedMember): PersonRow[] {
   const mine = followed(member);
@@ -95,6 +156,7 @@ export function peopleRoutes(r: Router) {
     const username = req.params.username;
     if (!exists(username)) fail(404, 'USER_NOT_FOUND');
     if (username === member.username) fail(400, 'CANNOT_FOLLOW_SELF');
+    if (blockedBetween(member, username)) fail(403, 'FORBIDDEN');
     follows.set(member.id, followed(member).add(username));
     return ok({ following: true });
   });

@@ -6,6 +6,9 @@ import type { SeedMember, SeedVenue } from '../seed';
 import { staffRoleOf } from '../staff';
 import { db } from '../state';
 import { applicationOf } from './applications';
+import { ownFields } from './profileEdit';
+import { countsOf } from './people';
+import { attendedOf } from './publicProfile';
 
 const venueRef = (v: SeedVenue) => ({
   id: v.id,
@@ -26,12 +29,11 @@ function memberProfile(m: SeedMember) {
     display_name: m.display_name,
     kind: m.kind,
     verified: false,
-    avatar_url: null,
-    cover_url: null,
     bio: m.bio,
     city: m.city,
     phone: m.phone ?? null,
     onboarded_at: m.onboarded_at ?? null,
+    ...ownFields(m),
   };
 }
 
@@ -96,7 +98,7 @@ export function profileRoutes(r: Router) {
       acting: false,
       venues: venues.map(venueRef),
       badges: member.badges ?? [],
-      counts: { followers: 0, following: 0, attended: 0 },
+      counts: { ...countsOf(member.username), attended: attendedOf(member.username).length },
       is_admin: member.is_admin,
       staff_role: staffRoleOf(member.id),
       balance_kurus: member.balance_kurus,

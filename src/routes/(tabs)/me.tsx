@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '@/shell/tabs/TabPlaceholder';
+import { Me } from '@/profiles/me/Me';
 
 export default function MeTab() {
-  return <TabPlaceholder tab="me" />;
+  return <Me />;
 }

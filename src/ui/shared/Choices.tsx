@@ -27,6 +27,7 @@ export function Choices({ options, selected, onToggle }: ChoicesProps) {
             key={option.value}
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => {
               haptic.select();
               onToggle(option.value);

@@ -1,0 +1,136 @@
+/** @jest-environment node */
+import { Router } from '../router';
+import { callRoute } from '../routeCall';
+import { db, reset } from '../state';
+import { accountRoutes } from './account';
+import { blockRoutes } from './blocks';
+import { cosmeticRoutes } from './cosmetics';
+import { peopleRoutes } from './people';
+import { profileEditRoutes } from './profileEdit';
+import { profileRoutes } from './profiles';
+import { profileStatusRoutes } from './profileStatus';
+import { publicProfileRoutes } from './publicProfile';
+
+const r = new Router();
+profileRoutes(r);
+peopleRoutes(r);
+profileEditRoutes(r);
+accountRoutes(r);
+blockRoutes(r);
+cosmeticRoutes(r);
+profileStatusRoutes(r);
+publicProfileRoutes(r);
+const call = (method: string, url: string, who = 'deniz', body?: unknown) =>
+  callRoute(r, method, url, who, body);
+
+beforeEach(reset);
+
+describe('public profiles and follows', () => {
+  it('answers a profile with counts and follow state, USER_NOT_FOUND for none', async () => {
+    await call('POST', '/profiles/selin/follow', 'deniz', {});
+    const { body } = await call('GET', '/profiles/selin');
+    expect(body).toMatchObject({ is_me: false, is_following: true, is_blocked: false });
+    expect(body.counts).toMatchObject({ followers: 1, following: 0 });
+    expect((await call('GET', '/profiles/me', 'deniz')).body.counts).toMatchObject({
+      following: 1,
+    });
+    expect((await call('GET', '/profiles/nobody')).body.error).toBe('USER_NOT_FOUND');
+  });
+
+  it('hides a private profile lists and attendance from non-followers', async () => {
+    await call('PATCH', '/profiles/me', 'selin', { is_private: true });
+    const seen = await call('GET', '/profiles/selin', 'deniz');
+    expect((seen.body.counts as { attended: unknown }).attended).toBeNull();
+    expect((await call('GET', '/profiles/selin/connections?type=followers')).status).toBe(403);
+    await call('POST', '/profiles/selin/follow', 'deniz', {});
+    const { body } = await call('GET', '/profiles/selin/connections?type=followers');
+    expect(body.rows).toEqual([expect.objectContaining({ username: 'deniz', is_me: true })]);
+  });
+
+  it('drops follows both ways on a block and refuses a follow while blocked', async () => {
+    await call('POST', '/profiles/selin/follow', 'deniz', {});
+    await call('POST', '/profiles/deniz/follow', 'selin', {});
+    await call('POST', '/blocks/selin', 'deniz', {});
+    expect((await call('GET', '/profiles/selin')).body).toMatchObject({
+      is_following: false,
+      is_blocked: true,
+    });
+    expect((await call('GET', '/profiles/deniz', 'selin')).body.is_following).toBe(false);
+    expect((await call('POST', '/profiles/deniz/follow', 'selin', {})).status).toBe(403);
+    expect((await call('GET', '/blocks')).body.blocks).toEqual([
+      { profile: { username: 'selin', display_name: 'Selin Kaya' } },
+    ]);
+    await call('DELETE', '/blocks/selin');
+    expect((await call('POST', '/profiles/selin/follow', 'deniz', {})).status).toBe(200);
+  });
+});
+
+describe('PATCH /profiles/me', () => {
+  it('keeps every field, parsed links and the new user name with its date', async () => {
+    const sent = await call('PATCH', '/profiles/me', 'deniz', {
+      username: 'deniz.a',
+      bio: 'Yeni',
+      city: 'İzmir',
+      links: { soundcloud: 'https://soundcloud.com/Deniz-Mix', x: null },
+      interests: ['Caz', 'Rock'],
+    });
+    expect(sent.status).toBe(200);
+    const { body } = await call('GET', '/profiles/me', 'deniz.a');
+    expect(body.profile).toMatchObject({
+      username: 'deniz.a',
+      bio: 'Yeni',
+      city: 'İzmir',
+      links: { soundcloud: 'deniz-mix' },
+      interests: ['Caz', 'Rock'],
+    });
+    const again = await call('PATCH', '/profiles/me', 'deniz.a', { username: 'deniz.b' });
+    expect(again.body.error).toBe('USERNAME_COOLDOWN');
+  });
+
+  it.each([
+    [{ username: 'selin' }, 'ALREADY_EXISTS'],
+    [{ username: 'A b' }, 'VALIDATION_ERROR'],
+    [{ display_name: 'Başka' }, 'FIELD_LOCKED'],
+    [{ interests: ['Caz', 'Polka'] }, 'VALIDATION_ERROR'],
+    [{ links: { tiktok: 'https://example.com/@x' } }, 'VALIDATION_ERROR'],
+  ])('refuses %j with %s and changes nothing', async (body, code) => {
+    expect(
+      (await call('PATCH', '/profiles/me', 'deniz', { city: 'Van', ...body })).body.error,
+    ).toBe(code);
+    expect(db.members.find((m) => m.username === 'deniz')?.city).toBe('İstanbul');
+  });
+});
+
+describe('status, cosmetics and the account', () => {
+  it('builds the song from a track link and refuses unknown moods', async () => {
+    const link = 'https://open.spotify.com/intl-tr/track/4uLU6hMCjMI75M1A2tKUQC?si=1';
+    const { body } = await call('PUT', '/profiles/me/status', 'deniz', {
+      mood: 'evde',
+      text: 'selam',
+      song_url: link,
+    });
+    expect(body.status).toMatchObject({ mood: 'evde', song: { id: '4uLU6hMCjMI75M1A2tKUQC' } });
+    const bad = await call('PUT', '/profiles/me/status', 'deniz', { mood: 'toString' });
+    expect(bad.body.error).toBe('VALIDATION_ERROR');
+  });
+
+  it('refuses a locked effect', async () => {
+    expect((await call('PUT', '/profiles/me/effect', 'deniz', { code: 'acid_haze' })).status).toBe(
+      403,
+    );
+    expect((await call('PUT', '/profiles/me/effect', 'deniz', { code: 'strobe' })).status).toBe(
+      200,
+    );
+  });
+
+  it('refuses to delete an account with money left or a venue of its own', async () => {
+    expect((await call('DELETE', '/profiles/me', 'deniz')).body.error).toBe('BALANCE_NOT_ZERO');
+    db.members.find((m) => m.username === 'selin')!.balance_kurus = 0;
+    expect((await call('DELETE', '/profiles/me', 'selin')).body.error).toBe('SOLE_VENUE_OWNER');
+  });
+
+  it('deletes an account with nothing left, whose e-mail then starts afresh', async () => {
+    expect((await call('DELETE', '/profiles/me', 'numarasiz')).status).toBe(200);
+    expect(db.members.some((m) => m.username === 'numarasiz')).toBe(false);
+  });
+});

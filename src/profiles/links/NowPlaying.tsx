@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { api } from '@/core/api';
+import { apiPath } from '@/core/paths';
+import { useFresh } from '@/core/useFresh';
+import { Photo } from '@/ui/widgets/Photo';
+import { color, font, Icon, openExternal, Text, useNow } from '@/ui';
+import { ageText } from '../status/MOODS';
+import { SPOTIFY_HOST } from './linkHosts';
+
+export type NowTrack = {
+  title: string;
+  artist: string;
+  image?: string | null;
+  now: boolean;
+  at?: string | null;
+};
+
+const PERIOD = 20_000;
+
+/** The track the member plays now or played last. */
+export function NowPlaying({ username }: { username: string }) {
+  const [kept, setKept] = useState<{ username: string; track: NowTrack | null } | null>(null);
+  const load = useCallback(() => {
+    api<{ track?: NowTrack | null }>(apiPath`/profiles/${username}/now`).then(
+      (answer) => setKept({ username, track: answer.track ?? null }),
+      () => {
+        // the last answer stays
+      },
+    );
+  }, [username]);
+  useEffect(load, [load]);
+  useFresh(load, PERIOD);
+  const now = useNow();
+  const track = kept?.username === username ? kept.track : null;
+  if (!track) return null;
+  const state = track.now ? 'Şu an dinliyor' : 'Son dinlediği';
+  const search = `https://${SPOTIFY_HOST}/search/${encodeURIComponent(`${track.artist} ${track.title}`)}`;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${state}: ${track.title}, ${track.artist}. Spotify'da ara`}
+      onPress={() => openExternal(search)}
+      style={styles.card}
+    >
+      {track.image ? (
+        <Photo uri={track.image} style={styles.cover} />
+      ) : (
+        <View style={[styles.cover, styles.noCover]}>
+          <Icon name="music" size={22} tint={color.ink} />
+        </View>
+      )}
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          {track.now ? <View style={styles.dot} /> : null}
+          <Text style={[styles.state, !track.now && styles.muted]}>
+            {state + (track.at ? ` · ${ageText(track.at, now, true)}` : '')}
+          </Text>
+        </View>
+        <Text numberOfLines={1} style={styles.title}>
+          {track.title}
+        </Text>
+        <Text numberOfLines={1} style={styles.artist}>
+          {track.artist}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    alignItems: 'center',
+    borderWidth: 2,
+    borderColor: color.line,
+    padding: 10,
+    marginTop: 12,
+  },
+  cover: { width: 52, height: 52 },
+  noCover: { backgroundColor: color.acid, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 6, height: 6, backgroundColor: color.acid },
+  state: { fontFamily: font.mono, fontSize: 10.5, color: color.acid },
+  muted: { color: color.muted },
+  title: { fontFamily: font.bodyBold, color: color.paper },
+  artist: { fontSize: 12, color: color.muted },
+});

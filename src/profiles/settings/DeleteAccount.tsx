@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { api } from '@/core/api';
+import { localSignOut } from '@/core/authClient';
+import { errorText } from '@/core/errors';
+import { queryClient } from '@/core/queryClient';
+import { setVenue } from '@/core/venue';
+import { Button, color, ErrorText, Icon, Input, Text, type as typo } from '@/ui';
+import { canDelete } from './panels';
+
+/** Account deletion: typing the user name is the confirmation. */
+export function DeleteAccount({ username, balance }: { username: string; balance: number }) {
+  const [open, setOpen] = useState(false);
+  const [typed, setTyped] = useState('');
+  const [error, setError] = useState('');
+  const trash = (tint: string) => <Icon name="trash" size={16} tint={tint} />;
+  if (!open) {
+    return (
+      <Button title="Hesabımı sil" variant="danger" left={trash} onPress={() => setOpen(true)} />
+    );
+  }
+
+  async function remove() {
+    setError('');
+    try {
+      await api('/profiles/me', { method: 'DELETE' });
+      setVenue(null);
+      // The push registration is the server's to drop with the account; the
+      // end of the session takes the member out of the signed-in screens.
+      await localSignOut();
+      queryClient.clear();
+    } catch (e) {
+      setError(errorText(e));
+    }
+  }
+
+  return (
+    <View style={styles.card}>
+      <Text style={typo.bold}>Hesabını silmek üzeresin.</Text>
+      <Text style={typo.body}>• Profilin, takiplerin ve e-postan silinir.</Text>
+      <Text style={typo.body}>• Ödeme kayıtları yasa gereği isimsiz olarak saklanır.</Text>
+      {balance > 0 ? (
+        <Text style={[typo.bold, styles.alert]}>
+          • Hesabında bakiye var. Önce destekle iletişime geç.
+        </Text>
+      ) : null}
+      <Input
+        label={`Onay için kullanıcı adını yaz: ${username}`}
+        accessibilityLabel={`Onay için kullanıcı adını yaz: ${username}`}
+        value={typed}
+        onChangeText={setTyped}
+        autoComplete="off"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <View style={styles.buttons}>
+        <Button
+          style={styles.grow}
+          variant="ghost"
+          title="Vazgeç"
+          onPress={() => {
+            setOpen(false);
+            setTyped('');
+          }}
+        />
+        <Button
+          style={styles.grow}
+          variant="danger"
+          title="Kalıcı olarak sil"
+          left={trash}
+          disabled={!canDelete(typed, username, balance)}
+          onPress={() => void remove()}
+        />
+      </View>
+      <ErrorText>{error}</ErrorText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 2, borderColor: color.err, padding: 14, gap: 10 },
+  alert: { color: color.err },
+  buttons: { flexDirection: 'row', gap: 10 },
+  grow: { flex: 1 },
+});

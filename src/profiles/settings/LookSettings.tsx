@@ -1,0 +1,11 @@
+import { refreshMe } from '@/core/AuthProvider';
+import { Look } from './Look';
+import { SettingsPage } from './SettingsPage';
+
+export function LookSettings() {
+  return (
+    <SettingsPage title="Unvan ve efekt" needsMe={false}>
+      <Look onSaved={refreshMe} />
+    </SettingsPage>
+  );
+}

@@ -1,0 +1,5 @@
+import { AccessibilitySettings } from '@/profiles/settings/AccessibilitySettings';
+
+export default function AccessibilitySettingsRoute() {
+  return <AccessibilitySettings />;
+}

@@ -1,0 +1,5 @@
+import { DeleteSettings } from '@/profiles/settings/DeleteSettings';
+
+export default function DeleteSettingsRoute() {
+  return <DeleteSettings />;
+}

@@ -1,0 +1,5 @@
+import { Settings } from '@/profiles/settings/Settings';
+
+export default function SettingsRoute() {
+  return <Settings />;
+}

@@ -1,0 +1,5 @@
+import { InterestSettings } from '@/profiles/settings/InterestSettings';
+
+export default function InterestSettingsRoute() {
+  return <InterestSettings />;
+}

@@ -1,0 +1,5 @@
+import { LookSettings } from '@/profiles/settings/LookSettings';
+
+export default function LookSettingsRoute() {
+  return <LookSettings />;
+}

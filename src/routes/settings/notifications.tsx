@@ -1,0 +1,5 @@
+import { NotificationSettings } from '@/profiles/settings/NotificationSettings';
+
+export default function NotificationSettingsRoute() {
+  return <NotificationSettings />;
+}

@@ -1,0 +1,5 @@
+import { PrivacySettings } from '@/profiles/settings/PrivacySettings';
+
+export default function PrivacySettingsRoute() {
+  return <PrivacySettings />;
+}

@@ -1,0 +1,5 @@
+import { ProfileSettings } from '@/profiles/settings/ProfileSettings';
+
+export default function ProfileSettingsRoute() {
+  return <ProfileSettings />;
+}

@@ -1,0 +1,5 @@
+import { SecuritySettings } from '@/profiles/settings/SecuritySettings';
+
+export default function SecuritySettingsRoute() {
+  return <SecuritySettings />;
+}

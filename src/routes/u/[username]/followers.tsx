@@ -1,0 +1,7 @@
+import { useLocalSearchParams } from 'expo-router';
+import { Connections } from '@/profiles/follows/Connections';
+
+export default function FollowersRoute() {
+  const { username } = useLocalSearchParams<{ username: string }>();
+  return <Connections username={String(username ?? '')} type="followers" />;
+}
