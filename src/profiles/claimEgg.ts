@@ -1,6 +1,6 @@
 import { api } from '@/core/api';
-import { refreshMe } from '@/core/AuthProvider';
 import { haptic } from '@/core/haptics';
+import { badgesChanged } from './badgesChanged';
 
 // Each code is tried once per run, whatever the answer: the claim is a hidden
 // extra, never worth a second request.
@@ -17,7 +17,7 @@ export async function claimEgg(code: string): Promise<void> {
     });
     if (answer.new === true) {
       haptic.success();
-      await refreshMe();
+      badgesChanged();
     }
   } catch {
     // the badge simply stays unclaimed this run

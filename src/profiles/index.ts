@@ -4,4 +4,5 @@ export { Bell } from './Bell';
 export { DmBell } from './DmBell';
 export { NEWS_SEEN_KEY } from './newsSeen';
 export { claimEgg } from './claimEgg';
+export { badgesChanged } from './badgesChanged';
 export { tapCounter } from './tapCounter';
