@@ -33,6 +33,7 @@ jest.mock('@/platform/photos', () => require('./fakes/photos'));
 jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
 jest.mock('@/platform/camera', () => require('./fakes/camera'));
 jest.mock('@/platform/viewShot', () => require('./fakes/viewShot'));
+jest.mock('@/platform/audio', () => require('./fakes/audio'));
 
 // Skia needs its native module. Tests in the Skia environment (a
 // `@jest-environment ./test/skiaEnvironment.js` docblock) draw through CanvasKit,
