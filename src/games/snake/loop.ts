@@ -169,6 +169,25 @@ export function pan(v: LoopValues, a: ArenaValues, tx: number, ty: number, ports
   v.anchor.value = [tx, ty];
 }
 
+/** Touch-down: the swipe is measured from here. */
+export function setAnchor(v: LoopValues, x: number, y: number) {
+  'worklet';
+  v.anchor.value = [x, y];
+}
+
+/** Restarts the eat ring, `rise` being its animation from 0 to 1. */
+export function startRing(a: ArenaValues, rise: number) {
+  'worklet';
+  a.ring.value = 0;
+  a.ring.value = rise;
+}
+
+/** The death fade, `fade` being its animation from 0 to 1. */
+export function startFade(a: ArenaValues, fade: number) {
+  a.dead.value = 0;
+  a.dead.value = fade;
+}
+
 /** Writes a game at rest into the arena. */
 export function place(a: ArenaValues, g: SnakeGame) {
   a.prev.value = g.body;
