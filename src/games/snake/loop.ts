@@ -4,7 +4,8 @@
 // neither ever sees half of a change.
 import { canQueue, newGame, step, stepMs, swipeDir, type SnakeGame } from './engine';
 import { addPoints, foodPoints } from './score';
-import { foodSound, type GameSound } from './sound';
+import { foodSound } from './cues';
+import type { GameSound } from './sound';
 
 export const LEAD_IN = 350;
 export const STALL = 100;

@@ -1,6 +1,7 @@
 import { cache } from '@/core/cache';
 import { audio, type FakeContext } from '../../../test/fakes/audio';
-import { createSound, foodSound, noteOf, wobbleHz, type GameSound } from './sound';
+import { foodSound } from './cues';
+import { createSound, noteOf, wobbleHz, type GameSound } from './sound';
 
 beforeEach(() => {
   audio.contexts.length = 0;
