@@ -262,6 +262,15 @@ export function createRunner(deps: RunDeps) {
     deps.report(r.session, r.score, v.game.value?.eaten ?? 0);
   }
 
+  function pause() {
+    const r = run;
+    if (!r || r.dead || r.pausedAt !== 0) return;
+    v.running.value = false;
+    r.pausedAt = deps.now();
+    sound.pause();
+    deps.show({ paused: true, countdown: 0 });
+  }
+
   function tick(n: number) {
     const r = run;
     if (!r) return;
@@ -333,14 +342,7 @@ export function createRunner(deps: RunDeps) {
       }
     },
     /** The pause button, the back button in play, the back key. */
-    pause() {
-      const r = run;
-      if (!r || r.dead || r.pausedAt !== 0) return;
-      v.running.value = false;
-      r.pausedAt = deps.now();
-      sound.pause();
-      deps.show({ paused: true, countdown: 0 });
-    },
+    pause,
     /**
      * The app left the foreground. A countdown under way is cancelled and the
      * game stays paused: it must not start running where nobody sees it.
@@ -355,7 +357,7 @@ export function createRunner(deps: RunDeps) {
         deps.show({ paused: true, countdown: 0 });
         return;
       }
-      this.pause();
+      pause();
     },
     /** "Devam": the 3-2-1 countdown, then the run goes on. */
     resume() {
