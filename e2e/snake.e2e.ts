@@ -44,3 +44,36 @@ test('a live tournament: three runs on the server seed into the wall, ranked, th
     assert.deepEqual(errors, []);
   });
 });
+
+test('a practice run: paused, ended from the pause overlay and saved, with the weekly place', async () => {
+  await withPage(async ({ page, errors }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
+    });
+    await signInWithCode(page, 'deniz@pellix.local');
+    await page.goto(`${APP_URL}/games/snake`);
+    await page.getByText('4 kez oynadın').waitFor({ timeout: 20_000 });
+    await page.getByText('Haftanın en iyin').waitFor();
+    await page.getByRole('button', { name: 'Sesi kapat' }).click();
+    await page.getByRole('button', { name: 'Sesi aç' }).waitFor();
+
+    const started = page.waitForResponse((r) => r.url().endsWith('/games/start'));
+    await page.getByRole('button', { name: 'Başla' }).click();
+    assert.equal(typeof ((await (await started).json()) as { seed: unknown }).seed, 'number');
+    // The pause button on the right; the top-left one pauses too.
+    await page.getByRole('button', { name: 'Duraklat' }).last().click();
+    await page.getByText('DURAKLATILDI', { exact: true }).waitFor();
+    const finished = page.waitForResponse((r) => r.url().endsWith('/games/finish'));
+    await page.getByRole('button', { name: 'OYUNU BİTİR, SKORU KAYDET', exact: true }).click();
+    const report = JSON.parse((await finished).request().postData() ?? '{}') as Record<
+      string,
+      unknown
+    >;
+    assert.deepEqual(Object.keys(report).sort(), ['eaten', 'score', 'session']);
+    assert.equal((await finished).status(), 200);
+    await page.getByText(/Bu hafta 3\./).waitFor();
+    await page.getByText(/En iyi \d/).waitFor();
+    await page.getByRole('button', { name: 'Tekrar' }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+});
