@@ -182,7 +182,7 @@ export const NEWS = [
 ];
 
 /** The hidden badge codes the app may claim. */
-export const EGG_CODES = ['sjs_edpr', 'egg_log'];
+export const EGG_CODES = ['sjs_edpr', 'egg_log', 'egg_snake'];
 
 /**
  * The seeded events as dated records, for a world seeded at `now`: counted

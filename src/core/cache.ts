@@ -29,7 +29,11 @@ export type DeviceKey =
   | 'push-token-uid'
   | 'push-off'
   | 'venue'
-  | 'secret-files';
+  | 'secret-files'
+  | 'snake-pad'
+  | 'snake-skin'
+  | 'snake-sound'
+  | 'snake-ambience';
 
 // Entries earlier builds kept here that hold one member's data.
 const FORMER_MEMBER_KEYS = [

@@ -24,6 +24,7 @@ export const IN_ROUTES: StackRoute[] = [
   { name: 'notifications/index' },
   { name: 'notifications/[id]' },
   { name: 'games/index' },
+  { name: 'games/snake' },
   { name: 'games/tavla/index' },
   { name: 'games/tavla/[code]' },
   { name: 'admin/index' },

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { bearer } from '../auth';
 import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';
@@ -16,6 +17,8 @@ type StoredContest = {
   starts_at: string;
   ends_at: string;
   test: boolean;
+  /** The food order every player of a snake contest shares. */
+  seed: number;
   /** Set by the switch: a fixed state instead of one read off the clock. */
   state?: string;
   cancelled?: boolean;
@@ -30,8 +33,15 @@ const scores = new Map<string, Map<string, { score: number; correct: number }>>(
 function seedContests(now: number): StoredContest[] {
   const at = (hours: number) => new Date(now + hours * HOUR).toISOString();
   return [
-    { id: 'c-snake-1', kind: 'snake', starts_at: at(2), ends_at: at(2.5), test: false },
-    { id: 'c-trivia-1', kind: 'trivia', starts_at: at(4), ends_at: at(4.5), test: false },
+    { id: 'c-snake-1', kind: 'snake', starts_at: at(2), ends_at: at(2.5), test: false, seed: 1 },
+    {
+      id: 'c-trivia-1',
+      kind: 'trivia',
+      starts_at: at(4),
+      ends_at: at(4.5),
+      test: false,
+      seed: 2,
+    },
   ];
 }
 
@@ -42,6 +52,9 @@ function resetGames() {
 }
 resetGames();
 onReset(resetGames);
+
+/** A whole number from 0 to 2^32 − 1. */
+export const randomSeed = (): number => randomBytes(4).readUInt32BE(0);
 
 const signedIn = (req: Req) => bearer(req) ?? fail(401, 'UNAUTHORIZED');
 
@@ -78,6 +91,7 @@ export function addTestContest(kind: 'snake' | 'trivia', minutes: number): Store
     starts_at: new Date(now).toISOString(),
     ends_at: new Date(now + minutes * MINUTE).toISOString(),
     test: true,
+    seed: randomSeed(),
   };
   contests.push(c);
   return c;
@@ -236,7 +250,8 @@ export function gameRoutes(r: Router) {
   });
 
   // Test switch: tonight's contests. Each row names its kind and its start and
-  // end as minutes from now (`in`, `for`), or ISO times; `state` fixes a state.
+  // end as minutes from now (`in`, `for`), or ISO times; `state` fixes a state,
+  // `seed` a snake contest's food order (a random one unless given).
   r.post('/__contests', (req) => {
     const body = record(req.body);
     const rows = Array.isArray(body.contests) ? body.contests : fail(400, 'VALIDATION_ERROR');
@@ -258,6 +273,7 @@ export function gameRoutes(r: Router) {
         starts_at: starts,
         ends_at: ends,
         test: row.test === true,
+        seed: Number.isInteger(row.seed) ? Number(row.seed) >>> 0 : randomSeed(),
         state: typeof row.state === 'string' ? row.state : undefined,
       };
     });

@@ -1,0 +1,173 @@
+import { randomBytes } from 'node:crypto';
+import { foodPoints, MAX_SCORE } from '../../../src/games/snake/score';
+import { bearer } from '../auth';
+import { fail, HttpError, ok, record, type Answer, type Req } from '../http';
+import type { Router } from '../router';
+import { onReset } from '../state';
+import {
+  attemptsLeft,
+  contestState,
+  findContest,
+  randomSeed,
+  recordScore,
+  useAttempt,
+} from './games';
+
+type Game = 'snake' | 'jump' | 'sudoku';
+const GAMES: readonly string[] = ['snake', 'jump', 'sudoku'];
+
+type Session = {
+  member: string;
+  game: Game;
+  contest: string | null;
+  puzzle: string | null;
+  /** The first finish's answer, given again to every later finish. */
+  answer: Answer | null;
+};
+
+/** Cells free around the starting snake: 400 − 3. */
+const MOST_EATEN = 397;
+
+/** The highest total a run of `eaten` foods can reach: each food at its largest. */
+const CEILING: number[] = [0];
+for (let n = 1; n <= MOST_EATEN; n++) {
+  CEILING.push(Math.min(MAX_SCORE, CEILING[n - 1] + foodPoints(n, 360, 0)));
+}
+
+const sessions = new Map<string, Session>();
+/** Best scores by member id and game. */
+const bests = new Map<string, number>();
+
+onReset(() => {
+  sessions.clear();
+  bests.clear();
+});
+
+const signedIn = (req: Req) => bearer(req) ?? fail(401, 'UNAUTHORIZED');
+
+/** A complete grid: every row, column and box holds 1 to 9 once. */
+function solution(): string {
+  let out = '';
+  for (let r = 0; r < 9; r++)
+    for (let c = 0; c < 9; c++) out += String(((r * 3 + Math.floor(r / 3) + c) % 9) + 1);
+  return out;
+}
+
+/** A seeded puzzle: the solution with about half its cells emptied, "0" for empty. */
+export function sudokuPuzzle(seed: number): string {
+  let x = seed >>> 0 || 1;
+  return [...solution()]
+    .map((digit) => {
+      x ^= x << 13;
+      x ^= x >>> 17;
+      x ^= x << 5;
+      return (x >>> 0) % 2 === 0 ? '0' : digit;
+    })
+    .join('');
+}
+
+/** A complete valid grid that keeps every given of the puzzle. */
+export function sudokuSolves(puzzle: string, grid: unknown): boolean {
+  if (typeof grid !== 'string' || !/^[1-9]{81}$/.test(grid)) return false;
+  for (let i = 0; i < 81; i++) if (puzzle[i] !== '0' && puzzle[i] !== grid[i]) return false;
+  for (let k = 0; k < 9; k++) {
+    const row = new Set<string>();
+    const col = new Set<string>();
+    const box = new Set<string>();
+    for (let j = 0; j < 9; j++) {
+      row.add(grid[k * 9 + j]);
+      col.add(grid[j * 9 + k]);
+      const r = Math.floor(k / 3) * 3 + Math.floor(j / 3);
+      const c = (k % 3) * 3 + (j % 3);
+      box.add(grid[r * 9 + c]);
+    }
+    if (row.size !== 9 || col.size !== 9 || box.size !== 9) return false;
+  }
+  return true;
+}
+
+const whole = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0;
+
+/** The score a finish reports, or GAME_INVALID when the server cannot believe it. */
+function scoreOf(s: Session, body: Record<string, unknown>): number {
+  if (s.game === 'snake') {
+    const { score, eaten } = body;
+    if (!whole(eaten) || eaten > MOST_EATEN || !whole(score) || score > CEILING[eaten]) {
+      return fail(422, 'GAME_INVALID');
+    }
+    return score;
+  }
+  if (s.game === 'jump') return whole(body.score) ? body.score : fail(422, 'GAME_INVALID');
+  if (!sudokuSolves(s.puzzle ?? '', body.grid)) return fail(422, 'GAME_INVALID');
+  return 100 * [...(s.puzzle ?? '')].filter((d) => d === '0').length;
+}
+
+export function sessionRoutes(r: Router) {
+  r.post('/games/start', (req) => {
+    const member = signedIn(req);
+    const body = record(req.body);
+    const game = typeof body.game === 'string' && GAMES.includes(body.game) ? body.game : null;
+    if (!game) return fail(400, 'VALIDATION_ERROR');
+    const session = randomBytes(18).toString('base64url');
+    const stored: Session = {
+      member: member.id,
+      game: game as Game,
+      contest: null,
+      puzzle: null,
+      answer: null,
+    };
+    if (body.contest !== undefined && body.contest !== null) {
+      const c = typeof body.contest === 'string' ? findContest(body.contest) : undefined;
+      if (!c || c.kind !== 'snake' || game !== 'snake') return fail(400, 'VALIDATION_ERROR');
+      if (contestState(c) !== 'live') return fail(409, 'CONTEST_CLOSED');
+      if (!useAttempt(c.id, member)) return fail(409, 'CONTEST_NO_ATTEMPTS');
+      sessions.set(session, { ...stored, contest: c.id });
+      return ok({ session, seed: c.seed, attempts_left: attemptsLeft(c.id, member) });
+    }
+    if (game === 'sudoku') {
+      const puzzle = sudokuPuzzle(randomSeed());
+      sessions.set(session, { ...stored, puzzle });
+      return ok({ session, puzzle });
+    }
+    sessions.set(session, stored);
+    return ok(game === 'snake' ? { session, seed: randomSeed() } : { session });
+  });
+
+  r.post('/games/finish', (req) => {
+    const member = signedIn(req);
+    const body = record(req.body);
+    const s = typeof body.session === 'string' ? sessions.get(body.session) : undefined;
+    // Another member's token is as unknown as a made-up one.
+    if (!s || s.member !== member.id) return fail(422, 'GAME_INVALID');
+    if (s.answer) return s.answer;
+    let answer: Answer;
+    try {
+      const score = scoreOf(s, body);
+      const key = `${member.id}:${s.game}`;
+      const best = Math.max(bests.get(key) ?? 0, score);
+      bests.set(key, best);
+      const result: Record<string, unknown> = { best };
+      if (s.contest) {
+        recordScore(s.contest, member, score);
+        result.contest = { best: contestBest(s.contest, member.id, score) };
+      }
+      if (s.game === 'sudoku') result.score = score;
+      answer = ok(result);
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      answer = { status: error.status, body: { error: error.code } };
+    }
+    s.answer = answer;
+    return answer;
+  });
+}
+
+const contestBests = new Map<string, number>();
+onReset(() => contestBests.clear());
+
+function contestBest(contest: string, member: string, score: number): number {
+  const key = `${contest}:${member}`;
+  const best = Math.max(contestBests.get(key) ?? 0, score);
+  contestBests.set(key, best);
+  return best;
+}
