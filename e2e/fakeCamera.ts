@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page, type Request } from 'playwright-core';
-import { OUT, standIn } from './harness';
+import { BROWSER_ARGS, OUT, standIn } from './harness';
 import { writeQrVideo } from './y4m';
 
 /** `errors`: the page's uncaught errors; `logged`: what it wrote to the console as errors. */
@@ -27,12 +27,7 @@ export async function withCamera(
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...BROWSER_ARGS,
       '--use-fake-device-for-media-stream',
       `--use-file-for-fake-video-capture=${video}`,
       ...(refuse ? [] : ['--use-fake-ui-for-media-stream']),

@@ -8,19 +8,22 @@ export const FLAGS_APP_URL = process.env.E2E_FLAGS_APP_URL ?? 'http://localhost:
 export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:8797/api';
 export const OUT = join(__dirname, 'out');
 
+/** Chromium without its background traffic, which this machine's closed network refuses. */
+export const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 let browser: Browser | null = null;
 
 async function getBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: BROWSER_ARGS,
   });
   return browser;
 }

@@ -49,7 +49,8 @@ let store: KvStore | null = null;
 let firstRun = false;
 let makeStore: () => KvStore = () => openKvStore(STORE_ID);
 
-function memoryStore(): KvStore {
+/** A store in memory, for a run whose own store cannot be opened. */
+export function memoryStore(): KvStore {
   const map = new Map<string, string>();
   return {
     getString: (key) => map.get(key),

@@ -1,5 +1,6 @@
 import { openKvStore } from '@/platform/kvStore';
 import type { KvStore } from '@/platform/kvStore.types';
+import { memoryStore } from './cache';
 import { currentMember } from './member';
 
 // One member's values kept on the device (the last answers for a first paint,
@@ -10,17 +11,6 @@ const STORE_ID = 'pellix-member';
 
 let store: KvStore | null = null;
 let makeStore: () => KvStore = () => openKvStore(STORE_ID);
-
-function memoryStore(): KvStore {
-  const map = new Map<string, string>();
-  return {
-    getString: (key) => map.get(key),
-    set: (key, value) => void map.set(key, value),
-    remove: (key) => void map.delete(key),
-    size: () => map.size,
-    keys: () => [...map.keys()],
-  };
-}
 
 function open(): KvStore {
   if (store) return store;

@@ -2,10 +2,9 @@
 // owns the positive counts and moves from point 23 towards 0 (its home is
 // 0–5); seat 1 owns the negative counts and moves towards 23 (home 18–23).
 
-export const BAR = -1;
-export const OFF = 24;
+import { BAR, OFF, type TavlaMove } from '../../../src/games/tavla/board';
 
-export type TavlaMove = { from: number; to: number; die: number };
+export { BAR, OFF, type TavlaMove };
 
 export type Tavla = {
   points: number[];
