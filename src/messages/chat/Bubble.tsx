@@ -41,7 +41,8 @@ export type BubbleProps = {
 
 export const REPLY_AT = 56;
 const LONG_MS = 260;
-const ENTER = FadeInDown.duration(200).easing(Easing.bezier(0.23, 1, 0.32, 1).factory());
+// The easing is passed as its bezier record: the browser turns only that into CSS.
+const ENTER = FadeInDown.duration(200).easing(Easing.bezier(0.23, 1, 0.32, 1));
 // Keeps the last line clear of the time: six spaces, three more for an effect, five figure spaces.
 const spacer = (effect: boolean) => `${' '.repeat(effect ? 9 : 6)}${'\u2007'.repeat(5)}`;
 

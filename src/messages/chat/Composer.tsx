@@ -25,7 +25,7 @@ export type ComposerProps = {
 
 export const TEXT_MAX = 1000;
 const EFFECTS_HOLD = 350;
-const MOVE = LinearTransition.duration(160).easing(Easing.bezier(0.23, 1, 0.32, 1).factory());
+const MOVE = LinearTransition.duration(160).easing(Easing.bezier(0.23, 1, 0.32, 1));
 
 /** The input bar: the text is held outside the drawn state, so reading it never waits. */
 export function Composer(props: ComposerProps) {

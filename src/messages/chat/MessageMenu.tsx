@@ -24,7 +24,7 @@ const ROWS = {
   report: { label: 'Şikayet et', icon: 'flag', danger: true },
 } as const;
 
-const ZOOM = ZoomIn.duration(180).easing(Easing.bezier(0.23, 1, 0.32, 1).factory());
+const ZOOM = ZoomIn.duration(180).easing(Easing.bezier(0.23, 1, 0.32, 1));
 
 export function MessageMenu({
   m,
