@@ -1,10 +1,12 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { heldUntil } from './delay';
 import { HttpError, readBody, send, type Answer } from './http';
 import { Router } from './router';
 import { adminRoutes } from './routes/admin';
 import { adminContestRoutes } from './routes/adminContests';
 import { vpnRoutes } from './routes/vpn';
+import { usageRoutes } from './routes/usage';
 import { albumRoutes } from './routes/album';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
@@ -45,6 +47,7 @@ statusRoutes(router);
 adminRoutes(router);
 adminContestRoutes(router);
 vpnRoutes(router);
+usageRoutes(router);
 authRoutes(router, isLocalOrigin);
 profileRoutes(router);
 liveRoutes(router, sockets, isLocalOrigin);
@@ -105,6 +108,7 @@ async function answer(req: IncomingMessage, url: URL): Promise<Answer> {
   }
   const hit = router.match(method, path);
   if (!hit) return { status: 404, body: { error: 'NOT_FOUND' } };
+  await heldUntil(path, url.search);
   try {
     const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
     return await hit.handler({

@@ -25,6 +25,7 @@ import { MaintenanceSwitch } from './MaintenanceSwitch';
 import { Stats } from './Stats';
 import type { AdminStats } from './stats';
 import { ThemeSwitch } from './ThemeSwitch';
+import { Usage } from './usage/Usage';
 import { Vpn } from './Vpn';
 import { consoleVisible } from './visible';
 
@@ -101,6 +102,7 @@ export function Admin() {
         />
       </View>
     ),
+    usage: <Usage />,
     contests: <Contests />,
     vpn: <Vpn />,
   };

@@ -55,6 +55,8 @@ export type MemberQueryOptions<T> = {
   persist?: (value: unknown) => T | null;
   enabled?: boolean;
   refetchInterval?: number | false;
+  /** Failed fetches tried again (the client's default unless given). */
+  retry?: number | false;
 };
 
 /** One member resource; disabled while signed out. */
@@ -68,6 +70,8 @@ export function useMemberQuery<T>(options: MemberQueryOptions<T>) {
     enabled: !!userId && (options.enabled ?? true),
     staleTime: options.stale,
     refetchInterval: options.refetchInterval,
+    // Set only when given: an undefined `retry` would replace the client's default.
+    ...(options.retry === undefined ? {} : { retry: options.retry }),
     meta: persist ? ({ persist: 'whole' } satisfies PersistMeta) : undefined,
     initialData: persist ? () => kept()?.value : undefined,
     initialDataUpdatedAt: persist ? () => kept()?.at : undefined,

@@ -9,6 +9,9 @@ export type ArrivedMetrics = { user_id: string | null; body: Record<string, unkn
 const arrived: ArrivedMetrics[] = [];
 onReset(() => void arrived.splice(0));
 
+/** What has arrived since the last reset, oldest first (the usage figures add it up). */
+export const arrivedMetrics = (): readonly ArrivedMetrics[] => arrived;
+
 export function metricsRoutes(r: Router) {
   // Reports are only kept for the tests to read; nothing is summed here.
   r.post('/metrics', (req) => {
