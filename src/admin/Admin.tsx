@@ -20,8 +20,11 @@ import {
   type IconName,
   type as typo,
 } from '@/ui';
+import { Applications } from './Applications';
 import { Contests } from './Contests';
+import { Events } from './Events';
 import { MaintenanceSwitch } from './MaintenanceSwitch';
+import { Reports } from './Reports';
 import { Stats } from './Stats';
 import type { AdminStats } from './stats';
 import { ThemeSwitch } from './ThemeSwitch';
@@ -103,6 +106,9 @@ export function Admin() {
       </View>
     ),
     usage: <Usage />,
+    events: <Events />,
+    applications: <Applications onChange={() => void refetch()} />,
+    reports: <Reports />,
     contests: <Contests />,
     vpn: <Vpn />,
   };

@@ -7,7 +7,7 @@ import { SUPPORT_EMAIL } from './settings';
 export const ERRORS = {
   UNAUTHORIZED: 'Devam etmek için giriş yap.',
   MAINTENANCE: 'Bakımdayız, birazdan buradayız.',
-  NOT_PENDING: 'Bu kayıt artık beklemede değil. Sayfayı yenileyip tekrar bak.',
+  NOT_PENDING: 'Bu etkinlik artık onay beklemiyor.',
   VENUE_MODE_DELETE:
     'Mekan modundasın. Kişisel hesabını silmek için önce kişisel hesabına geç; mekan hesabı Pellix ekibiyle kapatılır.',
   HAS_ACTIVE_EVENTS: 'Yaklaşan etkinliklerin var. Önce onları bitir ya da iptal et.',
