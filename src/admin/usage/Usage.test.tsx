@@ -24,6 +24,8 @@ beforeEach(() => {
   q = apiQueue();
   jest.mocked(api).mockImplementation(q.impl as typeof api);
 });
+// Cached answers keep their clean-up timers; dropping them lets the run end.
+afterEach(() => queryClient.clear());
 
 describe('Usage', () => {
   it('draws only the pair of the period now chosen', async () => {
@@ -37,7 +39,7 @@ describe('Usage', () => {
     await q.answer('GET', '/metrics/insights?days=30', insightsOf(30));
     await q.answer('GET', '/metrics/summary?days=7', summaryOf(70));
     await q.answer('GET', '/metrics/insights?days=7', insightsOf(7));
-    expect(screen.getByLabelText('Açılış: 3.000')).toBeTruthy();
+    expect(await screen.findByLabelText('Açılış: 3.000')).toBeTruthy();
     expect(screen.queryByLabelText('Açılış: 70')).toBeNull();
   });
 
