@@ -29,6 +29,7 @@ import { Stats } from './Stats';
 import type { AdminStats } from './stats';
 import { ThemeSwitch } from './ThemeSwitch';
 import { Usage } from './usage/Usage';
+import { Users } from './Users';
 import { Vpn } from './Vpn';
 import { consoleVisible } from './visible';
 
@@ -109,6 +110,7 @@ export function Admin() {
     events: <Events />,
     applications: <Applications onChange={() => void refetch()} />,
     reports: <Reports />,
+    users: <Users />,
     contests: <Contests />,
     vpn: <Vpn />,
   };
