@@ -21,6 +21,7 @@ import {
   type as typo,
 } from '@/ui';
 import { Applications } from './Applications';
+import { Broadcast } from './Broadcast';
 import { Contests } from './Contests';
 import { Events } from './Events';
 import { MaintenanceSwitch } from './MaintenanceSwitch';
@@ -111,6 +112,7 @@ export function Admin() {
     applications: <Applications onChange={() => void refetch()} />,
     reports: <Reports />,
     users: <Users />,
+    broadcast: <Broadcast />,
     contests: <Contests />,
     vpn: <Vpn />,
   };

@@ -85,6 +85,20 @@ function recount(memberId: string) {
   if (member) member.unread_notifications = inboxOf(memberId).filter((n) => !n.read_at).length;
 }
 
+/** Puts a fresh unread row at the top of a member's inbox (a broadcast, say). */
+export function addInboxRow(
+  memberId: string,
+  row: Pick<Row, 'kind' | 'title' | 'body' | 'image_url'>,
+): void {
+  inboxOf(memberId).unshift({
+    ...row,
+    id: `n-${randomUUID()}`,
+    created_at: new Date().toISOString(),
+    read_at: null,
+  });
+  recount(memberId);
+}
+
 export function inboxRoutes(r: Router) {
   r.get('/notifications', (req) => {
     const member = signedIn(req);
