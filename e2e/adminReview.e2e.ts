@@ -90,3 +90,31 @@ test('an operator closes a venue’s cash sales and broadcasts to a city', async
     assert.deepEqual(errors, []);
   });
 });
+
+test('an operator dismisses a report and switches the sign-up reminder off', async () => {
+  await withPage(async ({ page, errors }) => {
+    await page.addInitScript(skipTour);
+    await signInWithCode(page, 'operator@pellix.local');
+    await page.goto(`${APP_URL}/admin`);
+    await page.getByRole('tab', { name: /ŞİKAYETLER/ }).click();
+    await page.getByText('Kapıda bilet satıyorum, yarı fiyatına!').waitFor({ timeout: 20_000 });
+    await page.getByText('YOKSAY', { exact: true }).last().click();
+    await page.getByText('Kapıda bilet satıyorum, yarı fiyatına!').waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: /KULLANIM/ }).click();
+    await page.getByText('E-POSTA', { exact: true }).click();
+    const reminder = page.getByRole('switch', { name: 'Kaydını tamamlamayanlara e-posta' });
+    await page.getByText('Son 30 günde gönderilen: 7 ilk, 0 son').waitFor();
+    // Switching off asks nothing; the answer holds what the server stored.
+    const [put] = await Promise.all([
+      page.waitForResponse(
+        (res) => res.url().endsWith('/admin/auto-emails') && res.request().method() === 'PUT',
+      ),
+      reminder.click(),
+    ]);
+    assert.deepEqual(await put.json(), { config: { onboarding: false, comeback: false } });
+    await page.getByText('HAFTALIK: BANA GÖNDER', { exact: true }).click();
+    await page.getByText('Önizleme operator@pellix.local adresine gitti.').waitFor();
+    assert.deepEqual(errors, []);
+  });
+});
