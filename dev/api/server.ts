@@ -1,10 +1,17 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { heldUntil } from './delay';
 import { HttpError, readBody, send, type Answer } from './http';
 import { Router } from './router';
 import { adminRoutes } from './routes/admin';
 import { adminContestRoutes } from './routes/adminContests';
 import { vpnRoutes } from './routes/vpn';
+import { usageRoutes } from './routes/usage';
+import { adminEventRoutes } from './routes/adminEvents';
+import { adminApplicationRoutes } from './routes/adminApplications';
+import { adminReportRoutes } from './routes/adminReports';
+import { adminUserRoutes } from './routes/adminUsers';
+import { adminBroadcastRoutes } from './routes/adminBroadcast';
 import { albumRoutes } from './routes/album';
 import { applicationRoutes } from './routes/applications';
 import { businessRoutes } from './routes/business';
@@ -57,6 +64,12 @@ statusRoutes(router);
 adminRoutes(router);
 adminContestRoutes(router);
 vpnRoutes(router);
+usageRoutes(router);
+adminEventRoutes(router);
+adminApplicationRoutes(router);
+adminReportRoutes(router);
+adminUserRoutes(router);
+adminBroadcastRoutes(router);
 authRoutes(router, isLocalOrigin);
 profileRoutes(router);
 liveRoutes(router, sockets, isLocalOrigin);
@@ -130,6 +143,7 @@ async function answer(req: IncomingMessage, url: URL): Promise<Answer> {
   }
   const hit = router.match(method, path);
   if (!hit) return { status: 404, body: { error: 'NOT_FOUND' } };
+  await heldUntil(path, url.search);
   try {
     const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
     return await hit.handler({

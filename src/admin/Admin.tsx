@@ -20,11 +20,17 @@ import {
   type IconName,
   type as typo,
 } from '@/ui';
+import { Applications } from './Applications';
+import { Broadcast } from './Broadcast';
 import { Contests } from './Contests';
+import { Events } from './Events';
 import { MaintenanceSwitch } from './MaintenanceSwitch';
+import { Reports } from './Reports';
 import { Stats } from './Stats';
 import type { AdminStats } from './stats';
 import { ThemeSwitch } from './ThemeSwitch';
+import { Usage } from './usage/Usage';
+import { Users } from './Users';
 import { Vpn } from './Vpn';
 import { consoleVisible } from './visible';
 
@@ -101,6 +107,12 @@ export function Admin() {
         />
       </View>
     ),
+    usage: <Usage />,
+    events: <Events />,
+    applications: <Applications onChange={() => void refetch()} />,
+    reports: <Reports />,
+    users: <Users />,
+    broadcast: <Broadcast />,
     contests: <Contests />,
     vpn: <Vpn />,
   };

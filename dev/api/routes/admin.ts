@@ -3,6 +3,7 @@ import { allEvents } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';
 import { db } from '../state';
+import { pendingApplications } from './adminApplications';
 import { pushFrame } from './live';
 import { allHeld } from './tickets';
 
@@ -42,7 +43,7 @@ export function adminRoutes(r: Router) {
         users: db.members.length,
         tickets_sold: tickets.length,
         events_upcoming: allEvents().filter((e) => Date.parse(e.starts_at) > now).length,
-        pending_applications: 0,
+        pending_applications: pendingApplications(),
         last7,
       },
     });

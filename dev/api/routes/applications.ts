@@ -7,6 +7,7 @@ import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
 import { db, onReset } from '../state';
+import { addApplication } from './adminApplications';
 import { notify } from './inbox';
 import { openVenue } from './profiles';
 
@@ -99,6 +100,19 @@ export function applicationRoutes(r: Router) {
       created_at: new Date().toISOString(),
     };
     applications.push(application);
+    // The operator's console reviews it too.
+    addApplication({
+      user_id: member.id,
+      kind,
+      brand_name: brand,
+      city,
+      about,
+      instagram: application.instagram,
+      website: application.website,
+      venue_address: address,
+      capacity: capacity ?? 0,
+      genres: application.genres ?? '',
+    });
     return ok({ application });
   });
 

@@ -94,6 +94,18 @@ export function setTill(eventId: string, open: boolean): void {
 
 export const tillOpen = (eventId: string): boolean => desk.tills.has(eventId);
 
+/** A venue's cash ticket quota, or null while it may not sell for cash. */
+export function cashQuota(venueId: string): number | null {
+  const cash = desk.cash.get(venueId);
+  return cash?.allowed ? cash.ticket_limit : null;
+}
+
+/** Sets a venue's cash ticket quota; null closes its cash sales. */
+export function setCashQuota(venueId: string, limit: number | null): void {
+  if (limit === null) desk.cash.set(venueId, { allowed: false, ticket_limit: 0 });
+  else desk.cash.set(venueId, { allowed: true, ticket_limit: limit });
+}
+
 const signedIn = (req: Req): SeedMember => bearer(req) ?? fail(401, 'UNAUTHORIZED');
 
 /** The venue the request works for: the one acted as (x-venue), or the one the member staffs. */

@@ -89,7 +89,7 @@ function recount(memberId: string) {
 /** Puts a fresh unread row at the top of a member's inbox and tells the member's sockets. */
 export function notify(
   memberId: string,
-  note: { kind: string; title: string; body: string; url?: string },
+  note: { kind: string; title: string; body: string; url?: string; image_url?: string },
 ): Row {
   const row: Row = {
     id: `n-${randomUUID()}`,

@@ -27,6 +27,8 @@ export function viewsOf(eventId: string): {
   const days = [...byDay].sort().map(([day, views]) => ({ day, views }));
   return { total: days.reduce((n, d) => n + d.views, 0), days };
 }
+/** What has arrived since the last reset, oldest first (the usage figures add it up). */
+export const arrivedMetrics = (): readonly ArrivedMetrics[] => arrived;
 
 export function metricsRoutes(r: Router) {
   // Reports are only kept for the tests to read; nothing is summed here.

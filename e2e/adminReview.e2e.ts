@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { APP_URL, closeBrowser, screenshot, standIn, withPage } from './harness';
+import { signInWithCode } from './signIn';
+
+after(closeBrowser);
+
+const skipTour = () => {
+  localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
+};
+
+test('the usage tab draws only the period now chosen while the 7-day answer is held', async () => {
+  await withPage(async ({ page, errors }) => {
+    await page.addInitScript(skipTour);
+    await signInWithCode(page, 'operator@pellix.local');
+    await standIn('/__delay', { path: '/metrics/summary?days=7', on: true });
+    await page.goto(`${APP_URL}/admin`);
+    await page.getByRole('tab', { name: /KULLANIM/ }).click();
+    await page.getByText('Yükleniyor…').waitFor();
+    await page.getByText('30 GÜN', { exact: true }).click();
+    await page.getByLabel('Yeni üye: 5').waitFor({ timeout: 20_000 });
+    // The 7-day pair arrives late and is ignored.
+    await standIn('/__delay', { path: '/metrics/summary?days=7', on: false });
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByLabel('Yeni üye: 2').count(), 0);
+    await page.getByLabel('Yeni üye: 5').waitFor();
+    await page.getByText('DAVRANIŞ', { exact: true }).click();
+    await page.getByText('KAYIT HUNİSİ · SON 30 GÜN').waitFor();
+    await screenshot(page, 'admin-usage-30');
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('an operator publishes a pending event and approves an application', async () => {
+  await withPage(async ({ page, errors }) => {
+    await page.addInitScript(skipTour);
+    await signInWithCode(page, 'operator@pellix.local');
+    await page.goto(`${APP_URL}/admin`);
+    await page.getByText('2 başvuru bekliyor').waitFor({ timeout: 20_000 });
+
+    await page.getByRole('tab', { name: /ETKİNLİKLER/ }).click();
+    await page.getByText('Onay bekleyen etkinlikler · 2').waitFor();
+    await page.getByRole('checkbox').first().click();
+    await page.getByText('ONAYLA, YAYINLA', { exact: true }).first().click();
+    await page.getByText('Onay bekleyen etkinlikler · 1').waitFor();
+
+    await page.getByRole('tab', { name: /BAŞVURULAR/ }).click();
+    await page.getByText('DJ Arda').waitFor();
+    // A bare host opens over https; another scheme stays plain text.
+    await page.getByRole('link', { name: 'arda.example.com' }).waitFor();
+    await page.getByText('javascript:alert(1)').waitFor();
+    assert.equal(await page.getByRole('link', { name: 'javascript:alert(1)' }).count(), 0);
+    await page.getByText('ONAYLA', { exact: true }).first().click();
+    await page.getByText('DJ Arda').waitFor({ state: 'detached' });
+    await page.getByText('1 başvuru bekliyor').count();
+    await page.getByRole('tab', { name: /ÖZET/ }).click();
+    await page.getByText('1 başvuru bekliyor').waitFor();
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('an operator closes a venue’s cash sales and broadcasts to a city', async () => {
+  await withPage(async ({ page, errors }) => {
+    await page.addInitScript(skipTour);
+    await signInWithCode(page, 'operator@pellix.local');
+    await page.goto(`${APP_URL}/admin`);
+    await page.getByRole('tab', { name: /KULLANICILAR/ }).click();
+    await page.getByLabel('Kullanıcı ara').fill('moda');
+    await page.getByText('@modasahnesi', { exact: true }).click();
+    const quota = page.getByLabel('Elden satış kotası');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[aria-label="Elden satış kotası"]') as HTMLInputElement)?.value ===
+        '50',
+    );
+    await quota.fill('');
+    await page.getByText('KAYDET', { exact: true }).last().click();
+    await page.getByText('Elden satış kapatıldı.').waitFor();
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('tab', { name: /DUYURU/ }).click();
+    await page.getByText('Bir şehir', { exact: true }).click();
+    await page.getByLabel('Şehir', { exact: true }).fill('İzmir');
+    await page.getByLabel('Başlık', { exact: true }).fill('Avlu açılıyor');
+    await page.getByLabel('Mesaj', { exact: true }).fill('Cumartesi akşamı görüşürüz.');
+    await page.getByText('GÖNDER', { exact: true }).click();
+    await page.getByText('Gönderilsin mi? Geri alınamaz.').waitFor();
+    await page.getByText('EVET, GÖNDER', { exact: true }).click();
+    await page.getByText('1 kişiye bildirim gitti.').waitFor();
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('an operator dismisses a report and switches the sign-up reminder off', async () => {
+  await withPage(async ({ page, errors }) => {
+    await page.addInitScript(skipTour);
+    await signInWithCode(page, 'operator@pellix.local');
+    await page.goto(`${APP_URL}/admin`);
+    await page.getByRole('tab', { name: /ŞİKAYETLER/ }).click();
+    await page.getByText('Kapıda bilet satıyorum, yarı fiyatına!').waitFor({ timeout: 20_000 });
+    await page.getByText('YOKSAY', { exact: true }).last().click();
+    await page.getByText('Kapıda bilet satıyorum, yarı fiyatına!').waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: /KULLANIM/ }).click();
+    await page.getByText('E-POSTA', { exact: true }).click();
+    const reminder = page.getByRole('switch', { name: 'Kaydını tamamlamayanlara e-posta' });
+    await page.getByText('Son 30 günde gönderilen: 7 ilk, 0 son').waitFor();
+    // Switching off asks nothing; the answer holds what the server stored.
+    const [put] = await Promise.all([
+      page.waitForResponse(
+        (res) => res.url().endsWith('/admin/auto-emails') && res.request().method() === 'PUT',
+      ),
+      reminder.click(),
+    ]);
+    assert.deepEqual(await put.json(), { config: { onboarding: false, comeback: false } });
+    await page.getByText('HAFTALIK: BANA GÖNDER', { exact: true }).click();
+    await page.getByText('Önizleme operator@pellix.local adresine gitti.').waitFor();
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,173 @@
+import { router, type Href } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { api } from '@/core/api';
+import { errorText } from '@/core/errors';
+import { haptic } from '@/core/haptics';
+import { kindLabel } from '@/core/kinds';
+import { useMemberQuery } from '@/core/memberQuery';
+import { apiPath } from '@/core/paths';
+import { useFresh } from '@/core/useFresh';
+import {
+  Avatar,
+  Button,
+  Card,
+  Choices,
+  Chip,
+  color,
+  ErrorText,
+  Icon,
+  Input,
+  Muted,
+  NameLine,
+  openExternal,
+  Switch,
+  Text,
+  type as typo,
+} from '@/ui';
+import {
+  APPLICATION_FILTERS,
+  applicationRows,
+  type ApplicationStatus,
+  type CreatorApplication,
+} from './review';
+
+/** One application: who applied, the details and, while pending, the decision. */
+export function AppCard({ app, onDone }: { app: CreatorApplication; onDone: () => void }) {
+  const [note, setNote] = useState('');
+  const [verify, setVerify] = useState(true);
+  const [error, setError] = useState('');
+  const p = app.profile;
+
+  const decide = async (approve: boolean) => {
+    setError('');
+    try {
+      await api(apiPath`/admin/applications/${app.id}`, {
+        method: 'POST',
+        body: { approve, note, verify },
+      });
+      haptic.success();
+      onDone();
+    } catch (e) {
+      setError(errorText(e));
+    }
+  };
+
+  return (
+    <Card pad style={styles.card}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => router.push(apiPath`/u/${p.username}` as Href)}
+        style={styles.head}
+      >
+        <Avatar url={p.avatar_url} name={p.display_name} seed={p.username} size={40} />
+        <View style={styles.grow}>
+          <NameLine name={app.brand_name} verified={p.verified} />
+          <Text style={[typo.mono, { color: color.muted }]}>{`@${p.username}`}</Text>
+        </View>
+        <Chip label={kindLabel(app.kind) ?? app.kind} tone="fill" />
+      </Pressable>
+      {applicationRows(app).map((row) => (
+        <View key={row.label}>
+          <Text style={typo.label}>{row.label}</Text>
+          {row.link ? (
+            <Text
+              accessibilityRole="link"
+              style={[typo.small, styles.link]}
+              onPress={() => openExternal(row.link!)}
+            >
+              {row.value}
+            </Text>
+          ) : (
+            <Text style={typo.small}>{row.value}</Text>
+          )}
+        </View>
+      ))}
+      {app.status === 'pending' ? (
+        <View style={styles.decision}>
+          <Input
+            placeholder="Not (reddederken kullanıcıya gösterilir)"
+            value={note}
+            onChangeText={setNote}
+            maxLength={500}
+          />
+          <Switch
+            plain
+            label="Onaylarken onaylı hesap tiki ver"
+            value={verify}
+            onChange={setVerify}
+          />
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <Button
+                variant="danger"
+                title="Reddet"
+                left={(tint) => <Icon name="close" tint={tint} />}
+                onPress={() => void decide(false)}
+              />
+            </View>
+            <View style={styles.half}>
+              <Button
+                variant="primary"
+                title="Onayla"
+                left={(tint) => <Icon name="check" tint={tint} />}
+                onPress={() => void decide(true)}
+              />
+            </View>
+          </View>
+          <ErrorText>{error}</ErrorText>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+/** Creator applications by status; a decision reloads the list and the figures. */
+export function Applications({ onChange }: { onChange: () => void }) {
+  const [status, setStatus] = useState<ApplicationStatus>('pending');
+  const list = useMemberQuery({
+    key: ['admin', 'applications', status],
+    fetch: async () =>
+      (
+        await api<{ applications: CreatorApplication[] }>(
+          apiPath`/admin/applications?status=${status}`,
+        )
+      ).applications,
+    stale: 0,
+  });
+  const { refetch } = list;
+  useFresh(() => void refetch());
+  const apps = list.isError ? [] : list.data;
+
+  return (
+    <View style={styles.stack}>
+      <Choices
+        options={APPLICATION_FILTERS}
+        selected={[status]}
+        onToggle={(value) => setStatus(value as ApplicationStatus)}
+      />
+      {apps && apps.length === 0 ? <Muted>Bu listede başvuru yok.</Muted> : null}
+      {(apps ?? []).map((app) => (
+        <AppCard
+          key={app.id}
+          app={app}
+          onDone={() => {
+            void refetch();
+            onChange();
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: 12 },
+  card: { gap: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1 },
+  link: { textDecorationLine: 'underline' },
+  decision: { gap: 10 },
+  pair: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1 },
+});
