@@ -66,7 +66,10 @@ test('the pass opens and rolls without a network, and the door refuses a stale s
     await page.waitForFunction(
       (id) =>
         Object.keys(localStorage).some(
-          (k) => k.startsWith('pellix-secure\\ticket-keys') && localStorage[k].includes(id),
+          (k) =>
+            k.startsWith('pellix-secure\\') &&
+            k.includes('ticket-keys') &&
+            localStorage[k].includes(id),
         ),
       TICKET,
     );

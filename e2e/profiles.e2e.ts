@@ -140,7 +140,7 @@ test('a venue owner reaches the studio from the Profil tab and returns by the ba
     await page.getByText('MEKANLARIN').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: /Moda Sahnesi/ }).click();
     await page.waitForURL(`${APP_URL}/studio`);
-    await page.getByText('Mekan modu · Moda Sahnesi', { exact: false }).waitFor();
+    await page.getByText('Mekan modu · \u2068Moda Sahnesi\u2069').waitFor();
     await page.getByTestId('venue-band').getByRole('button').click();
     await page.waitForURL(`${APP_URL}/me`);
     await page.getByText('MEKANLARIN').waitFor({ timeout: 20_000 });

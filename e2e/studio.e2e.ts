@@ -125,7 +125,7 @@ test('a member applies as a venue and the app enters the venue once the applicat
     await screenshot(page, 'apply-pending');
 
     await standIn('/__applications/decide', { email: 'deniz@pellix.local', status: 'approved' });
-    await page.getByText('Mekan modu · Yeni Sahne').waitFor({ timeout: 20_000 });
+    await page.getByText('Mekan modu · \u2068Yeni Sahne\u2069').waitFor({ timeout: 20_000 });
     await screenshot(page, 'apply-venue');
     assert.deepEqual(errors, []);
   });
