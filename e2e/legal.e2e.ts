@@ -34,6 +34,8 @@ test('every legal link of the home footer and the sign-in screen opens a page', 
     for (const [label, path, title] of footer) {
       const link = page.getByRole('link', { name: label });
       await link.scrollIntoViewIfNeeded({ timeout: 20_000 });
+      // To the middle of the page, clear of the tab bar that floats over its bottom.
+      await link.evaluate((el) => el.scrollIntoView({ block: 'center' }));
       const tab = await opened(page, link);
       assert.equal(new URL(tab.url()).pathname, path);
       await tab.getByRole('heading', { name: title }).waitFor();
