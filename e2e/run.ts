@@ -110,10 +110,11 @@ async function main() {
       .filter((f) => f.endsWith('.e2e.ts'))
       .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
       .map((f) => join('e2e', f));
-    // Async: the stand-in answers from this process while the tests run.
+    // Async: the stand-in answers from this process while the tests run. A
+    // file's process ends with its last test, whatever its pages left behind.
     const run = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-force-exit', ...files],
       {
         cwd: root,
         stdio: 'inherit',
