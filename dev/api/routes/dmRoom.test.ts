@@ -1,29 +1,15 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 import { WebSocket } from 'ws';
-import { openSession } from '../auth';
-import { startStandIn, type StandIn } from '../server';
-import { db, reset } from '../state';
+import { standInForTests } from '../standInForTests';
 
-let server: StandIn;
-const open: WebSocket[] = [];
-
-beforeAll(async () => {
-  server = await startStandIn(0);
-});
-afterAll(() => server.close());
-beforeEach(() => reset());
-afterEach(() => {
-  for (const ws of open.splice(0)) ws.terminate();
-});
-
-const tokenOf = (username: string) =>
-  openSession(db.members.find((m) => m.username === username)!).access_token;
+const live = standInForTests();
+const { open, tokenOf } = live;
 
 function call(method: string, path: string, who?: string, body?: unknown) {
   return new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
     const req = request(
-      `${server.url}${path}`,
+      `${live.server().url}${path}`,
       {
         method,
         headers: {
@@ -51,7 +37,7 @@ async function join(
 ): Promise<Client> {
   const { body } = await call('POST', `/dm/${thread}/ticket`, who, {});
   const ws = new WebSocket(
-    `${server.url.replace(/^http/, 'ws')}/dm-room?t=${encodeURIComponent(String(body.ticket))}`,
+    `${live.server().url.replace(/^http/, 'ws')}/dm-room?t=${encodeURIComponent(String(body.ticket))}`,
     { origin },
   );
   open.push(ws);
@@ -135,7 +121,7 @@ describe('the conversation room', () => {
     const id = await thread();
     await expect(join(id, 'deniz', 'https://elsewhere.example')).rejects.toThrow('403');
     const { body } = await call('POST', `/dm/${id}/ticket`, 'deniz', {});
-    const url = `${server.url.replace(/^http/, 'ws')}/dm-room?t=${encodeURIComponent(String(body.ticket))}`;
+    const url = `${live.server().url.replace(/^http/, 'ws')}/dm-room?t=${encodeURIComponent(String(body.ticket))}`;
     const first = new WebSocket(url, { origin: 'http://localhost:8081' });
     open.push(first);
     await new Promise((r) => first.once('open', r));

@@ -2,25 +2,11 @@
 import { request } from 'node:http';
 import { WebSocket } from 'ws';
 import { tiles } from '../../../src/games/okey/fixtures';
-import { openSession } from '../auth';
-import { startStandIn, type StandIn } from '../server';
-import { db, reset } from '../state';
+import { standInForTests } from '../standInForTests';
 import { scriptedDeal } from '../tables/okey';
 
-let server: StandIn;
-const open: WebSocket[] = [];
-
-beforeAll(async () => {
-  server = await startStandIn(0);
-});
-afterAll(() => server.close());
-beforeEach(() => reset());
-afterEach(() => {
-  for (const ws of open.splice(0)) ws.terminate();
-});
-
-const tokenOf = (username: string) =>
-  openSession(db.members.find((m) => m.username === username)!).access_token;
+const live = standInForTests();
+const { open, tokenOf } = live;
 
 type Answer = { status: number; body: Record<string, unknown> };
 
@@ -29,7 +15,7 @@ function post(path: string, who: string | null, body: unknown) {
   return new Promise<Answer>((resolve, reject) => {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (who) headers.authorization = `Bearer ${tokenOf(who)}`;
-    const req = request(`${server.url}${path}`, { method: 'POST', headers }, (res) => {
+    const req = request(`${live.server().url}${path}`, { method: 'POST', headers }, (res) => {
       let text = '';
       res.on('data', (chunk) => (text += chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
@@ -45,7 +31,7 @@ type Client = { ws: WebSocket; frames: Frame[]; send: (frame: unknown) => void }
 async function sit(code: string, who: string): Promise<Client> {
   const { body } = await post(`/games/tables/${code}/ticket`, who, {});
   const ws = new WebSocket(
-    `${server.url.replace(/^http/, 'ws')}/table?t=${encodeURIComponent(String(body.ticket))}`,
+    `${live.server().url.replace(/^http/, 'ws')}/table?t=${encodeURIComponent(String(body.ticket))}`,
     { origin: 'http://localhost:8081' },
   );
   open.push(ws);

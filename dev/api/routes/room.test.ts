@@ -1,32 +1,18 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 import { WebSocket } from 'ws';
-import { openSession } from '../auth';
 import { LIVE_EVENT_ID } from '../eventSeed';
-import { startStandIn, type StandIn } from '../server';
-import { db, reset } from '../state';
+import { standInForTests } from '../standInForTests';
 
-let server: StandIn;
-const open: WebSocket[] = [];
-
-beforeAll(async () => {
-  server = await startStandIn(0);
-});
-afterAll(() => server.close());
-beforeEach(() => reset());
-afterEach(() => {
-  for (const ws of open.splice(0)) ws.terminate();
-});
-
-const tokenOf = (username: string) =>
-  openSession(db.members.find((m) => m.username === username)!).access_token;
+const live = standInForTests();
+const { open, tokenOf } = live;
 
 /** A POST as the member; the test runner's own fetch is the app's, so this goes through node:http. */
 function post(path: string, who: string, body: unknown) {
   return new Promise<{ status: number; body: { ticket?: string; error?: string } }>(
     (resolve, reject) => {
       const req = request(
-        `${server.url}${path}`,
+        `${live.server().url}${path}`,
         {
           method: 'POST',
           headers: { authorization: `Bearer ${tokenOf(who)}`, 'content-type': 'application/json' },
@@ -48,9 +34,12 @@ const ticket = (username: string) => post(`/modules/${LIVE_EVENT_ID}/room`, user
 type Client = { ws: WebSocket; frames: Record<string, unknown>[] };
 
 function connect(t: string, origin = 'http://localhost:8081'): Promise<Client> {
-  const ws = new WebSocket(`${server.url.replace(/^http/, 'ws')}/room?t=${encodeURIComponent(t)}`, {
-    origin,
-  });
+  const ws = new WebSocket(
+    `${live.server().url.replace(/^http/, 'ws')}/room?t=${encodeURIComponent(t)}`,
+    {
+      origin,
+    },
+  );
   open.push(ws);
   // A refused handshake also reports an error; the promise below already tells it.
   ws.on('error', () => {});
