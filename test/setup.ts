@@ -20,6 +20,7 @@ jest.mock('@/platform/permissions', () => require('./fakes/permissions'));
 jest.mock('@/platform/position', () => require('./fakes/position'));
 jest.mock('@/platform/heading', () => require('./fakes/heading'));
 jest.mock('@/platform/keepAwake', () => require('./fakes/keepAwake'));
+jest.mock('@/platform/backKey', () => require('./fakes/backKey'));
 jest.mock('@/platform/announce', () => require('./fakes/announce'));
 jest.mock('@/platform/share', () => require('./fakes/share'));
 jest.mock('@/platform/links', () => require('./fakes/links'));

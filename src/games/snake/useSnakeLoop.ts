@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { AppState, BackHandler, useWindowDimensions } from 'react-native';
+import { AppState, useWindowDimensions } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import { useFrameCallback, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
+import { backKey } from '@/platform/backKey';
 import type { SnakeGame } from './engine';
 import { RING_MS } from './arena';
 import {
@@ -112,7 +113,7 @@ export function useSnakeLoop(
     const app = AppState.addEventListener('change', (state) => {
       if (state !== 'active') runner.background();
     });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const offBack = backKey.onBack(() => {
       const run = runner.run;
       if (!run || run.dead) return false;
       runner.pause();
@@ -120,7 +121,7 @@ export function useSnakeLoop(
     });
     return () => {
       app.remove();
-      back.remove();
+      offBack();
       runner.close();
     };
   }, [runner]);
