@@ -4,10 +4,12 @@ import { Router } from '../router';
 import { reset } from '../state';
 import { gameRoutes } from './games';
 import { sessionRoutes, sudokuSolves } from './sessions';
+import { sudokuRoutes } from './sudoku';
 
 const r = new Router();
 gameRoutes(r);
 sessionRoutes(r);
+sudokuRoutes(r);
 
 beforeEach(() => reset());
 
@@ -83,7 +85,8 @@ describe('game sessions', () => {
       puzzle: string;
     };
     expect(puzzle).toMatch(/^[0-9]{81}$/);
-    const solved = solvedFrom(puzzle);
+    const solved = (await callRoute(r, 'POST', '/__sudoku/solution', undefined, { session })).body
+      .solution as string;
     expect(sudokuSolves(puzzle, solved)).toBe(true);
     expect(sudokuSolves(puzzle, solved.replace(/^(\d)(\d)/, '$2$1'))).toBe(false);
     expect(sudokuSolves(puzzle, solved.slice(1))).toBe(false);
@@ -94,15 +97,3 @@ describe('game sessions', () => {
     expect(answer.body).toMatchObject({ best: expect.any(Number), score: expect.any(Number) });
   });
 });
-
-/** The stand-in's puzzles all come from one solution. */
-function solvedFrom(puzzle: string): string {
-  let out = '';
-  for (let i = 0; i < 81; i++) {
-    const r = Math.floor(i / 9);
-    const c = i % 9;
-    out += String(((r * 3 + Math.floor(r / 3) + c) % 9) + 1);
-  }
-  expect([...puzzle].every((d, i) => d === '0' || d === out[i])).toBe(true);
-  return out;
-}

@@ -12,6 +12,7 @@ import {
   recordScore,
   useAttempt,
 } from './games';
+import { endSudoku, startSudoku } from './sudoku';
 
 type Game = 'snake' | 'jump' | 'sudoku';
 const GAMES: readonly string[] = ['snake', 'jump', 'sudoku'];
@@ -44,27 +45,6 @@ onReset(() => {
 });
 
 const signedIn = (req: Req) => bearer(req) ?? fail(401, 'UNAUTHORIZED');
-
-/** A complete grid: every row, column and box holds 1 to 9 once. */
-function solution(): string {
-  let out = '';
-  for (let r = 0; r < 9; r++)
-    for (let c = 0; c < 9; c++) out += String(((r * 3 + Math.floor(r / 3) + c) % 9) + 1);
-  return out;
-}
-
-/** A seeded puzzle: the solution with about half its cells emptied, "0" for empty. */
-export function sudokuPuzzle(seed: number): string {
-  let x = seed >>> 0 || 1;
-  return [...solution()]
-    .map((digit) => {
-      x ^= x << 13;
-      x ^= x >>> 17;
-      x ^= x << 5;
-      return (x >>> 0) % 2 === 0 ? '0' : digit;
-    })
-    .join('');
-}
 
 /** A complete valid grid that keeps every given of the puzzle. */
 export function sudokuSolves(puzzle: string, grid: unknown): boolean {
@@ -125,7 +105,7 @@ export function sessionRoutes(r: Router) {
       return ok({ session, seed: c.seed, attempts_left: attemptsLeft(c.id, member) });
     }
     if (game === 'sudoku') {
-      const puzzle = sudokuPuzzle(randomSeed());
+      const puzzle = startSudoku(member.id, session, randomSeed());
       sessions.set(session, { ...stored, puzzle });
       return ok({ session, puzzle });
     }
@@ -158,6 +138,7 @@ export function sessionRoutes(r: Router) {
       answer = { status: error.status, body: { error: error.code } };
     }
     s.answer = answer;
+    if (s.game === 'sudoku') endSudoku(body.session as string);
     return answer;
   });
 }
