@@ -37,3 +37,22 @@ export function finishGame(session: string, report: GameReport): Promise<GameRes
   const { game: _game, ...fields } = report;
   return api<GameResult>('/games/finish', { method: 'POST', body: { session, ...fields } });
 }
+
+/** GET /games/current: the member's unfinished sudoku game, with its board and time. */
+export type CurrentGame = {
+  game: (GameSession & { puzzle: string; grid?: string; seconds?: number }) | null;
+};
+
+export function currentGame(): Promise<CurrentGame> {
+  return api<CurrentGame>('/games/current');
+}
+
+/** POST /games/progress: the game runs or pauses; `grid` is the board as shown, "0" empty. */
+export function sendProgress(
+  session: string,
+  state: 'run' | 'pause',
+  grid?: string,
+): Promise<{ seconds?: number }> {
+  const body = grid === undefined ? { session, state } : { session, state, grid };
+  return api<{ seconds?: number }>('/games/progress', { method: 'POST', body });
+}

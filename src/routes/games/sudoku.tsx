@@ -1,0 +1,5 @@
+import { GameSudoku } from '@/games/sudoku/GameSudoku';
+
+export default function SudokuRoute() {
+  return <GameSudoku />;
+}
