@@ -9,6 +9,11 @@ const ALL = 511;
 /** The box of cell i, boxes numbered 0 to 8 in reading order. */
 export const BOX = (i: number): number => Math.floor(i / 27) * 3 + Math.floor((i % 9) / 3);
 
+// Each cell's units, looked up rather than divided out on every step of the search.
+const ROW_OF = Uint8Array.from({ length: 81 }, (_, i) => Math.floor(i / 9));
+const COL_OF = Uint8Array.from({ length: 81 }, (_, i) => i % 9);
+const BOX_OF = Uint8Array.from({ length: 81 }, (_, i) => BOX(i));
+
 function popcount(m: number): number {
   let n = 0;
   while (m) {
@@ -42,9 +47,9 @@ export function searchSteps(board: readonly Entry[]): { ok: boolean; steps: numb
       continue;
     }
     const bit = 1 << (d - 1);
-    const r = Math.floor(i / 9);
-    const c = i % 9;
-    const b = BOX(i);
+    const r = ROW_OF[i];
+    const c = COL_OF[i];
+    const b = BOX_OF[i];
     if ((rows[r] | cols[c] | boxes[b]) & bit) return { ok: false, steps: 0 };
     rows[r] |= bit;
     cols[c] |= bit;
@@ -62,7 +67,7 @@ export function searchSteps(board: readonly Entry[]): { ok: boolean; steps: numb
     for (let k = 0; k < empty.length; k++) {
       const i = empty[k];
       if (placed[i]) continue;
-      const free = ALL & ~(rows[Math.floor(i / 9)] | cols[i % 9] | boxes[BOX(i)]);
+      const free = ALL & ~(rows[ROW_OF[i]] | cols[COL_OF[i]] | boxes[BOX_OF[i]]);
       const n = popcount(free);
       if (n === 0) return false;
       if (n < fewest) {
@@ -73,9 +78,9 @@ export function searchSteps(board: readonly Entry[]): { ok: boolean; steps: numb
       }
     }
     if (pick < 0) return true;
-    const r = Math.floor(pick / 9);
-    const c = pick % 9;
-    const b = BOX(pick);
+    const r = ROW_OF[pick];
+    const c = COL_OF[pick];
+    const b = BOX_OF[pick];
     for (let d = 0; d < 9; d++) {
       const bit = 1 << d;
       if (!(pickFree & bit)) continue;
