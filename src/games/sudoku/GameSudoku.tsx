@@ -65,12 +65,14 @@ const CURRENT_KEY = ['games', 'current'] as const;
 const BOARD_MAX = 460;
 const WIRE = /^[0-9]{81}$/;
 
-/** The offered game only when it can be played: a session and an 81-digit puzzle. */
+/** The offered game only when it can be played: a session, an 81-digit puzzle and a time. */
 function offerOf(answer: CurrentGame | undefined): SudokuGame | null {
   const game = answer?.game;
   if (!game || typeof game.session !== 'string' || typeof game.puzzle !== 'string') return null;
   if (!WIRE.test(game.puzzle)) return null;
-  return game;
+  const { seconds } = game;
+  const time = typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+  return { ...game, seconds: Math.floor(time) };
 }
 
 const cached = (key: string) => memberStore.get<unknown>(key, (v) => v)?.value;
