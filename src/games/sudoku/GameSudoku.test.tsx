@@ -8,6 +8,7 @@ import { ApiError } from '@/core/ApiError';
 import { setCurrentMember } from '@/core/member';
 import { memberStore } from '@/core/memberStore';
 import { queryClient } from '@/core/queryClient';
+import { Dialogs } from '@/ui';
 import { GameSudoku } from './GameSudoku';
 
 jest.mock('expo-router', () => ({
@@ -210,16 +211,23 @@ describe('finishing', () => {
 });
 
 describe('starting', () => {
-  it('asks before dropping the unfinished game, then starts on the new puzzle', async () => {
-    show();
+  it('asks before dropping the unfinished game, and starts only on yes', async () => {
+    render(
+      <QueryClientProvider client={queryClient}>
+        <GameSudoku />
+        <Dialogs />
+      </QueryClientProvider>,
+    );
     await q.answer('GET', '/games/current', {
       game: { session: 's-1', puzzle: PUZZLE, seconds: 5 },
     });
     expect(screen.getByText('KALDIĞIN YERDEN DEVAM ET · 0:05')).toBeTruthy();
     fireEvent.press(screen.getByText('YENİ OYUN'));
+    expect(screen.getByText('Yarım kalan oyun silinsin mi?')).toBeTruthy();
+    fireEvent.press(screen.getByText('EVET'));
     await q.settleMicrotasks();
-    // No dialog host is mounted here, so the question settles as "no".
-    expect(q.open()).toEqual([]);
+    expect(q.open()).toEqual(['POST /games/start']);
+    expect(q.calls.at(-1)?.body).toEqual({ game: 'sudoku' });
   });
 
   it('starts on the puzzle with nothing noted', async () => {
