@@ -61,10 +61,12 @@ export function useTriviaRoom(contest: string | undefined, mayOpen: boolean): Tr
       switch (effect.do) {
         case 'ticket': {
           const loop = effect.loop;
-          api<Partial<SocketTicket>>(apiPath`/games/contests/${contest}/ticket`, {
-            method: 'POST',
-            body: {},
-          }).then(
+          // A contest id the path refuses fails as a ticket does, not in the middle of a render.
+          (async () =>
+            api<Partial<SocketTicket>>(apiPath`/games/contests/${contest}/ticket`, {
+              method: 'POST',
+              body: {},
+            }))().then(
             (answer) => dispatch({ t: 'ticket', loop, ok: true, ticket: answer.ticket ?? '' }),
             (error: unknown) => dispatch({ t: 'ticket', loop, ok: false, error: errorText(error) }),
           );
