@@ -25,7 +25,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const room = (contest = 'c1', mayOpen = true) =>
-  renderHook(({ id, open }) => useTriviaRoom(id, open), {
+  renderHook(({ id, open }: { id: string; open: boolean }) => useTriviaRoom(id, open), {
     initialProps: { id: contest, open: mayOpen },
   });
 const ticketOk = () => q.answer('POST', '/games/contests/c1/ticket', { ticket: 'a+b/c=' });
