@@ -84,10 +84,14 @@ it('gives tickets for trivia contests only, and lets them in once, from our own 
   await expect(connect(String(again.body.ticket))).rejects.toThrow('401');
 });
 
-it('says "closed" to a room more than five minutes from its start', async () => {
-  await seed([{ id: 'c-live', kind: 'trivia', in: 20, for: 30 }]);
+it.each([
+  [20, 'closed'],
+  [4, 'lobby'],
+  [-40, 'done'],
+])('a contest starting in %p minutes says hello %p', async (minutes, phase) => {
+  await seed([{ id: 'c-live', kind: 'trivia', in: minutes, for: 30 }]);
   const deniz = await join('deniz');
-  expect(of(deniz, 'hello')[0]).toMatchObject({ phase: 'closed' });
+  expect(of(deniz, 'hello')[0]).toMatchObject({ phase });
 });
 
 it('takes one answer per member and question, in time and in range, and scores it', async () => {

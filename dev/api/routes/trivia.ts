@@ -288,9 +288,14 @@ function refusal(room: Room, member: SeedMember, i: unknown, c: unknown): string
 }
 
 function joined(ws: WebSocket, contestId: string, member: SeedMember) {
-  if (!roomOpen(contestId) && !rooms.has(contestId)) {
-    send(ws, { type: 'hello', phase: 'closed' });
-    return;
+  if (!rooms.has(contestId)) {
+    const c = findContest(contestId);
+    // A contest that ended without a room here has no questions left: it is done.
+    if (c && contestState(c) === 'over') {
+      const none = { at: 0, idx: 0, total: 0, players: 0, question: '', choices: [], ends_at: 0 };
+      return send(ws, { type: 'hello', phase: 'done', ...none });
+    }
+    if (!roomOpen(contestId)) return send(ws, { type: 'hello', phase: 'closed' });
   }
   const room = roomOf(contestId);
   const me: Member = { member, ws };

@@ -113,6 +113,22 @@ describe('the trivia screen', () => {
     expect(FakeSocket.made).toEqual([]);
   });
 
+  it('puts an outside contest id into every contest path only as one encoded segment', async () => {
+    const id = '..%2F..%2Fadmin%2Fstats';
+    const auto = q.impl;
+    jest
+      .mocked(api)
+      .mockImplementation(((path: string, options) =>
+        path === `/games/contests/${id}`
+          ? Promise.resolve(detail)
+          : auto(path, options)) as typeof api);
+    await show('../../admin/stats');
+    const paths = q.calls.map((c) => c.path).filter((p) => p.startsWith('/games/contests/'));
+    expect(paths.filter((p) => !p.endsWith('/recent/trivia'))).toEqual([
+      `/games/contests/${id}/ticket`,
+    ]);
+  });
+
   it('says there is no contest tonight without a live or soon trivia contest', async () => {
     list = [{ ...contest('over', -HOURS), id: 'old' }];
     await show();
