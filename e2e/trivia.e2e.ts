@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { APP_URL, closeBrowser, screenshot, standIn, withTwoPages } from './harness';
+import { APP_URL, closeBrowser, screenshot, standIn, withPage, withTwoPages } from './harness';
 import { signInWithCode } from './signIn';
 
 after(closeBrowser);
@@ -71,5 +71,29 @@ test('two members in one live trivia room: question 1, one answer that locks, th
 
     assert.deepEqual(a.errors, []);
     assert.deepEqual(b.errors, []);
+  });
+});
+
+test("tonight's contest twenty minutes away: the countdown and last week's board, no room yet", async () => {
+  await withPage(async ({ page, errors }) => {
+    await standIn('/__contests', {
+      contests: [{ id: CONTEST, kind: 'trivia', in: 20, for: 30 }],
+    });
+    const sockets: string[] = [];
+    page.on('websocket', (ws) => sockets.push(ws.url()));
+    await noTours(page);
+    await signInWithCode(page, 'deniz@pellix.local');
+    // From the hub's link, without a contest: tonight's trivia contest is found.
+    await page.goto(`${APP_URL}/games/trivia`);
+    // The home under this screen has its own contest card: the label is this screen's.
+    await page.getByLabel(/^Başlamasına (19|20):\d\d$/).waitFor({ timeout: 20_000 });
+    await page.getByText('GEÇEN YARIŞMA', { exact: true }).waitFor();
+    await page.getByLabel(/^Son kazanan: Selin Kaya, 4\.210 puan, /).waitFor();
+    await screenshot(page, 'trivia-waiting');
+    assert.deepEqual(
+      sockets.filter((url) => url.includes('/trivia')),
+      [],
+    );
+    assert.deepEqual(errors, []);
   });
 });
