@@ -214,7 +214,10 @@ describe('the trivia screen', () => {
       top: [row(1, true), row(2)],
       me: { score: 4900, correct: 9, rank: 1, attempts_left: 0 },
     };
-    await wait(1500);
+    await wait(1000);
+    // A redraw in between does not put the reload off.
+    frame({ type: 'lobby', at: 5 });
+    await wait(500);
     expect(screen.getByText('1.')).toBeTruthy();
     expect(screen.getByText('4.900 puan · 9 doğru · 13 oyuncu')).toBeTruthy();
     expect(screen.getByText(upper('Bilge rozeti senin'))).toBeTruthy();

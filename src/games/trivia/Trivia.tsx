@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { api } from '@/core/api';
@@ -74,6 +74,10 @@ export function Trivia({ contest: param }: { contest?: string }) {
     if (typeof polled === 'number') setRoom((r) => ({ ...r, players: polled }));
   }, [polled, polledAt, setRoom]);
 
+  const { refetch } = detail;
+  // One function for the life of the screen: the final view's reload timer follows it.
+  const reloadInfo = useCallback(() => void refetch(), [refetch]);
+
   const title = info?.contest.test ? 'Deneme yarışması' : 'Bilgi yarışması';
 
   if (!id) {
@@ -121,12 +125,7 @@ export function Trivia({ contest: param }: { contest?: string }) {
             />
           ) : null}
           {room?.phase === 'done' ? (
-            <Done
-              board={trivia.board}
-              standing={trivia.me}
-              info={info}
-              reload={() => void detail.refetch()}
-            />
+            <Done board={trivia.board} standing={trivia.me} info={info} reload={reloadInfo} />
           ) : null}
           {trivia.err ? (
             <View style={styles.err}>
