@@ -4,6 +4,8 @@ import { apiQueue } from '../../../test/fakes/apiQueue';
 import { awakeHolds } from '../../../test/fakes/keepAwake';
 import { FakeSocket } from '../../../test/fakes/webSocket';
 import { api } from '@/core/api';
+import { ApiError } from '@/core/ApiError';
+import { errorText } from '@/core/errors';
 import { setCurrentMember } from '@/core/member';
 import { queryClient } from '@/core/queryClient';
 import { upper } from '@/ui/upper';
@@ -199,6 +201,21 @@ describe('the trivia screen', () => {
     await wait(3000);
     expect(isDisabled('A: Evet')).toBe(true);
     expect(screen.getByText(upper('0 sn'))).toBeTruthy();
+  });
+
+  it('shows a connection given up with "Yeniden bağlan", which starts over', async () => {
+    await show('c1');
+    for (let i = 0; i < 13; i++) {
+      await q.fail('POST', '/games/contests/c1/ticket', new ApiError('MAINTENANCE', 503));
+      await wait(5000);
+    }
+    expect(screen.getByText(errorText(new ApiError('MAINTENANCE', 503)))).toBeTruthy();
+    expect(screen.queryByText('Odaya bağlanılıyor…')).toBeNull();
+    expect(tickets().filter((c) => !c.settled)).toEqual([]);
+    fireEvent.press(screen.getByText(upper('Yeniden bağlan')));
+    await q.settleMicrotasks();
+    expect(tickets().filter((c) => !c.settled)).toHaveLength(1);
+    expect(screen.getByText('Odaya bağlanılıyor…')).toBeTruthy();
   });
 
   it('a finished contest without a board shows the detail, then the one loaded again 1.5 s later', async () => {
