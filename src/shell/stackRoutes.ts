@@ -26,6 +26,7 @@ export const IN_ROUTES: StackRoute[] = [
   { name: 'games/index' },
   { name: 'games/snake' },
   { name: 'games/sudoku' },
+  { name: 'games/trivia', options: { gestureEnabled: false } },
   { name: 'games/tavla/index' },
   { name: 'games/tavla/[code]' },
   { name: 'admin/index' },

@@ -43,6 +43,11 @@ onReset(() => {
   questions = seedQuestions();
 });
 
+/** The questions a trivia room asks: the pool's active ones, in order. */
+export function activeTriviaQuestions(): readonly Question[] {
+  return questions.filter((q) => q.active);
+}
+
 const text = (v: unknown, min: number, max: number) =>
   typeof v === 'string' && v.trim().length >= min && v.length <= max;
 
