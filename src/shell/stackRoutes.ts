@@ -25,6 +25,7 @@ export const IN_ROUTES: StackRoute[] = [
   { name: 'notifications/[id]' },
   { name: 'games/index' },
   { name: 'games/snake' },
+  { name: 'games/rhythm' },
   { name: 'games/tavla/index' },
   { name: 'games/tavla/[code]' },
   { name: 'admin/index' },
