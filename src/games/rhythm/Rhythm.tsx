@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { vibrate } from '@/core/vibrate';
 import { keepAwakeDevice } from '@/platform/keepAwake';
 import {
@@ -139,9 +133,10 @@ export function Rhythm() {
   );
 
   const tap = (event: GestureResponderEvent) => {
+    const x = event.nativeEvent.locationX;
     const tempo = currentTempo();
-    if (!liveRef.current || !tempo || !w) return;
-    const lane = laneAt(event.nativeEvent.locationX, w);
+    if (!liveRef.current || !tempo || !w || !Number.isFinite(x)) return;
+    const lane = laneAt(x, w);
     const combo = tallyRef.current.combo;
     const judged = judgeTap(judging.current, lane, serverNow(), tempo, Date.now());
     played.current = true;
@@ -256,14 +251,16 @@ export function Rhythm() {
         style={[styles.frame, { borderColor: tally.combo >= HOT_COMBO ? heat : color.paper }]}
         onLayout={onLayout}
       >
-        <Pressable
+        {/* The responder grant is the touch's start: a press would judge every tap late. */}
+        <View
           accessibilityRole="button"
           accessibilityLabel={STAGE_LABEL}
-          onPressIn={tap}
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={tap}
           style={styles.stage}
         >
           <RhythmStage w={w} h={STAGE_HEIGHT} frame={frame} afterDraw={afterDraw} />
-        </Pressable>
+        </View>
         {pop && w ? (
           <View
             pointerEvents="none"

@@ -73,9 +73,11 @@ describe('rhythm stage', () => {
     expect(draw({ shake, motion: false })[0][0]).toBe('fill');
   });
 
-  it('draws at most 64 beats of a broken tempo and moves the particles on', () => {
-    const ops = draw({ tempo: { period: 1e-6, anchor: 0 } });
-    expect(ops.length).toBeLessThan(64 * 4 + 20);
+  it.each([1e-6, 0, NaN, -5])('draws at most 64 beats at a period of %p', (period) => {
+    expect(draw({ tempo: { period, anchor: 0 } }).length).toBeLessThan(64 * 4 + 20);
+  });
+
+  it('moves the particles on and drops the spent ones', () => {
     const particles = [
       { x: 0, y: 0, vx: 1, vy: 2, life: 1, color: '#ffffff', size: 4 },
       { x: 0, y: 0, vx: 1, vy: 2, life: 0, color: '#ffffff', size: 4 },

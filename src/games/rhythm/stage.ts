@@ -115,14 +115,15 @@ export function drawStage(f: StageFrame, p: Painter): void {
     const { period, anchor } = tempo;
     const first = Math.ceil((S - GOOD - anchor) / period);
     const last = Math.floor((S + LEAD - anchor) / period);
-    const until = Math.min(last, first + MAX_BEATS_A_FRAME - 1);
-    for (let k = first; k <= until; k++) {
+    // Counted, not compared with k: for a broken tempo k may be infinite.
+    const beats = Math.min(MAX_BEATS_A_FRAME, last - first + 1);
+    for (let n = 0, k = first; n < beats; n++, k++) {
       const t = anchor + k * period;
       const y = hitY - ((t - S) / LEAD) * hitY;
       if (Math.round(t / period) % 4 === 0) p.fill(0, y - 2, w, 4, DOWNBEAT);
       else p.fill(0, y - 1, w, 2, OFFBEAT);
     }
-    for (let k = first; k <= until; k++) {
+    for (let n = 0, k = first; n < beats; n++, k++) {
       const t = anchor + k * period;
       if (isJudged(f.judging, t, period)) continue;
       const y = hitY - ((t - S) / LEAD) * hitY;
