@@ -248,6 +248,7 @@ export function Rhythm() {
       ) : null}
 
       <View
+        testID="rhythm-frame"
         style={[styles.frame, { borderColor: tally.combo >= HOT_COMBO ? heat : color.paper }]}
         onLayout={onLayout}
       >
