@@ -68,6 +68,7 @@ export function Rhythm() {
   const { send, serverNow, currentTempo, live } = room;
   const motion = !useCalm();
   const mic = useBeatMic((at) => send({ t: 'beat', at: at + (serverNow() - Date.now()) }));
+  const stopMic = mic.stop;
 
   const [tally, setTally] = useState<RhythmTally>(emptyTally);
   const [result, setResult] = useState(false);
@@ -103,11 +104,13 @@ export function Rhythm() {
       setResult(false);
       played.current = false;
       judging.current.judged = [];
-    } else if (!live && wasLive.current && played.current) {
-      setResult(true);
+    } else if (!live && wasLive.current) {
+      // Ended from another phone of the team too: no beats are wanted until the next start.
+      stopMic();
+      if (played.current) setResult(true);
     }
     wasLive.current = live;
-  }, [live]);
+  }, [live, stopMic]);
 
   const onHit = useCallback(
     (j: Judged) => {
