@@ -134,7 +134,7 @@ test('a zero-period tempo from the switch leaves the rhythm screen working', asy
   });
 });
 
-test('the host starts the session, opens the microphone and ends it, as a member sees', async () => {
+test('the host starts the session, its microphone gives the tempo a member plays to, and it ends', async () => {
   await standIn('/__reset');
   // The host's phone hears through Chromium's fake microphone.
   const browser = await chromium.launch({
@@ -166,6 +166,12 @@ test('the host starts the session, opens the microphone and ends it, as a member
     await host.getByLabel('Ses seviyesi').waitFor();
     await host.getByRole('button', { name: 'MİKROFONU KAPAT' }).waitFor();
     await screenshot(host, 'rhythm-host');
+    // Chromium's fake microphone beeps at a steady pace: its beats give the room a tempo.
+    const heard = host.getByText(/Şu an \d+ BPM\.$/);
+    await heard.waitFor({ timeout: 15_000 });
+    console.log(`host hears: ${await heard.textContent()}`);
+    await member.page.getByText(/^\d+ BPM$/).waitFor();
+    await screenshot(member.page, 'rhythm-member-heard');
 
     await host.getByRole('button', { name: 'OTURUMU BİTİR' }).click();
     await member.page.getByText(IDLE).waitFor();
