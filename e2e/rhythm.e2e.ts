@@ -6,6 +6,7 @@ import {
   APP_URL,
   BROWSER_ARGS,
   closeBrowser,
+  isUnexpectedConsole,
   newPhone,
   screenshot,
   standIn,
@@ -152,6 +153,10 @@ test('the host starts the session, its microphone gives the tempo a member plays
     const host = await context.newPage();
     const hostErrors: Error[] = [];
     host.on('pageerror', (e) => hostErrors.push(e));
+    host.on('console', (m) => {
+      if (isUnexpectedConsole(m.type(), m.text(), m.location().url))
+        hostErrors.push(new Error(`console.${m.type()}: ${m.text()}`));
+    });
     await openRhythm(host, 'mekan@pellix.local');
     await openRhythm(member.page, 'deniz@pellix.local');
     await member.page.getByText(IDLE).waitFor({ timeout: 20_000 });
