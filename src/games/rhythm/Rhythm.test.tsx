@@ -33,8 +33,8 @@ async function opened(host = false) {
   await q.answer('POST', '/games/rhythm/ticket', { ticket: 't+1', host });
   const socket = FakeSocket.last()!;
   act(() => socket.accept());
-  fireEvent(screen.getByTestId('rhythm-frame'), 'layout', {
-    nativeEvent: { layout: { width: 300, height: 424 } },
+  fireEvent(screen.getByTestId('rhythm-stage'), 'layout', {
+    nativeEvent: { layout: { width: 300, height: 420 } },
   });
   return socket;
 }

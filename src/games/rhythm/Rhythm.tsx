@@ -85,6 +85,7 @@ export function Rhythm() {
   const shake = useRef<Shake>({ until: 0, amplitude: 0 });
   const particles = useRef<Particle[]>([]);
   const popId = useRef(0);
+  const popTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     keepAwakeDevice.hold(AWAKE_TAG);
@@ -93,7 +94,11 @@ export function Rhythm() {
 
   useEffect(() => {
     const timer = setInterval(() => setTick((n) => n + 1), STALE_CHECK_MS);
-    return () => clearInterval(timer);
+    const pops = popTimers.current;
+    return () => {
+      clearInterval(timer);
+      for (const t of pops) clearTimeout(t);
+    };
   }, []);
 
   useEffect(() => {
@@ -120,7 +125,11 @@ export function Rhythm() {
       setTally(tallied);
       const id = ++popId.current;
       setPop({ id, lane: j.lane, g: j.g, wrong: j.wrong });
-      setTimeout(() => setPop((held) => (held?.id === id ? null : held)), POP_MS);
+      const timer = setTimeout(() => {
+        popTimers.current.delete(timer);
+        setPop((held) => (held?.id === id ? null : held));
+      }, POP_MS);
+      popTimers.current.add(timer);
       const now = performance.now();
       if (j.g > 0) {
         flashes.current[j.lane] = now;
@@ -250,17 +259,15 @@ export function Rhythm() {
         </View>
       ) : null}
 
-      <View
-        testID="rhythm-frame"
-        style={[styles.frame, { borderColor: tally.combo >= HOT_COMBO ? heat : color.paper }]}
-        onLayout={onLayout}
-      >
+      <View style={[styles.frame, { borderColor: tally.combo >= HOT_COMBO ? heat : color.paper }]}>
         {/* The responder grant is the touch's start: a press would judge every tap late. */}
         <View
           accessibilityRole="button"
           accessibilityLabel={STAGE_LABEL}
           onStartShouldSetResponder={() => true}
           onResponderGrant={tap}
+          onLayout={onLayout}
+          testID="rhythm-stage"
           style={styles.stage}
         >
           <RhythmStage w={w} h={STAGE_HEIGHT} frame={frame} afterDraw={afterDraw} />
