@@ -27,6 +27,7 @@ export const IN_ROUTES: StackRoute[] = [
   { name: 'games/snake' },
   { name: 'games/sudoku' },
   { name: 'games/trivia', options: { gestureEnabled: false } },
+  { name: 'games/rhythm' },
   { name: 'games/tavla/index' },
   { name: 'games/tavla/[code]' },
   { name: 'admin/index' },

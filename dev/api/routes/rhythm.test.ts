@@ -1,0 +1,152 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+import { WebSocket } from 'ws';
+import { standInForTests } from '../standInForTests';
+import { medianGap } from './rhythm';
+
+const live = standInForTests();
+const { open, tokenOf } = live;
+
+function post(path: string, who: string | null, body: unknown) {
+  return new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
+    const req = request(
+      `${live.server().url}${path}`,
+      {
+        method: 'POST',
+        headers: {
+          ...(who ? { authorization: `Bearer ${tokenOf(who)}` } : {}),
+          'content-type': 'application/json',
+        },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
+}
+
+type Frame = Record<string, unknown>;
+type Client = { ws: WebSocket; frames: Frame[]; send: (f: unknown) => void };
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!check()) throw new Error('timed out');
+}
+
+function connect(ticket: string, origin = 'http://localhost:8081'): Promise<Client> {
+  const url = `${live.server().url.replace(/^http/, 'ws')}/rhythm?t=${encodeURIComponent(ticket)}`;
+  const ws = new WebSocket(url, { origin });
+  open.push(ws);
+  ws.on('error', () => {});
+  const frames: Frame[] = [];
+  ws.on('message', (data) => {
+    const text = data.toString();
+    if (text !== 'pong') frames.push(JSON.parse(text));
+  });
+  return new Promise((resolve, reject) => {
+    ws.once('open', () =>
+      resolve({ ws, frames, send: (f) => ws.send(typeof f === 'string' ? f : JSON.stringify(f)) }),
+    );
+    ws.once('unexpected-response', (_, res) => reject(new Error(String(res.statusCode))));
+  });
+}
+
+async function join(who: string): Promise<Client> {
+  const { body } = await post('/games/rhythm/ticket', who, {});
+  const client = await connect(String(body.ticket));
+  await until(() => client.frames.some((f) => f.type === 'board'));
+  return client;
+}
+
+const last = (c: Client, type: string) => [...c.frames].reverse().find((f) => f.type === type);
+
+describe('rhythm stand-in', () => {
+  it('hands out tickets with host for the venue team only, and refuses the signed-out', async () => {
+    expect((await post('/games/rhythm/ticket', null, {})).status).toBe(401);
+    const hosts = await Promise.all(
+      ['deniz', 'selin', 'burak'].map(
+        async (u) => (await post('/games/rhythm/ticket', u, {})).body.host,
+      ),
+    );
+    expect(hosts).toEqual([false, true, true]);
+  });
+
+  it('refuses a foreign origin and a used ticket', async () => {
+    const { body } = await post('/games/rhythm/ticket', 'deniz', {});
+    await expect(connect(String(body.ticket), 'https://evil.example')).rejects.toThrow('403');
+    const fresh = await post('/games/rhythm/ticket', 'deniz', {});
+    await connect(String(fresh.body.ticket));
+    await expect(connect(String(fresh.body.ticket))).rejects.toThrow('401');
+  });
+
+  it('lets only the host start, beat and stop; the tempo is the median beat gap', async () => {
+    const host = await join('selin');
+    const member = await join('deniz');
+    expect(member.frames[0]).toEqual({ type: 'hello', live: false, tempo: null, bpm: null });
+    member.send({ t: 'start' });
+    member.send({ t: 'sync', c: 42 });
+    await until(() => !!last(member, 'sync'));
+    expect(last(member, 'board')?.live).toBe(false);
+    expect(last(member, 'sync')).toMatchObject({ c: 42, s: expect.any(Number) });
+
+    host.send({ t: 'start' });
+    await until(() => !!last(member, 'start'));
+    const t0 = Date.now();
+    // One gap of a missed beat (1000) among gaps of 500 and 510.
+    for (const at of [t0, t0 + 500, t0 + 1010, t0 + 2010, t0 + 2510]) host.send({ t: 'beat', at });
+    member.send({ t: 'beat', at: t0 + 3000 });
+    await until(() => last(member, 'tempo')?.bpm === 119);
+    expect(last(member, 'tempo')).toEqual({
+      type: 'tempo',
+      tempo: { period: 505, anchor: t0 + 2510 },
+      bpm: 119,
+    });
+
+    host.send({ t: 'stop' });
+    await until(() => !!last(member, 'stop'));
+    expect(last(member, 'board')?.live).toBe(false);
+  });
+
+  it('counts hits with g 0 to 2 only, while live, on the board', async () => {
+    const host = await join('selin');
+    const member = await join('deniz');
+    member.send({ t: 'hit', g: 2 });
+    host.send({ t: 'start' });
+    await until(() => !!last(member, 'start'));
+    for (const g of [2, 2, 1, 3, -1, 1.5, '2', 0]) member.send({ t: 'hit', g });
+    member.send({ t: 'hit', g: 2 });
+    await until(() => (last(member, 'board')?.me as { score?: number } | null)?.score === 1000);
+    const board = last(member, 'board')!;
+    expect(board).toMatchObject({ live: true, players: 2, total: 1, me: { rank: 1, score: 1000 } });
+    expect(board.top).toEqual([
+      { name: 'Deniz Aydın', username: 'deniz', avatar: null, best: 3, score: 1000, me: true },
+    ]);
+    expect((last(host, 'board')!.top as Frame[])[0].me).toBe(false);
+    expect(last(host, 'board')!.me).toBeNull();
+  });
+
+  it('pushes any tempo from the switch, a broken one too', async () => {
+    const member = await join('deniz');
+    await post('/__rhythm/tempo', null, { tempo: { period: 0, anchor: 5 }, bpm: 0 });
+    await until(() => !!last(member, 'tempo'));
+    expect(last(member, 'tempo')).toEqual({
+      type: 'tempo',
+      tempo: { period: 0, anchor: 5 },
+      bpm: 0,
+    });
+    expect(last(member, 'board')?.live).toBe(true);
+  });
+
+  it.each([
+    [[0, 500, 1000, 1500], 500],
+    [[0, 500, 1000], null],
+    [[0, 100, 600, 1100, 1600], 500],
+    [[0, 400, 900, 1400, 1800], 450],
+  ])('median gap of %p is %p', (beats, gap) => {
+    expect(medianGap(beats)).toBe(gap);
+  });
+});

@@ -1,0 +1,5 @@
+import { Rhythm } from '@/games/rhythm/Rhythm';
+
+export default function RhythmRoute() {
+  return <Rhythm />;
+}
