@@ -38,7 +38,11 @@ export function adminApplicationRoutes(r: Router) {
     adminOf(req);
     const status = req.query.get('status') ?? 'pending';
     if (!STATUSES.has(status)) fail(400, 'VALIDATION_ERROR');
-    return ok({ applications: allApplications().filter((a) => a.status === status).map(view) });
+    return ok({
+      applications: allApplications()
+        .filter((a) => a.status === status)
+        .map(view),
+    });
   });
 
   r.post('/admin/applications/:id', (req) => {
@@ -48,8 +52,7 @@ export function adminApplicationRoutes(r: Router) {
       fail(400, 'VALIDATION_ERROR');
     if ((note as string).length > NOTE_MAX) fail(400, 'VALIDATION_ERROR');
     const app =
-      allApplications().find((a) => a.id === req.params.id) ??
-      fail(404, 'APPLICATION_NOT_FOUND');
+      allApplications().find((a) => a.id === req.params.id) ?? fail(404, 'APPLICATION_NOT_FOUND');
     if (app.status !== 'pending') fail(409, 'ALREADY_DECIDED');
     decideApplication(app, approve as boolean, note as string);
     if (approve && verify) markVerified(app.user_id);
