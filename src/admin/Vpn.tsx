@@ -121,12 +121,7 @@ export function Vpn() {
         left={(tint) => <Icon name="plus" tint={tint} />}
         onPress={() => void add()}
       />
-      {fresh ? (
-        <VpnFresh
-          fresh={fresh}
-          onClose={() => setFresh(null)}
-        />
-      ) : null}
+      {fresh ? <VpnFresh fresh={fresh} onClose={() => setFresh(null)} /> : null}
     </View>
   );
 }
