@@ -6,6 +6,7 @@ import { adminRoutes } from './admin';
 import { adminApplicationRoutes } from './adminApplications';
 import { adminEventRoutes, PENDING_EVENT_IDS } from './adminEvents';
 import { adminReportRoutes } from './adminReports';
+import { adminUserRoutes } from './adminUsers';
 import { applicationRoutes } from './applications';
 import { allHeld, findHeld } from './tickets';
 
@@ -15,6 +16,7 @@ adminEventRoutes(r);
 adminApplicationRoutes(r);
 adminReportRoutes(r);
 applicationRoutes(r);
+adminUserRoutes(r);
 
 beforeEach(() => reset());
 
@@ -61,6 +63,8 @@ describe('review routes', () => {
     await callRoute(r, 'POST', `/admin/applications/${first.id}`, 'ipek', decide);
     expect(await stats()).toBe(1);
     expect(db.members.find((m) => m.username === 'arda')?.kind).toBe('dj');
+    const users = await callRoute(r, 'GET', '/admin/users?q=arda', 'ipek');
+    expect((users.body.users as { verified: boolean }[])[0].verified).toBe(true);
     const approved = await callRoute(r, 'GET', '/admin/applications?status=approved', 'ipek');
     expect((approved.body.applications as { admin_note: string }[])[0].admin_note).toBe(' iyi ');
     expect(
