@@ -146,3 +146,48 @@ test('quick theme taps while the answers are held end on the last choice; the we
     assert.deepEqual(errors, []);
   });
 });
+
+test('an operator adds a trivia question and starts a test contest', async () => {
+  await withPage(async ({ page, errors }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
+    });
+    await signInWithCode(page, 'operator@pellix.local');
+    await page.goto(`${APP_URL}/admin`);
+    await page.getByRole('tab', { name: /YARIŞMALAR/ }).click({ timeout: 20_000 });
+    await page
+      .getByText('2 soru, 1 açık. Her yarışma en az kullanılmış 10 sorudan seçer.')
+      .waitFor();
+
+    await page.getByText('SORU EKLE', { exact: true }).click();
+    await page.getByLabel('Soru', { exact: true }).fill('Plakası 35 olan şehir hangisi?');
+    await page.getByLabel('Seçenek A', { exact: true }).fill('Ankara');
+    await page.getByLabel('Seçenek C (isteğe bağlı)', { exact: true }).fill('İzmir');
+    await page.getByLabel('Seçenek D (isteğe bağlı)', { exact: true }).fill('Bursa');
+    await page.getByRole('radio', { name: 'C doğru cevap' }).click();
+    const [sent] = await Promise.all([
+      page.waitForRequest(
+        (req) => req.method() === 'POST' && req.url().endsWith('/admin/trivia/questions'),
+      ),
+      page.getByText('HAVUZA EKLE', { exact: true }).click(),
+    ]);
+    // The empty B drops out, so the marked C is the second of those sent.
+    assert.deepEqual(sent.postDataJSON(), {
+      question: 'Plakası 35 olan şehir hangisi?',
+      choices: ['Ankara', 'İzmir', 'Bursa'],
+      answer: 1,
+      category: 'genel',
+    });
+    await page.getByText('Soru havuza eklendi').waitFor();
+    await page
+      .getByText('3 soru, 2 açık. Her yarışma en az kullanılmış 10 sorudan seçer.')
+      .waitFor();
+
+    await page.getByRole('button', { name: 'DENEME BAŞLAT', exact: true }).click();
+    await page.getByText('Deneme bilgi yarışması başladı').waitFor();
+    await page.waitForURL(
+      (url) => url.pathname === '/games/trivia' && url.search.includes('contest='),
+    );
+    assert.deepEqual(errors, []);
+  });
+});
