@@ -147,3 +147,31 @@ test('an operator dismisses a report and switches the sign-up reminder off', asy
     assert.deepEqual(errors, []);
   });
 });
+
+test('an operator cancels a running event and its ticket holder finds the refund in her wallet', async () => {
+  await withPages(2, async ([{ page, errors }, deniz]) => {
+    for (const phone of [page, deniz.page]) await phone.addInitScript(skipTour);
+    await signInWithCode(deniz.page, 'deniz@pellix.local');
+    await deniz.page.goto(`${APP_URL}/wallet`);
+    await deniz.page.getByText(/^SON HAREKET: MEKANDA ÖDEME · /).waitFor({ timeout: 20_000 });
+
+    await signInWithCode(page, 'operator@pellix.local');
+    await page.goto(`${APP_URL}/admin`);
+    await page.getByRole('tab', { name: /ETKİNLİKLER/ }).click({ timeout: 20_000 });
+    const row = page
+      .locator('div')
+      .filter({ has: page.getByText('Moda Rock Gecesi', { exact: true }) })
+      .filter({ has: page.getByText('İPTAL', { exact: true }) })
+      .last();
+    await row.getByText('İPTAL', { exact: true }).click();
+    await page
+      .getByText('"Moda Rock Gecesi" iptal edilecek ve 2 bilet bakiyeye iade edilecek. Emin misin?')
+      .waitFor();
+    await page.getByText('İPTAL ET', { exact: true }).click();
+    await row.getByText('0/', { exact: false }).waitFor();
+
+    await deniz.page.reload();
+    await deniz.page.getByText(/^SON HAREKET: İADE · /).waitFor({ timeout: 20_000 });
+    assert.deepEqual([...errors, ...deniz.errors], []);
+  });
+});
