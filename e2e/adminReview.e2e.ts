@@ -175,3 +175,36 @@ test('an operator cancels a running event and its ticket holder finds the refund
     assert.deepEqual([...errors, ...deniz.errors], []);
   });
 });
+
+test('an operator makes a member an owner of a venue and grants the venue a cosmetic; the member finds the venue', async () => {
+  await withPages(2, async ([{ page, errors }, deniz]) => {
+    for (const phone of [page, deniz.page]) await phone.addInitScript(skipTour);
+    await signInWithCode(deniz.page, 'deniz@pellix.local');
+    await signInWithCode(page, 'operator@pellix.local');
+    await page.goto(`${APP_URL}/admin`);
+    await page.getByRole('tab', { name: /KULLANICILAR/ }).click({ timeout: 20_000 });
+    await page.getByLabel('Kullanıcı ara').fill('moda');
+    await page.getByText('@modasahnesi', { exact: true }).click();
+
+    const frame = page.getByRole('button', { name: 'Altın çerçeve' });
+    await frame.waitFor();
+    assert.equal(await frame.getAttribute('aria-selected'), 'false');
+    await frame.click();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"][aria-selected="true"]')].some(
+        (el) => el.textContent === 'Altın çerçeve',
+      ),
+    );
+
+    // Typed with an at sign and a blank, as staff paste it.
+    await page.getByPlaceholder('Kullanıcı adı').fill('@deniz ');
+    await page.getByText('BAĞLA', { exact: true }).click();
+    await page.getByText("Bağlandı. Profil'den mekan moduna geçebilir.").waitFor();
+    await page.getByText('@deniz', { exact: true }).waitFor();
+
+    await deniz.page.goto(`${APP_URL}/me`);
+    await deniz.page.getByText('Moda Sahnesi', { exact: true }).waitFor({ timeout: 20_000 });
+    await deniz.page.getByText(/^(Mekan moduna geç|MEKAN MODUNA GEÇ)$/).waitFor();
+    assert.deepEqual([...errors, ...deniz.errors], []);
+  });
+});
