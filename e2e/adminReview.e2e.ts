@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { APP_URL, closeBrowser, screenshot, standIn, withPage } from './harness';
+import { APP_URL, closeBrowser, screenshot, standIn, withPage, withPages } from './harness';
 import { signInWithCode } from './signIn';
 
 after(closeBrowser);
@@ -31,10 +31,19 @@ test('the usage tab draws only the period now chosen while the 7-day answer is h
   });
 });
 
-test('an operator publishes a pending event and approves an application', async () => {
-  await withPage(async ({ page, errors }) => {
-    await page.addInitScript(skipTour);
+test('an operator publishes a pending event and decides two applications; each applicant sees the decision', async () => {
+  await withPages(3, async ([{ page, errors }, arda, cem]) => {
+    for (const phone of [page, arda.page, cem.page]) await phone.addInitScript(skipTour);
     await signInWithCode(page, 'operator@pellix.local');
+    for (const [applicant, email] of [
+      [arda, 'arda@pellix.local'],
+      [cem, 'numara@pellix.local'],
+    ] as const) {
+      await signInWithCode(applicant.page, email);
+      await applicant.page.goto(`${APP_URL}/apply`);
+      await applicant.page.getByText('SIRADA.').waitFor({ timeout: 20_000 });
+    }
+
     await page.goto(`${APP_URL}/admin`);
     await page.getByText('2 başvuru bekliyor').waitFor({ timeout: 20_000 });
 
@@ -52,10 +61,30 @@ test('an operator publishes a pending event and approves an application', async 
     assert.equal(await page.getByRole('link', { name: 'javascript:alert(1)' }).count(), 0);
     await page.getByText('ONAYLA', { exact: true }).first().click();
     await page.getByText('DJ Arda').waitFor({ state: 'detached' });
-    await page.getByText('1 başvuru bekliyor').count();
+
+    // The approved DJ becomes one: the application screen sends a DJ back,
+    // and the Me tab offers the stage instead of the application.
+    await arda.page.waitForURL((url) => !url.pathname.startsWith('/apply'), { timeout: 20_000 });
+    await arda.page.goto(`${APP_URL}/me`);
+    await arda.page.getByText(/^(Sahnem|SAHNEM)$/).waitFor({ timeout: 20_000 });
+    assert.equal(await arda.page.getByText('Başvurun inceleniyor', { exact: false }).count(), 0);
+
     await page.getByRole('tab', { name: /ÖZET/ }).click();
     await page.getByText('1 başvuru bekliyor').waitFor();
-    assert.deepEqual(errors, []);
+
+    await page.getByRole('tab', { name: /BAŞVURULAR/ }).click();
+    await page.getByText('Alsancak Avlu').waitFor();
+    await page
+      .getByPlaceholder('Not (reddederken kullanıcıya gösterilir)')
+      .fill('Adres bilgisi eksik, yeniden başvurabilirsin.');
+    await page.getByText('REDDET', { exact: true }).click();
+    await page.getByText('Alsancak Avlu').waitFor({ state: 'detached' });
+
+    // The refused applicant's own screen turns into the refusal with the note.
+    await cem.page.getByText('BU SEFER OLMADI.').waitFor({ timeout: 20_000 });
+    await cem.page.getByText('Adres bilgisi eksik, yeniden başvurabilirsin.').waitFor();
+    await screenshot(cem.page, 'apply-refused');
+    assert.deepEqual([...errors, ...arda.errors, ...cem.errors], []);
   });
 });
 
@@ -116,5 +145,66 @@ test('an operator dismisses a report and switches the sign-up reminder off', asy
     await page.getByText('HAFTALIK: BANA GÖNDER', { exact: true }).click();
     await page.getByText('Önizleme operator@pellix.local adresine gitti.').waitFor();
     assert.deepEqual(errors, []);
+  });
+});
+
+test('an operator cancels a running event and its ticket holder finds the refund in her wallet', async () => {
+  await withPages(2, async ([{ page, errors }, deniz]) => {
+    for (const phone of [page, deniz.page]) await phone.addInitScript(skipTour);
+    await signInWithCode(deniz.page, 'deniz@pellix.local');
+    await deniz.page.goto(`${APP_URL}/wallet`);
+    await deniz.page.getByText(/^SON HAREKET: MEKANDA ÖDEME · /).waitFor({ timeout: 20_000 });
+
+    await signInWithCode(page, 'operator@pellix.local');
+    await page.goto(`${APP_URL}/admin`);
+    await page.getByRole('tab', { name: /ETKİNLİKLER/ }).click({ timeout: 20_000 });
+    const row = page
+      .locator('div')
+      .filter({ has: page.getByText('Moda Rock Gecesi', { exact: true }) })
+      .filter({ has: page.getByText('İPTAL', { exact: true }) })
+      .last();
+    await row.getByText('İPTAL', { exact: true }).click();
+    await page
+      .getByText('"Moda Rock Gecesi" iptal edilecek ve 2 bilet bakiyeye iade edilecek. Emin misin?')
+      .waitFor();
+    await page.getByText('İPTAL ET', { exact: true }).click();
+    await row.getByText('0/', { exact: false }).waitFor();
+
+    await deniz.page.reload();
+    await deniz.page.getByText(/^SON HAREKET: İADE · /).waitFor({ timeout: 20_000 });
+    assert.deepEqual([...errors, ...deniz.errors], []);
+  });
+});
+
+test('an operator makes a member an owner of a venue and grants the venue a cosmetic; the member finds the venue', async () => {
+  await withPages(2, async ([{ page, errors }, deniz]) => {
+    for (const phone of [page, deniz.page]) await phone.addInitScript(skipTour);
+    await signInWithCode(deniz.page, 'deniz@pellix.local');
+    await signInWithCode(page, 'operator@pellix.local');
+    await page.goto(`${APP_URL}/admin`);
+    await page.getByRole('tab', { name: /KULLANICILAR/ }).click({ timeout: 20_000 });
+    await page.getByLabel('Kullanıcı ara').fill('moda');
+    await page.getByText('@modasahnesi', { exact: true }).click();
+
+    const frame = page.getByRole('button', { name: 'Altın çerçeve' });
+    await frame.waitFor();
+    assert.equal(await frame.getAttribute('aria-selected'), 'false');
+    await frame.click();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"][aria-selected="true"]')].some(
+        (el) => el.textContent === 'Altın çerçeve',
+      ),
+    );
+
+    // Typed with an at sign and a blank, as staff paste it.
+    await page.getByPlaceholder('Kullanıcı adı').fill('@deniz ');
+    await page.getByText('BAĞLA', { exact: true }).click();
+    await page.getByText("Bağlandı. Profil'den mekan moduna geçebilir.").waitFor();
+    await page.getByText('@deniz', { exact: true }).waitFor();
+
+    await deniz.page.goto(`${APP_URL}/me`);
+    await deniz.page.getByText('Moda Sahnesi', { exact: true }).waitFor({ timeout: 20_000 });
+    await deniz.page.getByText(/^(Mekan moduna geç|MEKAN MODUNA GEÇ)$/).waitFor();
+    assert.deepEqual([...errors, ...deniz.errors], []);
   });
 });

@@ -27,6 +27,11 @@ export class Router {
     return this.on('DELETE', pattern, handler);
   }
 
+  /** Every route as its method and pattern, for the stand-in's own checks. */
+  list(): { method: string; pattern: string }[] {
+    return this.routes.map((r) => ({ method: r.method, pattern: `/${r.parts.join('/')}` }));
+  }
+
   match(method: string, path: string): { handler: Handler; params: Req['params'] } | null {
     const segments = path.split('/').filter(Boolean);
     for (const route of this.routes) {

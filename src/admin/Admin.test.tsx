@@ -37,8 +37,11 @@ describe('Admin', () => {
     expect(router.back).not.toHaveBeenCalled();
   });
 
-  it('sends a member who is not on the team back', () => {
-    jest.mocked(useAuth).mockReturnValue({ me: { is_admin: false, acting: false } } as never);
+  it.each([
+    ['a member who is not on the team', { is_admin: false, acting: false }],
+    ['an admin acting as a venue', { is_admin: true, acting: true }],
+  ])('sends %s back without asking anything', (_who, me) => {
+    jest.mocked(useAuth).mockReturnValue({ me } as never);
     show();
     expect(router.back).toHaveBeenCalled();
     expect(q.calls).toHaveLength(0);

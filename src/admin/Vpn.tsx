@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
@@ -28,6 +28,9 @@ const FRESH_MS = 30_000;
 
 /** Shown once: the new device's configuration as a QR code and a file. */
 function VpnFresh({ fresh, onClose }: { fresh: VpnPeerConfig; onClose: () => void }) {
+  // However the card goes (its button, another tab, leaving the console), the
+  // shared file with the private key goes with it.
+  useEffect(() => () => void removeSecretFiles(), []);
   return (
     <Card pad style={styles.fresh}>
       <Text style={typo.bold}>{`${fresh.name} · ${fresh.ip}`}</Text>
@@ -118,15 +121,7 @@ export function Vpn() {
         left={(tint) => <Icon name="plus" tint={tint} />}
         onPress={() => void add()}
       />
-      {fresh ? (
-        <VpnFresh
-          fresh={fresh}
-          onClose={() => {
-            setFresh(null);
-            void removeSecretFiles();
-          }}
-        />
-      ) : null}
+      {fresh ? <VpnFresh fresh={fresh} onClose={() => setFresh(null)} /> : null}
     </View>
   );
 }

@@ -55,10 +55,4 @@ export function accountRoutes(r: Router) {
     (member.profile ??= {}).last_seen = last_seen as boolean;
     return ok({ last_seen });
   });
-
-  r.get('/admin/stats', (req) => {
-    const member = bearer(req) ?? fail(401, 'UNAUTHORIZED');
-    if (!member.is_admin) fail(403, 'FORBIDDEN');
-    return ok({ stats: { pending_applications: 0, members: db.members.length } });
-  });
 }

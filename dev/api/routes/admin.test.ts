@@ -1,5 +1,6 @@
 import { callRoute } from '../routeCall';
 import { Router } from '../router';
+import { router } from '../server';
 import { db, reset } from '../state';
 import { adminRoutes } from './admin';
 
@@ -19,6 +20,29 @@ describe('admin routes', () => {
     ).toBe(403);
     const ok = await callRoute(r, 'GET', '/admin/stats', 'ipek');
     expect((ok.body.stats as { last7: unknown[] }).last7).toHaveLength(7);
+  });
+
+  // Every console call and the usage figures, gated before anything else is read.
+  const gated = router
+    .list()
+    .filter(({ pattern }) => /^\/(admin|metrics\/(summary|insights))(\/|$)/.test(pattern));
+
+  it('gate every console route the same way', async () => {
+    expect(gated.length).toBeGreaterThan(25);
+    for (const { method, pattern } of gated) {
+      const path = pattern.replace(/:[a-z_]+/g, 'x');
+      const answers = [
+        (await callRoute(router, method, path)).status,
+        (await callRoute(router, method, path, 'deniz')).body.error,
+        (await callRoute(router, method, path, 'ipek', undefined, { 'x-venue': 'v' })).body.error,
+      ];
+      expect([`${method} ${pattern}`, ...answers]).toEqual([
+        `${method} ${pattern}`,
+        401,
+        'FORBIDDEN',
+        'FORBIDDEN',
+      ]);
+    }
   });
 
   it.each([

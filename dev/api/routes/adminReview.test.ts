@@ -6,6 +6,8 @@ import { adminRoutes } from './admin';
 import { adminApplicationRoutes } from './adminApplications';
 import { adminEventRoutes, PENDING_EVENT_IDS } from './adminEvents';
 import { adminReportRoutes } from './adminReports';
+import { adminUserRoutes } from './adminUsers';
+import { applicationRoutes } from './applications';
 import { allHeld, findHeld } from './tickets';
 
 const r = new Router();
@@ -13,6 +15,8 @@ adminRoutes(r);
 adminEventRoutes(r);
 adminApplicationRoutes(r);
 adminReportRoutes(r);
+applicationRoutes(r);
+adminUserRoutes(r);
 
 beforeEach(() => reset());
 
@@ -59,11 +63,54 @@ describe('review routes', () => {
     await callRoute(r, 'POST', `/admin/applications/${first.id}`, 'ipek', decide);
     expect(await stats()).toBe(1);
     expect(db.members.find((m) => m.username === 'arda')?.kind).toBe('dj');
+    const users = await callRoute(r, 'GET', '/admin/users?q=arda', 'ipek');
+    expect((users.body.users as { verified: boolean }[])[0].verified).toBe(true);
     const approved = await callRoute(r, 'GET', '/admin/applications?status=approved', 'ipek');
     expect((approved.body.applications as { admin_note: string }[])[0].admin_note).toBe(' iyi ');
     expect(
       (await callRoute(r, 'POST', `/admin/applications/${first.id}`, 'ipek', decide)).status,
     ).toBe(409);
+  });
+
+  it('show the console’s decision in the applicant’s own application record', async () => {
+    const decide = (id: string, approve: boolean, note: string) =>
+      callRoute(r, 'POST', `/admin/applications/${id}`, 'ipek', { approve, note, verify: false });
+    const own = async (who: string) =>
+      (await callRoute(r, 'GET', '/applications/me', who)).body.applications as {
+        id: string;
+        status: string;
+        admin_note: string | null;
+      }[];
+    const [arda] = await own('arda');
+    expect(arda.status).toBe('pending');
+    await decide(arda.id, true, '');
+    expect((await own('arda'))[0].status).toBe('approved');
+    expect(db.members.find((m) => m.username === 'arda')?.kind).toBe('dj');
+
+    const [cem] = await own('numarasiz');
+    await decide(cem.id, false, 'Adres eksik.');
+    expect((await own('numarasiz'))[0]).toMatchObject({
+      status: 'rejected',
+      admin_note: 'Adres eksik.',
+    });
+    const refused = db.members.find((m) => m.username === 'numarasiz')!;
+    expect([refused.kind, refused.venues]).toEqual(['user', []]);
+
+    // An application the member sends waits in the console, and its approval opens the venue.
+    await callRoute(r, 'POST', '/applications', 'deniz', {
+      kind: 'business',
+      brand_name: 'Yeni Sahne',
+      city: 'İzmir',
+      about: 'Alsancak’ta canlı müzik yapan küçük bir mekan.',
+      venue_address: 'Alsancak',
+      capacity: 120,
+    });
+    const pending = await callRoute(r, 'GET', '/admin/applications?status=pending', 'ipek');
+    const [sent] = pending.body.applications as { id: string; genres: string; capacity: number }[];
+    expect(sent).toMatchObject({ genres: '', capacity: 120 });
+    await decide(sent.id, true, '');
+    expect((await own('deniz'))[0].status).toBe('approved');
+    expect(db.members.find((m) => m.username === 'deniz')?.venues).toHaveLength(1);
   });
 
   it('remove a profile report by clearing the bio, and drop the report', async () => {

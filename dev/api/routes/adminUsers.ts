@@ -67,6 +67,11 @@ const marksOf = (id: string): Marks => {
   return m;
 };
 
+/** The verified tick an approved application may carry. */
+export function markVerified(id: string): void {
+  marksOf(id).verified = true;
+}
+
 /** An account of any kind, as the list and the sheet show it, with where to write changes. */
 type Account = {
   id: string;

@@ -1,5 +1,7 @@
 // Creator applications: a member asks to become a venue, a DJ or an artist;
-// the operator's staff decide (here through a test switch).
+// the operator's staff decide in the console (or here through a test switch).
+// One store serves both sides, so the member's own list shows the console's
+// decision and its note.
 
 import { randomUUID } from 'node:crypto';
 import { bearer } from '../auth';
@@ -7,14 +9,13 @@ import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
 import { db, onReset } from '../state';
-import { addApplication } from './adminApplications';
 import { notify } from './inbox';
 import { openVenue } from './profiles';
 
 type Kind = 'business' | 'dj' | 'artist';
 type Status = 'pending' | 'approved' | 'rejected';
 
-type Application = {
+export type Application = {
   id: string;
   user_id: string;
   kind: Kind;
@@ -34,10 +35,72 @@ type Application = {
 const KINDS: readonly string[] = ['business', 'dj', 'artist'];
 const KIND_TITLE: Record<Kind, string> = { business: 'Mekan', dj: 'DJ', artist: 'Sanatçı' };
 
-let applications: Application[] = [];
+function seeded(): Application[] {
+  const byName = (username: string) => db.members.find((m) => m.username === username)?.id ?? '';
+  return [
+    {
+      id: '40000000-0000-4000-8000-000000000001',
+      user_id: byName('arda'),
+      kind: 'dj',
+      status: 'pending',
+      brand_name: 'DJ Arda',
+      city: 'İstanbul',
+      about: 'Cuma geceleri disko ve funk çalıyorum.',
+      instagram: 'dj.arda',
+      website: 'arda.example.com',
+      venue_address: null,
+      capacity: null,
+      genres: 'Disko, Funk',
+      admin_note: null,
+      created_at: new Date(Date.now() - 2 * 86_400_000).toISOString(),
+    },
+    {
+      id: '40000000-0000-4000-8000-000000000002',
+      user_id: byName('numarasiz'),
+      kind: 'business',
+      status: 'pending',
+      brand_name: 'Alsancak Avlu',
+      city: 'İzmir',
+      about: 'Avluda akustik konserler.',
+      instagram: null,
+      website: 'javascript:alert(1)',
+      venue_address: 'Alsancak, Kıbrıs Şehitleri Cd. No:5',
+      capacity: 120,
+      genres: null,
+      admin_note: null,
+      created_at: new Date(Date.now() - 86_400_000).toISOString(),
+    },
+  ];
+}
+
+let applications = seeded();
 onReset(() => {
-  applications = [];
+  applications = seeded();
 });
+
+/** Every application, oldest first, as the console lists them. */
+export const allApplications = (): readonly Application[] => applications;
+
+/**
+ * Carries out a decision: the record the member reads changes, an approval
+ * makes the member what the application asked for, and the bell rings.
+ */
+export function decideApplication(application: Application, approve: boolean, note: string | null) {
+  const member = db.members.find((m) => m.id === application.user_id);
+  application.status = approve ? 'approved' : 'rejected';
+  application.admin_note = note;
+  if (!member) return;
+  if (approve) {
+    if (application.kind === 'business') openVenue(member, application.brand_name);
+    else member.kind = application.kind;
+  }
+  notify(member.id, {
+    kind: 'application',
+    title: approve ? 'Başvurun onaylandı' : 'Başvurun onaylanmadı',
+    body: `${KIND_TITLE[application.kind]} başvurun: ${application.brand_name}`,
+    url: '/apply',
+  });
+}
 
 /** The member's applications, newest first. */
 const mine = (userId: string) =>
@@ -100,19 +163,6 @@ export function applicationRoutes(r: Router) {
       created_at: new Date().toISOString(),
     };
     applications.push(application);
-    // The operator's console reviews it too.
-    addApplication({
-      user_id: member.id,
-      kind,
-      brand_name: brand,
-      city,
-      about,
-      instagram: application.instagram,
-      website: application.website,
-      venue_address: address,
-      capacity: capacity ?? 0,
-      genres: application.genres ?? '',
-    });
     return ok({ application });
   });
 
@@ -123,18 +173,8 @@ export function applicationRoutes(r: Router) {
     const application =
       mine(member.id).find((a) => a.status === 'pending') ?? fail(404, 'NOT_FOUND');
     if (body.status !== 'approved' && body.status !== 'rejected') fail(400, 'VALIDATION_ERROR');
-    application.status = body.status as Status;
-    application.admin_note = typeof body.admin_note === 'string' ? body.admin_note : null;
-    if (application.status === 'approved') {
-      if (application.kind === 'business') openVenue(member, application.brand_name);
-      else member.kind = application.kind;
-    }
-    notify(member.id, {
-      kind: 'application',
-      title: application.status === 'approved' ? 'Başvurun onaylandı' : 'Başvurun onaylanmadı',
-      body: `${KIND_TITLE[application.kind]} başvurun: ${application.brand_name}`,
-      url: '/apply',
-    });
+    const note = typeof body.admin_note === 'string' ? body.admin_note : null;
+    decideApplication(application, body.status === 'approved', note);
     return ok({ application });
   });
 }

@@ -1,6 +1,13 @@
 import { barList, dayBars } from './bars';
 import { dur } from './dur';
-import { funnelRows, hoursGrid, retentionRows, seenLists, sessionRows } from './panels';
+import {
+  busiestHourLine,
+  funnelRows,
+  hoursGrid,
+  retentionRows,
+  seenLists,
+  sessionRows,
+} from './panels';
 import { ROUTES } from './routes';
 import { SCREEN_NAMES, screenName } from './screenName';
 
@@ -153,6 +160,13 @@ describe('panels', () => {
   ])('finds the busiest hour of %j: %d', (list, hour) => {
     expect(hoursGrid(list).busiest).toBe(hour);
   });
+
+  it.each([
+    [20, 'En yoğun saat 20:00.'],
+    [7, 'En yoğun saat 07:00.'],
+  ])('names the busiest hour %d as %s', (hour, start) =>
+    expect(busiestHourLine(hour).startsWith(start)).toBe(true),
+  );
 
   it('reads the hours grid Monday first', () => {
     const { grid, top } = hoursGrid([{ key: '7-23', n: 5 }]);
