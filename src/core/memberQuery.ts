@@ -153,6 +153,13 @@ export function invalidateMember(parts: readonly unknown[]): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: memberKey(userId, parts) });
 }
 
+/** Fetches a member resource again unless its answer is still fresh; resolves after the fetch. */
+export function refreshMember(parts: readonly unknown[]): Promise<void> {
+  const userId = currentMember();
+  if (!userId) return Promise.resolve();
+  return queryClient.refetchQueries({ queryKey: memberKey(userId, parts), stale: true });
+}
+
 /** Writes a member resource in place (an answer that already holds it, an optimistic row). */
 export function setMemberData<T>(
   parts: readonly unknown[],
