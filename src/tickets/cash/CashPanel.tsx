@@ -37,16 +37,12 @@ import {
   type CashStaffRow,
   type CashVenueReport,
 } from './panelRules';
+import { cashKeys } from './cashKeys';
 
 type QuotaSheet = { row: CashStaffRow; text: string };
 
 const CASH_STALE = 0;
 const CASH_FRESH_MS = 60_000;
-
-export const cashKeys = {
-  /** The venue's report; '' is the member's own venue. */
-  venue: (business: string) => ['cash', 'venue', business] as const,
-};
 
 /** The venue's cash sales: quota used, cash each seller still holds, and the staff quotas. */
 export function CashPanel({ business }: { business?: string }) {
