@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { APP_URL, closeBrowser, standIn, withPage } from './harness';
+import { APP_URL, closeBrowser, withPage } from './harness';
 import { loginGone, signInWithCode } from './signIn';
 
 after(closeBrowser);
@@ -49,6 +49,8 @@ test('one browser, two members: nothing of the first reaches the second', async 
     await page.getByLabel('Bakiye ₺1.250').waitFor({ timeout: 20_000 });
     await page.goto(`${APP_URL}/notifications`);
     await page.getByText('BİLDİRİMLER').first().waitFor({ timeout: 20_000 });
+    await page.goto(`${APP_URL}/dm`);
+    await page.getByRole('heading', { name: /^mesajlar$/i }).waitFor({ timeout: 20_000 });
     await page.goto(APP_URL);
     await page.getByRole('tab', { name: 'Biletler', exact: true }).waitFor({ timeout: 20_000 });
 
@@ -80,9 +82,10 @@ test('one browser, two members: nothing of the first reaches the second', async 
       for (const secret of secrets) assert.ok(!before.local[key].includes(secret), key);
     }
 
-    // A's sessions end (a sign-out); the app signs A out on its next call.
-    await standIn('/__end-sessions', { email: 'deniz@pellix.local' });
-    await page.reload();
+    // A signs out through the settings screen, in this very page: nothing is
+    // left to a reload to forget.
+    await page.goto(`${APP_URL}/settings`);
+    await page.getByText('Çıkış yap', { exact: true }).click();
     await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
     const out = await everything(page);
     assert.equal(text(out).includes(uidA), false, `A’s id remains: ${text(out)}`);

@@ -5,6 +5,7 @@ import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { dateTr } from '@/core/format';
 import { haptic } from '@/core/haptics';
+import { useMemberPaged } from '@/core/memberPaged';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
@@ -20,7 +21,6 @@ import {
   say,
   Text,
   type as typo,
-  useInfinite,
 } from '@/ui';
 import { cancelQuestion, reviewBody, rowAction, soldFill, type AdminEventRow } from './review';
 
@@ -136,11 +136,13 @@ function EventRow({
 
 /** The console's events: the review card, then every event a page at a time. */
 export function Events() {
-  const list = useInfinite<AdminEventRow>(
-    async (offset) =>
+  const list = useMemberPaged<AdminEventRow>({
+    key: ['admin', 'events', 'all'],
+    fetch: async (offset) =>
       (await api<{ events: AdminEventRow[] }>(apiPath`/admin/events?offset=${offset}`)).events,
-    (e) => e.id,
-  );
+    keyOf: (e) => e.id,
+    stale: 0,
+  });
   const { refresh } = list;
   useFresh(() => void refresh(), FRESH_MS, FRESH_FRAMES);
 

@@ -2,20 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { haptic } from '@/core/haptics';
+import { useMemberPaged } from '@/core/memberPaged';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
-import {
-  Avatar,
-  Button,
-  color,
-  Icon,
-  Input,
-  Muted,
-  NameLine,
-  Text,
-  type as typo,
-  useInfinite,
-} from '@/ui';
+import { Avatar, Button, color, Icon, Input, Muted, NameLine, Text, type as typo } from '@/ui';
 import { UserSheet } from './UserSheet';
 import type { AdminUserRow } from './userSheet';
 
@@ -31,13 +21,14 @@ export function Users() {
     return () => clearTimeout(timer);
   }, [typed]);
 
-  const list = useInfinite<AdminUserRow>(
-    async (offset) =>
+  const list = useMemberPaged<AdminUserRow>({
+    key: ['admin', 'users', query],
+    fetch: async (offset) =>
       (await api<{ users: AdminUserRow[] }>(apiPath`/admin/users?q=${query}&offset=${offset}`))
         .users,
-    (u) => u.id,
-    [query],
-  );
+    keyOf: (u) => u.id,
+    stale: 0,
+  });
   const { refresh, setItems } = list;
   useFresh(() => void refresh());
 

@@ -2,6 +2,9 @@ import {
   useInfiniteQuery,
   useQuery,
   type InfiniteData,
+  type PlaceholderDataFunction,
+  type UseQueryOptions,
+  type UseQueryResult,
   type QueryKey,
   type Updater,
 } from '@tanstack/react-query';
@@ -65,16 +68,25 @@ export type MemberQueryOptions<T> = {
   guest?: boolean;
   /** How often a failed load is tried again (the client's default unless given). */
   retry?: number | false;
+  /**
+   * Shows the answer of the key before while a new key's first answer is on
+   * its way (a search being typed), never one of another member.
+   */
+  keepPrevious?: boolean;
 };
 
 const GUEST = 'guest';
 
 /** One member resource; disabled while signed out unless it is `guest`. */
-export function useMemberQuery<T>(options: MemberQueryOptions<T>) {
+export function useMemberQuery<T>(options: MemberQueryOptions<T>): UseQueryResult<T, Error> {
   const userId = useMemberId();
   const { key, persist } = options;
   const kept = () => (persist && userId ? memberStore.get(storedKey(key), persist) : null);
   const guest = !userId && options.guest === true;
+  const keepMine: PlaceholderDataFunction<T> = (previous, before) =>
+    userId && before?.queryKey[0] === MEMBER && before.queryKey[1] === userId
+      ? previous
+      : undefined;
   return useQuery<T>({
     queryKey: userId ? memberKey(userId, key) : [guest ? GUEST : 'signed-out', ...key],
     queryFn: ({ signal }) => options.fetch(signal),
@@ -82,6 +94,9 @@ export function useMemberQuery<T>(options: MemberQueryOptions<T>) {
     staleTime: options.stale,
     refetchInterval: options.refetchInterval,
     ...(options.retry !== undefined ? { retry: options.retry } : {}),
+    placeholderData: (options.keepPrevious
+      ? keepMine
+      : undefined) as UseQueryOptions<T>['placeholderData'],
     meta: persist
       ? ({ persist: 'whole', keep: options.keep as PersistMeta['keep'] } satisfies PersistMeta)
       : undefined,
@@ -138,6 +153,13 @@ export function invalidateMember(parts: readonly unknown[]): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: memberKey(userId, parts) });
 }
 
+/** Fetches a member resource again unless its answer is still fresh; resolves after the fetch. */
+export function refreshMember(parts: readonly unknown[]): Promise<void> {
+  const userId = currentMember();
+  if (!userId) return Promise.resolve();
+  return queryClient.refetchQueries({ queryKey: memberKey(userId, parts), stale: true });
+}
+
 /** Writes a member resource in place (an answer that already holds it, an optimistic row). */
 export function setMemberData<T>(
   parts: readonly unknown[],
@@ -146,6 +168,16 @@ export function setMemberData<T>(
   const userId = currentMember();
   if (!userId) return;
   queryClient.setQueryData<T>(memberKey(userId, parts), updater);
+}
+
+/** Writes every member resource below `parts` in place (one person's mark in every list). */
+export function setMemberDataBelow<T>(
+  parts: readonly unknown[],
+  updater: (held: T | undefined) => T | undefined,
+): void {
+  const userId = currentMember();
+  if (!userId) return;
+  queryClient.setQueriesData<T>({ queryKey: memberKey(userId, parts) }, updater);
 }
 
 /** A member resource as the client holds it now. */

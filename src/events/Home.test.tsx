@@ -1,13 +1,14 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { eventSummary as ev } from '../../test/fixtures/events';
 import { memoryKvStore } from '../../test/fakes/kvStore';
 import { resetPermissions } from '../../test/fakes/permissions';
 import { resetPosition } from '../../test/fakes/position';
+import { queryTick } from '../../test/fakes/apiQueue';
+import { renderQ, signedInAs } from '../../test/query';
 import { api } from '@/core/api';
 import { reopenCacheForTests } from '@/core/cache';
 import { setCurrentMember } from '@/core/member';
-import { memberStore, reopenMemberStoreForTests } from '@/core/memberStore';
+import { memberStore } from '@/core/memberStore';
 import { forgetEggsForTests } from '@/profiles/claimEgg';
 import { Home } from './Home';
 import { forgetLastShownForTests } from './homeCache';
@@ -47,6 +48,8 @@ let pending: Map<string, Reply>;
 
 const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve();
+  await queryTick();
+  for (let i = 0; i < 8; i++) await Promise.resolve();
 };
 
 afterEach(() => {
@@ -59,8 +62,7 @@ beforeEach(() => {
   // The location timeout and the clocks must not outlive the test.
   jest.useFakeTimers();
   reopenCacheForTests(() => memoryKvStore());
-  reopenMemberStoreForTests(() => memoryKvStore());
-  setCurrentMember('u1');
+  signedInAs('u1');
   forgetLastShownForTests();
   forgetEggsForTests();
   resetPermissions();
@@ -85,11 +87,7 @@ const answer = async (path: string, body: unknown) => {
 };
 
 function show() {
-  return render(
-    <QueryClientProvider client={new QueryClient()}>
-      <Home />
-    </QueryClientProvider>,
-  );
+  return renderQ(<Home />);
 }
 
 const rowIds = () =>
@@ -150,6 +148,11 @@ it('shows the live-entry band and the unseen news item', async () => {
   });
   expect(screen.getByLabelText('Şu an: Moda Rock Gecesi. Gir')).toBeOnTheScreen();
   expect(screen.getByLabelText('Yenilikler, yeni: Hikayeler')).toBeOnTheScreen();
+  await answer('/events/social', {
+    venues: [],
+    friends: [{ event: ev('f'), count: 2, people: [] }],
+  });
+  expect(screen.getByText('ARKADAŞLARIN GİDİYOR')).toBeOnTheScreen();
 });
 
 it('claims the hidden badge once on the seventh tap of the logo', async () => {
@@ -164,17 +167,23 @@ it('claims the hidden badge once on the seventh tap of the logo', async () => {
   expect(claims).toEqual([['/profiles/me/egg', { method: 'POST', body: { code: 'sjs_edpr' } }]]);
 });
 
-it('drops a live-entry answer that arrives after the signed-in member changed', async () => {
+it('drops the answers asked for the member before and starts over for the next', async () => {
   const view = show();
   mockUser.id = 'u2';
-  setCurrentMember('u2');
-  view.rerender(
-    <QueryClientProvider client={new QueryClient()}>
-      <Home />
-    </QueryClientProvider>,
-  );
+  act(() => setCurrentMember('u2'));
+  view.rerender(<Home />);
   await answer('/modules/live/now', { event: { id: 'x', title: 'Başkasının gecesi' } });
+  await answer('/events/upcoming', { events: [ev('eski')] });
+  await answer('/events/social', {
+    venues: [],
+    friends: [{ event: ev('eski'), count: 2, people: [] }],
+  });
   expect(screen.queryByLabelText('Şu an: Başkasının gecesi. Gir')).toBeNull();
+  expect(rowIds()).toEqual([]);
+  expect(screen.queryByText('ARKADAŞLARIN GİDİYOR')).toBeNull();
+  expect(memberStore.get('home-events', (v) => v)).toBeNull();
   await answer('/modules/live/now#2', { event: { id: 'y', title: 'Benim gecem' } });
+  await answer('/events/upcoming#2', { events: [ev('yeni')] });
   expect(screen.getByLabelText('Şu an: Benim gecem. Gir')).toBeOnTheScreen();
+  expect(rowIds()).toEqual(['yeni']);
 });

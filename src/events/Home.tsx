@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -16,6 +16,8 @@ import Animated, {
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { cache } from '@/core/cache';
+import { currentMember, useMemberId } from '@/core/member';
+import { invalidateMember, refreshMember } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import { ContestCard } from '@/games';
@@ -53,7 +55,6 @@ import {
   CONTEST_WITHIN,
   HOME_FRESH,
   LOCATION_TIMEOUT,
-  liveCheckDue,
   marqueeText,
   MODE_TITLES,
   nextNewIds,
@@ -64,9 +65,10 @@ import {
   unseenNews,
 } from './homeFeed';
 import { loadHome, nearbyQuery } from './homeLoad';
+import { homeKeys, useHomeNews, useHomeSocial, useLiveNow } from './homeQueries';
 import { Marquee } from './Marquee';
 import { openGames, openLive, openNews, openSearch } from './open';
-import type { EventSummary, HomeMode, HomeSocial, LiveNow, NewsAnswer, NewsItem } from './types';
+import type { EventSummary, HomeMode, NewsItem } from './types';
 import { VenueStrip } from './VenueStrip';
 
 const EGG_CODE = 'sjs_edpr';
@@ -157,8 +159,12 @@ function NewsTile({ item }: { item: NewsItem | null }) {
 
 /** The first tab: events near the member or upcoming, with everything above them. */
 export function Home() {
+  // Every member's home starts afresh: lists, marks and the news decision are theirs.
+  return <MemberHome key={useMemberId() ?? ''} />;
+}
+
+function MemberHome() {
   const { me, session } = useAuth();
-  const userId = session?.user.id ?? '';
   const top = useInsetsHere().top;
   const barSpace = useBarSpace();
   const { width: windowWidth } = useWindowDimensions();
@@ -169,10 +175,11 @@ export function Home() {
   const [mode, setMode] = useState<HomeMode>(start?.mode ?? 'upcoming');
   const [newIds, setNewIds] = useState<ReadonlySet<string>>(() => new Set());
   const [genre, setGenre] = useState<string | null>(null);
-  const [social, setSocial] = useState<HomeSocial | null>(null);
-  const [live, setLive] = useState<LiveNow['event']>(null);
-  const [news, setNews] = useState<NewsItem | null>(null);
-  const liveCheck = useRef({ user: '', at: 0 });
+  const social = useHomeSocial().data ?? null;
+  const live = useLiveNow().data ?? null;
+  // Decided against the marker as it stood when this home opened.
+  const [newsSeen] = useState(() => cache.get<unknown>(NEWS_SEEN_KEY));
+  const news = unseenNews(useHomeNews().data, newsSeen);
 
   const show = useCallback((events: EventSummary[], shownMode: HomeMode) => {
     const before = readLastShown();
@@ -183,58 +190,39 @@ export function Home() {
     prefetch(events.slice(0, PREFETCH).map((e) => e.cover_url));
   }, []);
 
-  const load = useCallback(
-    () =>
-      loadHome({
-        lastMode: () => readLastShown()?.mode ?? null,
-        upcoming: () => api<EventsAnswer>('/events/upcoming').then((a) => a.events ?? []),
-        nearby: (spot) => {
-          const { lat, lng } = nearbyQuery(spot);
-          return api<EventsAnswer>(
-            apiPath`/events/nearby?lat=${lat}&lng=${lng}&radius=30&range=week`,
-          ).then((a) => a.events ?? []);
-        },
-        locate: (ask) => currentSpot({ timeout: LOCATION_TIMEOUT, ask }),
-        mayAsk: () => takeLocationAsk(),
-        show,
-        setMode,
-        upcomingFailed: () => setList((shown) => shown ?? []),
-      }),
-    [show],
-  );
-
-  const loadSocial = useCallback(() => {
-    api<Partial<HomeSocial>>('/events/social').then(
-      (a) => setSocial({ venues: a.venues ?? [], friends: a.friends ?? [] }),
-      () => {},
-    );
-  }, []);
-
-  const loadLive = useCallback(() => {
-    const now = Date.now();
-    if (!liveCheckDue(liveCheck.current, userId, now)) return;
-    liveCheck.current = { user: userId, at: now };
-    api<LiveNow>('/modules/live/now').then(
-      (a) => {
-        // An answer for the member signed in before is not this member's.
-        if (liveCheck.current.user === userId) setLive(a.event ?? null);
+  const load = useCallback(() => {
+    // A list asked for the member before (a venue switch) is not this member's.
+    const asked = currentMember();
+    const still = () => currentMember() === asked;
+    return loadHome({
+      lastMode: () => readLastShown()?.mode ?? null,
+      upcoming: () => api<EventsAnswer>('/events/upcoming').then((a) => a.events ?? []),
+      nearby: (spot) => {
+        const { lat, lng } = nearbyQuery(spot);
+        return api<EventsAnswer>(
+          apiPath`/events/nearby?lat=${lat}&lng=${lng}&radius=30&range=week`,
+        ).then((a) => a.events ?? []);
       },
-      () => {},
-    );
-  }, [userId]);
+      locate: (ask) => currentSpot({ timeout: LOCATION_TIMEOUT, ask }),
+      mayAsk: () => takeLocationAsk(),
+      show: (events, shownMode) => {
+        if (still()) show(events, shownMode);
+      },
+      setMode: (shownMode) => {
+        if (still()) setMode(shownMode);
+      },
+      upcomingFailed: () => {
+        if (still()) setList((shown) => shown ?? []);
+      },
+    });
+  }, [show]);
+
+  const loadSocial = () => void invalidateMember(homeKeys.social()).catch(() => {});
+  const loadLive = () => void refreshMember(homeKeys.live()).catch(() => {});
 
   useEffect(() => {
     void load();
-    loadSocial();
-    api<NewsAnswer>('/news').then(
-      (a) => setNews(unseenNews(a.releases, cache.get(NEWS_SEEN_KEY))),
-      () => {},
-    );
-  }, [load, loadSocial]);
-
-  useEffect(() => {
-    loadLive();
-  }, [loadLive]);
+  }, [load]);
 
   useFresh(
     () => {

@@ -2,7 +2,6 @@ import { eventSummary as ev } from '../../test/fixtures/events';
 import {
   arrange,
   badgeFor,
-  liveCheckDue,
   marqueeText,
   mayAskLocation,
   nextNewIds,
@@ -137,13 +136,6 @@ it('asks for the location at most once in 14 days', () => {
   expect(mayAskLocation(NOW - gap, NOW)).toBe(false);
   expect(mayAskLocation(NOW - gap - 1, NOW)).toBe(true);
   expect(mayAskLocation('garbage', NOW)).toBe(true);
-});
-
-it('checks the live entry for a new member or after 180 s', () => {
-  expect(liveCheckDue({ user: '', at: 0 }, 'u1', NOW)).toBe(true);
-  expect(liveCheckDue({ user: 'u1', at: NOW - 179_999 }, 'u1', NOW)).toBe(false);
-  expect(liveCheckDue({ user: 'u1', at: NOW - 180_000 }, 'u1', NOW)).toBe(true);
-  expect(liveCheckDue({ user: 'u1', at: NOW }, 'u2', NOW)).toBe(true);
 });
 
 it('marks the newest news item unseen only when it is later than the one seen', () => {

@@ -145,15 +145,6 @@ export function mayAskLocation(lastAsked: unknown, now: number): boolean {
   return now - at > LOCATION_ASK_GAP;
 }
 
-/** The live-entry check runs for a new member or once 180 s have passed. */
-export function liveCheckDue(
-  last: { user: string; at: number },
-  user: string,
-  now: number,
-): boolean {
-  return user !== last.user || now - last.at >= LIVE_CHECK_GAP;
-}
-
 /** The unseen news item: the newest when it is later (as text) than the one last seen. */
 export function unseenNews<T extends { published_at: string }>(
   releases: readonly T[] | undefined,

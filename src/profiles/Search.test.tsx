@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { apiQueue } from '../../test/fakes/apiQueue';
+import { renderQ as render, signedInAs } from '../../test/query';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { upper, type PersonRow } from '@/ui';
@@ -64,6 +65,7 @@ beforeEach(() => {
   mockApi.mockReset();
   mockApi.mockImplementation(q.impl as typeof api);
   router.push.mockClear();
+  signedInAs('u1');
 });
 
 afterEach(() => {

@@ -1,8 +1,10 @@
 import { router, type Href } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { kindLabel } from '@/core/kinds';
+import { currentMember } from '@/core/member';
+import { setMemberData, setMemberDataBelow, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import {
   Avatar,
@@ -20,56 +22,62 @@ import {
   useTabRetap,
   type PersonRow,
 } from '@/ui';
+import { sendFollow } from './profileData';
 import {
+  firstPage,
   nextOffset,
-  SEARCH_START,
   searchDelay,
+  searchKey,
   searchQuery,
-  searchReducer,
+  withFollow,
+  withNextPage,
   type SearchAnswer,
+  type SearchPage,
 } from './search';
 
 /** The Ara tab: people, DJs, artists and venues by name, with suggestions while the field is empty. */
 export function Search() {
   const [typed, setTyped] = useState('');
-  const [state, dispatch] = useReducer(searchReducer, SEARCH_START);
   const query = searchQuery(typed);
+  // The query sent: the typed one once typing pauses.
+  const [asked, setAsked] = useState<string | null>(null);
   const retap = useTabRetap();
-  const current = useRef({ query, state });
-  useLayoutEffect(() => {
-    current.current = { query, state };
-  });
   // A ref, not state: the page calls onEnd several times before it redraws.
   const nextRun = useRef(false);
 
   useEffect(() => {
-    // An answer for a query typed past must not replace the newer list.
-    let live = true;
-    const timer = setTimeout(() => {
-      api<SearchAnswer>(apiPath`/profiles/search?q=${query}`).then(
-        (answer) => {
-          if (live) dispatch({ type: 'first', query, answer });
-        },
-        () => {
-          if (live) dispatch({ type: 'failed', query });
-        },
-      );
-    }, searchDelay(query));
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
+    const timer = setTimeout(() => setAsked(query), searchDelay(query));
+    return () => clearTimeout(timer);
   }, [query]);
 
+  const result = useMemberQuery<SearchPage>({
+    key: searchKey(asked ?? ''),
+    fetch: async () =>
+      firstPage(await api<SearchAnswer>(apiPath`/profiles/search?q=${asked ?? ''}`)),
+    stale: 0,
+    enabled: asked !== null,
+    // A failed search shows its empty line at once.
+    retry: false,
+    keepPrevious: true,
+  });
+  const shownFor = result.isPlaceholderData ? null : asked;
+  const current = useRef({ query, shownFor, held: result.data });
+  useLayoutEffect(() => {
+    current.current = { query, shownFor, held: result.data };
+  });
+
   const onEnd = useCallback(() => {
-    const asked = current.current.query;
-    const offset = nextOffset(current.current.state, asked, nextRun.current);
+    const { query: now, shownFor: answered, held } = current.current;
+    const offset = nextOffset(held, answered, now, nextRun.current);
     if (offset === null) return;
     nextRun.current = true;
-    api<SearchAnswer>(apiPath`/profiles/search?q=${asked}&offset=${offset}`)
+    const userId = currentMember();
+    api<SearchAnswer>(apiPath`/profiles/search?q=${now}&offset=${offset}`)
       .then(
         (answer) => {
-          if (current.current.query === asked) dispatch({ type: 'next', query: asked, answer });
+          // Held under its own query: a page of a query typed past never joins another list.
+          if (currentMember() !== userId) return;
+          setMemberData<SearchPage>(searchKey(now), (page) => page && withNextPage(page, answer));
         },
         () => {
           // The rows held stay; the next scroll to the end asks again.
@@ -83,13 +91,14 @@ export function Search() {
   const toggle = useCallback((row: PersonRow) => {
     const was = row.is_following === true;
     const { username } = row;
-    dispatch({ type: 'follow', username, on: !was });
-    const path = apiPath`/profiles/${username}/follow`;
-    const sent = was ? api(path, { method: 'DELETE' }) : api(path, { method: 'POST', body: {} });
-    sent.catch(() => dispatch({ type: 'follow', username, on: was }));
+    // Every list held that shows the person shows the new mark.
+    const mark = (on: boolean) =>
+      setMemberDataBelow<SearchPage>(['search'], (page) => page && withFollow(page, username, on));
+    mark(!was);
+    sendFollow(username, !was).catch(() => mark(was));
   }, []);
 
-  const rows = state.rows;
+  const rows = result.data?.rows ?? (result.isError ? [] : null);
   return (
     <Screen retap={retap} onEnd={onEnd}>
       <ScreenTitle kicker="Keşfetmenin kısa yolu" title="Ara" />

@@ -3,6 +3,7 @@ import type { BadgeAward, OwnProfile, ProfileCounts } from '@/core/me';
 import { useMemberInfiniteQuery, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import type { ConnectionKind, ConnectionRow } from './follows/filter';
+import type { CosmeticItem, TitleOption } from './settings/panels';
 
 /** Another member's or a venue's profile as the page shows it. */
 export type PublicProfile = Pick<
@@ -92,4 +93,38 @@ export function sendFollow(username: string, on: boolean): Promise<unknown> {
 export function sendBlock(username: string, on: boolean): Promise<unknown> {
   const path = apiPath`/blocks/${username}`;
   return on ? api(path, { method: 'POST', body: {} }) : api(path, { method: 'DELETE' });
+}
+
+/** What the banner-effect choosers read: the effect in use and every effect with its lock. */
+export type Cosmetics = { effect: string | null; items: CosmeticItem[] };
+export type TitleChoice = { choice: string | null; options: TitleOption[] };
+
+/** Asked again each time a chooser opens. */
+const LOOK_STALE = 0;
+
+export const lookKeys = {
+  cosmetics: () => ['me', 'cosmetics'] as const,
+  titles: () => ['me', 'titles'] as const,
+};
+
+export function useCosmetics() {
+  return useMemberQuery<Cosmetics>({
+    key: lookKeys.cosmetics(),
+    fetch: async () => {
+      const answer = await api<Partial<Cosmetics>>('/profiles/me/cosmetics');
+      return { effect: answer.effect ?? null, items: answer.items ?? [] };
+    },
+    stale: LOOK_STALE,
+  });
+}
+
+export function useTitles() {
+  return useMemberQuery<TitleChoice>({
+    key: lookKeys.titles(),
+    fetch: async () => {
+      const answer = await api<Partial<TitleChoice>>('/profiles/me/titles');
+      return { choice: answer.choice ?? null, options: answer.options ?? [] };
+    },
+    stale: LOOK_STALE,
+  });
 }

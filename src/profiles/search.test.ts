@@ -1,11 +1,12 @@
 import type { PersonRow } from '@/ui';
 import {
+  firstPage,
   nextOffset,
-  SEARCH_START,
   searchDelay,
   searchQuery,
-  searchReducer,
-  type SearchState,
+  withFollow,
+  withNextPage,
+  type SearchPage,
 } from './search';
 
 const person = (username: string, over: Partial<PersonRow> = {}): PersonRow => ({
@@ -18,14 +19,13 @@ const person = (username: string, over: Partial<PersonRow> = {}): PersonRow => (
   ...over,
 });
 
-const held = (over: Partial<SearchState> = {}): SearchState => ({
+const held = (over: Partial<SearchPage> = {}): SearchPage => ({
   rows: [person('ada'), person('bora')],
-  query: 'a',
   more: true,
   ...over,
 });
 
-const names = (state: SearchState) => state.rows?.map((r) => r.username);
+const names = (page: SearchPage) => page.rows.map((r) => r.username);
 
 describe('query and delay', () => {
   it.each([
@@ -39,65 +39,44 @@ describe('query and delay', () => {
   });
 });
 
-describe('searchReducer', () => {
-  it('replaces the list with a first page, keeping only rows with a user name', () => {
-    const state = searchReducer(held(), {
-      type: 'first',
-      query: 'c',
-      answer: { results: [person('cem'), { display_name: 'x' }, null], more: 1 },
+describe('pages', () => {
+  it('reads a first page, keeping only rows with a user name', () => {
+    expect(firstPage({ results: [person('cem'), { display_name: 'x' }, null], more: 1 })).toEqual({
+      rows: [person('cem')],
+      more: true,
     });
-    expect(state).toEqual({ rows: [person('cem')], query: 'c', more: true });
   });
 
   it.each([[{}], [{ results: 'no' }], [{ results: null, more: 'yes' }]])(
     'reads a malformed first page %j as an empty list',
     (answer) => {
-      const state = searchReducer(SEARCH_START, { type: 'first', query: '', answer });
-      expect(state.rows).toEqual([]);
+      expect(firstPage(answer).rows).toEqual([]);
     },
   );
 
-  it('empties the list and drops the more flag when the search fails', () => {
-    expect(searchReducer(held(), { type: 'failed', query: 'a' })).toEqual({
-      rows: [],
-      query: 'a',
-      more: false,
-    });
-  });
-
   it('appends only the new rows of a next page, in order', () => {
-    const state = searchReducer(held(), {
-      type: 'next',
-      query: 'a',
-      answer: { results: [person('bora'), person('cem'), person('ada'), person('deniz')] },
+    const page = withNextPage(held(), {
+      results: [person('bora'), person('cem'), person('ada'), person('deniz')],
     });
-    expect(names(state)).toEqual(['ada', 'bora', 'cem', 'deniz']);
-    expect(state.more).toBe(false);
-  });
-
-  it('ignores a next page of another query or before any list', () => {
-    const page = { results: [person('cem')], more: true };
-    const state = held();
-    expect(searchReducer(state, { type: 'next', query: 'b', answer: page })).toBe(state);
-    expect(searchReducer(SEARCH_START, { type: 'next', query: '', answer: page })).toBe(
-      SEARCH_START,
-    );
+    expect(names(page)).toEqual(['ada', 'bora', 'cem', 'deniz']);
+    expect(page.more).toBe(false);
   });
 
   it('sets the follow mark of one row only', () => {
-    const state = searchReducer(held(), { type: 'follow', username: 'bora', on: true });
-    expect(state.rows?.map((r) => r.is_following)).toEqual([false, true]);
+    const page = withFollow(held(), 'bora', true);
+    expect(page.rows.map((r) => r.is_following)).toEqual([false, true]);
   });
 });
 
 describe('nextOffset', () => {
-  it.each<[string, SearchState, string, boolean, number | null]>([
-    ['due', held(), 'a', false, 2],
-    ['no further rows', held({ more: false }), 'a', false, null],
-    ['a page on its way', held(), 'a', true, null],
-    ['no list yet', SEARCH_START, '', false, null],
-    ['the list answers an earlier query', held(), 'ab', false, null],
-  ])('%s', (_, state, query, inFlight, offset) => {
-    expect(nextOffset(state, query, inFlight)).toBe(offset);
+  it.each<[string, SearchPage | undefined, string | null, string, boolean, number | null]>([
+    ['due', held(), 'a', 'a', false, 2],
+    ['no further rows', held({ more: false }), 'a', 'a', false, null],
+    ['a page on its way', held(), 'a', 'a', true, null],
+    ['no list yet', undefined, '', '', false, null],
+    ['the list answers an earlier query', held(), 'a', 'ab', false, null],
+    ['the rows shown are the last query’s, held while typing', held(), null, 'ab', false, null],
+  ])('%s', (_, page, shownFor, query, inFlight, offset) => {
+    expect(nextOffset(page, shownFor, query, inFlight)).toBe(offset);
   });
 });

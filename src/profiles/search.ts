@@ -3,22 +3,10 @@ import { mergeNextPage, SEARCH_DELAY, type PersonRow } from '@/ui';
 /** What GET /profiles/search answers. */
 export type SearchAnswer = { results?: unknown; more?: unknown };
 
-export type SearchState = {
-  /** The rows held, or null before the first answer. */
-  rows: PersonRow[] | null;
-  /** The query the held rows answer. */
-  query: string;
-  /** The server holds further rows. */
-  more: boolean;
-};
+/** The rows held for one query, and whether the server holds further rows. */
+export type SearchPage = { rows: PersonRow[]; more: boolean };
 
-export const SEARCH_START: SearchState = { rows: null, query: '', more: false };
-
-export type SearchEvent =
-  | { type: 'first'; query: string; answer: SearchAnswer }
-  | { type: 'failed'; query: string }
-  | { type: 'next'; query: string; answer: SearchAnswer }
-  | { type: 'follow'; username: string; on: boolean };
+export const searchKey = (query: string) => ['search', query] as const;
 
 /** The text sent: the typed text without surrounding blanks. */
 export const searchQuery = (typed: string): string => typed.trim();
@@ -34,36 +22,34 @@ const rowsOf = (results: unknown): PersonRow[] =>
 
 const byName = (row: PersonRow) => row.username;
 
-export function searchReducer(state: SearchState, event: SearchEvent): SearchState {
-  switch (event.type) {
-    case 'first':
-      return { rows: rowsOf(event.answer.results), query: event.query, more: !!event.answer.more };
-    case 'failed':
-      return { rows: [], query: event.query, more: false };
-    case 'next':
-      // A page of an earlier query would append rows that answer something else.
-      if (!state.rows || event.query !== state.query) return state;
-      return {
-        ...state,
-        rows: mergeNextPage(state.rows, rowsOf(event.answer.results), byName),
-        more: !!event.answer.more,
-      };
-    case 'follow':
-      if (!state.rows) return state;
-      return {
-        ...state,
-        rows: state.rows.map((row) =>
-          row.username === event.username ? { ...row, is_following: event.on } : row,
-        ),
-      };
-  }
-}
+/** A first page: its rows replace the list. */
+export const firstPage = (answer: SearchAnswer): SearchPage => ({
+  rows: rowsOf(answer.results),
+  more: !!answer.more,
+});
+
+/** A further page: only rows not listed yet are appended, in order. */
+export const withNextPage = (held: SearchPage, answer: SearchAnswer): SearchPage => ({
+  rows: mergeNextPage(held.rows, rowsOf(answer.results), byName),
+  more: !!answer.more,
+});
+
+export const withFollow = (held: SearchPage, username: string, on: boolean): SearchPage => ({
+  ...held,
+  rows: held.rows.map((row) => (row.username === username ? { ...row, is_following: on } : row)),
+});
 
 /**
  * The offset of the next page, or null when none is due: no further rows, a
- * page already on its way, or no list yet for the query now typed.
+ * page already on its way, or no list yet for the query now typed (`shownFor`
+ * is the query the rows on screen answer).
  */
-export function nextOffset(state: SearchState, query: string, inFlight: boolean): number | null {
-  if (!state.more || inFlight || !state.rows || state.query !== query) return null;
-  return state.rows.length;
+export function nextOffset(
+  held: SearchPage | undefined,
+  shownFor: string | null,
+  query: string,
+  inFlight: boolean,
+): number | null {
+  if (!held || !held.more || inFlight || shownFor !== query) return null;
+  return held.rows.length;
 }

@@ -27,9 +27,8 @@ export { Screen, nearEnd, type ScreenProps } from './Screen';
 export { usePull } from './usePull';
 export { useNow } from './useNow';
 export { announce } from './announce';
-export { useInfinite, type PagedList } from './useInfinite';
 export { useTypedSearch } from './useTypedSearch';
-export { PAGE_SIZE, mergeNextPage } from './paging';
+export { PAGE_SIZE, mergeNextPage } from '@/core/paging';
 export { useTabRetap, type TabRetap } from './useTabRetap';
 export {
   toastOffset,

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { eventDetail } from '../../../test/fixtures/eventDetail';
 import { played } from '../../../test/fakes/haptics';
 import { awakeHolds } from '../../../test/fakes/keepAwake';
 import { FakeSocket } from '../../../test/fakes/webSocket';
+import { queryTick } from '../../../test/fakes/apiQueue';
+import { renderQ as render, signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
 import type { Event } from '../eventTypes';
 import { LiveMode } from './LiveMode';
@@ -44,6 +46,8 @@ function answer({ event = {}, access = { allowed: true, team: false }, tickets =
 
 const flush = async () => {
   for (let i = 0; i < 8; i++) await act(() => Promise.resolve());
+  await act(queryTick);
+  for (let i = 0; i < 8; i++) await act(() => Promise.resolve());
 };
 const tick = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
@@ -55,11 +59,13 @@ beforeEach(() => {
   played.length = 0;
   mockAuth.session = { user: { id: 'u1' } };
   mockAuth.ready = true;
+  signedInAs('u1');
 });
 afterEach(() => jest.useRealTimers());
 
 it('sends a signed-out member to sign-in without asking anything', async () => {
   mockAuth.session = null;
+  signedInAs(null);
   render(<LiveMode id="e1" />);
   await flush();
   expect(replace).toHaveBeenCalledWith('/login');

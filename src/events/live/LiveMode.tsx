@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
+import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { vibrate } from '@/core/vibrate';
 import { keepAwakeDevice } from '@/platform/keepAwake';
@@ -10,6 +11,7 @@ import { Button, color, font, Icon, IconButton, Text, type, useNow } from '@/ui'
 import { useInsetsHere } from '@/ui/insets';
 import type { EventDetail } from '../eventTypes';
 import { moduleConfig } from '../eventTypes';
+import { EVENT_STALE, eventKeys } from '../useEventDetail';
 import {
   activeTab,
   inLastMinutes,
@@ -30,6 +32,14 @@ import { TimeWave } from './TimeWave';
 export const LIVE_BG = '#07060c';
 const ENTRANCE_FOR = 1_100;
 const AWAKE_TAG = 'live-mode';
+/** Read again each time the screen opens; the event's own record paints first. */
+const LIVE_STALE = 0;
+const NO_QRS: LiveQr[] = [];
+
+const liveKeys = {
+  access: (id: string) => ['event', id, 'access'] as const,
+  passes: (id: string) => ['event', id, 'passes'] as const,
+};
 
 /** An event's own screen while it runs: countdown, tabs of its modules and the room. */
 export function LiveMode({ id }: { id: string }) {
@@ -40,9 +50,31 @@ export function LiveMode({ id }: { id: string }) {
 function LiveScreen({ id }: { id: string }) {
   const { session, ready } = useAuth();
   const signedIn = !!session;
-  const [event, setEvent] = useState<LiveEvent | null>(null);
-  const [access, setAccess] = useState<LiveAccess | null>(null);
-  const [qrs, setQrs] = useState<LiveQr[]>([]);
+  const detail = useMemberQuery<EventDetail>({
+    key: eventKeys.detail(id),
+    fetch: () => api<EventDetail>(apiPath`/events/${id}`),
+    stale: EVENT_STALE,
+    retry: false,
+  });
+  const event: LiveEvent | null = detail.data?.event ?? null;
+  const accessQuery = useMemberQuery<LiveAccess>({
+    key: liveKeys.access(id),
+    fetch: async () => {
+      const answer = await api<Partial<LiveAccess>>(apiPath`/modules/${id}/access`);
+      return { allowed: answer.allowed === true, team: answer.team === true };
+    },
+    stale: LIVE_STALE,
+    retry: false,
+  });
+  const access = accessQuery.data ?? (accessQuery.isError ? NO_ACCESS : null);
+  // The passes stay in memory: their keys are never kept by the query layer's store.
+  const qrs =
+    useMemberQuery<LiveQr[]>({
+      key: liveKeys.passes(id),
+      fetch: async () =>
+        liveQrs((await api<{ tickets?: TicketItem[] }>('/tickets')).tickets ?? [], id),
+      stale: LIVE_STALE,
+    }).data ?? NO_QRS;
   const [chosen, setChosen] = useState<LiveTabId | null>(null);
   const [entrance, setEntrance] = useState(true);
   const alarmed = useRef(false);
@@ -60,26 +92,15 @@ function LiveScreen({ id }: { id: string }) {
 
   useEffect(() => {
     if (!signedIn) return;
-    let gone = false;
     const timer = setTimeout(() => setEntrance(false), ENTRANCE_FOR);
-    api<EventDetail>(apiPath`/events/${id}`).then(
-      (answer) => !gone && setEvent(answer.event),
-      () => !gone && router.replace('/'),
-    );
-    api<Partial<LiveAccess>>(apiPath`/modules/${id}/access`).then(
-      (answer) =>
-        !gone && setAccess({ allowed: answer.allowed === true, team: answer.team === true }),
-      () => !gone && setAccess(NO_ACCESS),
-    );
-    api<{ tickets?: TicketItem[] }>('/tickets').then(
-      (answer) => !gone && setQrs(liveQrs(answer.tickets ?? [], id)),
-      () => {},
-    );
-    return () => {
-      gone = true;
-      clearTimeout(timer);
-    };
-  }, [id, signedIn]);
+    return () => clearTimeout(timer);
+  }, [signedIn]);
+
+  // An event that cannot be read has no live screen.
+  const unreadable = detail.isError && !detail.data;
+  useEffect(() => {
+    if (unreadable) router.replace('/');
+  }, [unreadable]);
 
   const left = event ? Date.parse(event.ends_at) - now : 0;
   const last = event ? inLastMinutes(left) : false;

@@ -1,4 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { queryTick } from '../../../test/fakes/apiQueue';
+import { renderQ as render, signedInAs } from '../../../test/query';
+import { setCurrentMember } from '@/core/member';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { addDialogHost } from '@/ui/dialog';
@@ -73,6 +76,8 @@ function photo(id: string, over: Partial<EventPhoto> = {}): EventPhoto {
 const flush = async () => {
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
+    await queryTick();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
   });
 };
 
@@ -96,6 +101,7 @@ let offDialogs: () => void;
 
 beforeEach(() => {
   mockUser.id = 'u1';
+  signedInAs('u1');
   mockApi.mockReset();
   asked = [];
   answer = true;
@@ -114,6 +120,7 @@ async function show() {
 describe('what the album shows', () => {
   it('asks nothing while nobody is signed in', async () => {
     mockUser.id = null;
+    setCurrentMember(null);
     albumServer(3);
     await show();
     expect(screen.getByText('Fotoğrafları görmek için bilet gerekli.')).toBeTruthy();
@@ -172,6 +179,7 @@ describe('what the album shows', () => {
     expect(cells()).toHaveLength(3);
     server.refuse.set(`GET /modules/${EVENT}/photos`, new ApiError('TICKET_REQUIRED', 403));
     mockUser.id = 'u2';
+    setCurrentMember('u2');
     screen.rerender(<EventPhotos eventId={EVENT} />);
     await flush();
     expect(cells()).toHaveLength(0);

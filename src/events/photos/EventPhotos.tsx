@@ -3,18 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ApiError } from '@/core/ApiError';
 import { useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
-import {
-  Button,
-  ErrorText,
-  Icon,
-  Muted,
-  Text,
-  ask,
-  color,
-  pickAndUpload,
-  type,
-  useInfinite,
-} from '@/ui';
+import { useMemberPaged } from '@/core/memberPaged';
+import { Button, ErrorText, Icon, Muted, Text, ask, color, pickAndUpload, type } from '@/ui';
 import { Photo } from '@/ui/widgets/Photo';
 import { AlbumViewer } from './AlbumViewer';
 import {
@@ -47,19 +37,24 @@ function Album({ eventId }: EventPhotosProps) {
   const [uploading, setUploading] = useState(false);
   const [open, setOpen] = useState<EventPhoto | null>(null);
 
-  const list = useInfinite(async (offset: number) => {
-    try {
-      const page = await loadPhotoPage(eventId, offset);
-      setCanAdd(page.can_add === true);
-      setUntil(page.until ?? null);
-      return page.photos;
-    } catch (failure) {
-      if (failure instanceof ApiError && failure.status === 403) {
-        setLocked(errorText(failure));
+  const list = useMemberPaged({
+    key: ['event', eventId, 'photos'],
+    fetch: async (offset: number) => {
+      try {
+        const page = await loadPhotoPage(eventId, offset);
+        setCanAdd(page.can_add === true);
+        setUntil(page.until ?? null);
+        return page.photos;
+      } catch (failure) {
+        if (failure instanceof ApiError && failure.status === 403) {
+          setLocked(errorText(failure));
+        }
+        throw failure;
       }
-      throw failure;
-    }
-  }, photoKey);
+    },
+    keyOf: photoKey,
+    stale: 0,
+  });
 
   const add = async () => {
     setError('');

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
+import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import { vibrate } from '@/core/vibrate';
@@ -40,13 +41,32 @@ export type RadioProps = { embedded: boolean; eventId?: string };
 type Result = SendOutcome;
 
 const FRESH_TAGS = ['refresh', 'notification'];
+const RADIO_FRESH_MS = 300_000;
+const RADIO_STALE = 0;
+const NO_PRESETS: RadioPreset[] = [];
+const NO_ALERTS: RadioAlert[] = [];
+
+type RadioBoard = { events: RadioEvent[]; presets: RadioPreset[] };
+
+const radioKeys = {
+  events: () => ['radio', 'events'] as const,
+  alerts: (eventId: string) => ['radio', 'alerts', eventId] as const,
+};
 
 /** The staff radio: open alerts of the current event and one-tap alerts by unit. */
 export function Radio({ embedded, eventId }: RadioProps) {
-  const [events, setEvents] = useState<RadioEvent[] | null>(null);
-  const [presets, setPresets] = useState<RadioPreset[]>([]);
+  const board = useMemberQuery<RadioBoard>({
+    key: radioKeys.events(),
+    fetch: async () => {
+      const answer = await api<Partial<RadioBoard>>('/modules/radio/events');
+      return { events: answer.events ?? [], presets: answer.presets ?? [] };
+    },
+    stale: RADIO_STALE,
+  });
+  // A failed first load reads as no event running; a later failure keeps the list.
+  const events = board.data?.events ?? (board.isError ? [] : null);
+  const presets = board.data?.presets ?? NO_PRESETS;
   const [chosen, setChosen] = useState<string | null>(eventId ?? null);
-  const [alerts, setAlerts] = useState<RadioAlert[]>([]);
   const [preset, setPreset] = useState<RadioPreset | null>(null);
   const [note, setNote] = useState('');
   const [sending, setSending] = useState(false);
@@ -54,50 +74,24 @@ export function Radio({ embedded, eventId }: RadioProps) {
 
   const current = currentEvent(events, chosen, eventId !== undefined);
   const currentId = current?.id ?? null;
-  const currentRef = useRef(currentId);
-  useEffect(() => {
-    currentRef.current = currentId;
-  });
-
-  const loadEvents = useCallback(
-    () =>
-      api<{ events?: RadioEvent[]; presets?: RadioPreset[] }>('/modules/radio/events').then(
-        (answer) => {
-          setEvents(answer.events ?? []);
-          setPresets(answer.presets ?? []);
-        },
-        () => setEvents((was) => was ?? []),
-      ),
-    [],
-  );
-
-  const loadAlerts = useCallback(
-    (id: string | null) =>
-      id
-        ? api<{ alerts?: RadioAlert[] }>(apiPath`/modules/radio/${id}`).then(
-            // An answer for an event the panel has left behind is dropped.
-            (answer) => {
-              if (currentRef.current === id) setAlerts(answer.alerts ?? []);
-            },
-            // the last list stays
-            () => {},
-          )
-        : Promise.resolve(),
-    [],
-  );
-
-  useEffect(() => {
-    void loadEvents();
-  }, [loadEvents]);
-  useEffect(() => {
-    void loadAlerts(currentId);
-  }, [currentId, loadAlerts]);
+  // Each event's alerts live under its own key: an answer for an event left behind shows nowhere.
+  const alerts =
+    useMemberQuery<RadioAlert[]>({
+      key: radioKeys.alerts(currentId ?? ''),
+      fetch: async () =>
+        (await api<{ alerts?: RadioAlert[] }>(apiPath`/modules/radio/${currentId ?? ''}`)).alerts ??
+        [],
+      stale: RADIO_STALE,
+      enabled: currentId !== null,
+    }).data ?? NO_ALERTS;
+  const loadAlerts = (id: string | null) =>
+    id ? invalidateMember(radioKeys.alerts(id)) : Promise.resolve();
   useFresh(
     () => {
-      void loadEvents();
-      void loadAlerts(currentRef.current);
+      void invalidateMember(radioKeys.events());
+      void loadAlerts(currentId);
     },
-    300_000,
+    RADIO_FRESH_MS,
     FRESH_TAGS,
   );
 
@@ -107,7 +101,7 @@ export function Radio({ embedded, eventId }: RadioProps) {
     } catch {
       // the reload shows the server's state
     }
-    await loadAlerts(currentRef.current);
+    await loadAlerts(currentId);
   };
 
   const send = async () => {

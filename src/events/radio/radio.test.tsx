@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { queryTick } from '../../../test/fakes/apiQueue';
+import { renderQ as render, signedInAs } from '../../../test/query';
 import { ApiError } from '@/core/ApiError';
 import { api } from '@/core/api';
 import {
@@ -21,6 +23,9 @@ const mockApi = api as jest.MockedFunction<typeof api>;
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await act(() => Promise.resolve());
+  await act(queryTick);
+  for (let i = 0; i < 6; i++) await act(() => Promise.resolve());
+  await act(queryTick);
 };
 
 const ev = (id: string): RadioEvent => ({
@@ -73,6 +78,7 @@ describe('Radio', () => {
   let events: RadioEvent[];
   let alerts: RadioAlert[];
   beforeEach(() => {
+    signedInAs('u1');
     events = [ev('a'), ev('b')];
     alerts = [];
     mockApi.mockReset();

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { apiQueue } from '../../../test/fakes/apiQueue';
+import { renderQ as render, signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { say } from '@/ui/toast';
@@ -28,6 +29,7 @@ let q: ReturnType<typeof apiQueue>;
 const onSaved = jest.fn(async () => {});
 
 beforeEach(() => {
+  signedInAs('u1');
   q = apiQueue();
   jest.mocked(api).mockImplementation(q.impl as typeof api);
   jest.mocked(say).mockClear();

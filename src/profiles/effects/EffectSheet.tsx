@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
+import { setMemberData } from '@/core/memberQuery';
 import { color, H2, Icon, Muted, say, Sheet, Text } from '@/ui';
 import type { CosmeticItem } from '../settings/panels';
+import { lookKeys, useCosmetics, type Cosmetics } from '../profileData';
 import { AvatarGlow, BannerEffect } from './BannerEffect';
 
-export type Cosmetics = { effect: string | null; items: CosmeticItem[] };
+export type { Cosmetics } from '../profileData';
 
 const hintOf = (item: CosmeticItem) =>
   item.owned ? null : item.source === 'badge' ? 'Rozetle açılır' : 'Yakında';
@@ -20,24 +22,20 @@ export function EffectSheet({
   onClose: () => void;
   onSaved: () => Promise<void>;
 }) {
-  const [data, setData] = useState<Cosmetics | null>(null);
+  const cosmetics = useCosmetics();
+  const data = cosmetics.data ?? null;
   const busy = useRef(false);
+  // A refused load is said once; the sheet keeps its loading line.
+  const { error } = cosmetics;
   useEffect(() => {
-    let live = true;
-    api<Cosmetics>('/profiles/me/cosmetics').then(
-      (answer) => live && setData({ effect: answer.effect ?? null, items: answer.items ?? [] }),
-      (e) => say(errorText(e)),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (error) say(errorText(error));
+  }, [error]);
 
   async function pick(code: string | null) {
     if (!data || busy.current || code === data.effect) return;
     busy.current = true;
     // The new tile stays marked even when the save is refused: the header shows what is stored.
-    setData({ ...data, effect: code });
+    setMemberData<Cosmetics>(lookKeys.cosmetics(), (held) => held && { ...held, effect: code });
     haptic.select();
     try {
       await api('/profiles/me/effect', { method: 'PUT', body: { code } });

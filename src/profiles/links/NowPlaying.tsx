@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
+import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import { Photo } from '@/ui/widgets/Photo';
@@ -17,22 +17,21 @@ export type NowTrack = {
 };
 
 const PERIOD = 20_000;
+const NOW_STALE = 0;
+const nowKey = (username: string) => ['now-playing', username] as const;
 
 /** The track the member plays now or played last. */
 export function NowPlaying({ username }: { username: string }) {
-  const [kept, setKept] = useState<{ username: string; track: NowTrack | null } | null>(null);
-  const load = useCallback(() => {
-    api<{ track?: NowTrack | null }>(apiPath`/profiles/${username}/now`).then(
-      (answer) => setKept({ username, track: answer.track ?? null }),
-      () => {
-        // the last answer stays
-      },
-    );
-  }, [username]);
-  useEffect(load, [load]);
-  useFresh(load, PERIOD);
+  // Keyed by the person: another profile shows nothing until its own answer; a failure keeps the last.
+  const track =
+    useMemberQuery<NowTrack | null>({
+      key: nowKey(username),
+      fetch: async () =>
+        (await api<{ track?: NowTrack | null }>(apiPath`/profiles/${username}/now`)).track ?? null,
+      stale: NOW_STALE,
+    }).data ?? null;
+  useFresh(() => void invalidateMember(nowKey(username)), PERIOD);
   const now = useNow();
-  const track = kept?.username === username ? kept.track : null;
   if (!track) return null;
   const state = track.now ? 'Şu an dinliyor' : 'Son dinlediği';
   const search = `https://${SPOTIFY_HOST}/search/${encodeURIComponent(`${track.artist} ${track.title}`)}`;

@@ -1,29 +1,27 @@
-import { useEffect, useState } from 'react';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
+import { useMemberQuery } from '@/core/memberQuery';
 import { tabMenu } from './menu';
+
+/** Asked again each time the tab opens. */
+const PENDING_STALE = 0;
 
 /** The Profil tab's menu, with the count of creator applications waiting for an admin. */
 export function useMenu() {
   const { me } = useAuth();
-  const [pending, setPending] = useState(0);
   const admin = me?.is_admin === true;
   const acting = me?.acting === true;
-  useEffect(() => {
-    if (!admin || acting) return;
-    let live = true;
-    api<{ stats?: { pending_applications?: number } }>('/admin/stats').then(
-      (answer) => {
-        const n = answer.stats?.pending_applications;
-        if (live && typeof n === 'number') setPending(n);
-      },
-      () => {
-        // the count stays as it was
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [admin, acting]);
-  return tabMenu(me, pending);
+  const pending = useMemberQuery<number>({
+    key: ['menu', 'pending-applications'],
+    fetch: async () => {
+      const n = (await api<{ stats?: { pending_applications?: number } }>('/admin/stats')).stats
+        ?.pending_applications;
+      if (typeof n !== 'number') throw new Error('no pending count');
+      return n;
+    },
+    stale: PENDING_STALE,
+    enabled: admin && !acting,
+  });
+  // A failed or malformed answer keeps the count as it was.
+  return tabMenu(me, pending.data ?? 0);
 }

@@ -1,7 +1,8 @@
-import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import { act, screen, fireEvent } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { apiQueue } from '../../../test/fakes/apiQueue';
 import { memoryKvStore } from '../../../test/fakes/kvStore';
+import { renderQ as render, signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { cache, reopenCacheForTests } from '@/core/cache';
@@ -20,6 +21,7 @@ let q: ReturnType<typeof apiQueue>;
 beforeEach(() => {
   jest.useFakeTimers();
   reopenCacheForTests(() => memoryKvStore());
+  signedInAs('u1');
   jest.mocked(claimEgg).mockClear();
   q = apiQueue();
   jest.mocked(api).mockImplementation(q.impl as typeof api);
@@ -85,4 +87,26 @@ test('a failed first load shows the empty text, and its end claims nothing', asy
   scrollToEnd();
   expect(claimEgg).not.toHaveBeenCalled();
   expect(q.open()).toEqual([]);
+});
+
+test('a failed next page ends the paging; a page that lands after the member changed is dropped', async () => {
+  render(<News />);
+  await q.answer('GET', '/news', { releases: items(30) });
+  scrollToEnd();
+  const before = encodeURIComponent(item(29).published_at);
+  await q.fail('GET', `/news?before=${before}`, new ApiError('INTERNAL', 500));
+  expect(screen.getByText('BURASI EN DİP. DAHA ESKİSİ YOK, SÖZ.')).toBeOnTheScreen();
+});
+
+test('a page asked for the member before lands nowhere in the next member’s list', async () => {
+  render(<News />);
+  await q.answer('GET', '/news', { releases: items(30) });
+  scrollToEnd();
+  act(() => void signedInAs('u2'));
+  await q.answer('GET', '/news', { releases: items(30, 100) });
+  await q.answer('GET', `/news?before=${encodeURIComponent(item(29).published_at)}`, {
+    releases: items(2, 30),
+  });
+  expect(screen.getByText('NOT 100')).toBeOnTheScreen();
+  expect(screen.queryByText('NOT 30')).toBeNull();
 });

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
@@ -7,6 +7,8 @@ import { cache } from '@/core/cache';
 import { errorText } from '@/core/errors';
 import { dateTr } from '@/core/format';
 import { haptic } from '@/core/haptics';
+import { currentMember } from '@/core/member';
+import { getMemberData, invalidateMember, setMemberData, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import {
   ask,
@@ -34,6 +36,7 @@ import {
   kindLabel,
   latestVersion,
   NEWS_KINDS,
+  NEWS_PAGE,
   notifyQuestion,
   paragraphs,
   publishBody,
@@ -44,60 +47,83 @@ import {
 
 const APP_VERSION: string | null = Constants.expoConfig?.version ?? null;
 
+type NewsList = { items: NewsItem[]; more: boolean };
+const NEWS_KEY = ['news'] as const;
+
+async function loadPage(before?: string): Promise<NewsItem[]> {
+  const answer = await api<{ releases: NewsItem[] }>(
+    before ? apiPath`/news?before=${before}` : '/news',
+  );
+  return Array.isArray(answer.releases) ? answer.releases : [];
+}
+
 /** The app's release notes and announcements, newest first. */
 export function News() {
   const { me } = useAuth();
   const admin = me?.is_admin === true;
-  const [items, setItems] = useState<NewsItem[] | null>(null);
-  const [more, setMore] = useState(true);
   // Read once: the first page rewrites the marker at once.
   const [seen] = useState(() => {
     const value = cache.get<unknown>(NEWS_SEEN_KEY);
     return typeof value === 'string' ? value : '';
   });
-  const held = useRef<NewsItem[] | null>(null);
-  useEffect(() => {
-    held.current = items;
-  }, [items]);
+  const news = useMemberQuery<NewsList>({
+    key: NEWS_KEY,
+    fetch: async () => {
+      const list = withPage(null, await loadPage());
+      if (list.items.length > 0) cache.set(NEWS_SEEN_KEY, list.items[0].published_at);
+      return list;
+    },
+    stale: 0,
+  });
+  const items = news.data?.items ?? (news.isError ? [] : null);
+  const more = news.data?.more ?? true;
   const paging = useRef(false);
 
-  const load = useCallback(
-    (before?: string) =>
-      api<{ releases: NewsItem[] }>(before ? apiPath`/news?before=${before}` : '/news').then(
-        (answer) => {
-          const page = Array.isArray(answer.releases) ? answer.releases : [];
-          setItems((list) => withPage(list, page, before).items);
-          setMore(withPage(null, page).more);
-          if (!before && page.length > 0) cache.set(NEWS_SEEN_KEY, page[0].published_at);
-        },
-      ),
-    [],
-  );
-
-  useEffect(() => {
-    load().catch(() => setItems([]));
-  }, [load]);
+  // A first page replaces the list, older pages and all.
+  const reload = () => {
+    setMemberData<NewsList>(
+      NEWS_KEY,
+      (list) => list && { ...list, items: list.items.slice(0, NEWS_PAGE) },
+    );
+    return invalidateMember(NEWS_KEY);
+  };
 
   const onEnd = () => {
-    const list = held.current;
-    if (!list || list.length === 0 || paging.current) return;
-    if (!more) {
+    const list = getMemberData<NewsList>(NEWS_KEY);
+    if (!list || list.items.length === 0 || paging.current) return;
+    if (!list.more) {
       void claimEgg('egg_log');
       return;
     }
     paging.current = true;
-    load(list[list.length - 1].published_at)
-      .catch(() => setMore(false))
+    const userId = currentMember();
+    const before = list.items[list.items.length - 1].published_at;
+    loadPage(before)
+      .then(
+        (page) => {
+          if (currentMember() !== userId) return;
+          setMemberData<NewsList>(NEWS_KEY, (held) => held && withPage(held.items, page, before));
+        },
+        () => {
+          if (currentMember() !== userId) return;
+          setMemberData<NewsList>(NEWS_KEY, (held) => held && { ...held, more: false });
+        },
+      )
       .finally(() => {
         paging.current = false;
       });
   };
 
   const markNotified = (id: string) =>
-    setItems((list) =>
-      list
-        ? list.map((n) => (n.id === id ? { ...n, notified_at: new Date().toISOString() } : n))
-        : list,
+    setMemberData<NewsList>(
+      NEWS_KEY,
+      (list) =>
+        list && {
+          ...list,
+          items: list.items.map((n) =>
+            n.id === id ? { ...n, notified_at: new Date().toISOString() } : n,
+          ),
+        },
     );
 
   const latest = latestVersion(items);
@@ -128,7 +154,7 @@ export function News() {
           </Text>
         </View>
       ) : null}
-      {admin ? <Composer onPublished={() => void load().catch(() => {})} /> : null}
+      {admin ? <Composer onPublished={() => void reload()} /> : null}
       {items === null ? <Text style={[type.mono, styles.muted]}>Yükleniyor…</Text> : null}
       {items && items.length === 0 ? (
         <Text style={[type.body, styles.muted]}>Henüz not yok. Yakında burada olacak.</Text>

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { apiQueue } from '../../../test/fakes/apiQueue';
 import { memoryKvStore } from '../../../test/fakes/kvStore';
+import { renderQ as render, signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { reopenCacheForTests } from '@/core/cache';
@@ -17,6 +18,7 @@ let q: ReturnType<typeof apiQueue>;
 
 beforeEach(() => {
   reopenCacheForTests(() => memoryKvStore());
+  signedInAs('u1');
   q = apiQueue();
   jest.mocked(api).mockImplementation(q.impl as typeof api);
 });

@@ -2,25 +2,14 @@ import { router, type Href } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
+import { useMemberPaged } from '@/core/memberPaged';
 import { setMemberData } from '@/core/memberQuery';
 import { refreshMe } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import { Photo } from '@/ui/widgets/Photo';
-import {
-  ask,
-  Button,
-  color,
-  Empty,
-  Icon,
-  Screen,
-  say,
-  Text,
-  TopBar,
-  type,
-  useInfinite,
-} from '@/ui';
+import { ask, Button, color, Empty, Icon, Screen, say, Text, TopBar, type } from '@/ui';
 import {
   iconOf,
   notificationKeys,
@@ -44,13 +33,15 @@ function markAllRead() {
 
 /** The member's notifications, newest first in day sections. */
 export function Notifications() {
-  const list = useInfinite<NotificationItem>(
-    (offset) =>
+  const list = useMemberPaged<NotificationItem>({
+    key: notificationKeys.inbox(),
+    fetch: (offset) =>
       api<{ notifications: NotificationItem[] }>(apiPath`/notifications?offset=${offset}`).then(
         (page) => page.notifications,
       ),
-    (n) => n.id,
-  );
+    keyOf: (n) => n.id,
+    stale: 0,
+  });
   const { items, refresh } = list;
 
   useFresh(() => void refresh(), FRESH_MS, FRESH_TAGS);
@@ -73,7 +64,7 @@ export function Notifications() {
     if (!(await ask('Tüm bildirimler silinsin mi?'))) return;
     try {
       await api('/notifications', { method: 'DELETE' });
-      list.setItems([]);
+      list.setItems(() => []);
       void refreshMe();
     } catch (e) {
       say(errorText(e));

@@ -87,6 +87,7 @@ export const openTitle = (url: string) => (url.startsWith('/e/') ? 'Etkinliğe g
 
 export const notificationKeys = {
   one: (id: string) => ['notification', id] as const,
+  inbox: () => ['notifications'] as const,
 };
 /** A record handed over by the inbox is shown as it is for this long. */
 export const NOTIFICATION_STALE = 60_000;

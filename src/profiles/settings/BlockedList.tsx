@@ -1,23 +1,12 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
+import { setMemberData } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { Button, color, font, H2, ListRow, Text } from '@/ui';
-
-type BlockRow = { profile: { username: string; display_name: string } };
+import { settingsKeys, useBlocks, type BlockRow } from './settingsData';
 
 export function BlockedList() {
-  const [rows, setRows] = useState<BlockRow[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    api<{ blocks?: BlockRow[] }>('/blocks').then(
-      (a) => live && setRows(Array.isArray(a.blocks) ? a.blocks : []),
-      () => live && setRows([]),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const rows = useBlocks().data;
   if (!rows || rows.length === 0) return null;
 
   async function unblock(username: string) {
@@ -26,7 +15,9 @@ export function BlockedList() {
     } catch {
       // the row leaves the list all the same
     }
-    setRows((list) => list?.filter((r) => r.profile.username !== username) ?? null);
+    setMemberData<BlockRow[]>(settingsKeys.blocks(), (list) =>
+      list?.filter((r) => r.profile.username !== username),
+    );
   }
 
   return (

@@ -1,9 +1,15 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
+import { setMemberData } from '@/core/memberQuery';
 import { H2, Muted, say } from '@/ui';
-import type { Cosmetics } from '../effects/EffectSheet';
+import {
+  lookKeys,
+  useCosmetics,
+  useTitles,
+  type Cosmetics,
+  type TitleChoice,
+} from '../profileData';
 import { OptionList } from './OptionList';
 import {
   effectCode,
@@ -13,33 +19,17 @@ import {
   titleChoice,
   titleOptions,
   titleValue,
-  type TitleOption,
 } from './panels';
-
-type TitleAnswer = { choice: string | null; options: TitleOption[] };
 
 /** The title shown under the name and the banner effect. */
 export function Look({ onSaved }: { onSaved: () => Promise<void> }) {
-  const [titles, setTitles] = useState<TitleAnswer | null>(null);
-  const [cosmetics, setCosmetics] = useState<Cosmetics | null>(null);
-  useEffect(() => {
-    let live = true;
-    api<TitleAnswer>('/profiles/me/titles').then(
-      (a) => live && setTitles({ choice: a.choice ?? null, options: a.options ?? [] }),
-      () => {},
-    );
-    api<Cosmetics>('/profiles/me/cosmetics').then(
-      (a) => live && setCosmetics({ effect: a.effect ?? null, items: a.items ?? [] }),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Each section loads on its own; a failure keeps its loading line.
+  const titles = useTitles().data ?? null;
+  const cosmetics = useCosmetics().data ?? null;
 
   async function pickTitle(value: string) {
     const choice = titleChoice(value);
-    setTitles((t) => (t ? { ...t, choice } : t));
+    setMemberData<TitleChoice>(lookKeys.titles(), (t) => t && { ...t, choice });
     try {
       await api('/profiles/me/title', { method: 'PUT', body: { choice } });
       await onSaved();
@@ -50,7 +40,7 @@ export function Look({ onSaved }: { onSaved: () => Promise<void> }) {
 
   async function pickEffect(value: string) {
     const code = effectCode(value);
-    setCosmetics((c) => (c ? { ...c, effect: code } : c));
+    setMemberData<Cosmetics>(lookKeys.cosmetics(), (c) => c && { ...c, effect: code });
     try {
       await api('/profiles/me/effect', { method: 'PUT', body: { code } });
       await onSaved();

@@ -1,26 +1,18 @@
-import { useEffect, useState } from 'react';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
+import { setMemberData } from '@/core/memberQuery';
 import { Switch, toast } from '@/ui';
 import { BlockedList } from './BlockedList';
 import { SettingsPage } from './SettingsPage';
+import { settingsKeys, useLastSeen } from './settingsData';
 import { useSetFlag } from './useSetFlag';
 
 /** Hidden until the server has told the current value. */
 export function LastSeenSwitch() {
-  const [on, setOn] = useState<boolean | null>(null);
-  useEffect(() => {
-    let live = true;
-    api<{ last_seen?: unknown }>('/dm/settings').then(
-      (a) => live && setOn(a.last_seen === true),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (on === null) return null;
+  const on = useLastSeen().data;
+  if (on === undefined) return null;
+  const setOn = (value: boolean) => setMemberData<boolean>(settingsKeys.dmSettings(), value);
   return (
     <Switch
       label="Son görülme ve çevrimiçi"

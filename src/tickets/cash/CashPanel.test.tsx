@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { apiQueue } from '../../../test/fakes/apiQueue';
+import { renderQ as render, signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
 import { upper } from '@/ui/upper';
 import { CashPanel } from './CashPanel';
@@ -16,6 +17,7 @@ jest.mock('@/ui/dialog', () => ({
 
 let q: ReturnType<typeof apiQueue>;
 beforeEach(() => {
+  signedInAs('u1');
   q = apiQueue();
   jest.mocked(api).mockReset();
   jest.mocked(api).mockImplementation(q.impl as typeof api);

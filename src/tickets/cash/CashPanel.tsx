@@ -1,10 +1,11 @@
 import { router, type Href } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
+import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import {
@@ -36,27 +37,38 @@ import {
   type CashStaffRow,
   type CashVenueReport,
 } from './panelRules';
+import { cashKeys } from './cashKeys';
 
 type QuotaSheet = { row: CashStaffRow; text: string };
 
+const CASH_STALE = 0;
+const CASH_FRESH_MS = 60_000;
+
 /** The venue's cash sales: quota used, cash each seller still holds, and the staff quotas. */
 export function CashPanel({ business }: { business?: string }) {
-  const [report, setReport] = useState<CashVenueReport | null>(null);
   const [error, setError] = useState('');
   const [sheet, setSheet] = useState<QuotaSheet | null>(null);
   const [saving, setSaving] = useState(false);
   const query = venueQuery(business);
 
-  const load = useCallback(() => {
-    api<CashVenueReport>(`/sell/cash/venue${query}`)
-      .then((r) => {
-        setReport(r);
-        setError('');
-      })
-      .catch((e: unknown) => setError(errorText(e)));
-  }, [query]);
-  useEffect(load, [load]);
-  useFresh(load, 60_000);
+  // One error line for the panel and its sheet: a load's outcome sets or clears it.
+  const report =
+    useMemberQuery<CashVenueReport>({
+      key: cashKeys.venue(business ?? ''),
+      fetch: async () => {
+        try {
+          const answer = await api<CashVenueReport>(`/sell/cash/venue${query}`);
+          setError('');
+          return answer;
+        } catch (e) {
+          setError(errorText(e));
+          throw e;
+        }
+      },
+      stale: CASH_STALE,
+    }).data ?? null;
+  const load = useCallback(() => void invalidateMember(cashKeys.venue(business ?? '')), [business]);
+  useFresh(load, CASH_FRESH_MS);
 
   const settle = async (seller: CashSeller) => {
     const question = `@${seller.username} ${tl(seller.open_kurus)} (${seller.open_tickets} bilet) nakdi teslim etti mi?`;

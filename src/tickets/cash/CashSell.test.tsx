@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { apiQueue } from '../../../test/fakes/apiQueue';
+import { renderQ as render, signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { markNetworkFailure } from '@/core/networkFailure';
@@ -20,6 +21,7 @@ jest.mock('@/ui/dialog', () => ({
 
 let q: ReturnType<typeof apiQueue>;
 beforeEach(() => {
+  signedInAs('u1');
   q = apiQueue();
   jest.mocked(api).mockReset();
   jest.mocked(api).mockImplementation(q.impl as typeof api);

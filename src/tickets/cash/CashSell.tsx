@@ -1,11 +1,12 @@
 import { router, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { dateTr, tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
+import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { newIdempotencyKey } from '@/core/idempotency';
 import { isNetworkFailure } from '@/core/networkFailure';
 import { useFresh } from '@/core/useFresh';
@@ -44,6 +45,10 @@ import {
   totalQuotaLeft,
   type CashDesk,
 } from './cashRules';
+import { cashKeys } from './cashKeys';
+
+/** Asked again each time the desk opens. */
+const DESK_STALE = 0;
 
 type Finished = {
   title: string;
@@ -65,7 +70,6 @@ type SentSale = {
 /** "Elden bilet kes": a ticket sale for cash at the door, under the venue's and the seller's quotas. */
 export function CashSell() {
   const { me } = useAuth();
-  const [desk, setDesk] = useState<CashDesk | null>(null);
   const [eventId, setEventId] = useState('');
   const [typeId, setTypeId] = useState('');
   const [held, setHeld] = useState(1);
@@ -82,19 +86,19 @@ export function CashSell() {
   const key = useRef<string | null>(null);
   key.current ??= newIdempotencyKey();
 
-  const load = useCallback(
-    () =>
-      api<CashDesk>('/sell/cash')
-        .then((d) => setDesk(d))
-        .catch((e: unknown) => {
-          setDesk((had) => had ?? EMPTY_DESK);
-          setError(errorText(e));
-        }),
-    [],
-  );
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const deskQuery = useMemberQuery<CashDesk>({
+    key: cashKeys.desk(),
+    fetch: () =>
+      api<CashDesk>('/sell/cash').catch((e: unknown) => {
+        setError(errorText(e));
+        throw e;
+      }),
+    stale: DESK_STALE,
+    retry: false,
+  });
+  // A failed first load shows an empty desk; a failed reload keeps the last one.
+  const desk = deskQuery.data ?? (deskQuery.isError ? EMPTY_DESK : null);
+  const load = () => invalidateMember(cashKeys.desk());
   useFresh(() => void load());
 
   const shown = desk ?? EMPTY_DESK;

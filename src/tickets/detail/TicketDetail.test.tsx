@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { queryTick } from '../../../test/fakes/apiQueue';
+import { renderQ as render, signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { upper } from '@/ui';
@@ -51,6 +53,8 @@ function full(over: Partial<TicketFull> = {}, endedAgo = 6 * DAY): TicketFull {
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();
+  await queryTick();
+  for (let i = 0; i < 6; i++) await Promise.resolve();
 };
 const shown = (s: string) => !!(screen.queryByText(s) ?? screen.queryByText(upper(s)));
 
@@ -65,6 +69,7 @@ async function open(answer: TicketFull | Error, id = 't1') {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
+  signedInAs('u1');
   mockApi.mockReset();
   router.push.mockReset();
 });

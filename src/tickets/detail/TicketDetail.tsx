@@ -1,9 +1,9 @@
 import { router, type Href } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { dateTr } from '@/core/format';
+import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { CostumeContest } from '@/events/costume';
 import { EventPhotos } from '@/events/photos';
@@ -31,30 +31,29 @@ import {
   stateOf,
   type TicketFull,
 } from './ticketDetail';
+import { ticketKeys } from '../list/ticketStore';
 
 // The public profile page is declared by the profile screens, not by this one.
+/** Asked again each time the ticket opens. */
+const TICKET_STALE = 0;
+
 const profileOf = (username: string) => `/u/${encodeURIComponent(username)}` as Href;
 
 /** One ticket of the member, with the event's contest and album for a week after it. */
 export function TicketDetail({ id }: { id: string }) {
-  const [ticket, setTicket] = useState<TicketFull | null>(null);
-  const [error, setError] = useState('');
-
-  const load = useCallback(
-    () =>
-      // A malformed id is refused before any request, and shown like any refusal.
+  const query = useMemberQuery<TicketFull>({
+    key: ticketKeys.one(id),
+    // A malformed id is refused before any request, and shown like any refusal.
+    fetch: () =>
       Promise.resolve()
         .then(() => api<{ ticket: TicketFull }>(apiPath`/tickets/${id}`))
-        .then(
-          (reply) => setTicket(reply.ticket),
-          (e: unknown) => setError(errorText(e)),
-        ),
-    [id],
-  );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+        .then((reply) => reply.ticket),
+    stale: TICKET_STALE,
+    retry: false,
+  });
+  const ticket = query.data ?? null;
+  const error = query.isError ? errorText(query.error) : '';
+  const load = () => invalidateMember(ticketKeys.one(id));
 
   if (error) {
     return (

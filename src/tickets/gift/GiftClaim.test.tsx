@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { apiQueue } from '../../../test/fakes/apiQueue';
+import { renderQ as render, signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { GiftClaim } from './GiftClaim';
@@ -23,6 +24,7 @@ const GIFT = {
 let q: ReturnType<typeof apiQueue>;
 
 beforeEach(() => {
+  signedInAs('u1');
   q = apiQueue();
   jest.mocked(api).mockImplementation(q.impl as typeof api);
   jest.mocked(router.navigate).mockClear();
@@ -59,4 +61,11 @@ it('a link that cannot be loaded is not valid', async () => {
   render(<GiftClaim code={CODE} />);
   await q.fail('GET', `/tickets/gift/${CODE}`, new TypeError('Network request failed'));
   expect(screen.getByText('Bu hediye linki geçerli değil.')).toBeOnTheScreen();
+});
+
+it('shows the gift to a visitor who has not signed in yet', async () => {
+  signedInAs(null);
+  render(<GiftClaim code={CODE} />);
+  await q.answer('GET', `/tickets/gift/${CODE}`, { gift: GIFT });
+  expect(screen.getByLabelText('Selin Kaya sana Caz Gecesi bileti gönderdi')).toBeOnTheScreen();
 });

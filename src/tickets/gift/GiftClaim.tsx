@@ -1,9 +1,10 @@
 import { router, type Href } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { dateTr, isolate } from '@/core/format';
+import { useMemberQuery } from '@/core/memberQuery';
 import { needLogin } from '@/core/needLogin';
 import { apiPath } from '@/core/paths';
 import { Button, Center, color, ErrorText, Icon, Muted, Screen, Tile, TopBar } from '@/ui';
@@ -12,26 +13,20 @@ import { claimErrorText, type TicketGift } from './giftClaim';
 /** A followed gift link: who sends which ticket, and one button that takes it. */
 export function GiftClaim({ code }: { code: string }) {
   const { session } = useAuth();
-  // The answer belongs to the code it was loaded for; a new code shows loading again.
-  const [answer, setAnswer] = useState<{ code: string; gift: TicketGift | null } | null>(null);
-  const gift = answer?.code === code ? answer.gift : null;
-  const invalid = answer?.code === code && !answer.gift;
+  // Keyed by the code: a new code shows loading again. Readable signed out, for the link's sake.
+  const answer = useMemberQuery<TicketGift | null>({
+    key: ['gift', code],
+    fetch: async () =>
+      (await api<{ gift?: TicketGift }>(apiPath`/tickets/gift/${code}`)).gift ?? null,
+    stale: 0,
+    guest: true,
+    // A link that does not hold says so at once.
+    retry: false,
+  });
+  const gift = answer.data ?? null;
+  const invalid = answer.isError || answer.data === null;
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    api<{ gift: TicketGift }>(apiPath`/tickets/gift/${code}`)
-      .then((reply) => {
-        if (live) setAnswer({ code, gift: reply.gift ?? null });
-      })
-      .catch(() => {
-        if (live) setAnswer({ code, gift: null });
-      });
-    return () => {
-      live = false;
-    };
-  }, [code]);
 
   const claim = async () => {
     if (needLogin(session)) return;

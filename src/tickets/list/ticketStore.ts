@@ -7,6 +7,8 @@ import { readKeys, readList, splitKeys, withKeys, type Ticket } from './ticketLi
 
 export const ticketKeys = {
   list: () => ['tickets'] as const,
+  /** One ticket in full, apart from the list so that reloading the list leaves it be. */
+  one: (id: string) => ['ticket', id] as const,
 };
 
 /** The tab asks again each time it opens; the kept list paints first. */

@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { setCurrentMember } from '@/core/member';
+import { queryTick } from '../../test/fakes/apiQueue';
+import { QueryWrapper, signedInAs } from '../../test/query';
+import { setCurrentMember } from './member';
+import { useMemberPaged } from './memberPaged';
 import { mergeFirstPage, mergeNextPage } from './paging';
-import { useInfinite } from './useInfinite';
 
 type Row = { id: number };
 const rows = (from: number, to: number): Row[] =>
@@ -22,8 +24,19 @@ function pages() {
 }
 
 async function settle(run: () => void) {
-  await act(async () => run());
+  await act(async () => {
+    run();
+    await queryTick();
+    await queryTick();
+  });
 }
+
+const usePaged = (load: (offset: number) => Promise<Row[]>, key: readonly unknown[] = ['rows']) =>
+  useMemberPaged({ key, fetch: load, keyOf, stale: 0 });
+
+beforeEach(() => {
+  signedInAs('ayse');
+});
 
 describe('page merges', () => {
   it('a fresh first page keeps the rows beyond it and wins over their older copies', () => {
@@ -43,10 +56,10 @@ describe('page merges', () => {
   });
 });
 
-describe('useInfinite', () => {
+describe('useMemberPaged', () => {
   it('pages by offset, de-duplicates and stops after a short page', async () => {
     const { load, calls } = pages();
-    const { result } = renderHook(() => useInfinite(load, keyOf, ['x']));
+    const { result } = renderHook(() => usePaged(load), { wrapper: QueryWrapper });
     expect(result.current.items).toBeNull();
     await settle(() => calls[0].answer(rows(1, 30)));
     expect(result.current.done).toBe(false);
@@ -61,14 +74,12 @@ describe('useInfinite', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('drops an answer that arrives after the query changed', async () => {
+  it('drops an answer that arrives after the inputs changed', async () => {
     const { load, calls } = pages();
-    const { result, rerender } = renderHook(
-      ({ q }: { q: string }) => useInfinite(load, keyOf, [q]),
-      {
-        initialProps: { q: 'eski' },
-      },
-    );
+    const { result, rerender } = renderHook(({ q }: { q: string }) => usePaged(load, ['rows', q]), {
+      wrapper: QueryWrapper,
+      initialProps: { q: 'eski' },
+    });
     await settle(() => rerender({ q: 'yeni' }));
     expect(result.current.items).toBeNull();
     expect(calls).toHaveLength(2);
@@ -79,23 +90,24 @@ describe('useInfinite', () => {
 
   it('starts over for another member and drops the last member’s late answer', async () => {
     const { load, calls } = pages();
-    setCurrentMember('ayse');
-    const { result } = renderHook(() => useInfinite(load, keyOf));
-    await settle(() => calls[0].answer(rows(1, 3)));
-    expect(ids(result.current.items)).toEqual([1, 2, 3]);
+    const { result } = renderHook(() => usePaged(load), { wrapper: QueryWrapper });
+    await settle(() => calls[0].answer(rows(1, 30)));
+    expect(ids(result.current.items)).toEqual(ids(rows(1, 30)));
     await settle(() => void result.current.refresh());
+    await settle(() => void result.current.more());
     await settle(() => setCurrentMember('mehmet'));
     expect(result.current.items).toBeNull();
+    // Ayşe's refresh and next page answer after the change.
     await settle(() => calls[1].answer(rows(7, 8)));
+    await settle(() => calls[2].answer(rows(31, 40)));
     expect(result.current.items).toBeNull();
-    await settle(() => calls[2].answer(rows(50, 51)));
+    await settle(() => calls[3].answer(rows(50, 51)));
     expect(ids(result.current.items)).toEqual([50, 51]);
-    setCurrentMember(null);
   });
 
   it('a failed first page gives an empty list that a later refresh fills', async () => {
     const { load, calls } = pages();
-    const { result } = renderHook(() => useInfinite(load, keyOf));
+    const { result } = renderHook(() => usePaged(load), { wrapper: QueryWrapper });
     await settle(() => calls[0].fail());
     expect(result.current.items).toEqual([]);
     await settle(() => void result.current.more());
@@ -112,7 +124,7 @@ describe('useInfinite', () => {
 
   it('a load-more under way during a refresh still lands; remove lowers the offset', async () => {
     const { load, calls } = pages();
-    const { result } = renderHook(() => useInfinite(load, keyOf));
+    const { result } = renderHook(() => usePaged(load), { wrapper: QueryWrapper });
     await settle(() => calls[0].answer(rows(1, 30)));
     await settle(() => void result.current.more());
     await settle(() => void result.current.refresh());
