@@ -13,6 +13,27 @@ async function opened(page: Page, link: ReturnType<Page['getByRole']>) {
   return tab;
 }
 
+/**
+ * The footer sits under lists that may still grow while the home loads, so a press can land
+ * where the link was a moment ago: scroll and press again until a tab opens.
+ */
+async function openedFromFooter(page: Page, link: ReturnType<Page['getByRole']>) {
+  for (let attempt = 1; ; attempt++) {
+    await link.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    // To the middle of the page, clear of the tab bar that floats over its bottom.
+    await link.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const tab = page.context().waitForEvent('page', { timeout: 5_000 });
+    await link.click();
+    try {
+      const opened = await tab;
+      await opened.waitForLoadState();
+      return opened;
+    } catch (e) {
+      if (attempt === 3) throw e;
+    }
+  }
+}
+
 test('every legal link of the home footer and the sign-in screen opens a page', async () => {
   await withPage(async ({ page, errors }) => {
     await openSignedOut(page);
@@ -32,11 +53,7 @@ test('every legal link of the home footer and the sign-in screen opens a page', 
       ['GİZLİLİK & ÇEREZLER', '/legal/privacy', 'Gizlilik ve çerez politikası'],
     ];
     for (const [label, path, title] of footer) {
-      const link = page.getByRole('link', { name: label });
-      await link.scrollIntoViewIfNeeded({ timeout: 20_000 });
-      // To the middle of the page, clear of the tab bar that floats over its bottom.
-      await link.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-      const tab = await opened(page, link);
+      const tab = await openedFromFooter(page, page.getByRole('link', { name: label }));
       assert.equal(new URL(tab.url()).pathname, path);
       await tab.getByRole('heading', { name: title }).waitFor();
       await tab.getByText('yerel deneme sunucusunun kopyasıdır', { exact: false }).waitFor();
