@@ -244,6 +244,7 @@ export async function webBench(): Promise<void> {
     printSizes('bare', bareDir, bareScripts);
     console.log(`  app start JS goal ≤ 600 KB gzip: ${kb(start.gzip)}`);
 
+    if (IDLE_S <= 0) return;
     console.log(`\nweb: main thread busy over ${IDLE_S} s idle, median of ${RUNS}`);
     const scenes = { onHome: [] as number[], otherTab: [] as number[], onPass: [] as number[] };
     let hiddenHomeAnimations = 0;
