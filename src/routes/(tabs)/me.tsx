@@ -1,4 +1,6 @@
-import { Me } from '@/profiles/me/Me';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Me = lazyScreen(() => import('@/profiles/me/Me').then((m) => m.Me));
 
 export default function MeTab() {
   return <Me />;

@@ -1,4 +1,6 @@
-import { Search } from '@/profiles/Search';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Search = lazyScreen(() => import('@/profiles/Search').then((m) => m.Search));
 
 export default function SearchTab() {
   return <Search />;

@@ -1,5 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { VampirTable } from '@/games/vampir/VampirTable';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const VampirTable = lazyScreen(() =>
+  import('@/games/vampir/VampirTable').then((m) => m.VampirTable),
+);
 
 export default function VampirTableRoute() {
   const { code } = useLocalSearchParams<{ code?: string }>();
