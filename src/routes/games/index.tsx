@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Games = lazyScreen(() => import('@/games').then((m) => m.Games));
+const Games = lazyScreen(() => import('@/games/Games').then((m) => m.Games));
 
 export default function GamesRoute() {
   return <Games />;
