@@ -1,7 +1,7 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { Tickets } from '@/tickets/list/Tickets';
 
-const Tickets = lazyScreen(() => import('@/tickets/list/Tickets').then((m) => m.Tickets));
-
+// With the start, unlike the other tab pages: at the door the pass must open
+// even when the network went after the app was opened.
 export default function TicketsTab() {
   return <Tickets />;
 }
