@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/shell/lazyScreen';
-
-const Me = lazyScreen(() => import('@/profiles/me/Me').then((m) => m.Me));
+import { Me } from '@/profiles/me/Me';
 
 export default function MeTab() {
   return <Me />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/shell/lazyScreen';
-
-const Pay = lazyScreen(() => import('@/tickets/pay/Pay').then((m) => m.Pay));
+import { Pay } from '@/tickets/pay/Pay';
 
 export default function PayTab() {
   return <Pay />;

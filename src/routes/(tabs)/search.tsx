@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/shell/lazyScreen';
-
-const Search = lazyScreen(() => import('@/profiles/Search').then((m) => m.Search));
+import { Search } from '@/profiles/Search';
 
 export default function SearchTab() {
   return <Search />;
