@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const OkeyTable = lazyScreen(() => import('@/games/okey/OkeyTable').then((m) => m.OkeyTable));
+const OkeyTable = lazyScreen(() => import('@/games/tableScreens').then((m) => m.OkeyTable));
 
 export default function OkeyTableRoute() {
   const { code } = useLocalSearchParams<{ code?: string }>();

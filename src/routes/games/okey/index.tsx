@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Okey = lazyScreen(() => import('@/games/okey/Okey').then((m) => m.Okey));
+const Okey = lazyScreen(() => import('@/games/tableScreens').then((m) => m.Okey));
 
 export default function OkeyRoute() {
   return <Okey />;

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const SizanTable = lazyScreen(() => import('@/games/sizan/SizanTable').then((m) => m.SizanTable));
+const SizanTable = lazyScreen(() => import('@/games/tableScreens').then((m) => m.SizanTable));
 
 export default function SizanTableRoute() {
   const { code } = useLocalSearchParams<{ code?: string }>();

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const TabuTable = lazyScreen(() => import('@/games/tabu/TabuTable').then((m) => m.TabuTable));
+const TabuTable = lazyScreen(() => import('@/games/tableScreens').then((m) => m.TabuTable));
 
 export default function TabuTableRoute() {
   const { code } = useLocalSearchParams<{ code?: string }>();

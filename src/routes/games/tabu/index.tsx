@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const PartyIntro = lazyScreen(() => import('@/games/tables/PartyIntro').then((m) => m.PartyIntro));
+const PartyIntro = lazyScreen(() => import('@/games/tableScreens').then((m) => m.PartyIntro));
 
 export default function TabuRoute() {
   return <PartyIntro game="tabu" />;

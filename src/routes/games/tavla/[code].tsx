@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const TavlaTable = lazyScreen(() => import('@/games/tavla/TavlaTable').then((m) => m.TavlaTable));
+const TavlaTable = lazyScreen(() => import('@/games/tableScreens').then((m) => m.TavlaTable));
 
 export default function TavlaTableRoute() {
   const { code } = useLocalSearchParams<{ code?: string }>();

@@ -1,9 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const VampirTable = lazyScreen(() =>
-  import('@/games/vampir/VampirTable').then((m) => m.VampirTable),
-);
+const VampirTable = lazyScreen(() => import('@/games/tableScreens').then((m) => m.VampirTable));
 
 export default function VampirTableRoute() {
   const { code } = useLocalSearchParams<{ code?: string }>();
