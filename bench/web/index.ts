@@ -1,8 +1,9 @@
 // The web bench: the app's web export against a bare expo-router export, served
 // on loopback and loaded in Chromium, runs interleaved. Prints, never asserts.
 // Settings: BENCH_API_PORT, BENCH_APP_PORT, BENCH_BARE_PORT and BENCH_DIST keep
-// parallel runs apart; BENCH_RUNS (7) and BENCH_IDLE_S (10) set the effort;
-// BENCH_SKIP_EXPORT=1 measures the previous run's exports again.
+// parallel runs apart; BENCH_RUNS (7) and BENCH_IDLE_S (10; 0 leaves the idle
+// runs out) set the effort; BENCH_SKIP_EXPORT=1 measures the previous run's
+// exports again.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
