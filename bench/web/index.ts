@@ -1,8 +1,9 @@
 // The web bench: the app's web export against a bare expo-router export, served
 // on loopback and loaded in Chromium, runs interleaved. Prints, never asserts.
 // Settings: BENCH_API_PORT, BENCH_APP_PORT, BENCH_BARE_PORT and BENCH_DIST keep
-// parallel runs apart; BENCH_RUNS (7) and BENCH_IDLE_S (10) set the effort;
-// BENCH_SKIP_EXPORT=1 measures the previous run's exports again.
+// parallel runs apart; BENCH_RUNS (7) and BENCH_IDLE_S (10; 0 leaves the idle
+// runs out) set the effort; BENCH_SKIP_EXPORT=1 measures the previous run's
+// exports again.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -244,6 +245,7 @@ export async function webBench(): Promise<void> {
     printSizes('bare', bareDir, bareScripts);
     console.log(`  app start JS goal ≤ 600 KB gzip: ${kb(start.gzip)}`);
 
+    if (IDLE_S <= 0) return;
     console.log(`\nweb: main thread busy over ${IDLE_S} s idle, median of ${RUNS}`);
     const scenes = { onHome: [] as number[], otherTab: [] as number[], onPass: [] as number[] };
     let hiddenHomeAnimations = 0;

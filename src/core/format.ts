@@ -3,19 +3,27 @@
 export const TIME_ZONE = 'Europe/Istanbul';
 export const LOCALE = 'tr-TR';
 
-const lira = (decimals: number) =>
-  new Intl.NumberFormat(LOCALE, {
-    style: 'currency',
-    currency: 'TRY',
-    minimumFractionDigits: decimals,
-    maximumFractionDigits: decimals,
-  });
-const WHOLE = lira(0);
-const CENTS = lira(2);
+// Formatters are built on first use, not as the module loads: the first one
+// of a kind loads the engine's locale data, which the start would wait for.
+const liras = new Map<number, Intl.NumberFormat>();
+
+function lira(decimals: number): Intl.NumberFormat {
+  let formatter = liras.get(decimals);
+  if (!formatter) {
+    formatter = new Intl.NumberFormat(LOCALE, {
+      style: 'currency',
+      currency: 'TRY',
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+    });
+    liras.set(decimals, formatter);
+  }
+  return formatter;
+}
 
 /** Kuruş as lira: "₺1", "₺1,50", "₺1.250". */
 export function tl(kurus: number): string {
-  return (kurus % 100 === 0 ? WHOLE : CENTS).format(kurus / 100);
+  return lira(kurus % 100 === 0 ? 0 : 2).format(kurus / 100);
 }
 
 /** Lira typed by a member, as kuruş. */
@@ -68,16 +76,16 @@ export function dateTr(time: TimeInput, options?: Intl.DateTimeFormatOptions): s
   return fmt(time, merged as Intl.DateTimeFormatOptions);
 }
 
-const DAY_PARTS = new Intl.DateTimeFormat('en-CA', {
+const DAY_PARTS: Intl.DateTimeFormatOptions = {
   timeZone: TIME_ZONE,
   year: 'numeric',
   month: '2-digit',
   day: '2-digit',
-});
+};
 
 /** Midnight (UTC-based) of the Istanbul calendar date of a time. */
 function istanbulDay(time: TimeInput): number {
-  const parts = DAY_PARTS.formatToParts(new Date(time));
+  const parts = dateFormatter('en-CA', DAY_PARTS).formatToParts(new Date(time));
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   return Date.UTC(part('year'), part('month') - 1, part('day'));
 }

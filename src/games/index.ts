@@ -16,4 +16,3 @@ export {
   type ContestKind,
 } from './contests/contests';
 export { useContests, useCountdown } from './contests/useContests';
-export { Games } from './Games';

@@ -1,4 +1,8 @@
-import { CreateEvent } from '@/studio/events/CreateEvent';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const CreateEvent = lazyScreen(() =>
+  import('@/studio/events/CreateEvent').then((m) => m.CreateEvent),
+);
 
 export default function CreateRoute() {
   return <CreateEvent />;

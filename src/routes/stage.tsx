@@ -1,4 +1,6 @@
-import { Stage } from '@/studio/stage/Stage';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Stage = lazyScreen(() => import('@/studio/stage/Stage').then((m) => m.Stage));
 
 export default function StageRoute() {
   return <Stage />;

@@ -1,4 +1,6 @@
-import { Team } from '@/studio/team/Team';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Team = lazyScreen(() => import('@/studio/team/Team').then((m) => m.Team));
 
 export default function TeamRoute() {
   return <Team />;

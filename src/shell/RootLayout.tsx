@@ -18,6 +18,7 @@ import { useKitFonts } from '@/ui/fonts';
 import { RealInsetsProvider } from '@/ui/insets';
 import { PhotoFlow } from '@/ui/photo/PhotoFlow';
 import { PermissionPrompts } from '@/ui/shared/PermissionPrompts';
+import { lazyPart } from '@/ui/lazyPart';
 import { Toasts } from '@/ui/Toasts';
 import { color } from '@/ui/tokens';
 import { ApkUpdate } from './ApkUpdate';
@@ -25,7 +26,6 @@ import { CoachLayer } from './coach';
 import { Intro } from './Intro';
 import { MaintenanceBand } from './MaintenanceBand';
 import { MaintenanceScreen } from './MaintenanceScreen';
-import { Onboarding } from './onboarding';
 import { PhoneReminder } from './PhoneReminder';
 import { PushReminder } from './PushReminder';
 import { splashHides, startView, type StartInputs } from './startGate';
@@ -39,6 +39,10 @@ import { useDeferredLink } from './useDeferredLink';
 import { useLaunchUpdate } from './useLaunchUpdate';
 import { useMaintenance } from './useMaintenance';
 import { useScreenMetrics } from './useScreenMetrics';
+
+// Only a member who has not finished onboarding meets the wizard: its code is
+// fetched for them alone.
+const Onboarding = lazyPart(() => import('./onboarding/Onboarding').then((m) => m.Onboarding));
 
 // Held from the first moment the layout is loaded until the gate opens.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -119,7 +123,11 @@ export function Root() {
         </SafeAreaInsetsContext.Provider>
         {maintenanceCovers(status, path) ? <MaintenanceScreen m={status} /> : null}
         <ThemeLayer theme={status.theme} still={themeStillOn(path)} />
-        {blocked ? null : session === null ? <Intro /> : <Onboarding />}
+        {blocked ? null : session === null ? (
+          <Intro />
+        ) : me && !me.profile.onboarded_at ? (
+          <Onboarding />
+        ) : null}
         <PhotoFlow />
         <PermissionPrompts />
         <PushReminder />

@@ -1,22 +1,49 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { color } from '@/ui/tokens';
+import { errorText } from '@/core/errors';
+import { Button } from '@/ui/Button';
+import { lazyLoader, LoadGuard } from '@/ui/lazyPart';
+import { color, space } from '@/ui/tokens';
+import { ErrorText } from '@/ui/widgets/ErrorText';
 
 /**
  * A screen whose code is fetched when it is first opened rather than with the
  * app's start: the screens above the tabs are never the first one a member sees
- * on a normal start, and together they are a large share of the app. Until the
- * code is there the page stays an empty ink ground.
+ * on a normal start, and together they are most of the app. Until the code is
+ * there the page stays an empty ink ground; when it cannot be fetched (the
+ * network went after the app was opened) the page says so and offers a retry.
+ * The tab pages stay with the start: they open without a network.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  const { Loaded, renew } = lazyLoader(load);
   return function LazyScreen(props: P) {
+    // Opened again after a failed fetch, the screen fetches again.
+    useState(renew);
     return (
-      <Suspense fallback={<View style={styles.ground} />}>
-        <Screen {...props} />
-      </Suspense>
+      <LoadGuard
+        failed={(error, again) => (
+          <View style={[styles.ground, styles.failed]}>
+            <ErrorText>{errorText(error)}</ErrorText>
+            <Button
+              title="Tekrar dene"
+              variant="primary"
+              onPress={() => {
+                renew();
+                again();
+              }}
+            />
+          </View>
+        )}
+      >
+        <Suspense fallback={<View style={styles.ground} />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadGuard>
     );
   };
 }
 
-const styles = StyleSheet.create({ ground: { flex: 1, backgroundColor: color.ink } });
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: color.ink },
+  failed: { justifyContent: 'center', padding: space.page, gap: 16 },
+});

@@ -1,4 +1,6 @@
-import { Inbox } from '@/messages/inbox/Inbox';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Inbox = lazyScreen(() => import('@/messages/inbox/Inbox').then((m) => m.Inbox));
 
 export default function InboxRoute() {
   return <Inbox />;

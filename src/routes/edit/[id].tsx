@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { EditEvent } from '@/studio/events/EditEvent';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const EditEvent = lazyScreen(() => import('@/studio/events/EditEvent').then((m) => m.EditEvent));
 
 export default function EditRoute() {
   const { id, tab } = useLocalSearchParams<{ id: string; tab?: string }>();

@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { GameSnake } from '@/games/snake/GameSnake';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const GameSnake = lazyScreen(() => import('@/games/snake/GameSnake').then((m) => m.GameSnake));
 
 export default function SnakeRoute() {
   const { contest } = useLocalSearchParams<{ contest?: string }>();

@@ -1,4 +1,8 @@
-import { AccessibilitySettings } from '@/profiles/settings/AccessibilitySettings';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const AccessibilitySettings = lazyScreen(() =>
+  import('@/profiles/settings/AccessibilitySettings').then((m) => m.AccessibilitySettings),
+);
 
 export default function AccessibilitySettingsRoute() {
   return <AccessibilitySettings />;

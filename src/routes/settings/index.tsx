@@ -1,4 +1,6 @@
-import { Settings } from '@/profiles/settings/Settings';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Settings = lazyScreen(() => import('@/profiles/settings/Settings').then((m) => m.Settings));
 
 export default function SettingsRoute() {
   return <Settings />;

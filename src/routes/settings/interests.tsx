@@ -1,4 +1,8 @@
-import { InterestSettings } from '@/profiles/settings/InterestSettings';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const InterestSettings = lazyScreen(() =>
+  import('@/profiles/settings/InterestSettings').then((m) => m.InterestSettings),
+);
 
 export default function InterestSettingsRoute() {
   return <InterestSettings />;

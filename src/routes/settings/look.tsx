@@ -1,4 +1,8 @@
-import { LookSettings } from '@/profiles/settings/LookSettings';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const LookSettings = lazyScreen(() =>
+  import('@/profiles/settings/LookSettings').then((m) => m.LookSettings),
+);
 
 export default function LookSettingsRoute() {
   return <LookSettings />;

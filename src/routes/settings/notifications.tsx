@@ -1,4 +1,8 @@
-import { NotificationSettings } from '@/profiles/settings/NotificationSettings';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const NotificationSettings = lazyScreen(() =>
+  import('@/profiles/settings/NotificationSettings').then((m) => m.NotificationSettings),
+);
 
 export default function NotificationSettingsRoute() {
   return <NotificationSettings />;

@@ -1,4 +1,8 @@
-import { PrivacySettings } from '@/profiles/settings/PrivacySettings';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const PrivacySettings = lazyScreen(() =>
+  import('@/profiles/settings/PrivacySettings').then((m) => m.PrivacySettings),
+);
 
 export default function PrivacySettingsRoute() {
   return <PrivacySettings />;

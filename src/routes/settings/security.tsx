@@ -1,4 +1,8 @@
-import { SecuritySettings } from '@/profiles/settings/SecuritySettings';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const SecuritySettings = lazyScreen(() =>
+  import('@/profiles/settings/SecuritySettings').then((m) => m.SecuritySettings),
+);
 
 export default function SecuritySettingsRoute() {
   return <SecuritySettings />;

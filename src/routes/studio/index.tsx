@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Studio } from '@/studio/Studio';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Studio = lazyScreen(() => import('@/studio/Studio').then((m) => m.Studio));
 
 export default function StudioRoute() {
   const { section } = useLocalSearchParams<{ section?: string }>();

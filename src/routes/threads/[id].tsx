@@ -1,5 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ThreadView } from '@/messages/support/ThreadView';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const ThreadView = lazyScreen(() =>
+  import('@/messages/support/ThreadView').then((m) => m.ThreadView),
+);
 
 export default function ThreadRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

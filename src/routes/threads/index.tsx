@@ -1,4 +1,6 @@
-import { Threads } from '@/messages/support/Threads';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Threads = lazyScreen(() => import('@/messages/support/Threads').then((m) => m.Threads));
 
 export default function ThreadsRoute() {
   return <Threads />;

@@ -1,5 +1,4 @@
-// The first-run wizard and the pieces other screens take from it.
-export { Onboarding } from './Onboarding';
+// The pieces of the first-run wizard that other screens take.
 export { GENRES, type Genre } from './genres';
 export { CONSENT_VERSION } from './consent';
 export { PhoneInput, PHONE_RE, cleanPhone, type PhoneInputProps } from './phone';

@@ -7,9 +7,12 @@ import { ThemeParticles } from './ThemeParticles';
 const CANVASKIT = { locateFile: () => '/canvaskit.wasm' };
 
 // Skia's loader and CanvasKit's script come with the first theme that draws,
-// not with the app's start: most runs never show a theme at all.
+// not with the app's start: most runs never show a theme at all. The loader's
+// own file, not its folder's index: that index brings Skia's type tables,
+// which the drawing's chunk holds too, and code two chunks share is loaded at
+// start.
 const Drawing = lazy(async () => {
-  const { LoadSkiaWeb } = await import('@shopify/react-native-skia/lib/module/web');
+  const { LoadSkiaWeb } = await import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb');
   await LoadSkiaWeb(CANVASKIT);
   return import('./ThemeDrawing');
 });

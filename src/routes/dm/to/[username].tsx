@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Chat } from '@/messages/chat/Chat';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Chat = lazyScreen(() => import('@/messages/chat/Chat').then((m) => m.Chat));
 
 export default function ChatByNameRoute() {
   const { username } = useLocalSearchParams<{ username: string }>();

@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { OkeyTable } from '@/games/okey/OkeyTable';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const OkeyTable = lazyScreen(() => import('@/games/tableScreens').then((m) => m.OkeyTable));
 
 export default function OkeyTableRoute() {
   const { code } = useLocalSearchParams<{ code?: string }>();

@@ -1,4 +1,6 @@
-import { Okey } from '@/games/okey/Okey';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Okey = lazyScreen(() => import('@/games/tableScreens').then((m) => m.Okey));
 
 export default function OkeyRoute() {
   return <Okey />;

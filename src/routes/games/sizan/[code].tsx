@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { SizanTable } from '@/games/sizan/SizanTable';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const SizanTable = lazyScreen(() => import('@/games/tableScreens').then((m) => m.SizanTable));
 
 export default function SizanTableRoute() {
   const { code } = useLocalSearchParams<{ code?: string }>();

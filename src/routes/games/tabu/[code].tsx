@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { TabuTable } from '@/games/tabu/TabuTable';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const TabuTable = lazyScreen(() => import('@/games/tableScreens').then((m) => m.TabuTable));
 
 export default function TabuTableRoute() {
   const { code } = useLocalSearchParams<{ code?: string }>();

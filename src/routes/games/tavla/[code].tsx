@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { TavlaTable } from '@/games/tavla/TavlaTable';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const TavlaTable = lazyScreen(() => import('@/games/tableScreens').then((m) => m.TavlaTable));
 
 export default function TavlaTableRoute() {
   const { code } = useLocalSearchParams<{ code?: string }>();

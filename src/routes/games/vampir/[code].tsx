@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { VampirTable } from '@/games/vampir/VampirTable';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const VampirTable = lazyScreen(() => import('@/games/tableScreens').then((m) => m.VampirTable));
 
 export default function VampirTableRoute() {
   const { code } = useLocalSearchParams<{ code?: string }>();

@@ -1,4 +1,6 @@
-import { PartyIntro } from '@/games/tables/PartyIntro';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const PartyIntro = lazyScreen(() => import('@/games/tableScreens').then((m) => m.PartyIntro));
 
 export default function VampirRoute() {
   return <PartyIntro game="vampir" />;

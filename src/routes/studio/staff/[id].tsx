@@ -1,5 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { StaffDetail } from '@/studio/staff/StaffDetail';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const StaffDetail = lazyScreen(() =>
+  import('@/studio/staff/StaffDetail').then((m) => m.StaffDetail),
+);
 
 export default function StaffDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,5 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Connections } from '@/profiles/follows/Connections';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Connections = lazyScreen(() =>
+  import('@/profiles/follows/Connections').then((m) => m.Connections),
+);
 
 export default function FollowersRoute() {
   const { username } = useLocalSearchParams<{ username: string }>();

@@ -1,5 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ProfilePage } from '@/profiles/page/ProfilePage';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const ProfilePage = lazyScreen(() =>
+  import('@/profiles/page/ProfilePage').then((m) => m.ProfilePage),
+);
 
 export default function ProfileRoute() {
   const { username } = useLocalSearchParams<{ username: string }>();
