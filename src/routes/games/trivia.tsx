@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Trivia } from '@/games/trivia/Trivia';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+const Trivia = lazyScreen(() => import('@/games/trivia/Trivia').then((m) => m.Trivia));
 
 export default function TriviaRoute() {
   const { contest } = useLocalSearchParams<{ contest?: string }>();
