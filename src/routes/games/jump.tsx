@@ -1,0 +1,5 @@
+import { Jump } from '@/games/jump/Jump';
+
+export default function JumpRoute() {
+  return <Jump />;
+}
