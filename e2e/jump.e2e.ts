@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { APP_URL, closeBrowser, screenshot, withPage } from './harness';
-import { signInWithCode } from './signIn';
+import { openSignedOut, signInWithCode } from './signIn';
 
 after(closeBrowser);
 
@@ -91,6 +91,31 @@ test('a member plays by touch: the frog steered off its platform falls, the run 
     await drag(page, -120);
     assert.equal((await second).status(), 200);
     await page.getByRole('button', { name: 'TEKRAR', exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a signed-out visitor plays a whole run that no session counts', async () => {
+  await withPage(async ({ page, errors }) => {
+    await openSignedOut(page);
+    await page.goto(`${APP_URL}/games/jump`);
+    await page.getByText('ZIPLA', { exact: true }).waitFor({ timeout: 20_000 });
+    const finishes: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/games/finish')) finishes.push(r.url());
+    });
+    await platformsRight(page);
+    const started = page.waitForResponse((r) => r.url().endsWith('/games/start'));
+    await page.getByRole('button', { name: 'BAŞLA', exact: true }).click();
+    assert.equal((await started).status(), 401);
+    await page.waitForTimeout(300);
+    await drag(page, -120);
+    await page.getByText('YENİ REKOR', { exact: true }).waitFor();
+    await page.getByText(/^En iyi \d+$/).waitFor();
+    assert.equal(await page.getByText('BU HAFTANIN SIRALAMASI', { exact: true }).count(), 0);
+    assert.deepEqual(finishes, []);
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByText('ZIPLA', { exact: true }).waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
   });
 });

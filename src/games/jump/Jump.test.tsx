@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { apiQueue, type QueuedCall } from '../../../test/fakes/apiQueue';
+import { apiQueue, queryTick, type QueuedCall } from '../../../test/fakes/apiQueue';
 import { driveAppState } from '../../../test/fakes/appState';
 import { pressBack } from '../../../test/fakes/backKey';
 import { played } from '../../../test/fakes/haptics';
@@ -116,7 +116,7 @@ beforeEach(() => {
 describe('the jump screen before a game', () => {
   it('shows the intro, the legend and the controls, and holds the screen awake', async () => {
     show();
-    await act(async () => {});
+    await act(() => queryTick());
     for (const text of [
       'Zıpla',
       'TEK KİŞİLİK',
@@ -156,7 +156,7 @@ describe('the jump screen before a game', () => {
     cache.set('jump-best', stored);
     if (ctl) cache.set('jump-ctl', ctl);
     show();
-    await act(async () => {});
+    await act(() => queryTick());
     expect(screen.getByText(title)).toBeTruthy();
     expect(mockWorld.tiltOn).toBe(tilt);
   });
