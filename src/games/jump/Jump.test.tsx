@@ -25,9 +25,10 @@ jest.mock('./useJumpWorld', () => {
   const { Gesture } = jest.requireActual('react-native-gesture-handler');
   const gesture = Gesture.Pan();
   return {
-    useJumpWorld: (handlers: WorldHandlers, tiltOn: boolean) => {
+    useJumpWorld: (handlers: WorldHandlers, tiltOn: boolean, steering: boolean) => {
       mockWorld.handlers = handlers;
       mockWorld.tiltOn = tiltOn;
+      mockWorld.steering = steering;
       return {
         w: mockWorld.w,
         gesture,
@@ -44,6 +45,7 @@ const mockOptions = jest.fn();
 const mockWorld = {
   handlers: null as WorldHandlers | null,
   tiltOn: null as boolean | null,
+  steering: null as boolean | null,
   resets: [] as [number, number, boolean][],
   w: { running: { value: false } } as never as { running: { value: boolean } },
 };
@@ -94,6 +96,8 @@ const reply = async (call: QueuedCall, value: unknown) => {
   await act(async () => {
     call.resolve(value);
     for (let i = 0; i < 6; i++) await Promise.resolve();
+    // A finish's answer loads the board again; let its answer land here too.
+    await queryTick();
   });
 };
 const boardLoads = () =>
@@ -138,6 +142,7 @@ describe('the jump screen before a game', () => {
 
   it('does nothing on "Başla" before the stage is measured, then resets the world to its size', async () => {
     show();
+    await act(() => queryTick());
     await press('BAŞLA');
     expect(starts()).toHaveLength(0);
     expect(mockWorld.resets).toEqual([]);
@@ -163,6 +168,7 @@ describe('the jump screen before a game', () => {
 
   it('stores the control choice and switches the tilt with it', async () => {
     show();
+    await act(() => queryTick());
     fireEvent.press(screen.getByText('YALNIZ DOKUN'));
     await act(async () => {});
     expect(cache.get('jump-ctl')).toBe('touch');
@@ -177,6 +183,7 @@ describe('the jump screen before a game', () => {
 /** A measured screen with a game under way. */
 async function playing() {
   show();
+  await act(() => queryTick());
   await measure(360, 600);
   await press('BAŞLA');
 }
@@ -274,11 +281,13 @@ describe('pausing and leaving', () => {
     expect(pauseButtons()).toHaveLength(2);
     await pauseBy(1);
     expect(mockWorld.w.running.value).toBe(false);
+    expect(mockWorld.steering).toBe(false);
     expect(screen.getByText('DURAKLATILDI')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Geri' })).toBeTruthy();
     expect(mockOptions).toHaveBeenLastCalledWith({ gestureEnabled: true });
     await press('DEVAM');
     expect(mockWorld.w.running.value).toBe(true);
+    expect(mockWorld.steering).toBe(true);
     expect(screen.queryByText('DURAKLATILDI')).toBeNull();
     await pauseBy(0);
     await press('ÇIK');

@@ -118,6 +118,7 @@ export function Jump() {
       },
     },
     control === 'tilt',
+    phase === 'play' && !paused,
   );
   const { w } = world;
 

@@ -29,7 +29,11 @@ export type JumpWorld = {
  * The world's values on the UI thread, advanced every display frame; its events
  * reach `handlers` of the latest render, so they always see the screen's state.
  */
-export function useJumpWorld(handlers: WorldHandlers, tiltOn: boolean): JumpWorld {
+export function useJumpWorld(
+  handlers: WorldHandlers,
+  tiltOn: boolean,
+  steering: boolean,
+): JumpWorld {
   const w: JumpValues = {
     W: useSharedValue(0),
     H: useSharedValue(0),
@@ -75,24 +79,9 @@ export function useJumpWorld(handlers: WorldHandlers, tiltOn: boolean): JumpWorl
         return gx.value;
       },
     };
-    const gesture = Gesture.Pan()
-      .minDistance(0)
-      .onBegin((e) => {
-        'worklet';
-        fingerDown(w, e.x);
-      })
-      .onUpdate((e) => {
-        'worklet';
-        fingerMove(w, e.x);
-      })
-      .onFinalize(() => {
-        'worklet';
-        fingerUp(w);
-      });
     return {
       w,
       ports,
-      gesture,
       // Started in the same step as the reset, so no frame ever runs the old world.
       reset: (width: number, height: number, run: boolean) =>
         scheduleOnUI(
@@ -110,6 +99,30 @@ export function useJumpWorld(handlers: WorldHandlers, tiltOn: boolean): JumpWorl
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The finger steers only a running game: a drag made while paused would throw the
+  // frog sideways on resume, and between games the overlays' buttons keep their touches.
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .minDistance(0)
+        .enabled(steering)
+        .onBegin((e) => {
+          'worklet';
+          fingerDown(w, e.x);
+        })
+        .onUpdate((e) => {
+          'worklet';
+          fingerMove(w, e.x);
+        })
+        .onFinalize(() => {
+          'worklet';
+          fingerUp(w);
+        }),
+    // The shared values behind `w` live as long as the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [steering],
+  );
+
   useFrameCallback((info) => {
     'worklet';
     frame(world.w, info.timestamp, info.timeSincePreviousFrame, world.ports);
@@ -118,5 +131,5 @@ export function useJumpWorld(handlers: WorldHandlers, tiltOn: boolean): JumpWorl
   // The world stops with the screen.
   useEffect(() => () => setRunning(world.w, false), [world]);
 
-  return { w: world.w, reset: world.reset, gesture: world.gesture };
+  return { w: world.w, reset: world.reset, gesture };
 }
