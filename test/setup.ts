@@ -38,6 +38,7 @@ jest.mock('@/platform/viewShot', () => require('./fakes/viewShot'));
 jest.mock('@/platform/keyboard', () => require('./fakes/keyboard'));
 jest.mock('@/platform/audio', () => require('./fakes/audio'));
 jest.mock('@/platform/mic', () => require('./fakes/mic'));
+jest.mock('@/platform/gravity', () => require('./fakes/gravity'));
 
 // Skia needs its native module. Tests in the Skia environment (a
 // `@jest-environment ./test/skiaEnvironment.js` docblock) draw through CanvasKit,

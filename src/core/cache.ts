@@ -33,7 +33,9 @@ export type DeviceKey =
   | 'snake-pad'
   | 'snake-skin'
   | 'snake-sound'
-  | 'snake-ambience';
+  | 'snake-ambience'
+  | 'jump-best'
+  | 'jump-ctl';
 
 // Entries earlier builds kept here that hold one member's data.
 const FORMER_MEMBER_KEYS = [

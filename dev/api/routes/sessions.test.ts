@@ -97,3 +97,38 @@ describe('game sessions', () => {
     expect(answer.body).toMatchObject({ best: expect.any(Number), score: expect.any(Number) });
   });
 });
+
+/** The stand-in's puzzles all come from one solution. */
+function solvedFrom(puzzle: string): string {
+  let out = '';
+  for (let i = 0; i < 81; i++) {
+    const r = Math.floor(i / 9);
+    const c = i % 9;
+    out += String(((r * 3 + Math.floor(r / 3) + c) % 9) + 1);
+  }
+  expect([...puzzle].every((d, i) => d === '0' || d === out[i])).toBe(true);
+  return out;
+}
+
+describe('jump finishes', () => {
+  it.each([
+    [0, true],
+    [1240, true],
+    [-1, false],
+    [12.5, false],
+    ['40', false],
+    [undefined, false],
+  ])('takes a whole score of at least 0: %p gives %p', async (score, good) => {
+    const { session } = (await start({ game: 'jump' })).body;
+    const answer = await finish({ session, score });
+    if (good) expect(answer).toMatchObject({ status: 200, body: { best: score } });
+    else expect(answer).toMatchObject({ status: 422, body: { error: 'GAME_INVALID' } });
+  });
+
+  it('keeps the best of the member’s jump runs', async () => {
+    for (const score of [300, 120]) {
+      const { session } = (await start({ game: 'jump' })).body;
+      expect((await finish({ session, score })).body).toEqual({ best: 300 });
+    }
+  });
+});

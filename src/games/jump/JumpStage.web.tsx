@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import { MASCOT, PAL } from '@/ui';
+import {
+  KIND_COLORS,
+  LINE_COLOR,
+  MARK_COLOR,
+  SHADOW_COLOR,
+  STAGE_COLOR,
+  type JumpStageProps,
+} from './stageProps';
+import { PIXEL, frogPlace, lineYs, spriteCells, stageRects } from './world';
+
+// The browser draws the world on a plain 2-D canvas in its own animation frame,
+// reading the same values: a WebGL canvas would load CanvasKit for a handful of
+// rectangles and count against the browser's cap on live WebGL contexts.
+
+const FROG = Object.entries(spriteCells(MASCOT, PAL));
+
+function fill(ctx: CanvasRenderingContext2D, style: string, list: readonly number[]) {
+  ctx.fillStyle = style;
+  for (let i = 0; i < list.length; i += 4)
+    ctx.fillRect(list[i], list[i + 1], list[i + 2], list[i + 3]);
+}
+
+export function JumpStage({ width, height, calm, w }: JumpStageProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    const el = canvas.current;
+    const ctx = el?.getContext('2d');
+    if (!el || !ctx) return;
+    const ratio = window.devicePixelRatio || 1;
+    el.width = Math.round(width * ratio);
+    el.height = Math.round(height * ratio);
+    let raf = 0;
+    const draw = () => {
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.fillStyle = STAGE_COLOR;
+      ctx.fillRect(0, 0, width, height);
+      ctx.fillStyle = LINE_COLOR;
+      for (const y of lineYs(w.cam.value, height)) ctx.fillRect(0, y, width, 1);
+      const shapes = stageRects(w.plat.value, w.cam.value);
+      fill(ctx, SHADOW_COLOR, shapes.shadows);
+      shapes.kinds.forEach((list, kind) => fill(ctx, KIND_COLORS[kind], list));
+      fill(ctx, MARK_COLOR, shapes.marks);
+      const [sx, sy, tx, ty] = frogPlace(w, calm);
+      ctx.setTransform(ratio * sx, 0, 0, ratio * sy, ratio * tx, ratio * ty);
+      for (const [colour, cells] of FROG) {
+        ctx.fillStyle = colour;
+        for (let i = 0; i < cells.length; i += 2)
+          ctx.fillRect(cells[i], cells[i + 1], PIXEL, PIXEL);
+      }
+      raf = requestAnimationFrame(draw);
+    };
+    raf = requestAnimationFrame(draw);
+    return () => cancelAnimationFrame(raf);
+  }, [width, height, calm, w]);
+
+  return (
+    <canvas ref={canvas} data-testid="jump-stage" style={{ width, height, display: 'block' }} />
+  );
+}
