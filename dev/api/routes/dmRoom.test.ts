@@ -1,34 +1,8 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-import { WebSocket } from 'ws';
-import { standInForTests } from '../standInForTests';
+import { standInForTests, until, type Client } from '../standInForTests';
 
 const live = standInForTests();
-const { open, tokenOf } = live;
-
-function call(method: string, path: string, who?: string, body?: unknown) {
-  return new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
-    const req = request(
-      `${live.server().url}${path}`,
-      {
-        method,
-        headers: {
-          ...(who ? { authorization: `Bearer ${tokenOf(who)}` } : {}),
-          'content-type': 'application/json',
-        },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-
-type Client = { ws: WebSocket; frames: Record<string, unknown>[] };
+const { call } = live;
 
 async function join(
   thread: string,
@@ -36,27 +10,8 @@ async function join(
   origin = 'http://localhost:8081',
 ): Promise<Client> {
   const { body } = await call('POST', `/dm/${thread}/ticket`, who, {});
-  const ws = new WebSocket(
-    `${live.server().url.replace(/^http/, 'ws')}/dm-room?t=${encodeURIComponent(String(body.ticket))}`,
-    { origin },
-  );
-  open.push(ws);
-  ws.on('error', () => {});
-  const frames: Record<string, unknown>[] = [];
-  ws.on('message', (data) => {
-    const text = data.toString();
-    if (text !== 'pong') frames.push(JSON.parse(text));
-  });
-  return new Promise((resolve, reject) => {
-    ws.once('open', () => resolve({ ws, frames }));
-    ws.once('unexpected-response', (_, res) => reject(new Error(String(res.statusCode))));
-  });
+  return live.connect(`/dm-room?t=${encodeURIComponent(String(body.ticket))}`, origin);
 }
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-};
 
 async function thread(): Promise<string> {
   const list = await call('GET', '/dm?box=inbox', 'deniz');
@@ -121,15 +76,11 @@ describe('the conversation room', () => {
     const id = await thread();
     await expect(join(id, 'deniz', 'https://elsewhere.example')).rejects.toThrow('403');
     const { body } = await call('POST', `/dm/${id}/ticket`, 'deniz', {});
-    const url = `${live.server().url.replace(/^http/, 'ws')}/dm-room?t=${encodeURIComponent(String(body.ticket))}`;
-    const first = new WebSocket(url, { origin: 'http://localhost:8081' });
-    open.push(first);
-    await new Promise((r) => first.once('open', r));
-    const second = new WebSocket(url, { origin: 'http://localhost:8081' });
-    open.push(second);
-    second.on('error', () => {});
-    const status = await new Promise((r) =>
-      second.once('unexpected-response', (_, res) => r(res.statusCode)),
+    const path = `/dm-room?t=${encodeURIComponent(String(body.ticket))}`;
+    await live.connect(path);
+    const status = await live.connect(path).then(
+      () => 0,
+      (e: Error) => Number(e.message),
     );
     expect(status).toBe(401);
   });

@@ -1,59 +1,13 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-import { WebSocket } from 'ws';
-import { standInForTests } from '../standInForTests';
+import { standInForTests, until, type Client, type Frame } from '../standInForTests';
 import { medianGap } from './rhythm';
 
 const live = standInForTests();
-const { open, tokenOf } = live;
+const post = (path: string, who: string | null, body: unknown) =>
+  live.call('POST', path, who, body);
 
-function post(path: string, who: string | null, body: unknown) {
-  return new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
-    const req = request(
-      `${live.server().url}${path}`,
-      {
-        method: 'POST',
-        headers: {
-          ...(who ? { authorization: `Bearer ${tokenOf(who)}` } : {}),
-          'content-type': 'application/json',
-        },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
-      },
-    );
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
-}
-
-type Frame = Record<string, unknown>;
-type Client = { ws: WebSocket; frames: Frame[]; send: (f: unknown) => void };
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error('timed out');
-}
-
-function connect(ticket: string, origin = 'http://localhost:8081'): Promise<Client> {
-  const url = `${live.server().url.replace(/^http/, 'ws')}/rhythm?t=${encodeURIComponent(ticket)}`;
-  const ws = new WebSocket(url, { origin });
-  open.push(ws);
-  ws.on('error', () => {});
-  const frames: Frame[] = [];
-  ws.on('message', (data) => {
-    const text = data.toString();
-    if (text !== 'pong') frames.push(JSON.parse(text));
-  });
-  return new Promise((resolve, reject) => {
-    ws.once('open', () =>
-      resolve({ ws, frames, send: (f) => ws.send(typeof f === 'string' ? f : JSON.stringify(f)) }),
-    );
-    ws.once('unexpected-response', (_, res) => reject(new Error(String(res.statusCode))));
-  });
-}
+const connect = (ticket: string, origin?: string) =>
+  live.connect(`/rhythm?t=${encodeURIComponent(ticket)}`, origin);
 
 async function join(who: string): Promise<Client> {
   const { body } = await post('/games/rhythm/ticket', who, {});

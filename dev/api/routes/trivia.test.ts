@@ -1,60 +1,11 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-import { WebSocket } from 'ws';
-import { standInForTests } from '../standInForTests';
+import { standInForTests, until, type Client } from '../standInForTests';
 
 const live = standInForTests();
-const { open, tokenOf } = live;
+const { call } = live;
 
-type Answer = { status: number; body: Record<string, unknown> };
-
-/** A call as the member; the test runner's own fetch is the app's, so this goes through node:http. */
-function call(method: string, path: string, who?: string, body?: unknown) {
-  return new Promise<Answer>((resolve, reject) => {
-    const req = request(
-      `${live.server().url}${path}`,
-      {
-        method,
-        headers: {
-          ...(who ? { authorization: `Bearer ${tokenOf(who)}` } : {}),
-          'content-type': 'application/json',
-        },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-
-type Client = { ws: WebSocket; frames: Record<string, unknown>[] };
-
-function connect(t: string, origin = 'http://localhost:8081'): Promise<Client> {
-  const ws = new WebSocket(
-    `${live.server().url.replace(/^http/, 'ws')}/trivia?t=${encodeURIComponent(t)}`,
-    { origin },
-  );
-  open.push(ws);
-  ws.on('error', () => {});
-  const frames: Record<string, unknown>[] = [];
-  ws.on('message', (data) => {
-    const text = data.toString();
-    if (text !== 'pong') frames.push(JSON.parse(text));
-  });
-  return new Promise((resolve, reject) => {
-    ws.once('open', () => resolve({ ws, frames }));
-    ws.once('unexpected-response', (_, res) => reject(new Error(String(res.statusCode))));
-  });
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error('timed out');
-}
+const connect = (t: string, origin?: string) =>
+  live.connect(`/trivia?t=${encodeURIComponent(t)}`, origin);
 const of = (c: Client, type: string) => c.frames.filter((f) => f.type === type);
 const ticket = (who: string, id = 'c-live') =>
   call('POST', `/games/contests/${id}/ticket`, who, {});
