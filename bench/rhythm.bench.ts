@@ -1,26 +1,8 @@
 import type { Bench } from 'tinybench';
+import { frameShare } from './frameShare';
 import { beatStep, newBeatState, type BeatState } from '../src/games/rhythm/beatStep';
 import { burst, drawStage, type Painter, type StageFrame } from '../src/games/rhythm/stage';
 import { newJudging } from '../src/games/rhythm/timing';
-
-const FRAME_MS = 16.7;
-
-function share(label: string, run: () => void) {
-  for (let i = 0; i < 200; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < 2000; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((x, y) => x - y);
-  const p50 = times[times.length >> 1];
-  const p99 = times[Math.floor(times.length * 0.99)];
-  console.log(
-    `${label}: p50 ${p50.toFixed(4)} ms (${((p50 / FRAME_MS) * 100).toFixed(2)} % of a ${FRAME_MS} ms frame), ` +
-      `p99 ${p99.toFixed(4)} ms (${((p99 / FRAME_MS) * 100).toFixed(2)} %)`,
-  );
-}
 
 /** A recorder that only keeps what a picture recorder would be handed. */
 function recorder(): Painter & { ops: number } {
@@ -69,8 +51,8 @@ export default function (bench: Bench) {
     state = beatStep(state, samples, (t += 11)).state;
   };
 
-  share('rhythm stage, one frame with 260 particles', stageFrame);
-  share('beat tick, 1024 samples', beatTick);
+  frameShare('rhythm stage, one frame with 260 particles', stageFrame);
+  frameShare('beat tick, 1024 samples', beatTick);
   bench
     .add('rhythm stage: one frame, 260 particles, 200 ms beats', stageFrame)
     .add('beat tick: one 1024-sample step, against one frame', beatTick);

@@ -1,9 +1,8 @@
 import type { Bench } from 'tinybench';
+import { frameShare } from './frameShare';
 import { bodyLine, points } from '../src/games/snake/arena';
 import { frame, type ArenaValues, type LoopValues } from '../src/games/snake/loop';
 import type { SnakeGame } from '../src/games/snake/engine';
-
-const FRAME_MS = 16.7;
 
 const cell = <T>(value: T) => ({ value });
 
@@ -44,23 +43,6 @@ function world(g: SnakeGame) {
   return { v, a };
 }
 
-function share(label: string, run: () => void) {
-  for (let i = 0; i < 200; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < 2000; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((x, y) => x - y);
-  const p50 = times[times.length >> 1];
-  const p99 = times[Math.floor(times.length * 0.99)];
-  console.log(
-    `${label}: p50 ${p50.toFixed(4)} ms (${((p50 / FRAME_MS) * 100).toFixed(2)} % of a ${FRAME_MS} ms frame), ` +
-      `p99 ${p99.toFixed(4)} ms (${((p99 / FRAME_MS) * 100).toFixed(2)} %)`,
-  );
-}
-
 export default function (bench: Bench) {
   const start = longSnake();
   const ports = { post: () => {}, ring: () => {} };
@@ -81,8 +63,8 @@ export default function (bench: Bench) {
     const pts = points(full, full, 0.5, false, cellPx);
     bodyLine(pts, full, full, cellPx);
   };
-  share('snake frame, 390 segments, two steps', twoSteps);
-  share('arena path, 400 points', arenaPath);
+  frameShare('snake frame, 390 segments, two steps', twoSteps);
+  frameShare('arena path, 400 points', arenaPath);
   bench
     .add('snake frame: 390 segments, two steps', twoSteps)
     .add('arena path: 400 points interpolated and lined', arenaPath)

@@ -1,8 +1,7 @@
 import type { Bench } from 'tinybench';
+import { frameShare } from './frameShare';
 import { makePuzzle } from '../dev/api/sudoku';
 import { searchSteps, solvable, STEP_CAP } from '../src/games/sudoku/solvable';
-
-const FRAME_MS = 16.7;
 
 /** Sparse boards without a repeat that the search cannot settle within its cap. */
 const AT_CAP = [
@@ -41,32 +40,21 @@ function taps(count: number): string[][] {
   return out;
 }
 
-function share(label: string, boards: string[][], rounds: number) {
-  for (const b of boards.slice(0, 20)) solvable(b);
-  const times: number[] = [];
-  for (let k = 0; k < rounds; k++) {
-    const b = boards[k % boards.length];
-    const start = performance.now();
-    solvable(b);
-    times.push(performance.now() - start);
-  }
-  times.sort((x, y) => x - y);
-  const p50 = times[times.length >> 1];
-  const p99 = times[Math.floor(times.length * 0.99)];
-  console.log(
-    `${label}: p50 ${p50.toFixed(4)} ms (${((p50 / FRAME_MS) * 100).toFixed(2)} % of a ${FRAME_MS} ms frame), ` +
-      `p99 ${p99.toFixed(4)} ms (${((p99 / FRAME_MS) * 100).toFixed(2)} %)`,
-  );
-}
-
 export default function (bench: Bench) {
   for (const b of AT_CAP) {
     if (searchSteps(b).steps !== STEP_CAP + 1)
       throw new Error('a sparse board no longer hits the cap');
   }
   const tapped = taps(400);
-  share('solvable, real puzzles with a random digit', tapped, 4000);
-  share('solvable, sparse boards at the 200,000-step cap', AT_CAP, 60);
+  const timed = (label: string, boards: string[][], rounds: number) =>
+    frameShare(
+      label,
+      (k) => solvable(boards[k % boards.length]),
+      rounds,
+      Math.min(20, boards.length),
+    );
+  timed('solvable, real puzzles with a random digit', tapped, 4000);
+  timed('solvable, sparse boards at the 200,000-step cap', AT_CAP, 60);
   let i = 0;
   bench
     .add('solvable: a real puzzle with a random digit', () => {
