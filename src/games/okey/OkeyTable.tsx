@@ -5,9 +5,7 @@ import {
   Button,
   color,
   ErrorText,
-  Icon,
   Muted,
-  Notice,
   Screen,
   Text,
   Tile as ValueTile,
@@ -15,6 +13,7 @@ import {
   type as typo,
   useNow,
 } from '@/ui';
+import { TableClosed } from '../tables/TableClosed';
 import { TableInvite } from '../tables/TableInvite';
 import type { TableSnapshot } from '../tables/tableClient';
 import { useTable } from '../tables/useTable';
@@ -59,23 +58,7 @@ export function OkeyTable({ code }: { code: string }) {
   const now = useNow(1000);
 
   const body = () => {
-    if (table.closed && !snapshot) {
-      return (
-        <Notice hot>
-          <Icon name="close" tint={color.hot} />
-          <Text style={typo.small}>
-            {'Masa dolu ya da kapanmış. '}
-            <Text
-              style={[typo.small, styles.link]}
-              accessibilityRole="link"
-              onPress={() => router.replace('/games/okey' as Href)}
-            >
-              Yeni masa aç
-            </Text>
-          </Text>
-        </Notice>
-      );
-    }
+    if (table.closed && !snapshot) return <TableClosed lobby="/games/okey" />;
     if (!snapshot) return <Muted>{table.online ? 'Masa açılıyor…' : 'Bağlanıyor…'}</Muted>;
     if (!state) {
       const seated = snapshot.players.filter(Boolean).length;
@@ -346,7 +329,6 @@ function Result({ snapshot, state, send }: HandProps) {
 }
 
 const styles = StyleSheet.create({
-  link: { textDecorationLine: 'underline', color: color.hot },
   stack: { gap: 12, marginTop: 12 },
   seats: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   seat: { flexGrow: 1, borderWidth: 2, borderColor: color.line, padding: 8, minWidth: 150 },

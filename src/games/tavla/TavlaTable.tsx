@@ -5,12 +5,9 @@ import {
   ask,
   Button,
   Chip,
-  color,
   ErrorText,
   font,
-  Icon,
   Muted,
-  Notice,
   Screen,
   Text,
   Tile,
@@ -18,6 +15,7 @@ import {
   type as typo,
   vibrate,
 } from '@/ui';
+import { TableClosed } from '../tables/TableClosed';
 import { TableInvite } from '../tables/TableInvite';
 import { useTable } from '../tables/useTable';
 import { BoardView } from './BoardView';
@@ -42,23 +40,7 @@ export function TavlaTable({ code }: { code: string }) {
   const state = (snapshot?.state ?? null) as TavlaState | null;
 
   const body = () => {
-    if (table.closed && !snapshot) {
-      return (
-        <Notice hot>
-          <Icon name="close" tint={color.hot} />
-          <Text style={typo.small}>
-            {'Masa dolu ya da kapanmış. '}
-            <Text
-              style={[typo.small, styles.link]}
-              accessibilityRole="link"
-              onPress={() => router.replace('/games/tavla' as Href)}
-            >
-              Yeni masa aç
-            </Text>
-          </Text>
-        </Notice>
-      );
-    }
+    if (table.closed && !snapshot) return <TableClosed lobby="/games/tavla" />;
     if (!snapshot) return <Muted>{table.online ? 'Masa açılıyor…' : 'Bağlanıyor…'}</Muted>;
     if (!state) return <TableInvite code={code} game="tavla" title="Tavla" />;
 
@@ -174,7 +156,6 @@ export function TavlaTable({ code }: { code: string }) {
 }
 
 const styles = StyleSheet.create({
-  link: { textDecorationLine: 'underline', color: color.hot },
   score: {
     flexDirection: 'row',
     alignItems: 'center',
