@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -11,6 +10,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { gestureHandler } from '@/ui/gestures';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { daysLeft, fmt } from '@/core/format';
 import { haptic } from '@/core/haptics';
 import {
@@ -47,6 +48,9 @@ import {
   type StoryMove,
 } from './storySteps';
 import type { StoryVenue } from './types';
+
+// Loaded only after the gesture library (see withGestures).
+const { Gesture, GestureDetector } = gestureHandler();
 
 export type StoryViewerProps = {
   venues: StoryVenue[];
@@ -218,7 +222,7 @@ export function StoryViewer({ venues, start, onClose }: StoryViewerProps) {
       navigationBarTranslucent
       onRequestClose={onClose}
     >
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <GestureDetector gesture={pan}>
           {/* The fade-in and the drag's opacity sit on two views: a layout
               animation would overwrite an animated opacity on its own view. */}
@@ -308,7 +312,7 @@ export function StoryViewer({ venues, start, onClose }: StoryViewerProps) {
             </Animated.View>
           </Animated.View>
         </GestureDetector>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, Pressable } from 'react-native';
 import { haptic } from '@/core/haptics';
 import { Avatar, color, size, space, Text, type as typo } from '@/ui';
+import { withGestures } from '@/ui/gestures';
 import { lazyPart } from '@/ui/lazyPart';
 import { openProfile } from './open';
 import { allSeen, useSeen } from './seen';
@@ -9,7 +10,9 @@ import type { StoryVenue } from './types';
 import { venueGroups, venueLabel } from './venueGroups';
 
 // Opened by a press only: the viewer's code is not part of the home's start.
-const StoryViewer = lazyPart(() => import('./StoryViewer').then((m) => m.StoryViewer));
+const StoryViewer = lazyPart(
+  withGestures(() => import('./StoryViewer').then((m) => m.StoryViewer)),
+);
 
 /** The followed venues; a ring tells of unseen stories, a press plays them. */
 export function VenueStrip({ venues }: { venues: StoryVenue[] }) {

@@ -5,7 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { removeSecretFiles } from '@/core/secretFiles';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthProvider, useAuth } from '@/core/AuthProvider';
 import { queryClient } from '@/core/queryClient';
@@ -15,6 +14,8 @@ import { usePushLinks } from '@/core/usePushLinks';
 import { VenueBand } from '@/profiles/VenueBand';
 import { Dialogs } from '@/ui/Dialogs';
 import { useKitFonts } from '@/ui/fonts';
+import { preloadSwipeGestures } from '@/ui/gestures';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { RealInsetsProvider } from '@/ui/insets';
 import { PhotoFlow } from '@/ui/photo/PhotoFlow';
 import { PermissionPrompts } from '@/ui/shared/PermissionPrompts';
@@ -92,6 +93,7 @@ export function Root() {
   const path = usePathname();
   useAutoUpdate(path);
   useScreenMetrics(path, signedIn);
+  useEffect(preloadSwipeGestures, []);
 
   const inputs = { fonts, ready, launch };
   useSplash(inputs);
@@ -145,13 +147,13 @@ export function Root() {
 /** The app's outermost layout: the app-wide providers around the frame. */
 export function RootLayout() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <QueryClientProvider client={queryClient}>
         <AuthProvider>
           <Root />
         </AuthProvider>
       </QueryClientProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

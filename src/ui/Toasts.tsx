@@ -1,24 +1,11 @@
 import { router, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useSwipeGestures } from './gestures';
 import { Icon } from './icons';
 import { useRealInsets } from './insets';
-import {
-  TOAST_GONE,
-  TOAST_GONE_MS,
-  TOAST_PAN_START,
-  toastLeaves,
-  toastOffset,
-  toastOpacity,
-} from './swipe';
+import { toastOpacity } from './swipe';
 import { Text } from './Text';
 import {
   addToastHost,
@@ -77,25 +64,11 @@ export function Toasts() {
 function ToastView({ toast, onGone }: { toast: ShownToast; onGone: (id: number) => void }) {
   const offset = useSharedValue(0);
   const { id, url } = toast;
-  const pan = useMemo(() => {
-    const gone = () => onGone(id);
-    return Gesture.Pan()
-      .activeOffsetY([-TOAST_PAN_START, TOAST_PAN_START])
-      .onUpdate((event) => {
-        offset.set(toastOffset(event.translationY));
-      })
-      .onEnd((event) => {
-        if (toastLeaves(event.translationY, event.velocityY)) {
-          offset.set(
-            withTiming(TOAST_GONE, { duration: TOAST_GONE_MS }, (finished) => {
-              if (finished) scheduleOnRN(gone);
-            }),
-          );
-        } else {
-          offset.set(withSpring(0, { damping: 18 }));
-        }
-      });
-  }, [id, onGone, offset]);
+  const gestures = useSwipeGestures();
+  const pan = useMemo(
+    () => gestures?.toastPan(offset, () => onGone(id)) ?? null,
+    [gestures, id, onGone, offset],
+  );
   const moved = useAnimatedStyle(() => ({
     transform: [{ translateY: offset.get() }],
     opacity: toastOpacity(offset.get()),
@@ -107,37 +80,38 @@ function ToastView({ toast, onGone }: { toast: ShownToast; onGone: (id: number) 
     if (target) router.push(target as Href);
   };
 
-  return (
-    <GestureDetector gesture={pan}>
-      <Animated.View style={[styles.lifted, moved]}>
-        <View style={styles.shadow} />
-        <Pressable
-          onPress={tap}
-          accessibilityRole="alert"
-          accessibilityHint="Kapatmak için yukarı kaydır"
-          accessibilityActions={ESCAPE}
-          onAccessibilityAction={(event) => {
-            if (event.nativeEvent.actionName === 'escape') onGone(id);
-          }}
-          style={styles.toast}
-        >
-          <View style={styles.badge}>
-            <Icon name={toast.icon} size={18} tint={color.ink} />
-          </View>
-          <View style={styles.words}>
-            <Text style={type.bold} numberOfLines={2}>
-              {toast.title}
+  const card = (
+    <Animated.View style={[styles.lifted, moved]}>
+      <View style={styles.shadow} />
+      <Pressable
+        onPress={tap}
+        accessibilityRole="alert"
+        accessibilityHint="Kapatmak için yukarı kaydır"
+        accessibilityActions={ESCAPE}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'escape') onGone(id);
+        }}
+        style={styles.toast}
+      >
+        <View style={styles.badge}>
+          <Icon name={toast.icon} size={18} tint={color.ink} />
+        </View>
+        <View style={styles.words}>
+          <Text style={type.bold} numberOfLines={2}>
+            {toast.title}
+          </Text>
+          {toast.body ? (
+            <Text style={[type.small, styles.body]} numberOfLines={1}>
+              {toast.body}
             </Text>
-            {toast.body ? (
-              <Text style={[type.small, styles.body]} numberOfLines={1}>
-                {toast.body}
-              </Text>
-            ) : null}
-          </View>
-        </Pressable>
-      </Animated.View>
-    </GestureDetector>
+          ) : null}
+        </View>
+      </Pressable>
+    </Animated.View>
   );
+  if (!gestures || !pan) return card;
+  const { GestureDetector } = gestures.handler;
+  return <GestureDetector gesture={pan}>{card}</GestureDetector>;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { useNavigation } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { FadeIn } from 'react-native-reanimated';
+import { gestureHandler } from '@/ui/gestures';
 import { api } from '@/core/api';
 import { cache } from '@/core/cache';
 import { errorText } from '@/core/errors';
@@ -46,6 +46,9 @@ import {
 } from './jumpScreen';
 import { useJumpWorld } from './useJumpWorld';
 import { isRunning, setRunning } from './world';
+
+// Loaded only after the gesture library (see withGestures).
+const { GestureDetector } = gestureHandler();
 
 const AWAKE_TAG = 'jump';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Gesture } from 'react-native-gesture-handler';
 import { useFrameCallback, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
+import { gestureHandler } from '@/ui/gestures';
 import { useGravityX } from '@/platform/gravity';
 import {
   fingerDown,
@@ -15,6 +15,9 @@ import {
   type JumpValues,
   type WorldPorts,
 } from './world';
+
+// Loaded only after the gesture library (see withGestures).
+const { Gesture } = gestureHandler();
 
 export type WorldHandlers = Record<JumpEvent, (n: number) => void>;
 

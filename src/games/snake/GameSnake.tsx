@@ -1,7 +1,6 @@
 import { router, useNavigation } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   FadeIn,
   FadeInDown,
@@ -10,6 +9,7 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
+import { gestureHandler } from '@/ui/gestures';
 import { api } from '@/core/api';
 import { cache } from '@/core/cache';
 import { errorText } from '@/core/errors';
@@ -58,6 +58,9 @@ import { createSound } from './sound';
 import { formatScore, stageColor } from './stages';
 import { useArenaValues } from './useArenaValues';
 import { useSnakeLoop, type Control } from './useSnakeLoop';
+
+// Loaded only after the gesture library (see withGestures).
+const { GestureDetector } = gestureHandler();
 
 type Phase = 'idle' | 'play' | 'over';
 type View_ = Omit<RunView, 'phase'> & { phase: Phase };

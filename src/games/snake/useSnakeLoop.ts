@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { AppState, useWindowDimensions } from 'react-native';
-import { Gesture } from 'react-native-gesture-handler';
 import { useFrameCallback, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
+import { gestureHandler } from '@/ui/gestures';
 import { backKey } from '@/platform/backKey';
 import type { SnakeGame } from './engine';
 import { RING_MS } from './arena';
@@ -20,6 +20,9 @@ import {
   type RunDeps,
   type Runner,
 } from './loop';
+
+// Loaded only after the gesture library (see withGestures).
+const { Gesture } = gestureHandler();
 
 export type Control = 'swipe' | 'tap' | 'dpad';
 

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   FadeInDown,
@@ -11,12 +10,16 @@ import Animated, {
   Extrapolation,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { gestureHandler } from '@/ui/gestures';
 import { haptic } from '@/core/haptics';
 import { Avatar, color, Icon, Text, type } from '@/ui';
 import { Sticker } from '../art/Sticker';
 import type { DmMessage, PersonRef } from '../store';
 import type { ChatPalette } from '../themes/palette';
 import { hhmm, type DmStatus } from '../timeline';
+
+// Loaded only after the gesture library (see withGestures).
+const { Gesture, GestureDetector } = gestureHandler();
 
 export type BubbleHandlers = {
   tap: (m: DmMessage, at: number) => void;

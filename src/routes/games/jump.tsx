@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/shell/lazyScreen';
+import { withGestures } from '@/ui/gestures';
 
-const Jump = lazyScreen(() => import('@/games/jump/Jump').then((m) => m.Jump));
+const Jump = lazyScreen(withGestures(() => import('@/games/jump/Jump').then((m) => m.Jump)));
 
 export default function JumpRoute() {
   return <Jump />;

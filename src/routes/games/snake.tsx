@@ -1,7 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/shell/lazyScreen';
+import { withGestures } from '@/ui/gestures';
 
-const GameSnake = lazyScreen(() => import('@/games/snake/GameSnake').then((m) => m.GameSnake));
+const GameSnake = lazyScreen(
+  withGestures(() => import('@/games/snake/GameSnake').then((m) => m.GameSnake)),
+);
 
 export default function SnakeRoute() {
   const { contest } = useLocalSearchParams<{ contest?: string }>();

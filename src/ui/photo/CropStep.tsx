@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { gestureHandler } from '../gestures';
 import { photosDevice } from '@/platform/photos';
 import { Button } from '../Button';
 import { Icon } from '../icons';
@@ -21,6 +21,9 @@ import {
   type CropFit,
 } from './crop';
 import { FlowHead, Kicker } from './FlowHead';
+
+// Loaded only after the gesture library (see withGestures).
+const { Gesture, GestureDetector } = gestureHandler();
 
 export type CropStepProps = {
   uri: string;

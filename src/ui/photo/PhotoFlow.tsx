@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ApiError } from '@/core/ApiError';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
@@ -12,15 +11,22 @@ import type { PhotoSource } from '@/platform/photos.types';
 import { Button } from '../Button';
 import { Icon, type IconName } from '../icons';
 import { useRealInsets } from '../insets';
+import { withGestures } from '../gestures';
+import { GestureRoot } from '../GestureRoot';
+import { lazyPart } from '../lazyPart';
 import { Enter } from '../motion';
 import { Text } from '../Text';
 import { color, font, type } from '../tokens';
 import { ErrorText } from '../widgets/ErrorText';
 import { acceptedType, ratioOf, type Aspect } from './crop';
-import { CropStep } from './CropStep';
 import { FlowHead, Kicker } from './FlowHead';
 import { IDLE, flowReducer, settlement, type FlowEvent, type FlowState } from './photoFlow';
 import { addPhotoHost } from './pickPhoto';
+
+// The crop step brings the gesture library; it is fetched when a flow opens,
+// while the member is still choosing a picture.
+const loadCrop = withGestures(() => import('./CropStep').then((m) => m.CropStep));
+const CropStep = lazyPart(loadCrop);
 
 /** The flow's state with a synchronous read, so slow work can check what still shows. */
 function useFlow() {
@@ -45,7 +51,10 @@ export function PhotoFlow() {
   const { width: windowWidth } = useWindowDimensions();
 
   useEffect(() => {
-    const off = addPhotoHost((job) => dispatch({ type: 'open', job }));
+    const off = addPhotoHost((job) => {
+      loadCrop().catch(() => {});
+      dispatch({ type: 'open', job });
+    });
     return () => {
       off();
       dispatch({ type: 'close' });
@@ -91,7 +100,7 @@ export function PhotoFlow() {
   const aspect = job.aspect;
   return (
     <Modal visible animationType="slide" statusBarTranslucent onRequestClose={close}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <View
           style={[
             styles.window,
@@ -128,7 +137,7 @@ export function PhotoFlow() {
             />
           ) : null}
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -8,6 +7,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { gestureHandler } from '../gestures';
+import { GestureRoot } from '../GestureRoot';
 import { useRealInsets } from '../insets';
 import { color } from '../tokens';
 import { IconButton } from '../widgets/IconButton';
@@ -21,6 +22,9 @@ import {
   isZoomed,
   pinchScale,
 } from './viewerGestures';
+
+// Loaded only after the gesture library (see withGestures).
+const { Gesture, GestureDetector } = gestureHandler();
 
 export type PhotoViewerProps = {
   url: string;
@@ -126,7 +130,7 @@ export function PhotoViewer({ url, onClose, label = 'Fotoğraf' }: PhotoViewerPr
       navigationBarTranslucent
       onRequestClose={close}
     >
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <Animated.View testID="viewer-backdrop" style={[styles.backdrop, backdrop]} />
         <GestureDetector gesture={gesture}>
           <View style={styles.stage} accessibilityViewIsModal aria-modal accessibilityLabel={label}>
@@ -149,7 +153,7 @@ export function PhotoViewer({ url, onClose, label = 'Fotoğraf' }: PhotoViewerPr
             />
           </View>
         </GestureDetector>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

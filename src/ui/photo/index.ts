@@ -1,4 +1,5 @@
 // The photo flow, its upload field and the full-screen viewer.
+import { withGestures } from '../gestures';
 import { lazyPart } from '../lazyPart';
 
 export { pickPhoto, pickAndUpload, type PhotoRequest } from './pickPhoto';
@@ -8,4 +9,6 @@ export type { PhotoViewerProps } from './PhotoViewer';
 export { DEFAULT_ASPECT, type Aspect } from './crop';
 
 // The viewer opens on a press only; its gestures' code comes with the first one.
-export const PhotoViewer = lazyPart(() => import('./PhotoViewer').then((m) => m.PhotoViewer));
+export const PhotoViewer = lazyPart(
+  withGestures(() => import('./PhotoViewer').then((m) => m.PhotoViewer)),
+);

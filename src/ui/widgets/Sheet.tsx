@@ -8,26 +8,16 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   FadeIn,
   SlideInDown,
   useAnimatedStyle,
   useSharedValue,
-  withSpring,
-  withTiming,
 } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useSwipeGestures } from '@/ui/gestures';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { useRealInsets } from '@/ui/insets';
 import { useCalm } from '@/ui/motion';
-import {
-  SHEET_GONE,
-  SHEET_GONE_MS,
-  SHEET_PAN_FAIL_X,
-  SHEET_PAN_START,
-  sheetLeaves,
-  sheetOffset,
-} from '@/ui/swipe';
 import { color, radius } from '@/ui/tokens';
 
 export type SheetProps = {
@@ -38,8 +28,6 @@ export type SheetProps = {
   /** Scroll a tall content inside the body; otherwise the content shrinks. */
   scroll?: boolean;
 };
-
-const BACK = { damping: 18, stiffness: 220 };
 
 /** A modal bottom sheet, shown by drawing it and hidden by no longer drawing it. */
 export function Sheet({ children, onClose, label, scroll = true }: SheetProps) {
@@ -59,26 +47,17 @@ export function Sheet({ children, onClose, label, scroll = true }: SheetProps) {
     onClose();
   };
 
-  const pan = Gesture.Pan()
-    .withTestId('sheet-grip')
-    .activeOffsetY(SHEET_PAN_START)
-    .failOffsetX([-SHEET_PAN_FAIL_X, SHEET_PAN_FAIL_X])
-    .onUpdate((e) => {
-      if (!leaving.get()) drag.set(sheetOffset(e.translationY));
-    })
-    .onEnd((e) => {
-      if (leaving.get()) return;
-      if (sheetLeaves(e.translationY, e.velocityY)) {
-        leaving.set(true);
-        drag.set(
-          withTiming(SHEET_GONE, { duration: SHEET_GONE_MS }, () => {
-            scheduleOnRN(closeAfterDrag);
-          }),
-        );
-      } else {
-        drag.set(withSpring(0, BACK));
-      }
-    });
+  const gestures = useSwipeGestures();
+  const Detector = gestures?.handler.GestureDetector;
+  const grip = (
+    <View
+      style={styles.gripStrip}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <View style={styles.grip} />
+    </View>
+  );
 
   const follow = useAnimatedStyle(() => ({ transform: [{ translateY: drag.get() }] }));
 
@@ -106,7 +85,7 @@ export function Sheet({ children, onClose, label, scroll = true }: SheetProps) {
       onRequestClose={closeNow}
     >
       {/* A modal is a root of its own: its gestures need their own handler root. */}
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <Animated.View entering={FadeIn.duration(160)} style={StyleSheet.absoluteFill}>
           <Pressable
             accessibilityRole="button"
@@ -126,20 +105,18 @@ export function Sheet({ children, onClose, label, scroll = true }: SheetProps) {
               accessibilityLabel={label}
               style={[styles.body, { paddingBottom: insets.bottom + 16 }, follow]}
             >
-              <GestureDetector gesture={pan}>
-                <View
-                  style={styles.gripStrip}
-                  importantForAccessibility="no-hide-descendants"
-                  accessibilityElementsHidden
-                >
-                  <View style={styles.grip} />
-                </View>
-              </GestureDetector>
+              {gestures && Detector ? (
+                <Detector gesture={gestures.sheetPan(drag, leaving, closeAfterDrag)}>
+                  {grip}
+                </Detector>
+              ) : (
+                grip
+              )}
               {body}
             </Animated.View>
           </Animated.View>
         </KeyboardAvoidingView>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

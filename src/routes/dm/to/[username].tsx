@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/shell/lazyScreen';
+import { withGestures } from '@/ui/gestures';
 
-const Chat = lazyScreen(() => import('@/messages/chat/Chat').then((m) => m.Chat));
+const Chat = lazyScreen(withGestures(() => import('@/messages/chat/Chat').then((m) => m.Chat)));
 
 export default function ChatByNameRoute() {
   const { username } = useLocalSearchParams<{ username: string }>();

@@ -1,0 +1,2 @@
+export type GestureKit = typeof import('./gestureKit');
+export type GestureHandler = GestureKit['handler'];
