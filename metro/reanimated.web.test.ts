@@ -1,0 +1,50 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The browser build swaps reanimated's index for the slim entry beside this file;
+// a name missing from it is `undefined` there and fails only in the browser.
+const slim: Record<string, unknown> = require('./reanimated.web.js');
+const real: Record<string, unknown> = require('react-native-reanimated');
+
+// Layout presets no screen animates with, the screen transitions and the
+// performance monitor: what the slim entry leaves out on purpose.
+const DROPPED =
+  /^(Bounce|Flip|LightSpeed|Pinwheel|Roll|Rotate|Stretch)(In|Out)|^(Curved|EntryExit|Fading|Jumping|Sequenced)Transition$|ScreenTransition$|^PerformanceMonitor$/;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+function namesImportedBySrc(): string[] {
+  const names = new Set<string>();
+  const importRe = /import\s+(type\s+)?([^;]*?)\s+from\s+'react-native-reanimated'/g;
+  for (const file of sourceFiles(join(__dirname, '..', 'src'))) {
+    for (const [, typeOnly, clause] of readFileSync(file, 'utf8').matchAll(importRe)) {
+      if (typeOnly) continue;
+      if (/^\w+/.test(clause)) names.add('default');
+      for (const spec of clause.match(/\{([^}]*)\}/)?.[1].split(',') ?? []) {
+        const name = spec.trim().split(/\s+as\s+/)[0];
+        if (name && !name.startsWith('type ')) names.add(name);
+      }
+    }
+  }
+  return [...names].sort();
+}
+
+describe('the slim reanimated entry of the web build', () => {
+  it('exports every name that src imports from reanimated', () => {
+    const imported = namesImportedBySrc();
+    expect(imported).toEqual(expect.arrayContaining(['default', 'FadeIn', 'useSharedValue']));
+    expect(imported.filter((name) => slim[name] === undefined)).toEqual([]);
+  });
+
+  it('exports everything reanimated does but the dropped presets, as the same values', () => {
+    const kept = Object.keys(real).filter((name) => !DROPPED.test(name));
+    expect(kept.filter((name) => slim[name] !== real[name])).toEqual([]);
+    expect(Object.keys(slim).filter((name) => DROPPED.test(name))).toEqual([]);
+  });
+});
