@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Apply = lazyScreen(() => import('@/studio/apply/Apply').then((m) => m.Apply));
+const Apply = lazyScreen(() => import('@/studio/studioScreens').then((m) => m.Apply));
 
 export default function ApplyRoute() {
   return <Apply />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Counter = lazyScreen(() => import('@/tickets/counter/Counter').then((m) => m.Counter));
+const Counter = lazyScreen(() => import('@/tickets/ticketScreens').then((m) => m.Counter));
 
 export default function CounterRoute() {
   return <Counter />;

@@ -1,8 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const CreateEvent = lazyScreen(() =>
-  import('@/studio/events/CreateEvent').then((m) => m.CreateEvent),
-);
+const CreateEvent = lazyScreen(() => import('@/studio/studioScreens').then((m) => m.CreateEvent));
 
 export default function CreateRoute() {
   return <CreateEvent />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Sell = lazyScreen(() => import('@/studio/sell/Sell').then((m) => m.Sell));
+const Sell = lazyScreen(() => import('@/studio/studioScreens').then((m) => m.Sell));
 
 export default function SellRoute() {
   return <Sell />;

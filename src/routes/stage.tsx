@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Stage = lazyScreen(() => import('@/studio/stage/Stage').then((m) => m.Stage));
+const Stage = lazyScreen(() => import('@/studio/studioScreens').then((m) => m.Stage));
 
 export default function StageRoute() {
   return <Stage />;

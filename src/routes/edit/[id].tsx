@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const EditEvent = lazyScreen(() => import('@/studio/events/EditEvent').then((m) => m.EditEvent));
+const EditEvent = lazyScreen(() => import('@/studio/studioScreens').then((m) => m.EditEvent));
 
 export default function EditRoute() {
   const { id, tab } = useLocalSearchParams<{ id: string; tab?: string }>();

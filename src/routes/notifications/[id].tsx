@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/shell/lazyScreen';
 
 const NotificationDetail = lazyScreen(() =>
-  import('@/profiles/notifications/NotificationDetail').then((m) => m.NotificationDetail),
+  import('@/profiles/profileScreens').then((m) => m.NotificationDetail),
 );
 
 export default function NotificationDetailRoute() {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
 const Notifications = lazyScreen(() =>
-  import('@/profiles/notifications/Notifications').then((m) => m.Notifications),
+  import('@/profiles/profileScreens').then((m) => m.Notifications),
 );
 
 export default function NotificationsRoute() {

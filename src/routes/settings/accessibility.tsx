@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
 const AccessibilitySettings = lazyScreen(() =>
-  import('@/profiles/settings/AccessibilitySettings').then((m) => m.AccessibilitySettings),
+  import('@/profiles/settings/settingsScreens').then((m) => m.AccessibilitySettings),
 );
 
 export default function AccessibilitySettingsRoute() {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
 const DeleteSettings = lazyScreen(() =>
-  import('@/profiles/settings/DeleteSettings').then((m) => m.DeleteSettings),
+  import('@/profiles/settings/settingsScreens').then((m) => m.DeleteSettings),
 );
 
 export default function DeleteSettingsRoute() {

@@ -1,6 +1,8 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const Settings = lazyScreen(() => import('@/profiles/settings/Settings').then((m) => m.Settings));
+const Settings = lazyScreen(() =>
+  import('@/profiles/settings/settingsScreens').then((m) => m.Settings),
+);
 
 export default function SettingsRoute() {
   return <Settings />;

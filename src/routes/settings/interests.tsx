@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
 const InterestSettings = lazyScreen(() =>
-  import('@/profiles/settings/InterestSettings').then((m) => m.InterestSettings),
+  import('@/profiles/settings/settingsScreens').then((m) => m.InterestSettings),
 );
 
 export default function InterestSettingsRoute() {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
 const LookSettings = lazyScreen(() =>
-  import('@/profiles/settings/LookSettings').then((m) => m.LookSettings),
+  import('@/profiles/settings/settingsScreens').then((m) => m.LookSettings),
 );
 
 export default function LookSettingsRoute() {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
 const NotificationSettings = lazyScreen(() =>
-  import('@/profiles/settings/NotificationSettings').then((m) => m.NotificationSettings),
+  import('@/profiles/settings/settingsScreens').then((m) => m.NotificationSettings),
 );
 
 export default function NotificationSettingsRoute() {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
 const PrivacySettings = lazyScreen(() =>
-  import('@/profiles/settings/PrivacySettings').then((m) => m.PrivacySettings),
+  import('@/profiles/settings/settingsScreens').then((m) => m.PrivacySettings),
 );
 
 export default function PrivacySettingsRoute() {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
 const ProfileSettings = lazyScreen(() =>
-  import('@/profiles/settings/ProfileSettings').then((m) => m.ProfileSettings),
+  import('@/profiles/settings/settingsScreens').then((m) => m.ProfileSettings),
 );
 
 export default function ProfileSettingsRoute() {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
 const SecuritySettings = lazyScreen(() =>
-  import('@/profiles/settings/SecuritySettings').then((m) => m.SecuritySettings),
+  import('@/profiles/settings/settingsScreens').then((m) => m.SecuritySettings),
 );
 
 export default function SecuritySettingsRoute() {

@@ -1,9 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/shell/lazyScreen';
+import { withGestures } from '@/ui/gestures';
 
-const ThreadView = lazyScreen(() =>
-  import('@/messages/support/ThreadView').then((m) => m.ThreadView),
-);
+const ThreadView = lazyScreen(() => import('@/messages/messageScreens').then((m) => m.ThreadView));
 
 export default function ThreadRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,6 +1,9 @@
 import { lazyScreen } from '@/shell/lazyScreen';
+import { withGestures } from '@/ui/gestures';
 
-const Threads = lazyScreen(() => import('@/messages/support/Threads').then((m) => m.Threads));
+const Threads = lazyScreen(
+  withGestures(() => import('@/messages/messageScreens').then((m) => m.Threads)),
+);
 
 export default function ThreadsRoute() {
   return <Threads />;

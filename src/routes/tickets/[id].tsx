@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/shell/lazyScreen';
 
 const TicketDetail = lazyScreen(() =>
-  import('@/tickets/detail/TicketDetail').then((m) => m.TicketDetail),
+  import('@/tickets/ticketScreens').then((m) => m.TicketDetail),
 );
 
 export default function TicketRoute() {

@@ -1,9 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/shell/lazyScreen';
 
-const StaffDetail = lazyScreen(() =>
-  import('@/studio/staff/StaffDetail').then((m) => m.StaffDetail),
-);
+const StaffDetail = lazyScreen(() => import('@/studio/studioScreens').then((m) => m.StaffDetail));
 
 export default function StaffDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/shell/lazyScreen';
 
 const Connections = lazyScreen(() =>
-  import('@/profiles/follows/Connections').then((m) => m.Connections),
+  import('@/profiles/profileScreens').then((m) => m.Connections),
 );
 
 export default function FollowingRoute() {

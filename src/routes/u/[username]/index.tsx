@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/shell/lazyScreen';
 
 const ProfilePage = lazyScreen(() =>
-  import('@/profiles/page/ProfilePage').then((m) => m.ProfilePage),
+  import('@/profiles/profileScreens').then((m) => m.ProfilePage),
 );
 
 export default function ProfileRoute() {
