@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const Apply = lazyScreen(() => import('@/studio/studioScreens').then((m) => m.Apply));
+const Apply = appScreen('Apply');
 
 export default function ApplyRoute() {
   return <Apply />;

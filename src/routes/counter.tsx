@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const Counter = lazyScreen(() => import('@/tickets/ticketScreens').then((m) => m.Counter));
+const Counter = appScreen('Counter');
 
 export default function CounterRoute() {
   return <Counter />;

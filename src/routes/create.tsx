@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const CreateEvent = lazyScreen(() => import('@/studio/studioScreens').then((m) => m.CreateEvent));
+const CreateEvent = appScreen('CreateEvent');
 
 export default function CreateRoute() {
   return <CreateEvent />;

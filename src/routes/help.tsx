@@ -1,9 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
-import { withGestures } from '@/ui/gestures';
+import { appScreen } from '@/shell/lazyScreen';
 
-const Help = lazyScreen(
-  withGestures(() => import('@/messages/messageScreens').then((m) => m.Help)),
-);
+const Help = appScreen('Help');
 
 export default function HelpRoute() {
   return <Help />;

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const News = lazyScreen(() => import('@/profiles/profileScreens').then((m) => m.News));
+const News = appScreen('News');
 
 export default function NewsRoute() {
   return <News />;

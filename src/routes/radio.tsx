@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const RadioScreen = lazyScreen(() => import('@/events/eventScreens').then((m) => m.RadioScreen));
+const RadioScreen = appScreen('RadioScreen');
 
 export default function RadioRoute() {
   return <RadioScreen />;

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const Sell = lazyScreen(() => import('@/studio/studioScreens').then((m) => m.Sell));
+const Sell = appScreen('Sell');
 
 export default function SellRoute() {
   return <Sell />;

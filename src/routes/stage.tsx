@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const Stage = lazyScreen(() => import('@/studio/studioScreens').then((m) => m.Stage));
+const Stage = appScreen('Stage');
 
 export default function StageRoute() {
   return <Stage />;

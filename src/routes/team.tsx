@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const Team = lazyScreen(() => import('@/studio/studioScreens').then((m) => m.Team));
+const Team = appScreen('Team');
 
 export default function TeamRoute() {
   return <Team />;

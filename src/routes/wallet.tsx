@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const Wallet = lazyScreen(() => import('@/tickets/ticketScreens').then((m) => m.Wallet));
+const Wallet = appScreen('Wallet');
 
 export default function WalletRoute() {
   const { topup_id } = useLocalSearchParams<{ topup_id?: string }>();

@@ -1,7 +1,8 @@
-import { Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import { Button } from '@/ui/Button';
+import { withGestures } from '@/ui/gestures';
 import { lazyLoader, LoadGuard } from '@/ui/lazyPart';
 import { color, space } from '@/ui/tokens';
 import { ErrorText } from '@/ui/widgets/ErrorText';
@@ -47,3 +48,15 @@ const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: color.ink },
   failed: { justifyContent: 'center', padding: space.page, gap: 16 },
 });
+
+type Screens = typeof import('./screens');
+
+/**
+ * One of the screens fetched together after the start (`./screens`), by name;
+ * the gesture library comes first, as some of them draw with it.
+ */
+export function appScreen<K extends keyof Screens>(name: K) {
+  type Props = ComponentProps<Screens[K]> & object;
+  const load = withGestures(() => import('./screens').then((m) => m[name]));
+  return lazyScreen<Props>(load as () => Promise<ComponentType<Props>>);
+}

@@ -4,11 +4,9 @@ import { Text } from '@/ui/Text';
 import EventRoute from '../routes/e/[id]';
 import LiveRoute from '../routes/live/[id]';
 
-jest.mock('@/events/EventPage', () => ({
+jest.mock('@/shell/screens', () => ({
   EventPage: ({ id, refCode }: { id: string; refCode: string }) =>
     mockLine(`etkinlik ${id} ref "${refCode}"`),
-}));
-jest.mock('@/events/live', () => ({
   LiveMode: ({ id }: { id: string }) => mockLine(`canlı ${id}`),
 }));
 

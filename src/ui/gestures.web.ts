@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { GestureHandler, GestureKit } from './gestures.types';
+import { whenIdle } from './whenIdle';
 
 let loaded: GestureKit | null = null;
 let pending: Promise<GestureKit> | null = null;
@@ -50,11 +51,5 @@ export function useSwipeGestures(): GestureKit | null {
 
 /** Asks for the gestures when the browser is next idle after the first screen. */
 export function preloadSwipeGestures(): () => void {
-  const load = () => void loadGestures().catch(() => {});
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(load, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(load, 1000);
-  return () => clearTimeout(timer);
+  return whenIdle(() => void loadGestures().catch(() => {}));
 }

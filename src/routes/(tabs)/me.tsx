@@ -1,4 +1,6 @@
-import { Me } from '@/profiles/me/Me';
+import { appScreen } from '@/shell/lazyScreen';
+
+const Me = appScreen('Me');
 
 export default function MeTab() {
   return <Me />;

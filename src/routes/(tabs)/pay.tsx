@@ -1,4 +1,6 @@
-import { Pay } from '@/tickets/pay/Pay';
+import { appScreen } from '@/shell/lazyScreen';
+
+const Pay = appScreen('Pay');
 
 export default function PayTab() {
   return <Pay />;

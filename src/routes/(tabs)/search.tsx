@@ -1,4 +1,6 @@
-import { Search } from '@/profiles/Search';
+import { appScreen } from '@/shell/lazyScreen';
+
+const Search = appScreen('Search');
 
 export default function SearchTab() {
   return <Search />;

@@ -1,4 +1,6 @@
-import { Tickets } from '@/tickets/list/Tickets';
+import { appScreen } from '@/shell/lazyScreen';
+
+const Tickets = appScreen('Tickets');
 
 export default function TicketsTab() {
   return <Tickets />;

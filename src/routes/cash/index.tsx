@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const CashSell = lazyScreen(() => import('@/tickets/ticketScreens').then((m) => m.CashSell));
+const CashSell = appScreen('CashSell');
 
 export default function CashRoute() {
   return <CashSell />;

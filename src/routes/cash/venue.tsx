@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const CashVenue = lazyScreen(() => import('@/tickets/ticketScreens').then((m) => m.CashVenue));
+const CashVenue = appScreen('CashVenue');
 
 export default function CashVenueRoute() {
   const { business } = useLocalSearchParams<{ business?: string }>();

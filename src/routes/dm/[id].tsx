@@ -1,10 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazyScreen } from '@/shell/lazyScreen';
-import { withGestures } from '@/ui/gestures';
+import { appScreen } from '@/shell/lazyScreen';
 
-const Chat = lazyScreen(
-  withGestures(() => import('@/messages/messageScreens').then((m) => m.Chat)),
-);
+const Chat = appScreen('Chat');
 
 export default function ChatRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,9 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
-import { withGestures } from '@/ui/gestures';
+import { appScreen } from '@/shell/lazyScreen';
 
-const Inbox = lazyScreen(
-  withGestures(() => import('@/messages/messageScreens').then((m) => m.Inbox)),
-);
+const Inbox = appScreen('Inbox');
 
 export default function InboxRoute() {
   return <Inbox />;

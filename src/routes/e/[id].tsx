@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const EventPage = lazyScreen(() => import('@/events/eventScreens').then((m) => m.EventPage));
+const EventPage = appScreen('EventPage');
 
 export default function EventRoute() {
   const { id, ref } = useLocalSearchParams<{ id: string; ref?: string }>();

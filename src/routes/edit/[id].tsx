@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const EditEvent = lazyScreen(() => import('@/studio/studioScreens').then((m) => m.EditEvent));
+const EditEvent = appScreen('EditEvent');
 
 export default function EditRoute() {
   const { id, tab } = useLocalSearchParams<{ id: string; tab?: string }>();

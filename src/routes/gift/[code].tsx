@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const GiftClaim = lazyScreen(() => import('@/tickets/ticketScreens').then((m) => m.GiftClaim));
+const GiftClaim = appScreen('GiftClaim');
 
 export default function GiftRoute() {
   const { code } = useLocalSearchParams<{ code: string }>();

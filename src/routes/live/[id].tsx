@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const LiveMode = lazyScreen(() => import('@/events/eventScreens').then((m) => m.LiveMode));
+const LiveMode = appScreen('LiveMode');
 
 export default function LiveRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

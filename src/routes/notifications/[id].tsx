@@ -1,9 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const NotificationDetail = lazyScreen(() =>
-  import('@/profiles/profileScreens').then((m) => m.NotificationDetail),
-);
+const NotificationDetail = appScreen('NotificationDetail');
 
 export default function NotificationDetailRoute() {
   // Only the id is read: a record in the address is not the server's.

@@ -1,8 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const Notifications = lazyScreen(() =>
-  import('@/profiles/profileScreens').then((m) => m.Notifications),
-);
+const Notifications = appScreen('Notifications');
 
 export default function NotificationsRoute() {
   return <Notifications />;

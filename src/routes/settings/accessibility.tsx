@@ -1,8 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const AccessibilitySettings = lazyScreen(() =>
-  import('@/profiles/settings/settingsScreens').then((m) => m.AccessibilitySettings),
-);
+const AccessibilitySettings = appScreen('AccessibilitySettings');
 
 export default function AccessibilitySettingsRoute() {
   return <AccessibilitySettings />;

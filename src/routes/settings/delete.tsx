@@ -1,8 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const DeleteSettings = lazyScreen(() =>
-  import('@/profiles/settings/settingsScreens').then((m) => m.DeleteSettings),
-);
+const DeleteSettings = appScreen('DeleteSettings');
 
 export default function DeleteSettingsRoute() {
   return <DeleteSettings />;

@@ -1,8 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const Settings = lazyScreen(() =>
-  import('@/profiles/settings/settingsScreens').then((m) => m.Settings),
-);
+const Settings = appScreen('Settings');
 
 export default function SettingsRoute() {
   return <Settings />;

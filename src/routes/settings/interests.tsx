@@ -1,8 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const InterestSettings = lazyScreen(() =>
-  import('@/profiles/settings/settingsScreens').then((m) => m.InterestSettings),
-);
+const InterestSettings = appScreen('InterestSettings');
 
 export default function InterestSettingsRoute() {
   return <InterestSettings />;

@@ -1,8 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const LookSettings = lazyScreen(() =>
-  import('@/profiles/settings/settingsScreens').then((m) => m.LookSettings),
-);
+const LookSettings = appScreen('LookSettings');
 
 export default function LookSettingsRoute() {
   return <LookSettings />;

@@ -1,8 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const NotificationSettings = lazyScreen(() =>
-  import('@/profiles/settings/settingsScreens').then((m) => m.NotificationSettings),
-);
+const NotificationSettings = appScreen('NotificationSettings');
 
 export default function NotificationSettingsRoute() {
   return <NotificationSettings />;

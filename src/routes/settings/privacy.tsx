@@ -1,8 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const PrivacySettings = lazyScreen(() =>
-  import('@/profiles/settings/settingsScreens').then((m) => m.PrivacySettings),
-);
+const PrivacySettings = appScreen('PrivacySettings');
 
 export default function PrivacySettingsRoute() {
   return <PrivacySettings />;

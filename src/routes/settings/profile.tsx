@@ -1,8 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const ProfileSettings = lazyScreen(() =>
-  import('@/profiles/settings/settingsScreens').then((m) => m.ProfileSettings),
-);
+const ProfileSettings = appScreen('ProfileSettings');
 
 export default function ProfileSettingsRoute() {
   return <ProfileSettings />;

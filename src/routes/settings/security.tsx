@@ -1,8 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const SecuritySettings = lazyScreen(() =>
-  import('@/profiles/settings/settingsScreens').then((m) => m.SecuritySettings),
-);
+const SecuritySettings = appScreen('SecuritySettings');
 
 export default function SecuritySettingsRoute() {
   return <SecuritySettings />;

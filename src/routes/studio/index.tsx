@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const Studio = lazyScreen(() => import('@/studio/studioScreens').then((m) => m.Studio));
+const Studio = appScreen('Studio');
 
 export default function StudioRoute() {
   const { section } = useLocalSearchParams<{ section?: string }>();

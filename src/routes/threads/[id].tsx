@@ -1,8 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazyScreen } from '@/shell/lazyScreen';
-import { withGestures } from '@/ui/gestures';
+import { appScreen } from '@/shell/lazyScreen';
 
-const ThreadView = lazyScreen(() => import('@/messages/messageScreens').then((m) => m.ThreadView));
+const ThreadView = appScreen('ThreadView');
 
 export default function ThreadRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,9 +1,6 @@
-import { lazyScreen } from '@/shell/lazyScreen';
-import { withGestures } from '@/ui/gestures';
+import { appScreen } from '@/shell/lazyScreen';
 
-const Threads = lazyScreen(
-  withGestures(() => import('@/messages/messageScreens').then((m) => m.Threads)),
-);
+const Threads = appScreen('Threads');
 
 export default function ThreadsRoute() {
   return <Threads />;

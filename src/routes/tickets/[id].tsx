@@ -1,9 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const TicketDetail = lazyScreen(() =>
-  import('@/tickets/ticketScreens').then((m) => m.TicketDetail),
-);
+const TicketDetail = appScreen('TicketDetail');
 
 export default function TicketRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react';
 import { TopTabs } from 'expo-router/js-top-tabs';
 import { BarSpaceProvider } from '@/ui/barSpace';
 import { color } from '@/ui/tokens';
+import { whenIdle } from '@/ui/whenIdle';
 import { dropTourExcept } from '../coach';
 import { TabBar, type TabBarProps } from './TabBar';
 import { TAB_BAR_TOUR, TAB_ITEMS, TAB_ROUTES } from './tabItems';
@@ -12,6 +14,10 @@ const LISTENERS = { swipeStart: () => dropTourExcept(TAB_BAR_TOUR) };
 
 /** The five swipeable tab pages under the floating bar. */
 export function TabsLayout() {
+  // The pages beside the open one are drawn ahead for a swipe, but only once
+  // the start is over: the first screen waits for nothing else.
+  const [ahead, setAhead] = useState(0);
+  useEffect(() => whenIdle(() => setAhead(1)), []);
   return (
     <BarSpaceProvider>
       <TopTabs
@@ -23,7 +29,7 @@ export function TabsLayout() {
           // Presses switch at once; only a swipe slides the pages.
           animationEnabled: false,
           lazy: true,
-          lazyPreloadDistance: 1,
+          lazyPreloadDistance: ahead,
           sceneStyle: { backgroundColor: color.ink },
         }}
       >

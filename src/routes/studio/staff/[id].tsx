@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const StaffDetail = lazyScreen(() => import('@/studio/studioScreens').then((m) => m.StaffDetail));
+const StaffDetail = appScreen('StaffDetail');
 
 export default function StaffDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

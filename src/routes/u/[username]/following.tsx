@@ -1,9 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const Connections = lazyScreen(() =>
-  import('@/profiles/profileScreens').then((m) => m.Connections),
-);
+const Connections = appScreen('Connections');
 
 export default function FollowingRoute() {
   const { username } = useLocalSearchParams<{ username: string }>();

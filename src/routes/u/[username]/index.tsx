@@ -1,9 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazyScreen } from '@/shell/lazyScreen';
+import { appScreen } from '@/shell/lazyScreen';
 
-const ProfilePage = lazyScreen(() =>
-  import('@/profiles/profileScreens').then((m) => m.ProfilePage),
-);
+const ProfilePage = appScreen('ProfilePage');
 
 export default function ProfileRoute() {
   const { username } = useLocalSearchParams<{ username: string }>();
