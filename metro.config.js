@@ -10,6 +10,8 @@ const config = getDefaultConfig(__dirname);
 // checked in a browser, and a native build cannot be tried on this machine.
 const reanimatedWeb = path.join(__dirname, 'metro', 'reanimated.web.js');
 const reanimatedDir = path.join('node_modules', 'react-native-reanimated') + path.sep;
+const versionCheck = 'react-native-reanimated/scripts/validate-worklets-version';
+const versionCheckWeb = path.join(__dirname, 'metro', 'versionCheck.web.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -18,6 +20,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !context.originModulePath.includes(reanimatedDir)
   ) {
     return { type: 'sourceFile', filePath: reanimatedWeb };
+  }
+  if (platform === 'web' && !context.dev && moduleName === versionCheck) {
+    return { type: 'sourceFile', filePath: versionCheckWeb };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,8 +1,8 @@
-// Every screen but the home, the games and the console, fetched in one piece
-// once the first screen is up (see TabsLayout). The bundler moves any module
-// that two fetched pieces share into the code every start loads, and these
-// screens share most of theirs; as one piece they keep it out. The chat's
-// bubbles use the gesture library: load this through `withGestures`.
+// Every screen above the tabs but the games and the console, fetched in one
+// piece when the first of them opens. The bundler moves any module that two
+// fetched pieces share into the code every start loads, and these screens
+// share most of theirs; as one piece they keep it out. The chat's bubbles use
+// the gesture library: load this through `appScreen`, which fetches it first.
 export { EventPage } from '@/events/EventPage';
 export { LiveMode } from '@/events/live';
 export { RadioScreen } from '@/events/radio';
@@ -11,9 +11,7 @@ export { Help } from '@/messages/help/Help';
 export { Inbox } from '@/messages/inbox/Inbox';
 export { ThreadView } from '@/messages/support/ThreadView';
 export { Threads } from '@/messages/support/Threads';
-export { Search } from '@/profiles/Search';
 export { Connections } from '@/profiles/follows/Connections';
-export { Me } from '@/profiles/me/Me';
 export { News } from '@/profiles/news/News';
 export { NotificationDetail } from '@/profiles/notifications/NotificationDetail';
 export { Notifications } from '@/profiles/notifications/Notifications';
@@ -40,6 +38,4 @@ export { CashVenue } from '@/tickets/cash/CashVenue';
 export { Counter } from '@/tickets/counter/Counter';
 export { TicketDetail } from '@/tickets/detail/TicketDetail';
 export { GiftClaim } from '@/tickets/gift/GiftClaim';
-export { Tickets } from '@/tickets/list/Tickets';
-export { Pay } from '@/tickets/pay/Pay';
 export { Wallet } from '@/tickets/wallet/Wallet';

@@ -1,6 +1,4 @@
-import { appScreen } from '@/shell/lazyScreen';
-
-const Me = appScreen('Me');
+import { Me } from '@/profiles/me/Me';
 
 export default function MeTab() {
   return <Me />;

@@ -1,6 +1,4 @@
-import { appScreen } from '@/shell/lazyScreen';
-
-const Pay = appScreen('Pay');
+import { Pay } from '@/tickets/pay/Pay';
 
 export default function PayTab() {
   return <Pay />;

@@ -1,6 +1,4 @@
-import { appScreen } from '@/shell/lazyScreen';
-
-const Search = appScreen('Search');
+import { Search } from '@/profiles/Search';
 
 export default function SearchTab() {
   return <Search />;

@@ -1,6 +1,4 @@
-import { appScreen } from '@/shell/lazyScreen';
-
-const Tickets = appScreen('Tickets');
+import { Tickets } from '@/tickets/list/Tickets';
 
 export default function TicketsTab() {
   return <Tickets />;
