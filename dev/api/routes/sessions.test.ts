@@ -98,18 +98,6 @@ describe('game sessions', () => {
   });
 });
 
-/** The stand-in's puzzles all come from one solution. */
-function solvedFrom(puzzle: string): string {
-  let out = '';
-  for (let i = 0; i < 81; i++) {
-    const r = Math.floor(i / 9);
-    const c = i % 9;
-    out += String(((r * 3 + Math.floor(r / 3) + c) % 9) + 1);
-  }
-  expect([...puzzle].every((d, i) => d === '0' || d === out[i])).toBe(true);
-  return out;
-}
-
 describe('jump finishes', () => {
   it.each([
     [0, true],
