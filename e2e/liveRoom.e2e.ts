@@ -51,6 +51,8 @@ test('two members chat in the room; a dropped socket comes back without a reload
       await lines(arda.page, 'Sahne önündeyim, gel!').waitFor({ timeout: 1_000 });
       assert.ok(Date.now() - sent < 1_000);
       assert.equal(await lines(arda.page, 'Sahne önündeyim, gel!').count(), 1);
+      // The sender's own copy comes back from the room too, at its own pace.
+      await lines(deniz, 'Sahne önündeyim, gel!').waitFor({ timeout: 1_000 });
       assert.equal(await lines(deniz, 'Sahne önündeyim, gel!').count(), 1);
 
       // arda's connection drops mid-message and stays down a few seconds.
