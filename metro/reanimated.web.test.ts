@@ -26,8 +26,8 @@ function namesImportedBySrc(): string[] {
     for (const [, typeOnly, clause] of readFileSync(file, 'utf8').matchAll(importRe)) {
       if (typeOnly) continue;
       if (/^\w+/.test(clause)) names.add('default');
-      for (const spec of clause.match(/\{([^}]*)\}/)?.[1].split(',') ?? []) {
-        const name = spec.trim().split(/\s+as\s+/)[0];
+      for (const entry of clause.match(/\{([^}]*)\}/)?.[1].split(',') ?? []) {
+        const name = entry.trim().split(/\s+as\s+/)[0];
         if (name && !name.startsWith('type ')) names.add(name);
       }
     }
