@@ -3,6 +3,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { isEffect, isReaction, isSticker, isTheme } from '../../../src/messages/catalogue';
 import { bearer } from '../auth';
 import { fail, ok, record, type Req } from '../http';
+import { onFrames } from '../frames';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
 import type { SocketRoute } from '../server';
@@ -695,16 +696,7 @@ function joinRoom(ws: WebSocket, c: Conversation, member: SeedMember): void {
   set.add(me);
   ws.send(JSON.stringify({ t: 'hello', peer: roomHas(c.id, them) }));
   if (!wasHere) toRoom(c.id, { t: 'peer', on: true }, (u) => u === them);
-  ws.on('message', (data, isBinary) => {
-    if (isBinary) return;
-    const text = data.toString();
-    if (text === 'ping') return void ws.send('pong');
-    let frame: Record<string, unknown>;
-    try {
-      frame = record(JSON.parse(text));
-    } catch {
-      return;
-    }
+  onFrames(ws, (frame) => {
     if (frame.t === 'typing') typing(c, member.id);
     else if (frame.t === 'read') markRead(c, member.id, new Date().toISOString());
     else if (frame.t === 'send') {

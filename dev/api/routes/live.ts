@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { bearer } from '../auth';
 import { fail, ok, record } from '../http';
+import { onFrames } from '../frames';
 import type { Router } from '../router';
 import type { SocketRoute } from '../server';
 import { db, onReset } from '../state';
@@ -49,19 +50,7 @@ function connected(ws: WebSocket, userId: string): void {
   entry.sockets.add(ws);
   entry.opened++;
   if (entry.sockets.size === 1) for (const hook of presenceHooks) hook(userId, true);
-  ws.on('message', (data, isBinary) => {
-    if (isBinary) return;
-    const text = data.toString();
-    if (text === 'ping') {
-      ws.send('pong');
-      return;
-    }
-    let frame: Record<string, unknown>;
-    try {
-      frame = record(JSON.parse(text));
-    } catch {
-      return;
-    }
+  onFrames(ws, (frame) => {
     if (frame.t === 'here' || frame.t === 'away') entry.state = frame.t;
     else if (frame.t === 'got' && frame.thread != null) {
       entry.got.push(String(frame.thread));

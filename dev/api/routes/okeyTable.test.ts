@@ -1,54 +1,21 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-import { WebSocket } from 'ws';
 import { tiles } from '../../../src/games/okey/fixtures';
-import { standInForTests } from '../standInForTests';
+import { standInForTests, until, type Client as LiveClient } from '../standInForTests';
 import { scriptedDeal } from '../tables/okey';
 
 const live = standInForTests();
-const { open, tokenOf } = live;
-
-type Answer = { status: number; body: Record<string, unknown> };
-
-/** A POST through node:http (the test runner's fetch is the app's). */
-function post(path: string, who: string | null, body: unknown) {
-  return new Promise<Answer>((resolve, reject) => {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (who) headers.authorization = `Bearer ${tokenOf(who)}`;
-    const req = request(`${live.server().url}${path}`, { method: 'POST', headers }, (res) => {
-      let text = '';
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
-    });
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
-}
 
 type Frame = Record<string, any>;
-type Client = { ws: WebSocket; frames: Frame[]; send: (frame: unknown) => void };
+type Client = Omit<LiveClient, 'frames'> & { frames: Frame[] };
+
+const post = (path: string, who: string | null, body: unknown) =>
+  live.call('POST', path, who, body);
 
 async function sit(code: string, who: string): Promise<Client> {
   const { body } = await post(`/games/tables/${code}/ticket`, who, {});
-  const ws = new WebSocket(
-    `${live.server().url.replace(/^http/, 'ws')}/table?t=${encodeURIComponent(String(body.ticket))}`,
-    { origin: 'http://localhost:8081' },
-  );
-  open.push(ws);
-  ws.on('error', () => {});
-  const frames: Frame[] = [];
-  ws.on('message', (data) => {
-    const text = data.toString();
-    if (text !== 'pong') frames.push(JSON.parse(text));
-  });
-  await new Promise((resolve) => ws.once('open', resolve));
-  await until(() => frames.length > 0);
-  return { ws, frames, send: (frame) => ws.send(JSON.stringify(frame)) };
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error('timed out');
+  const client = await live.connect(`/table?t=${encodeURIComponent(String(body.ticket))}`);
+  await until(() => client.frames.length > 0);
+  return client as Client;
 }
 
 const last = (c: Client) => c.frames[c.frames.length - 1];

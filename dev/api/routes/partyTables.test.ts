@@ -1,68 +1,19 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-import { WebSocket } from 'ws';
-import { openSession } from '../auth';
-import { startStandIn, type StandIn } from '../server';
-import { db, reset } from '../state';
+import { standInForTests, until, type Client } from '../standInForTests';
 
-let server: StandIn;
-const open: WebSocket[] = [];
+const live = standInForTests();
 
-beforeAll(async () => {
-  server = await startStandIn(0);
-});
-afterAll(async () => {
-  reset();
-  await server.close();
-});
-beforeEach(() => reset());
-afterEach(() => {
-  for (const ws of open.splice(0)) ws.terminate();
-});
-
-const tokenOf = (username: string) =>
-  openSession(db.members.find((m) => m.username === username)!).access_token;
-
-function post(path: string, who: string | null, body: unknown) {
-  return new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
-    const req = request(
-      `${server.url}${path}`,
-      {
-        method: 'POST',
-        headers: {
-          ...(who ? { authorization: `Bearer ${tokenOf(who)}` } : {}),
-          'content-type': 'application/json',
-        },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
-      },
-    );
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
-}
+const post = (path: string, who: string | null, body: unknown) =>
+  live.call('POST', path, who, body);
 
 type Frame = Record<string, unknown> & { state?: Record<string, unknown> | null };
-type Seat = { ws: WebSocket; frames: Frame[] };
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error('timed out');
-}
+type Seat = Omit<Client, 'frames'> & { frames: Frame[] };
 
 async function sit(code: string, who: string): Promise<Seat> {
   const { body } = await post(`/games/tables/${code}/ticket`, who, {});
-  const url = `${server.url.replace(/^http/, 'ws')}/table?t=${encodeURIComponent(String(body.ticket))}`;
-  const ws = new WebSocket(url, { origin: 'http://localhost:8081' });
-  open.push(ws);
-  ws.on('error', () => {});
-  const frames: Frame[] = [];
-  ws.on('message', (data) => frames.push(JSON.parse(data.toString())));
-  await until(() => frames.length > 0);
-  return { ws, frames };
+  const seat = await live.connect(`/table?t=${encodeURIComponent(String(body.ticket))}`);
+  await until(() => seat.frames.length > 0);
+  return seat as Seat;
 }
 
 const send = (s: Seat, frame: unknown) => s.ws.send(JSON.stringify(frame));

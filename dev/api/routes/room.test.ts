@@ -1,70 +1,23 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-import { WebSocket } from 'ws';
 import { LIVE_EVENT_ID } from '../eventSeed';
-import { standInForTests } from '../standInForTests';
+import { standInForTests, until, type Client } from '../standInForTests';
 
 const live = standInForTests();
-const { open, tokenOf } = live;
 
-/** A POST as the member; the test runner's own fetch is the app's, so this goes through node:http. */
-function post(path: string, who: string, body: unknown) {
-  return new Promise<{ status: number; body: { ticket?: string; error?: string } }>(
-    (resolve, reject) => {
-      const req = request(
-        `${live.server().url}${path}`,
-        {
-          method: 'POST',
-          headers: { authorization: `Bearer ${tokenOf(who)}`, 'content-type': 'application/json' },
-        },
-        (res) => {
-          let text = '';
-          res.on('data', (chunk) => (text += chunk));
-          res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
-        },
-      );
-      req.on('error', reject);
-      req.end(JSON.stringify(body));
-    },
-  );
-}
+const ticket = (username: string) =>
+  live.call('POST', `/modules/${LIVE_EVENT_ID}/room`, username, {});
 
-const ticket = (username: string) => post(`/modules/${LIVE_EVENT_ID}/room`, username, {});
-
-type Client = { ws: WebSocket; frames: Record<string, unknown>[] };
-
-function connect(t: string, origin = 'http://localhost:8081'): Promise<Client> {
-  const ws = new WebSocket(
-    `${live.server().url.replace(/^http/, 'ws')}/room?t=${encodeURIComponent(t)}`,
-    {
-      origin,
-    },
-  );
-  open.push(ws);
-  // A refused handshake also reports an error; the promise below already tells it.
-  ws.on('error', () => {});
-  const frames: Record<string, unknown>[] = [];
-  ws.on('message', (data) => {
-    const text = data.toString();
-    if (text !== 'pong') frames.push(JSON.parse(text));
-  });
-  return new Promise((resolve, reject) => {
-    ws.once('open', () => resolve({ ws, frames }));
-    ws.once('unexpected-response', (_, res) => reject(new Error(String(res.statusCode))));
-  });
-}
+/** A socket on the room with the ticket `t`. */
+const connect = (t: unknown, origin?: string) =>
+  live.connect(`/room?t=${encodeURIComponent(String(t))}`, origin);
 
 async function join(username: string): Promise<Client> {
   const { body } = await ticket(username);
-  const client = await connect(body.ticket!);
+  const client = await connect(body.ticket);
   await until(() => client.frames.some((f) => f.type === 'history'));
   return client;
 }
 
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error('timed out');
-}
 const settle = () => new Promise((r) => setTimeout(r, 80));
 const of = (c: Client, type: string) => c.frames.filter((f) => f.type === type);
 const send = (c: Client, frame: unknown) => c.ws.send(JSON.stringify(frame));
@@ -120,7 +73,7 @@ it('relays positions to mutual followers only, and only while shared', async () 
 it('hands the team’s announcement to everyone and to the next history', async () => {
   const deniz = await join('deniz');
   const announce = (who: string, body: unknown) =>
-    post(`/modules/${LIVE_EVENT_ID}/announce`, who, body);
+    live.call('POST', `/modules/${LIVE_EVENT_ID}/announce`, who, body);
   expect((await announce('deniz', { text: 'Bedava içki', tone: 'promo' })).status).toBe(403);
   expect((await announce('burak', { text: 'Bar kapanıyor', tone: 'info' })).status).toBe(200);
   await until(() => of(deniz, 'notice').length === 1);

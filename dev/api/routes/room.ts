@@ -4,6 +4,7 @@ import type { Event } from '../../../src/events/eventTypes';
 import { bearer } from '../auth';
 import { findEvent, isOrganizer } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';
+import { onFrames } from '../frames';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
 import type { SocketRoute } from '../server';
@@ -108,16 +109,7 @@ function joined(ws: WebSocket, eventId: string, member: SeedMember, event: Event
       mutual(m.username, me.username),
     );
   };
-  ws.on('message', (data, isBinary) => {
-    if (isBinary) return;
-    const text = data.toString();
-    if (text === 'ping') return void ws.send('pong');
-    let frame: Record<string, unknown>;
-    try {
-      frame = record(JSON.parse(text));
-    } catch {
-      return;
-    }
+  onFrames(ws, (frame) => {
     if (frame.type === 'chat' && typeof frame.text === 'string' && frame.text.trim()) {
       const line = {
         id: randomUUID(),

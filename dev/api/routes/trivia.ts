@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { bearer } from '../auth';
 import { fail, ok, record, type Req } from '../http';
+import { onFrames } from '../frames';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
 import type { SocketRoute } from '../server';
@@ -301,16 +302,7 @@ function joined(ws: WebSocket, contestId: string, member: SeedMember) {
   const me: Member = { member, ws };
   room.sockets.add(me);
   send(ws, hello(room, member));
-  ws.on('message', (data, isBinary) => {
-    if (isBinary) return;
-    const text = data.toString();
-    if (text === 'ping') return void ws.send('pong');
-    let frame: Record<string, unknown>;
-    try {
-      frame = record(JSON.parse(text));
-    } catch {
-      return;
-    }
+  onFrames(ws, (frame) => {
     if (frame.t === 'sync' && typeof frame.c === 'number') {
       ws.send(JSON.stringify({ type: 'sync', c: frame.c, s: Date.now() }));
     } else if (frame.t === 'answer') {
