@@ -5,6 +5,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { copyWasm } from '../scripts/copyWasm';
 import { freePort, listenFree, wantedPort } from '../scripts/ports';
+import { serveWeb } from '../scripts/serveWeb';
 import { standInEnv } from '../scripts/standInEnv.js';
 import { startStandIn } from '../dev/api/server';
 import { findChromium, INSTALL_HINT } from './chromium';
@@ -45,13 +46,6 @@ function exportWeb(dist: string, env: NodeJS.ProcessEnv, apiPort: number): numbe
   );
   return exported.status ?? 1;
 }
-
-const serveWeb = (dist: string, port: number) =>
-  spawn(
-    join(root, 'node_modules/.bin/serve'),
-    ['-s', dist, '-l', `tcp://127.0.0.1:${port}`, '--no-port-switching', '--no-clipboard'],
-    { cwd: root, stdio: 'ignore' },
-  );
 
 async function main() {
   const chromium = findChromium();

@@ -4,12 +4,12 @@
 // parallel runs apart; BENCH_RUNS (7) and BENCH_IDLE_S (10; 0 leaves the idle
 // runs out) set the effort; BENCH_SKIP_EXPORT=1 measures the previous run's
 // exports again.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { startStandIn } from '../../dev/api/server';
+import { serveWeb } from '../../scripts/serveWeb';
 import { SEED_CODE } from '../../dev/api/seed';
 import { findChromium } from '../../e2e/chromium';
 import {
@@ -34,14 +34,6 @@ const BARE_NAME = `bench-bare-${BARE_PORT}`;
 /** Text the home shows from its first drawing on, whatever the network does. */
 const HOME_TEXT = 'PELLIX REDURIZAV';
 const MEMBER = 'deniz@pellix.local';
-
-function serve(dir: string, port: number): ChildProcess {
-  return spawn(
-    join(root, 'node_modules/.bin/serve'),
-    ['-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-port-switching', '--no-clipboard'],
-    { cwd: root, stdio: 'ignore' },
-  );
-}
 
 async function waitForHttp(url: string): Promise<void> {
   for (let i = 0; i < 150; i++) {
@@ -200,7 +192,7 @@ export async function webBench(): Promise<void> {
   const bareDir = again ? bareOutput(BARE_NAME) : exportBare(BARE_NAME);
 
   const api = await startStandIn(API_PORT);
-  const servers = [serve(appDir, APP_PORT), serve(bareDir, BARE_PORT)];
+  const servers = [serveWeb(appDir, APP_PORT), serveWeb(bareDir, BARE_PORT)];
   const browser = await launch(executable);
   try {
     // The app is opened as localhost: the auth service's passkeys refuse an IP.

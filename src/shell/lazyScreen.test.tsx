@@ -4,6 +4,12 @@ import { Text } from '@/ui/Text';
 import { lazyPart } from '@/ui/lazyPart';
 import { lazyScreen } from './lazyScreen';
 
+let mockFocused = true;
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useIsFocused: () => mockFocused,
+}));
+
 function Page({ name }: { name: string }) {
   return <Text>{`sayfa ${name}`}</Text>;
 }
@@ -40,6 +46,51 @@ describe('lazyScreen', () => {
     state.online = true;
     fireEvent.press(screen.getByText('TEKRAR DENE'));
     expect(await screen.findByText('sayfa a')).toBeTruthy();
+  });
+
+  it('fetched ahead, is drawn at once; a failed fetch ahead is tried again when it opens', async () => {
+    const { state, load } = flakyLoad();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(state.calls).toBe(1);
+    state.online = true;
+    const first = render(<Screen name="c" />);
+    expect(await screen.findByText('sayfa c')).toBeTruthy();
+    expect(state.calls).toBe(2);
+    first.unmount();
+    Screen.preload();
+    // Its code in, a later opening skips the empty moment of the fetch.
+    render(<Screen name="d" />);
+    expect(screen.getByText('sayfa d')).toBeTruthy();
+    expect(state.calls).toBe(2);
+  });
+
+  it('as a tab page out of sight, fetches quietly; opened offline, says so; drawn once its code came', async () => {
+    const { state, load } = flakyLoad();
+    const Hidden = lazyScreen(load, { tabPage: true });
+    mockFocused = false;
+    const view = render(<Hidden name="e" />);
+    await waitFor(() => expect(state.calls).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // No failure reached a boundary: nothing was reported.
+    expect(console.error).not.toHaveBeenCalled();
+    mockFocused = true;
+    view.rerender(<Hidden name="e" />);
+    expect(await screen.findByText(/Bağlantı kurulamadı/)).toBeTruthy();
+    expect(state.calls).toBe(2);
+    state.online = true;
+    fireEvent.press(screen.getByText('TEKRAR DENE'));
+    expect(await screen.findByText('sayfa e')).toBeTruthy();
+    view.unmount();
+
+    // Out of sight with the network there, the page is drawn once its code is in.
+    const other = flakyLoad();
+    other.state.online = true;
+    const Ahead = lazyScreen(other.load, { tabPage: true });
+    mockFocused = false;
+    render(<Ahead name="f" />);
+    expect(await screen.findByText('sayfa f')).toBeTruthy();
   });
 
   it('leaves an error of the screen itself to the boundaries above it', async () => {

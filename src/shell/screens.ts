@@ -3,6 +3,7 @@
 // fetched pieces share into the code every start loads, and these screens
 // share most of theirs; as one piece they keep it out. The chat's bubbles use
 // the gesture library: load this through `appScreen`, which fetches it first.
+// In the browser the Ara and Profil tab pages come with them (`tabs/tabPages`).
 export { EventPage } from '@/events/EventPage';
 export { LiveMode } from '@/events/live';
 export { RadioScreen } from '@/events/radio';
@@ -11,7 +12,9 @@ export { Help } from '@/messages/help/Help';
 export { Inbox } from '@/messages/inbox/Inbox';
 export { ThreadView } from '@/messages/support/ThreadView';
 export { Threads } from '@/messages/support/Threads';
+export { Search } from '@/profiles/Search';
 export { Connections } from '@/profiles/follows/Connections';
+export { Me } from '@/profiles/me/Me';
 export { News } from '@/profiles/news/News';
 export { NotificationDetail } from '@/profiles/notifications/NotificationDetail';
 export { Notifications } from '@/profiles/notifications/Notifications';

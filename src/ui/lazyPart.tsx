@@ -7,30 +7,43 @@ type Load<P> = () => Promise<ComponentType<P>>;
  * A component over code fetched when it is first drawn. A fetch that fails
  * (the network went after the app was opened) rejects as a network failure;
  * `renew` then lets the next drawing fetch again instead of keeping the failure.
+ * `preload` fetches ahead and tells whether the code came: a part first drawn
+ * after that is drawn at once, without the empty moment of a fetch.
  */
 export function lazyLoader<P extends object>(load: Load<P>) {
   let failed = false;
+  let ready: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetch = () =>
+    (pending ??= load().then(
+      (component) => (ready = component),
+      (error: unknown) => {
+        failed = true;
+        throw markNetworkFailure(error);
+      },
+    ));
   const make = (): ComponentType<P> =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          failed = true;
-          throw markNetworkFailure(error);
-        },
-      ),
-    );
+    lazy(() => fetch().then((component) => ({ default: component })));
   let current = make();
   return {
     Loaded(props: P) {
-      const Current = current;
+      // Fixed for the mount: a switch of component would draw the part anew.
+      const [Current] = useState(() => ready ?? current);
       return <Current {...props} />;
     },
     renew(): void {
       if (!failed) return;
       failed = false;
+      pending = null;
       current = make();
     },
+    preload(): Promise<boolean> {
+      return fetch().then(
+        () => true,
+        () => false,
+      );
+    },
+    loaded: () => ready !== null,
   };
 }
 

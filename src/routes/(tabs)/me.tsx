@@ -1,4 +1,4 @@
-import { Me } from '@/profiles/me/Me';
+import { Me } from '@/shell/tabs/tabPages';
 
 export default function MeTab() {
   return <Me />;

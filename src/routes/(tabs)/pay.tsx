@@ -1,4 +1,4 @@
-import { Pay } from '@/tickets/pay/Pay';
+import { Pay } from '@/shell/tabs/tabPages';
 
 export default function PayTab() {
   return <Pay />;

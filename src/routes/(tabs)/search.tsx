@@ -1,4 +1,4 @@
-import { Search } from '@/profiles/Search';
+import { Search } from '@/shell/tabs/tabPages';
 
 export default function SearchTab() {
   return <Search />;

@@ -1,4 +1,4 @@
-import { Tickets } from '@/tickets/list/Tickets';
+import { Tickets } from '@/shell/tabs/tabPages';
 
 export default function TicketsTab() {
   return <Tickets />;

@@ -4,6 +4,7 @@ import { BarSpaceProvider } from '@/ui/barSpace';
 import { color } from '@/ui/tokens';
 import { whenIdle } from '@/ui/whenIdle';
 import { dropTourExcept } from '../coach';
+import { preloadTabPages } from './preloadTabPages';
 import { TabBar, type TabBarProps } from './TabBar';
 import { TAB_BAR_TOUR, TAB_ITEMS, TAB_ROUTES } from './tabItems';
 
@@ -14,10 +15,18 @@ const LISTENERS = { swipeStart: () => dropTourExcept(TAB_BAR_TOUR) };
 
 /** The five swipeable tab pages under the floating bar. */
 export function TabsLayout() {
-  // The pages beside the open one are drawn ahead for a swipe, but only once
-  // the start is over: the first screen waits for nothing else.
+  // The pages beside the open one are drawn ahead for a swipe, and the other
+  // pages' code fetched, but only once the start is over: the first screen
+  // waits for nothing else.
   const [ahead, setAhead] = useState(0);
-  useEffect(() => whenIdle(() => setAhead(1)), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadTabPages();
+        setAhead(1);
+      }),
+    [],
+  );
   return (
     <BarSpaceProvider>
       <TopTabs

@@ -1,0 +1,1 @@
+export { preloadTabPages } from './tabPages.web';
