@@ -10,6 +10,15 @@ const config = getDefaultConfig(__dirname);
 // checked in a browser, and a native build cannot be tried on this machine.
 const reanimatedWeb = path.join(__dirname, 'metro', 'reanimated.web.js');
 const reanimatedDir = path.join('node_modules', 'react-native-reanimated') + path.sep;
+const webAnimations = path.join(__dirname, 'metro', 'reanimatedWebAnimations.js');
+const webAnimationsReal = path.join(
+  reanimatedDir,
+  'lib',
+  'module',
+  'layoutReanimation',
+  'web',
+  'config.js',
+);
 const versionCheck = 'react-native-reanimated/scripts/validate-worklets-version';
 const versionCheckWeb = path.join(__dirname, 'metro', 'versionCheck.web.js');
 
@@ -24,7 +33,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && !context.dev && moduleName === versionCheck) {
     return { type: 'sourceFile', filePath: versionCheckWeb };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  // Its web layer's table of layout animations, less the presets left out above.
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(webAnimationsReal)
+  ) {
+    return { type: 'sourceFile', filePath: webAnimations };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -48,3 +48,20 @@ describe('the slim reanimated entry of the web build', () => {
     expect(Object.keys(slim).filter((name) => DROPPED.test(name))).toEqual([]);
   });
 });
+
+describe('the web layout-animation table of the web build', () => {
+  const base = 'react-native-reanimated/lib/module/layoutReanimation/web/config';
+  type Table = { Animations: object; AnimationsData: object; TransitionType: object };
+  const table: Table = require('./reanimatedWebAnimations');
+  const full: Table = require(base);
+
+  it('holds a keyframe for every preset the slim entry exports, and leaves out only the dropped', () => {
+    const names = Object.keys(full.Animations);
+    const kept = names.filter((name) => !DROPPED.test(name));
+    expect(Object.keys(table.Animations).sort()).toEqual(kept.sort());
+    expect(Object.keys(table.AnimationsData).sort()).toEqual(kept.sort());
+    const presets = Object.keys(slim).filter((name) => /^(Fade|Slide|Zoom)(In|Out)/.test(name));
+    expect(presets.filter((name) => !(name in table.Animations))).toEqual([]);
+    expect(table.TransitionType).toEqual(full.TransitionType);
+  });
+});
