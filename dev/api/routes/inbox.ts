@@ -24,11 +24,20 @@ const HOUR = 3_600_000;
 // Each member's inbox, newest first; made from the clock at start and on reset.
 const inboxes = new Map<string, Row[]>();
 
+/** When today began in Istanbul, the app's time zone (UTC+3 all year). */
+function istanbulMidnight(now: number): number {
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(now);
+  return Date.parse(`${day}T00:00:00+03:00`);
+}
+
 function seedInboxes() {
   inboxes.clear();
   const deniz = db.members.find((m) => m.email === 'deniz@pellix.local');
   if (!deniz) return;
-  const ago = (hours: number) => new Date(Date.now() - hours * HOUR).toISOString();
+  const now = Date.now();
+  const ago = (hours: number) => new Date(now - hours * HOUR).toISOString();
+  // The newest one is from today whatever the hour: just after midnight, not half an hour back.
+  const today = new Date(Math.max(now - 0.5 * HOUR, istanbulMidnight(now))).toISOString();
   const event = allEvents()[0]?.id;
   inboxes.set(deniz.id, [
     {
@@ -37,7 +46,7 @@ function seedInboxes() {
       title: 'Yeni takipçi',
       body: 'mekan seni takip etmeye başladı.',
       url: '/u/mekan',
-      created_at: ago(0.5),
+      created_at: today,
       read_at: null,
     },
     {
