@@ -11,14 +11,7 @@ const config = getDefaultConfig(__dirname);
 const reanimatedWeb = path.join(__dirname, 'metro', 'reanimated.web.js');
 const reanimatedDir = path.join('node_modules', 'react-native-reanimated') + path.sep;
 const webAnimations = path.join(__dirname, 'metro', 'reanimatedWebAnimations.js');
-const webAnimationsReal = path.join(
-  reanimatedDir,
-  'lib',
-  'module',
-  'layoutReanimation',
-  'web',
-  'config.js',
-);
+const webAnimationsReal = path.join(reanimatedDir, 'lib/module/layoutReanimation/web/config.js');
 const versionCheck = 'react-native-reanimated/scripts/validate-worklets-version';
 const versionCheckWeb = path.join(__dirname, 'metro', 'versionCheck.web.js');
 

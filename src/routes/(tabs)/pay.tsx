@@ -1,4 +1,4 @@
-import { Pay } from '@/shell/tabs/tabPages';
+import { Pay } from '@/tickets/pay/Pay';
 
 export default function PayTab() {
   return <Pay />;

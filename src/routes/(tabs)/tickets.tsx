@@ -1,4 +1,4 @@
-import { Tickets } from '@/shell/tabs/tabPages';
+import { Tickets } from '@/tickets/list/Tickets';
 
 export default function TicketsTab() {
   return <Tickets />;

@@ -1,5 +1,3 @@
-// The tab pages beside home; on the phone they come with the app's code.
+// The Ara and Profil tab pages; on the phone they come with the app's code.
 export { Me } from '@/profiles/me/Me';
 export { Search } from '@/profiles/Search';
-export { Pay } from '@/tickets/pay/Pay';
-export { Tickets } from '@/tickets/list/Tickets';

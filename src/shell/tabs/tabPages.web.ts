@@ -5,8 +5,6 @@ import { appScreen } from '../lazyScreen';
 // waits only for what it draws. The QR and Biletler pages stay with the start:
 // the pass at the door opens without a network, and a member who opens the
 // app at the counter has the QR page at once.
-export { Pay } from '@/tickets/pay/Pay';
-export { Tickets } from '@/tickets/list/Tickets';
 export const Me = appScreen('Me', { tabPage: true });
 export const Search = appScreen('Search', { tabPage: true });
 
