@@ -3,13 +3,15 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_CODE } from '../dev/api/seed';
 import { APP_URL, closeBrowser, newPhone, screenshot, standIn, withPage } from './harness';
+import { upper } from '../src/ui/upper';
 import { quiet } from './quietPhone';
 import { loginGone, signInWithCode, skipIntro } from './signIn';
 
 after(closeBrowser);
 
-// Mono and display lines are drawn in Turkish upper case.
-const up = (text: string) => text.toLocaleUpperCase('tr-TR');
+// Mono and display lines are upper-cased the kit's way: Turkish, except words
+// that read as English (a card may say "Selfie").
+const up = upper;
 
 type TableState = { players: ({ username: string } | null)[] };
 const seated = async (code: string) =>

@@ -2,13 +2,15 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { APP_URL, closeBrowser, newPhone, screenshot, standIn, withPage } from './harness';
+import { upper } from '../src/ui/upper';
 import { quiet } from './quietPhone';
 import { signInWithCode } from './signIn';
 
 after(closeBrowser);
 
-// Mono and display lines are drawn in Turkish upper case.
-const up = (text: string) => text.toLocaleUpperCase('tr-TR');
+// Mono and display lines are upper-cased the kit's way: Turkish, except words
+// that read as English (a card may say "Selfie").
+const up = upper;
 
 const GUESTS = [
   'numara@pellix.local',
