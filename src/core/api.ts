@@ -1,4 +1,4 @@
-import { isAuthRefreshDiscardedError, isAuthRetryableFetchError } from '@supabase/auth-js';
+import { isAuthRefreshDiscardedError, isAuthRetryableFetchError } from './authErrors';
 import { ApiError } from './ApiError';
 import { authClient, localSignOut } from './authClient';
 import { markNetworkFailure } from './networkFailure';

@@ -1,31 +1,12 @@
-import { AuthClient } from '@supabase/auth-js';
 import { AppState, type AppStateStatus } from 'react-native';
+import { authBackend } from './authBackend';
+import { AUTH_STORAGE_KEY } from './authOptions';
 import { secureStorage } from './secureStorage';
-import { AUTH_KEY, AUTH_URL } from './settings';
 
-/** The key under which the session lives in the secure store. */
-export const AUTH_STORAGE_KEY = 'pellix-auth';
-
-// The app calls only the auth service: its client alone, set up as the full
-// client sets up its auth part (the same address and headers), keeps the
-// database, storage and realtime clients out of the bundle.
-const authUrl = new URL('auth/v1', AUTH_URL.endsWith('/') ? AUTH_URL : `${AUTH_URL}/`).href;
+export { AUTH_STORAGE_KEY } from './authOptions';
 
 /** The app's one client of the auth service. */
-export const authClient = {
-  auth: new AuthClient({
-    url: authUrl,
-    headers: { Authorization: `Bearer ${AUTH_KEY}`, apikey: AUTH_KEY },
-    storage: secureStorage,
-    storageKey: AUTH_STORAGE_KEY,
-    persistSession: true,
-    autoRefreshToken: true,
-    // Links carry in-app paths, never sessions.
-    detectSessionInUrl: false,
-    flowType: 'implicit',
-    experimental: { passkey: true },
-  }),
-};
+export const authClient = { auth: authBackend };
 
 // Refreshing in the background would wake the radio for nothing and race a
 // refresh on return; the ticker runs only while the app is in the foreground.

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthProvider, useAuth } from '@/core/AuthProvider';
 import { queryClient } from '@/core/queryClient';
+import { preloadAuth } from '@/core/preloadAuth';
 import { OKEY_ENABLED } from '@/core/settings';
 import { useLiveSync } from '@/core/useLiveSync';
 import { usePushLinks } from '@/core/usePushLinks';
@@ -22,6 +23,7 @@ import { PermissionPrompts } from '@/ui/shared/PermissionPrompts';
 import { lazyPart } from '@/ui/lazyPart';
 import { Toasts } from '@/ui/Toasts';
 import { color } from '@/ui/tokens';
+import { whenIdle } from '@/ui/whenIdle';
 import { ApkUpdate } from './ApkUpdate';
 import { CoachLayer } from './coach';
 import { Intro } from './Intro';
@@ -98,6 +100,9 @@ export function Root() {
   const inputs = { fonts, ready, launch };
   useSplash(inputs);
   const view = startView(inputs);
+  // The browser's start leaves the auth client's code out; it comes once the first screen is up.
+  const shown = view === 'frame';
+  useEffect(() => (shown ? whenIdle(preloadAuth) : undefined), [shown]);
   if (view === 'updating') return <UpdatingScreen />;
   if (view !== 'frame') return null;
 

@@ -1,0 +1,1 @@
+export { isAuthRefreshDiscardedError, isAuthRetryableFetchError } from '@supabase/auth-js';
