@@ -1,8 +1,4 @@
 import 'react-native-gesture-handler/jestSetup';
-import { WebSocket } from 'ws';
-
-// supabase-js opens its realtime client at construction and wants a global WebSocket.
-(globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
 
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: {

@@ -1,4 +1,4 @@
-import { AuthApiError, AuthRetryableFetchError } from '@supabase/supabase-js';
+import { AuthApiError, AuthRetryableFetchError } from '@supabase/auth-js';
 import { deferred, fakeTransport, type Reply, type Sent } from '../../test/fakes/transport';
 import { ApiError } from './ApiError';
 import { api, authHeader, createApi, token, type ApiConfig } from './api';
