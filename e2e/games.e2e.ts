@@ -53,3 +53,41 @@ test('the games hub shows the live tournament, every game and the weekly board p
     assert.deepEqual(errors, []);
   });
 });
+
+test('the games hub opened while its code is on its way keeps the home in sight until it is in', async () => {
+  await withPage(async ({ page, errors }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
+    });
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const hubCode = /\/Games-[0-9a-f]+\.js$/;
+    await page.route(hubCode, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await signInWithCode(page, 'deniz@pellix.local');
+    const home = page.getByTestId('home');
+    const greeting = home.getByText(/, DENİZ$/).first();
+    await greeting.waitFor({ timeout: 20_000 });
+
+    const asked = page.waitForRequest(hubCode);
+    await home
+      .getByText(/^oyunlar$/i)
+      .first()
+      .click();
+    await asked;
+    await page.waitForURL(`${APP_URL}/games`);
+    // The hub's code is held back: the home is what the member still sees.
+    assert.ok(await greeting.isVisible());
+    assert.equal(await page.getByRole('heading', { name: 'OYUNLAR' }).count(), 0);
+
+    release();
+    await page.getByRole('heading', { name: 'OYUNLAR' }).waitFor({ timeout: 20_000 });
+    await greeting.waitFor({ state: 'hidden' });
+    // Back on the home, it is drawn as before.
+    await page.goBack();
+    await greeting.waitFor();
+    assert.deepEqual(errors, []);
+  });
+});
