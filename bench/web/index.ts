@@ -5,8 +5,9 @@
 // Settings: BENCH_API_PORT, BENCH_APP_PORT, BENCH_BARE_PORT, BENCH_BASE_PORT and
 // BENCH_DIST keep parallel runs apart; BENCH_RUNS (7), BENCH_OPEN_RUNS (5) and
 // BENCH_IDLE_S (10; 0 leaves the idle runs out) set the effort; BENCH_PARTS
-// (first,open,idle) picks parts; BENCH_SKIP_EXPORT=1 measures the previous
-// run's exports again.
+// (first,open,idle) picks parts, BENCH_FIRST (in,out) and BENCH_PROFILES (a
+// list of profile numbers from 0) the first-screen cases; BENCH_SKIP_EXPORT=1
+// measures the previous run's exports again.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -43,7 +44,12 @@ const BASE = process.env.BENCH_BASE?.trim() || '';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const OPEN_RUNS = Math.max(1, Number(process.env.BENCH_OPEN_RUNS || 5));
 const IDLE_S = Number(process.env.BENCH_IDLE_S || 10);
-const PARTS = (process.env.BENCH_PARTS || 'first,open,idle').split(',').map((p) => p.trim());
+const list = (value: string) => value.split(',').map((p) => p.trim());
+const PARTS = list(process.env.BENCH_PARTS || 'first,open,idle');
+const WHO = list(process.env.BENCH_FIRST || 'in,out');
+const PROFILE_PICK = process.env.BENCH_PROFILES
+  ? list(process.env.BENCH_PROFILES).map(Number)
+  : null;
 const BARE_NAME = `bench-bare-${BARE_PORT}`;
 
 /** Text the home shows from its first drawing on, whatever the network does. */
@@ -226,7 +232,9 @@ async function firstScreens(browser: Browser, targets: Target[], bareUrl: string
     [...targets.map((t) => t.label), 'bare'].map((l) => [l, new Set<string>()]),
   );
   for (const [p, profile] of PROFILES.entries()) {
+    if (PROFILE_PICK && !PROFILE_PICK.includes(p)) continue;
     for (const who of ['in', 'out'] as const) {
+      if (!WHO.includes(who)) continue;
       const names = [...targets.map((t) => t.label), 'bare'];
       const runs = await interleaved(RUNS, names, async (name) => {
         const target = targets.find((t) => t.label === name);

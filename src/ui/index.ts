@@ -26,6 +26,7 @@ export { BarSpaceProvider, useBarSpace, barSpace } from './barSpace';
 export { Screen, nearEnd, type ScreenProps } from './Screen';
 export { usePull } from './usePull';
 export { useNow } from './useNow';
+export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { announce } from './announce';
 export { useTypedSearch } from './useTypedSearch';
 export { PAGE_SIZE, mergeNextPage } from '@/core/paging';
