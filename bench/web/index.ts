@@ -6,7 +6,8 @@
 // BENCH_DIST keep parallel runs apart; BENCH_RUNS (7), BENCH_OPEN_RUNS (5) and
 // BENCH_IDLE_S (10; 0 leaves the idle runs out) set the effort; BENCH_PARTS
 // (first,open,idle) picks parts, BENCH_FIRST (in,out) and BENCH_PROFILES (a
-// list of profile numbers from 0) the first-screen cases; BENCH_SKIP_EXPORT=1
+// list of profile numbers from 0) the first-screen cases, BENCH_OPENINGS (words
+// of their names) the screens opened; BENCH_SKIP_EXPORT=1
 // measures the previous run's exports again.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -47,6 +48,7 @@ const IDLE_S = Number(process.env.BENCH_IDLE_S || 10);
 const list = (value: string) => value.split(',').map((p) => p.trim());
 const PARTS = list(process.env.BENCH_PARTS || 'first,open,idle');
 const WHO = list(process.env.BENCH_FIRST || 'in,out');
+const OPENING_PICK = process.env.BENCH_OPENINGS ? list(process.env.BENCH_OPENINGS) : null;
 const PROFILE_PICK = process.env.BENCH_PROFILES
   ? list(process.env.BENCH_PROFILES).map(Number)
   : null;
@@ -273,6 +275,7 @@ async function openings(browser: Browser, targets: Target[]) {
       (idleS > 0 ? `, then busy over ${idleS} s idle on it (goal ≤ ${IDLE_GOAL} ms/s)` : ''),
   );
   for (const opening of OPENINGS) {
+    if (OPENING_PICK && !OPENING_PICK.some((word) => opening.name.includes(word))) continue;
     const runs = await interleaved(
       OPEN_RUNS,
       targets.map((t) => t.label),

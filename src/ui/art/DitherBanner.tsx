@@ -36,6 +36,7 @@ function Field({ seed, w, h, still, width, height }: FieldProps) {
       h={shown.frame.height}
       width={width}
       height={height}
+      moving={shown.moving}
     />
   );
 }
