@@ -270,6 +270,8 @@ function sellCash(req: Req, member: SeedMember): Answer {
       ref_code: null,
       purchased_at: new Date().toISOString(),
       gift_code: giftCode,
+      // The venue sells, whoever works the desk: its link is sent in the venue's name.
+      gift_from: giftCode ? venue.display_name : null,
     };
     addHeld(ticket);
     if (giftCode) links.push(`${siteUrl()}/gift/${giftCode}`);

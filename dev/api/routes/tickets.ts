@@ -42,6 +42,8 @@ export type HeldExtras = {
   /** False once the holder entered and left again. */
   inside?: boolean | null;
   gift_code?: string | null;
+  /** Who the gift link names as its sender when it is not the holder: the venue of a cash sale. */
+  gift_from?: string | null;
 };
 
 export type Held = StandInTicket & HeldExtras & { owner_id: string };
