@@ -1,4 +1,9 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
 import type { Handler, Req } from './http';
+
+/** A socket endpoint under /api, given the upgrade request. */
+export type SocketRoute = (req: IncomingMessage, socket: Duplex, head: Buffer, url: URL) => void;
 
 type Route = { method: string; parts: string[]; handler: Handler };
 

@@ -1,8 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { Duplex } from 'node:stream';
 import { heldUntil } from './delay';
 import { HttpError, readBody, send, type Answer } from './http';
-import { Router } from './router';
+import { Router, type SocketRoute } from './router';
 import { adminRoutes } from './routes/admin';
 import { adminContestRoutes } from './routes/adminContests';
 import { vpnRoutes } from './routes/vpn';
@@ -55,9 +54,6 @@ import { cosmeticRoutes } from './routes/cosmetics';
 import { profileStatusRoutes } from './routes/profileStatus';
 import { publicProfileRoutes } from './routes/publicProfile';
 import { weatherRoutes } from './routes/weather';
-
-/** A socket endpoint under /api, given the upgrade request. */
-export type SocketRoute = (req: IncomingMessage, socket: Duplex, head: Buffer, url: URL) => void;
 
 export const router = new Router();
 export const sockets = new Map<string, SocketRoute>();

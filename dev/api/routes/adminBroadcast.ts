@@ -2,11 +2,11 @@
 // campaign, by marketing consent; a notification each, and e-mails for a
 // campaign that asks for them.
 
+import { adminOf } from '../adminOf';
 import { fail, ok, record } from '../http';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
 import { db, onReset } from '../state';
-import { adminOf } from './admin';
 import { notify } from './inbox';
 import { allHeld } from './tickets';
 

@@ -1,13 +1,13 @@
 // The console's event review and event list. Two events wait for review in
 // the seed; a cancel refunds each ticket of the event to its holder once.
 
+import { adminOf } from '../adminOf';
 import type { Event } from '../../../src/events/eventTypes';
 import { addEvent, allEvents, findEvent } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';
 import { moveMoney } from '../ledger';
 import type { Router } from '../router';
 import { db, onReset } from '../state';
-import { adminOf } from './admin';
 import { pushFrame } from './live';
 import { allHeld } from './tickets';
 

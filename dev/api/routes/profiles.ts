@@ -5,6 +5,7 @@ import type { Router } from '../router';
 import type { SeedMember, SeedVenue } from '../seed';
 import { staffRoleOf } from '../staff';
 import { db } from '../state';
+import { openVenue } from '../venue';
 import { applicationOf } from './applications';
 import { ownFields } from './profileEdit';
 import { countsOf } from './people';
@@ -55,22 +56,6 @@ const signedIn = (req: Parameters<typeof bearer>[0]) => bearer(req) ?? fail(401,
 
 const memberByEmail = (email: unknown) =>
   db.members.find((m) => m.email === email) ?? fail(404, 'USER_NOT_FOUND');
-
-/** Opens a venue owned by the member; answers its id. */
-export function openVenue(member: SeedMember, name: string, username?: string): string {
-  const id = randomUUID();
-  db.venues.push({
-    id,
-    username: username ?? `mekan${id.slice(0, 6)}`,
-    display_name: name,
-    city: member.city,
-    bio: '',
-    avatar_url: null,
-    owner_id: member.id,
-  });
-  member.venues.push(id);
-  return id;
-}
 
 export function profileRoutes(r: Router) {
   // The member's own record, or the venue's while the member acts as it (x-venue).

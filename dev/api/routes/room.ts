@@ -5,9 +5,8 @@ import { bearer } from '../auth';
 import { findEvent, isOrganizer } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';
 import { onFrames } from '../frames';
-import type { Router } from '../router';
+import type { Router, SocketRoute } from '../router';
 import type { SeedMember } from '../seed';
-import type { SocketRoute } from '../server';
 import { db, onReset } from '../state';
 import { holdsTicketOf as holdsTicket } from './tickets';
 
