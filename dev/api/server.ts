@@ -101,11 +101,9 @@ promoRoutes(router);
 businessRoutes(router);
 applicationRoutes(router);
 sellRoutes(router);
-// Last: its /events/:id would otherwise take fixed paths such as /events/upcoming.
 eventPageRoutes(router);
 eventModuleRoutes(router);
 albumRoutes(router);
-// After every fixed /profiles/... path: its /profiles/:username takes any name.
 accountRoutes(router);
 blockRoutes(router);
 cosmeticRoutes(router);
