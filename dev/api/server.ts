@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { heldUntil } from './delay';
-import { HttpError, readBody, send, type Answer } from './http';
+import { HttpError, JSON_LIMIT, readBody, send, type Answer } from './http';
 import { Router, type SocketRoute } from './router';
 import { adminRoutes } from './routes/admin';
 import { adminContestRoutes } from './routes/adminContests';
@@ -46,7 +46,7 @@ import { studioEventRoutes } from './routes/studioEvents';
 import { ticketDetailRoutes } from './routes/ticketDetail';
 import { threadRoutes } from './routes/threads';
 import { ticketRoutes } from './routes/tickets';
-import { uploadRoutes } from './routes/uploads';
+import { UPLOAD_LIMIT, uploadRoutes } from './routes/uploads';
 import { walletRoutes } from './routes/wallet';
 import { accountRoutes } from './routes/account';
 import { blockRoutes } from './routes/blocks';
@@ -145,7 +145,8 @@ async function answer(req: IncomingMessage, url: URL): Promise<Answer> {
   if (!hit) return { status: 404, body: { error: 'NOT_FOUND' } };
   await heldUntil(path, url.search);
   try {
-    const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
+    const limit = path === '/uploads' ? UPLOAD_LIMIT : JSON_LIMIT;
+    const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req, limit);
     return await hit.handler({
       method,
       path,
@@ -156,7 +157,11 @@ async function answer(req: IncomingMessage, url: URL): Promise<Answer> {
       raw: req,
     });
   } catch (error) {
-    if (error instanceof HttpError) return { status: error.status, body: { error: error.code } };
+    if (error instanceof HttpError) {
+      // The unread rest of a refused body is not waited for: the connection ends with the answer.
+      const close = error.status === 413 ? { Connection: 'close' } : undefined;
+      return { status: error.status, body: { error: error.code }, headers: close };
+    }
     console.error(error);
     return { status: 500, body: { error: 'INTERNAL' } };
   }

@@ -6,6 +6,7 @@ import type { Router } from '../router';
 import type { MemberProfileFields, SeedMember } from '../seed';
 import { db } from '../state';
 import { renameInGraph } from './people';
+import { pictureField } from './uploads';
 
 const PHONE = /^5\d{9}$/;
 const USERNAME = /^[a-z0-9_.]{3,24}$/;
@@ -119,6 +120,9 @@ export function profileEditRoutes(r: Router) {
       city: 'city' in body ? nullableText(body.city, 60) : undefined,
       instagram: 'instagram' in body ? nullableText(body.instagram, 60) : undefined,
     };
+    const pictures = PICTURES.filter((f) => f in body).map(
+      (f) => [f, pictureField(body[f])] as const,
+    );
     const venue = req.headers['x-venue'];
     if ('username' in body && typeof venue === 'string' && venue !== '')
       fail(400, 'USERNAME_LOCKED');
@@ -135,9 +139,7 @@ export function profileEditRoutes(r: Router) {
     if (links) p.links = links;
     if ('interests' in body) p.interests = [...new Set(body.interests as string[])];
     if ('gender' in body) p.gender = (body.gender as string | null) ?? null;
-    for (const field of PICTURES) {
-      if (field in body) p[field] = nullableText(body[field], 2000);
-    }
+    for (const [field, value] of pictures) p[field] = value;
     for (const flag of FLAGS) {
       if (flag in body) {
         if (typeof body[flag] !== 'boolean') fail(400, 'VALIDATION_ERROR');
