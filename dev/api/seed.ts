@@ -72,6 +72,10 @@ export type SeedVenue = {
   bio: string;
   avatar_url: string | null;
   owner_id: string;
+  /** Profile fields the venue's team sets in venue mode; absent until set. */
+  cover_url?: string | null;
+  instagram?: string | null;
+  links?: Record<string, string | null>;
 };
 
 export const MEMBERS: SeedMember[] = [

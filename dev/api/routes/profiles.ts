@@ -46,9 +46,11 @@ function venueProfile(v: SeedVenue) {
     kind: 'business' as const,
     verified: true,
     avatar_url: v.avatar_url,
-    cover_url: null,
+    cover_url: v.cover_url ?? null,
     bio: v.bio,
     city: v.city,
+    instagram: v.instagram ?? null,
+    links: v.links ?? {},
   };
 }
 

@@ -73,12 +73,12 @@ function publicOf({ member, venue }: Found) {
     city: v.city,
     bio: v.bio || null,
     avatar_url: v.avatar_url,
-    cover_url: null,
+    cover_url: v.cover_url ?? null,
     effect: null,
     is_private: false,
     status: null,
-    links: {},
-    instagram: null,
+    links: v.links ?? {},
+    instagram: v.instagram ?? null,
   };
 }
 
