@@ -1,4 +1,4 @@
-import { DX, DY, N, newGame, step, stepMs, type SnakeGame } from '../../../src/games/snake/engine';
+import { N, newGame, step, stepMs, type SnakeGame } from '../../../src/games/snake/engine';
 import { LEAD_IN } from '../../../src/games/snake/loop';
 import { addPoints, foodPoints } from '../../../src/games/snake/score';
 import { callRoute } from '../routeCall';
