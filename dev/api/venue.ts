@@ -32,6 +32,11 @@ export function openVenue(member: SeedMember, name: string, username?: string): 
     bio: '',
     avatar_url: null,
     owner_id: member.id,
+    verified: false,
+    // A new venue gives its address with its first event.
+    address: '',
+    lat: 0,
+    lng: 0,
   });
   member.venues.push(id);
   return id;

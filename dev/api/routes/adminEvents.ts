@@ -90,7 +90,7 @@ function eventOf(req: Req): Event {
 /** Tells the venue's owners what became of their event. */
 function tellOwners(e: Event) {
   const venue = db.venues.find((v) => v.username === e.organizer.username);
-  if (venue) pushFrame(venue.owner_id, { type: 'events' });
+  if (venue?.owner_id) pushFrame(venue.owner_id, { type: 'events' });
 }
 
 export function isTrusted(venueUsername: string): boolean {

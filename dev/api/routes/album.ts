@@ -3,12 +3,13 @@
 
 import { moduleConfig, type Event } from '../../../src/events/eventTypes';
 import { bearer } from '../auth';
-import { findEvent, hasTicket, isOrganizer } from '../eventStore';
+import { findEvent, isOrganizer } from '../eventStore';
 import { INSIDE } from '../eventSeed';
 import { fail, ok, type Req } from '../http';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
 import { db, onReset } from '../state';
+import { hasTicket } from './tickets';
 import { isUploadedPicture } from './uploads';
 
 const DAY = 24 * 3_600_000;

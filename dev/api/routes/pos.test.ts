@@ -26,7 +26,7 @@ const charge = (amountKurus = 4500) =>
     eventId: null,
     amountKurus,
     label: 'Bar',
-    createdBy: db.venues[0].owner_id,
+    createdBy: db.venues[0].owner_id!,
   });
 
 describe('counter payment', () => {

@@ -94,7 +94,7 @@ export function posRoutes(r: Router) {
       eventId: body.event_id === null ? null : LIVE_EVENT_ID,
       amountKurus: amount,
       label: typeof body.label === 'string' ? body.label : 'Bar',
-      createdBy: venue.owner_id,
+      createdBy: venue.owner_id ?? '',
       ttlMs: typeof body.ttl_ms === 'number' ? body.ttl_ms : undefined,
     });
     return ok({ charge: counterView(charge) });

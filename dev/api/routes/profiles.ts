@@ -9,7 +9,7 @@ import { openVenue } from '../venue';
 import { applicationOf } from './applications';
 import { ownFields } from './profileEdit';
 import { countsOf } from './people';
-import { attendedOf } from './publicProfile';
+import { eventCountOf } from './publicProfile';
 
 const venueRef = (v: SeedVenue) => ({
   id: v.id,
@@ -72,7 +72,7 @@ export function profileRoutes(r: Router) {
         acting: true,
         venues: venues.map(venueRef),
         badges: [],
-        counts: { followers: 0, following: 0, attended: 0 },
+        counts: { ...countsOf(venue.username), attended: eventCountOf(venue.username, true) },
         is_admin: false,
         staff_role: null,
         balance_kurus: 0,
@@ -85,7 +85,7 @@ export function profileRoutes(r: Router) {
       acting: false,
       venues: venues.map(venueRef),
       badges: member.badges ?? [],
-      counts: { ...countsOf(member.username), attended: attendedOf(member.username).length },
+      counts: { ...countsOf(member.username), attended: eventCountOf(member.username, false) },
       is_admin: member.is_admin,
       staff_role: staffRoleOf(member.id),
       balance_kurus: member.balance_kurus,

@@ -27,24 +27,29 @@ beforeEach(reset);
 
 describe('public profiles and follows', () => {
   it('answers a profile with counts and follow state, USER_NOT_FOUND for none', async () => {
-    await call('POST', '/profiles/selin/follow', 'deniz', {});
-    const { body } = await call('GET', '/profiles/selin');
+    const following = async () =>
+      ((await call('GET', '/profiles/me', 'deniz')).body.counts as { following: number }).following;
+    const before = await following();
+    await call('POST', '/profiles/djmavi/follow', 'deniz', {});
+    const { body } = await call('GET', '/profiles/djmavi');
     expect(body).toMatchObject({ is_me: false, is_following: true, is_blocked: false });
     expect(body.counts).toMatchObject({ followers: 1, following: 0 });
-    expect((await call('GET', '/profiles/me', 'deniz')).body.counts).toMatchObject({
-      following: 1,
-    });
+    expect(await following()).toBe(before + 1);
     expect((await call('GET', '/profiles/nobody')).body.error).toBe('USER_NOT_FOUND');
   });
 
   it('hides a private profile lists and attendance from non-followers', async () => {
     await call('PATCH', '/profiles/me', 'selin', { is_private: true });
-    const seen = await call('GET', '/profiles/selin', 'deniz');
+    // numarasiz does not follow selin; deniz does.
+    const seen = await call('GET', '/profiles/selin', 'numarasiz');
     expect((seen.body.counts as { attended: unknown }).attended).toBeNull();
-    expect((await call('GET', '/profiles/selin/connections?type=followers')).status).toBe(403);
-    await call('POST', '/profiles/selin/follow', 'deniz', {});
-    const { body } = await call('GET', '/profiles/selin/connections?type=followers');
-    expect(body.rows).toEqual([expect.objectContaining({ username: 'deniz', is_me: true })]);
+    const list = () => call('GET', '/profiles/selin/connections?type=followers', 'numarasiz');
+    expect((await list()).status).toBe(403);
+    await call('POST', '/profiles/selin/follow', 'numarasiz', {});
+    expect((await list()).body.rows).toEqual([
+      expect.objectContaining({ username: 'deniz', is_me: false }),
+      expect.objectContaining({ username: 'numarasiz', is_me: true }),
+    ]);
   });
 
   it('drops follows both ways on a block and refuses a follow while blocked', async () => {

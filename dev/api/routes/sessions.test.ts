@@ -54,13 +54,14 @@ describe('game sessions', () => {
   });
 
   it('ranks a tournament finish and answers a repeated finish with its first answer', async () => {
+    // arda has no run of his own yet: his best is this one.
     await contests([{ id: 'c-live', kind: 'snake', in: -5, for: 30 }]);
-    const { session } = (await start({ game: 'snake', contest: 'c-live' })).body;
+    const { session } = (await start({ game: 'snake', contest: 'c-live' }, 'arda')).body;
     later(60_000);
-    const first = await finish({ session, score: 218, eaten: 1 });
+    const first = await finish({ session, score: 218, eaten: 1 }, 'arda');
     expect(first.body).toEqual({ best: 218, contest: { best: 218 } });
-    expect((await finish({ session, score: 999, eaten: 2 })).body).toEqual(first.body);
-    const detail = await callRoute(r, 'GET', '/games/contests/c-live', 'deniz');
+    expect((await finish({ session, score: 999, eaten: 2 }, 'arda')).body).toEqual(first.body);
+    const detail = await callRoute(r, 'GET', '/games/contests/c-live', 'arda');
     expect(detail.body.me).toMatchObject({ rank: 1, attempts_left: 2 });
     expect(detail.body.total).toBe(1);
   });
@@ -149,9 +150,9 @@ describe('snake finishes', () => {
 
   const played = async (report: { score: number; eaten: number }, ms: number) => {
     await contests([{ id: 'c-live', kind: 'snake', in: -5, for: 30, seed: SEED }]);
-    const { session } = (await start({ game: 'snake', contest: 'c-live' })).body;
+    const { session } = (await start({ game: 'snake', contest: 'c-live' }, 'arda')).body;
     later(ms);
-    return finish({ session, ...report });
+    return finish({ session, ...report }, 'arda');
   };
 
   it('takes a run played through the engine with its exact score', async () => {
@@ -183,13 +184,13 @@ describe('snake finishes', () => {
   });
 
   it('gives a plain run the seed it checks the finish against', async () => {
-    const { session, seed } = (await start({ game: 'snake' })).body as {
+    const { session, seed } = (await start({ game: 'snake' }, 'arda')).body as {
       session: string;
       seed: number;
     };
     const own = replay(seed, autopilot(seed, 8), 8);
     later(own.ms);
-    expect((await finish({ session, ...own })).body).toEqual({ best: own.score });
+    expect((await finish({ session, ...own }, 'arda')).body).toEqual({ best: own.score });
   });
 });
 

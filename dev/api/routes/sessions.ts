@@ -6,9 +6,11 @@ import type { Router } from '../router';
 import { onReset } from '../state';
 import {
   attemptsLeft,
+  bestOf,
   contestState,
   findContest,
   randomSeed,
+  recordPlay,
   recordScore,
   useAttempt,
 } from './games';
@@ -31,13 +33,8 @@ type Session = {
 };
 
 const sessions = new Map<string, Session>();
-/** Best scores by member id and game. */
-const bests = new Map<string, number>();
 
-onReset(() => {
-  sessions.clear();
-  bests.clear();
-});
+onReset(() => sessions.clear());
 
 const signedIn = (req: Req) => bearer(req) ?? fail(401, 'UNAUTHORIZED');
 
@@ -124,10 +121,8 @@ export function sessionRoutes(r: Router) {
     let answer: Answer;
     try {
       const score = scoreOf(s, body);
-      const key = `${member.id}:${s.game}`;
-      const best = Math.max(bests.get(key) ?? 0, score);
-      bests.set(key, best);
-      const result: Record<string, unknown> = { best };
+      recordPlay(member, s.game, score);
+      const result: Record<string, unknown> = { best: bestOf(member.id, s.game) };
       if (s.contest) {
         recordScore(s.contest, member, score);
         result.contest = { best: contestBest(s.contest, member.id, score) };
