@@ -3,7 +3,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Event, PersonRef, TicketType } from '../../../src/events/eventTypes';
 import { bearer } from '../auth';
-import { LIVE_EVENT_ID } from '../eventSeed';
 import { allEvents, findEvent, findTicketType, isOrganizer, person } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';
 import { fingerprint, replay, type Remembered } from '../idempotent';

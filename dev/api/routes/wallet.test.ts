@@ -2,8 +2,7 @@
 import { callRoute } from '../routeCall';
 import { Router } from '../router';
 import { db, reset } from '../state';
-import { ticketRoutes } from './tickets';
-import { SEED_GIFT_CODE } from './tickets';
+import { SEED_GIFT_CODE, ticketRoutes } from './tickets';
 import { walletRoutes } from './wallet';
 
 const r = new Router();
