@@ -140,7 +140,8 @@ export function adminEventRoutes(r: Router) {
       const owner = db.members.find((m) => m.id === t.owner_id);
       t.refunded = true;
       refunded += 1;
-      if (owner && t.price_kurus > 0) moveMoney(owner, t.price_kurus, 'refund');
+      // Cash paid at the door is the venue's to hand back: no wallet ever held it.
+      if (owner && t.price_kurus > 0 && !t.paid_cash) moveMoney(owner, t.price_kurus, 'refund');
     }
     tellOwners(event);
     return ok({ event: row(event), refunded });

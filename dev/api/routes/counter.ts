@@ -271,6 +271,7 @@ function sellCash(req: Req, member: SeedMember): Answer {
       ref_code: null,
       purchased_at: new Date().toISOString(),
       gift_code: giftCode,
+      paid_cash: true,
     };
     addHeld(ticket);
     if (giftCode) links.push(`${siteUrl()}/gift/${giftCode}`);

@@ -41,6 +41,8 @@ export type HeldExtras = {
   /** False once the holder entered and left again. */
   inside?: boolean | null;
   gift_code?: string | null;
+  /** Sold for cash at the door: its money is in the venue's till, not in a wallet. */
+  paid_cash?: boolean;
 };
 
 export type Held = StandInTicket & HeldExtras & { owner_id: string };
@@ -99,6 +101,7 @@ type SeedTicket = {
   id?: string;
   qr_key?: string;
   gift_code?: string;
+  paid_cash?: boolean;
 };
 
 /**
@@ -128,8 +131,24 @@ const SEED_TICKETS: SeedTicket[] = [
   },
   // Sold for cash at the door tonight by burak, whose till still holds the money
   // (the counter's seeded sale): their gift links wait for the buyers.
-  { owner: 'burak', event: 1, type: 0, shown: true, bought: -0.01, gift_code: 'kapiSeed0001' },
-  { owner: 'burak', event: 1, type: 0, shown: true, bought: -0.01, gift_code: 'kapiSeed0002' },
+  {
+    owner: 'burak',
+    event: 1,
+    type: 0,
+    shown: true,
+    bought: -0.01,
+    gift_code: 'kapiSeed0001',
+    paid_cash: true,
+  },
+  {
+    owner: 'burak',
+    event: 1,
+    type: 0,
+    shown: true,
+    bought: -0.01,
+    gift_code: 'kapiSeed0002',
+    paid_cash: true,
+  },
   // The ticket behind the seeded gift link, handed on to whoever claims it first.
   {
     owner: 'selin',
@@ -175,6 +194,7 @@ function seededTickets(): Held[] {
         ref_code: null,
         purchased_at: new Date(Date.parse(event.starts_at) - t.bought * 86_400_000).toISOString(),
         ...(t.gift_code ? { gift_code: t.gift_code } : {}),
+        ...(t.paid_cash ? { paid_cash: true } : {}),
       },
     ];
   });
@@ -252,8 +272,9 @@ function giftTarget(
 }
 
 function publicTicket(held: Held): StandInTicket & HeldExtras & { status: string } {
-  const { owner_id, ...ticket } = held;
+  const { owner_id, paid_cash, ...ticket } = held;
   void owner_id;
+  void paid_cash;
   return { ...ticket, status: statusOf(held) };
 }
 
