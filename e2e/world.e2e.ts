@@ -53,7 +53,8 @@ test('deniz sees one world: the home’s venues and friends are the people of th
     await page.getByRole('button', { name: '3 takipçi' }).waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: '6 takip' }).click();
     for (const name of ['@modasahnesi', '@karakoydepo', '@bomontifabrika', '@burak', '@selin']) {
-      await page.getByText(name, { exact: true }).waitFor({ timeout: 20_000 });
+      // The list opens over the tab, which stays beneath it.
+      await page.getByText(name, { exact: true }).last().waitFor({ timeout: 20_000 });
     }
 
     // A followed venue reads as followed, with its hosted events counted.
