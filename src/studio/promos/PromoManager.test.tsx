@@ -16,7 +16,7 @@ beforeEach(() => {
   q = apiQueue((method, path) =>
     method === 'GET' && path === '/promos' ? { promos: [] } : undefined,
   );
-  jest.mocked(api).mockImplementation(q.impl as typeof api);
+  jest.mocked(api).mockReset().mockImplementation(q.impl as typeof api);
 });
 
 /** Fills every field of the create card away from its first values. */
@@ -84,5 +84,17 @@ describe('the promo manager', () => {
     create();
     expect(screen.getByText('Kod 4–20 harf ya da rakam olmalı.')).toBeOnTheScreen();
     expect(q.calls.filter((c) => c.method === 'POST')).toHaveLength(0);
+  });
+
+  it.each([
+    ['ALREADY_EXISTS', 'Bu kod zaten var.'],
+    ['VALIDATION_ERROR', 'Girilen bilgileri kontrol et.'],
+  ])('words a refused code (%s) for this screen', async (code, text) => {
+    render(<PromoManager events={[]} />);
+    fireEvent.changeText(screen.getByLabelText('Promo kodu'), 'YAZ2027');
+    fireEvent.press(screen.getByRole('button', { name: /kodu oluştur/i }));
+    await q.fail('POST', '/promos', new ApiError(code, 409));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Bu kullanıcı adı alınmış.')).toBeNull();
   });
 });
