@@ -16,7 +16,10 @@ beforeEach(() => {
   q = apiQueue((method, path) =>
     method === 'GET' && path === '/promos' ? { promos: [] } : undefined,
   );
-  jest.mocked(api).mockReset().mockImplementation(q.impl as typeof api);
+  jest
+    .mocked(api)
+    .mockReset()
+    .mockImplementation(q.impl as typeof api);
 });
 
 /** Fills every field of the create card away from its first values. */
