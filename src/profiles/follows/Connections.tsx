@@ -61,6 +61,7 @@ export function Connections({ username, type }: { username: string; type: Connec
               key={tab.kind}
               accessibilityRole="tab"
               accessibilityState={{ selected: chosen === i }}
+              aria-selected={chosen === i}
               onPress={() => choose(i)}
               style={styles.tab}
             >

@@ -22,6 +22,7 @@ export function Segments<V extends string>({ options, value, onChange }: Segment
             key={option.value}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               // Pressing the chosen one again still tells the caller (a re-tap
               // may scroll up), but without the tick.

@@ -27,6 +27,8 @@ export function Check({ children, value, onChange }: CheckProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={labelText(children).replace(/\s+/g, ' ').trim() || undefined}
       accessibilityState={{ checked: value }}
+      // The browser reads the state from the ARIA attribute, not from accessibilityState.
+      aria-checked={value}
       onPress={() => {
         haptic.select();
         onChange(!value);
