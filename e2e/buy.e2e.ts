@@ -61,14 +61,16 @@ test('a member buys a ticket with a promo from the balance and lands on the tick
   const { tickets } = (await ask('/tickets')) as {
     tickets: { qr_key: string; event: { id: string }; ref_code: string | null }[];
   };
+  // deniz already held one seeded ticket of it: the newest one is the purchase.
   const bought = tickets.filter((t) => t.event.id === INDIE);
-  expect(bought.length).toBe(1);
+  expect(bought.length).toBe(2);
   expect(bought[0].qr_key).toMatch(/^[0-9a-f]{32}$/);
   expect(bought[0].ref_code).toBe('AB12CD');
   const event = (await ask(`/events/${INDIE}`)) as {
     event: { ticket_types: { remaining: number }[] };
   };
-  expect(event.event.ticket_types[0].remaining).toBe(149);
+  // 150 seats, two sold in the seed (deniz and burak) and this one.
+  expect(event.event.ticket_types[0].remaining).toBe(147);
 
   // The wallet lists the purchase as its newest movement.
   await page.goto('/wallet');

@@ -68,7 +68,8 @@ test('a purchase whose answer is lost is charged once, bought again after reopen
   const me = (await ask('/profiles/me')) as { balance_kurus: number };
   expect(me.balance_kurus).toBe(125000 - 35000);
   const { tickets } = (await ask('/tickets')) as { tickets: { event: { id: string } }[] };
-  expect(tickets.filter((t) => t.event.id === INDIE).length).toBe(1);
+  // Once, beside the seeded ticket deniz already held.
+  expect(tickets.filter((t) => t.event.id === INDIE).length).toBe(2);
 });
 
 test('a purchase whose answer is lost shows as made once the tickets list holds it', async ({

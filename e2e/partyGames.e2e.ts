@@ -128,7 +128,7 @@ test('five members play a Kulüpte Vampir night: each sees its own role and choi
 
   await standIn('/__tables/advance', { code });
   const role = NAMES[roles[victim]!];
-  // Exact: the home under the table greets with a "Günaydın, …" of its own in the morning.
+  // Exact: before noon the home beneath greets with the same word.
   for (const page of pages) await page.getByText(up('Günaydın'), { exact: true }).waitFor();
   await pages[vampire].getByText(up(`${label(victim)} gitti`)).waitFor();
   await pages[victim].getByText(up('Dışarıdasın')).waitFor();

@@ -3,8 +3,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { bearer } from '../auth';
 import { fail, ok, record } from '../http';
 import { onFrames } from '../frames';
-import type { Router } from '../router';
-import type { SocketRoute } from '../server';
+import type { Router, SocketRoute } from '../router';
 import { db, onReset } from '../state';
 
 // One-time tickets for the live socket, good for a minute.

@@ -5,10 +5,10 @@ import { bearer } from '../auth';
 import { findEvent, isOrganizer } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';
 import { onFrames } from '../frames';
-import type { Router } from '../router';
+import type { Router, SocketRoute } from '../router';
 import type { SeedMember } from '../seed';
-import type { SocketRoute } from '../server';
 import { db, onReset } from '../state';
+import { mutual } from './people';
 import { holdsTicketOf as holdsTicket } from './tickets';
 
 // One-time room tickets, good for a minute, each bound to one member and event.
@@ -16,13 +16,6 @@ const TICKET_LIFE = 60_000;
 const HISTORY = 200;
 const LINE_MAX = 300;
 const ANNOUNCE_MAX = 140;
-
-/** Mutual follows among the seeded members: the only people who see each other's position. */
-const MUTUAL: [string, string][] = [
-  ['deniz', 'burak'],
-  ['deniz', 'selin'],
-  ['deniz', 'arda'],
-];
 
 type Line = { id: string; name: string; at: string; text: string };
 type Notice = { id: string; text: string; tone: 'info' | 'promo' };
@@ -56,9 +49,6 @@ function roomOf(eventId: string): Room {
   }
   return room;
 }
-
-const mutual = (a: string, b: string) =>
-  MUTUAL.some(([x, y]) => (x === a && y === b) || (x === b && y === a));
 
 /** The event's team: its organiser and the venue staff. */
 export function isTeam(event: Event, member: SeedMember): boolean {

@@ -2,9 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { bearer } from '../auth';
 import { fail, ok, record, type Req } from '../http';
-import type { Router } from '../router';
+import type { Router, SocketRoute } from '../router';
 import type { SeedMember } from '../seed';
-import type { SocketRoute } from '../server';
 import { db, onReset } from '../state';
 import {
   isParty,
