@@ -87,7 +87,10 @@ test('the pass opens and rolls without a network, and the door refuses a stale s
   await context.setOffline(true);
   await page.getByRole('tab', { name: 'Biletler', exact: true }).click({ timeout: 20_000 });
   await page.getByLabel(`${TITLE} etkinliği`).waitFor({ timeout: 10_000 });
-  await page.getByTestId(`ticket-${TICKET}`).getByRole('button', { name: 'QR kodu göster' }).click();
+  await page
+    .getByTestId(`ticket-${TICKET}`)
+    .getByRole('button', { name: 'QR kodu göster' })
+    .click();
   await pass(page).waitFor();
   await page.getByText('KOD CANLI · EKRAN GÖRÜNTÜSÜ KAPIDAN GEÇMEZ').waitFor();
   const first = await readQr(page.getByTestId('qr-code'));
@@ -131,7 +134,10 @@ test('the pass opens and rolls without a network, and the door refuses a stale s
   const typed = door.getByPlaceholder('QR metni');
   await typed.waitFor({ timeout: 20_000 });
 
-  await page.getByTestId(`ticket-${TICKET}`).getByRole('button', { name: 'QR kodu göster' }).click();
+  await page
+    .getByTestId(`ticket-${TICKET}`)
+    .getByRole('button', { name: 'QR kodu göster' })
+    .click();
   await pass(page).waitFor();
   const shown = await readQr(page.getByTestId('qr-code'));
   await typed.fill(shown);
@@ -141,7 +147,10 @@ test('the pass opens and rolls without a network, and the door refuses a stale s
   await page.getByRole('button', { name: 'Kapat' }).click();
   await page.getByText('Kapıda göster.').waitFor({ state: 'detached' });
   await page.clock.setSystemTime(Date.now() - 2 * STEP_MS);
-  await page.getByTestId(`ticket-${TICKET}`).getByRole('button', { name: 'QR kodu göster' }).click();
+  await page
+    .getByTestId(`ticket-${TICKET}`)
+    .getByRole('button', { name: 'QR kodu göster' })
+    .click();
   await pass(page).waitFor();
   const earlier = await readQr(page.getByTestId('qr-code'));
   expect(windowOf(Date.now()) - windowIn(earlier)).toBeGreaterThanOrEqual(2);
