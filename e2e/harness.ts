@@ -176,25 +176,32 @@ export async function settled(page: Page, open: Set<Request>): Promise<void> {
   await expect.poll(() => open.size).toBe(0);
 }
 
-/** How long a picture waits at most for the page's animations to end. */
+/** The longest a picture waits for the page's animations. */
 const SETTLE_MS = 3_000;
 
 /**
- * Saves a picture of the page under e2e/out once the animations running on it
- * (a sheet sliding in, a fade) have ended; endless ones (a marquee) go on.
+ * Saves a picture of the page under e2e/out once the animations about to end
+ * on it (a sheet sliding in, a fade) have ended; long and endless ones (a pass's
+ * time bar, a marquee) go on.
  */
 export async function screenshot(page: Page, name: string): Promise<string> {
-  const ended = page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-        .map((a) => a.finished.catch(() => undefined)),
-    ).then(() => undefined),
+  const ended = page.evaluate(
+    (within) =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => {
+            const end = a.effect?.getComputedTiming().endTime;
+            return typeof end === 'number' && end - Number(a.currentTime ?? 0) <= within;
+          })
+          .map((a) => a.finished.catch(() => undefined)),
+      ).then(() => undefined),
+    SETTLE_MS,
   );
   ended.catch(() => undefined);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([ended, new Promise((done) => (timer = setTimeout(done, SETTLE_MS)))]);
+  // Only a page whose animations were held up waits this long.
+  await Promise.race([ended, new Promise((done) => (timer = setTimeout(done, SETTLE_MS + 1_000)))]);
   clearTimeout(timer);
   mkdirSync(OUT, { recursive: true });
   const file = join(OUT, `${name}.png`);
