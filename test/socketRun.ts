@@ -1,11 +1,5 @@
-import {
-  SOCKET_IDLE,
-  socketStep,
-  type SocketEffect,
-  type SocketEvent,
-  type SocketRules,
-  type SocketState,
-} from '@/core/roomSocket';
+import { SOCKET_IDLE, socketStep } from '@/core/roomSocket';
+import type { SocketEffect, SocketEvent, SocketRules, SocketState } from '@/core/roomSocket';
 
 /**
  * A socket event as a test writes it: the loop, the socket and the close code
