@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { onFrames } from './frames';
-import type { SocketRoute } from './server';
+import type { SocketRoute } from './router';
 import { onReset } from './state';
 
 // One set-up for every ticketed socket of the stand-in: one-time tickets good

@@ -2,9 +2,8 @@ import { isEffect, isReaction, isSticker, isTheme } from '../../../src/messages/
 import { bearer } from '../auth';
 import { fail, ok, record, type Req } from '../http';
 import { rateLimit } from '../rateLimit';
-import type { Router } from '../router';
+import type { Router, SocketRoute } from '../router';
 import type { SeedMember } from '../seed';
-import type { SocketRoute } from '../server';
 import { socketRoom, type RoomConn } from '../socketRoom';
 import { db, onReset } from '../state';
 import { gotHooks, isLive, presenceHooks, pushFrame } from './live';

@@ -1,7 +1,6 @@
 import { bearer } from '../auth';
 import { fail, ok, record } from '../http';
-import type { Router } from '../router';
-import type { SocketRoute } from '../server';
+import type { Router, SocketRoute } from '../router';
 import { socketRoom } from '../socketRoom';
 import { db, onReset } from '../state';
 

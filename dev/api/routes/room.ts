@@ -3,23 +3,16 @@ import type { Event } from '../../../src/events/eventTypes';
 import { bearer } from '../auth';
 import { findEvent, isOrganizer } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';
-import type { Router } from '../router';
+import type { Router, SocketRoute } from '../router';
 import type { SeedMember } from '../seed';
-import type { SocketRoute } from '../server';
 import { socketRoom, type RoomConn } from '../socketRoom';
 import { db, onReset } from '../state';
+import { mutual } from './people';
 import { holdsTicketOf as holdsTicket } from './tickets';
 
 const HISTORY = 200;
 const LINE_MAX = 300;
 const ANNOUNCE_MAX = 140;
-
-/** Mutual follows among the seeded members: the only people who see each other's position. */
-const MUTUAL: [string, string][] = [
-  ['deniz', 'burak'],
-  ['deniz', 'selin'],
-  ['deniz', 'arda'],
-];
 
 type Line = { id: string; name: string; at: string; text: string };
 type Notice = { id: string; text: string; tone: 'info' | 'promo' };
@@ -49,9 +42,6 @@ function roomOf(eventId: string): Room {
   }
   return room;
 }
-
-const mutual = (a: string, b: string) =>
-  MUTUAL.some(([x, y]) => (x === a && y === b) || (x === b && y === a));
 
 /** The event's team: its organiser and the venue staff. */
 export function isTeam(event: Event, member: SeedMember): boolean {

@@ -1,9 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { bearer } from '../auth';
 import { fail, ok, record, type Req } from '../http';
-import type { Router } from '../router';
+import type { Router, SocketRoute } from '../router';
 import type { SeedMember } from '../seed';
-import type { SocketRoute } from '../server';
 import { socketRoom, type RoomConn } from '../socketRoom';
 import { db, onReset } from '../state';
 import {
