@@ -1,5 +1,5 @@
 /** When the five clock probes go out after a socket opens (or a new round starts), in ms. */
-export const PROBE_AT = [0, 150, 300, 450, 600] as const;
+const PROBE_AT = [0, 150, 300, 450, 600] as const;
 
 /**
  * Sends the five probes of a round through `send`, each built when it goes

@@ -21,20 +21,20 @@ export const triviaTicketWait = (n: number): number => Math.min(5000, 800 * n);
 export const rhythmWait = (n: number): number => 1000 * n;
 
 /** The close code that ends an event's room for good. */
-export const ROOM_OVER = 4000;
+const ROOM_OVER = 4000;
 /** The close code of a member removed from a table. */
-export const KICKED = 4001;
+const KICKED = 4001;
 /** Sockets in a row that may close unopened before a table is given up. */
 const TABLE_UNOPENED = 5;
 /** Failures in a row the trivia room takes before it gives up. */
-export const TRIVIA_FAILURES = 12;
+const TRIVIA_FAILURES = 12;
 /** Closes in a row after which the rhythm room gives up. */
-export const RHYTHM_FAILURES = 6;
+const RHYTHM_FAILURES = 6;
 /** A trivia room that takes no members yet is asked again this often, uncounted. */
-export const TRIVIA_AGAIN_MS = 3000;
+const TRIVIA_AGAIN_MS = 3000;
 
 // The server drops a socket that stays silent for about a minute.
-export const PING_EVERY = 25_000;
+const PING_EVERY = 25_000;
 const TABLE_PING = 30_000;
 
 export const SOCKET_RULES: Readonly<Record<'live' | SocketKind, SocketRules>> = {

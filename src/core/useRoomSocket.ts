@@ -9,7 +9,7 @@ import { isOnline, type SocketEnd, type SocketMark, type SocketState } from './r
 import { createSocketRunner, type SocketRunner, type SocketTicket } from './socketRunner';
 import { SOCKET_RULES, type SocketKind } from './socketRules';
 
-export const TICKET_ANSWER: v.GenericSchema<unknown, SocketTicket> = v.object({
+const TICKET_ANSWER: v.GenericSchema<unknown, SocketTicket> = v.object({
   ticket: v.pipe(v.string(), v.minLength(1)),
 });
 

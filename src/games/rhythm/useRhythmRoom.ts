@@ -33,10 +33,11 @@ const RHYTHM_TICKET = v.object({
 
 // One session for the screen, not keyed by anything: the venue has one room.
 const SESSION = 'rhythm';
+const START = newRoom();
 
 /** The rhythm session of the screen: its ticket, socket, clock and frames. */
 export function useRhythmRoom(): RhythmRoom {
-  const { state, dispatch, read } = useRoomState(SESSION, newRoom(), roomStep);
+  const { state, dispatch, read } = useRoomState(SESSION, START, roomStep);
   const stopClock = useRef(() => {});
 
   const socket = useRoomSocket(SESSION, {
