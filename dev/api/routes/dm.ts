@@ -365,7 +365,9 @@ function deliver(c: Conversation, me: SeedMember, body: Outgoing): { msg: Msg; f
   pushFrame(them, {
     type: 'dm',
     thread_id: c.id,
-    from: me.username,
+    // What the partner's phone needs to decide on a toast: who wrote, and
+    // whether the partner muted the thread or it is still a request.
+    from: { name: me.display_name, muted: side(c, them).muted, request: c.status === 'request' },
     message: messageFor(c, msg, them),
   });
   return { msg, fresh: true };
