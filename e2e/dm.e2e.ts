@@ -171,3 +171,23 @@ test('a new chat by name goes out as a request; in a chat, a sticker, a heart an
   const state = (await (await fetch(`${api}/__dm/state`)).json()) as DmState;
   expect(state.threads.some((t) => t.members.includes('ezgisahne'))).toBeTruthy();
 });
+
+test('a message to a member elsewhere in the app raises its toast, which opens the conversation', async ({
+  twoPhones: [a, b],
+  api,
+}) => {
+  await signInWithCode(a, DENIZ);
+  await signInWithCode(b, SELIN);
+  const id = await threadOf(api, 'deniz', 'selin');
+  await a.goto('/wallet');
+  await b.goto(`/dm/${id}`);
+  await b.locator('[aria-label*="(40), "]').waitFor({ timeout: 20_000 });
+
+  await say(b, 'Kapıdayım, gel');
+  const toast = a.getByText('Kapıdayım, gel');
+  await expect(toast).toBeVisible({ timeout: 20_000 });
+  await expect(a.getByText('Selin Kaya')).toBeVisible();
+  await toast.click();
+  await a.waitForURL(`**/dm/${id}`);
+  await once(a, 'Kapıdayım, gel');
+});
