@@ -1,10 +1,7 @@
-import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { APP_URL, closeBrowser, screenshot, withPage } from './harness';
-import { openSignedOut, signInWithCode } from './signIn';
-
-after(closeBrowser);
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { screenshot } from './harness';
+import { openSignedOut } from './signIn';
 
 /** How the focused element shows its focus: the browser's outline and the kit's frame. */
 function focusLook(page: Page) {
@@ -20,25 +17,24 @@ function focusLook(page: Page) {
   });
 }
 
-test('the keyboard’s focus shows one ring: the kit’s acid frame on a field, the browser’s on a button', async () => {
-  await withPage(async ({ page, errors }) => {
-    await openSignedOut(page);
-    await page.keyboard.press('Tab');
-    const field = await focusLook(page);
-    assert.equal(field.name, 'E-posta');
-    assert.equal(field.keyboard, true);
-    assert.equal(field.outline, 'none', 'no browser outline inside the kit’s frame');
-    assert.equal(field.frame, 'rgb(212, 255, 0)', 'the kit’s ring: its acid frame');
-    await screenshot(page, 'focus-field');
+test('the keyboard’s focus shows one ring: the kit’s acid frame on a field, the browser’s on a button', async ({
+  phone: page,
+}) => {
+  await openSignedOut(page);
+  await page.keyboard.press('Tab');
+  const field = await focusLook(page);
+  expect(field.name).toBe('E-posta');
+  expect(field.keyboard).toBe(true);
+  expect(field.outline, 'no browser outline inside the kit’s frame').toBe('none');
+  expect(field.frame, 'the kit’s ring: its acid frame').toBe('rgb(212, 255, 0)');
+  await screenshot(page, 'focus-field');
 
-    await page.keyboard.press('Tab');
-    const button = await focusLook(page);
-    assert.match(button.name, /DEVAM ET/);
-    assert.equal(button.keyboard, true);
-    assert.notEqual(button.outline, 'none', 'a button keeps a visible focus');
-    await screenshot(page, 'focus-button');
-    assert.deepEqual(errors, []);
-  });
+  await page.keyboard.press('Tab');
+  const button = await focusLook(page);
+  expect(button.name).toMatch(/DEVAM ET/);
+  expect(button.keyboard).toBe(true);
+  expect(button.outline, 'a button keeps a visible focus').not.toBe('none');
+  await screenshot(page, 'focus-button');
 });
 
 /** WCAG's contrast ratio of two CSS colours, against an opaque ground. */
@@ -84,21 +80,20 @@ function ground(timer: Locator) {
   });
 }
 
-test('the live countdown over its wave keeps the contrast of paper on ink', async () => {
-  await withPage(async ({ page, errors }) => {
-    await signInWithCode(page, 'deniz@pellix.local');
-    await page.getByRole('tab', { name: 'Keşfet' }).waitFor({ timeout: 20_000 });
-    await page.goto(`${APP_URL}/live/20000000-0000-4000-8000-000000000001`);
-    const timer = page.getByRole('timer');
-    await timer.waitFor({ timeout: 20_000 });
-    const look = await ground(timer);
-    assert.match(look.label, /SA \d+ DK KALDI/);
-    assert.equal(look.holds, true, 'the ground is behind the whole label');
-    const ratio = contrast(look.text, look.ground);
-    assert.ok(ratio >= 4.5, `contrast ${ratio.toFixed(2)} of ${look.text} on ${look.ground}`);
-    await screenshot(page, 'live-countdown');
-    assert.deepEqual(errors, []);
-  });
+test('the live countdown over its wave keeps the contrast of paper on ink', async ({
+  signedIn,
+}) => {
+  const page = await signedIn('deniz@pellix.local');
+  await page.getByRole('tab', { name: 'Keşfet' }).waitFor();
+  await page.goto('/live/20000000-0000-4000-8000-000000000001');
+  const timer = page.getByRole('timer');
+  await timer.waitFor();
+  const look = await ground(timer);
+  expect(look.label).toMatch(/SA \d+ DK KALDI/);
+  expect(look.holds, 'the ground is behind the whole label').toBe(true);
+  const ratio = contrast(look.text, look.ground);
+  expect(ratio, `contrast of ${look.text} on ${look.ground}`).toBeGreaterThanOrEqual(4.5);
+  await screenshot(page, 'live-countdown');
 });
 
 const CONSENTS = [
@@ -108,44 +103,45 @@ const CONSENTS = [
   'Biletlerim anonim olsun: adım etkinliklerin katılımcı listesinde görünmesin. İsteğe bağlı',
 ];
 
-test('onboarding’s four consents are check boxes named by their labels, with their state', async () => {
-  await withPage(async ({ page, errors }) => {
-    await page.context().grantPermissions(['geolocation']);
-    await signInWithCode(page, 'yeni@pellix.local');
-    const wizard = page.getByTestId('onboarding');
-    const next = () => page.getByTestId('onboarding-next').click();
-    const step = (title: string) =>
-      wizard.getByRole('heading', { name: title.toLocaleUpperCase('tr-TR') }).waitFor();
-    await step('Doğum tarihin');
-    await page.getByTestId('onboarding-day').click();
-    await page.keyboard.type('04021995');
-    await next();
-    await step('Seni tanıyalım');
-    await page.getByTestId('onboarding-name').fill('Ada Yılmaz');
-    await page.getByTestId('onboarding-username').fill('ada.yilmaz');
-    await page.getByLabel('Telefon, +90 ile').fill('5321234567');
-    await next();
-    for (const title of ['Haberin olsun', 'Neleri seversin?', 'Sevdiğin mekanlar']) {
-      await step(title);
-      await next();
-    }
-    await step('Sevdiğin sanatçılar');
-    await next();
-    await step('Son adım');
-
-    const boxes = wizard.getByRole('checkbox');
-    assert.deepEqual(
-      await boxes.evaluateAll((all) => all.map((box) => box.getAttribute('aria-label'))),
-      CONSENTS,
-    );
-    for (const name of CONSENTS) {
-      const box = wizard.getByRole('checkbox', { name, exact: true });
-      assert.equal(await box.getAttribute('aria-checked'), 'false');
-    }
-    const marketing = wizard.getByRole('checkbox', { name: CONSENTS[2], exact: true });
-    await marketing.click();
-    assert.equal(await marketing.getAttribute('aria-checked'), 'true');
-    await screenshot(page, 'onboarding-consents');
-    assert.deepEqual(errors, []);
+test('onboarding’s four consents are check boxes named by their labels, with their state', async ({
+  signedIn,
+}) => {
+  const page = await signedIn('yeni@pellix.local', {
+    context: { permissions: ['geolocation'] },
   });
+  const wizard = page.getByTestId('onboarding');
+  const next = () => page.getByTestId('onboarding-next').click();
+  const step = (title: string) =>
+    wizard.getByRole('heading', { name: title.toLocaleUpperCase('tr-TR') }).waitFor();
+  await step('Doğum tarihin');
+  await page.getByTestId('onboarding-day').click();
+  await page.keyboard.type('04021995');
+  await next();
+  await step('Seni tanıyalım');
+  await page.getByTestId('onboarding-name').fill('Ada Yılmaz');
+  await page.getByTestId('onboarding-username').fill('ada.yilmaz');
+  await page.getByLabel('Telefon, +90 ile').fill('5321234567');
+  await next();
+  for (const title of ['Haberin olsun', 'Neleri seversin?', 'Sevdiğin mekanlar']) {
+    await step(title);
+    await next();
+  }
+  await step('Sevdiğin sanatçılar');
+  await next();
+  await step('Son adım');
+
+  const boxes = wizard.getByRole('checkbox');
+  expect(
+    await boxes.evaluateAll((all) => all.map((box) => box.getAttribute('aria-label'))),
+  ).toEqual(CONSENTS);
+  for (const name of CONSENTS) {
+    await expect(wizard.getByRole('checkbox', { name, exact: true })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  }
+  const marketing = wizard.getByRole('checkbox', { name: CONSENTS[2], exact: true });
+  await marketing.click();
+  await expect(marketing).toHaveAttribute('aria-checked', 'true');
+  await screenshot(page, 'onboarding-consents');
 });

@@ -1,10 +1,6 @@
-import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { APP_URL, closeBrowser, screenshot, withPage } from './harness';
-import { signInWithCode } from './signIn';
-
-after(closeBrowser);
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { screenshot } from './harness';
 
 /** One stroke of the finger from the middle of the idle board, 60 points in a direction. */
 async function swipe(page: Page, from: { x: number; y: number }, letter: string) {
@@ -15,33 +11,29 @@ async function swipe(page: Page, from: { x: number; y: number }, letter: string)
   await page.mouse.up();
 }
 
-test('up, up, down, down, left, right, left, right on the idle snake board finds “Eski Usul”', async () => {
-  await withPage(async ({ page, errors }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-    });
-    await signInWithCode(page, 'deniz@pellix.local');
-    await page.goto(`${APP_URL}/games/snake`);
-    // The board's own title, below the top bar's.
-    const title = page.getByText('YILAN', { exact: true }).last();
-    await title.waitFor({ timeout: 20_000 });
-    const box = (await title.boundingBox())!;
-    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+test('up, up, down, down, left, right, left, right on the idle snake board finds “Eski Usul”', async ({
+  signedIn,
+}) => {
+  const page = await signedIn('deniz@pellix.local', { tours: ['tabs'] });
+  await page.goto('/games/snake');
+  // The board's own title, below the top bar's.
+  const title = page.getByText('YILAN', { exact: true }).last();
+  await title.waitFor();
+  const box = (await title.boundingBox())!;
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
-    // The hint's old order claims nothing.
-    const claims: unknown[] = [];
-    page.on('request', (r) => {
-      if (r.url().endsWith('/profiles/me/egg')) claims.push(r.postDataJSON());
-    });
-    for (const letter of 'rdlurdlu') await swipe(page, middle, letter);
-    const claimed = page.waitForResponse((r) => r.url().endsWith('/profiles/me/egg'));
-    for (const letter of 'uuddlrlr') await swipe(page, middle, letter);
-    assert.deepEqual(await (await claimed).json(), { new: true });
-    assert.deepEqual(claims, [{ code: 'egg_snake' }]);
-    await page.getByText('Başarım · Eski Usul').waitFor({ timeout: 20_000 });
-    await screenshot(page, 'snake-egg');
-    // No run was started by the strokes.
-    await page.getByRole('button', { name: 'Başla' }).waitFor();
-    assert.deepEqual(errors, []);
+  const claims: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/profiles/me/egg')) claims.push(r.postDataJSON());
   });
+  // Another order of the same eight claims nothing.
+  for (const letter of 'rdlurdlu') await swipe(page, middle, letter);
+  const claimed = page.waitForResponse((r) => r.url().endsWith('/profiles/me/egg'));
+  for (const letter of 'uuddlrlr') await swipe(page, middle, letter);
+  expect(await (await claimed).json()).toEqual({ new: true });
+  expect(claims).toEqual([{ code: 'egg_snake' }]);
+  await expect(page.getByText('Başarım · Eski Usul')).toBeVisible();
+  await screenshot(page, 'snake-egg');
+  // No run was started by the strokes.
+  await expect(page.getByRole('button', { name: 'Başla' })).toBeVisible();
 });

@@ -1,21 +1,14 @@
-import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { APP_URL, closeBrowser, screenshot, withPage } from './harness';
-import { signInWithCode } from './signIn';
-
-after(closeBrowser);
+import type { Page } from '@playwright/test';
+import { expect, test, type PhoneOptions } from './fixtures';
+import { frames, screenshot } from './harness';
 
 const MODA = '10000000-0000-4000-8000-000000000001';
 
-/** The narrowest phone the app is drawn for. */
-async function narrow(page: Page, email: string): Promise<void> {
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'event']));
-  });
-  await signInWithCode(page, email);
-}
+/** The narrowest phone the app is drawn for, past its tours. */
+const NARROW: PhoneOptions = {
+  tours: ['tabs', 'event'],
+  context: { viewport: { width: 360, height: 740 } },
+};
 
 /**
  * Every text on the page that the browser cuts: wider than its box where the
@@ -55,10 +48,8 @@ function cutTexts(page: Page): Promise<string[]> {
 /** Waits until the screen has settled its fitting (fonts in, sizes shrunk), then reads the cuts. */
 async function noCuts(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.evaluate(
-    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
-  );
-  assert.deepEqual(await cutTexts(page), [], `cut texts on ${name}`);
+  await frames(page);
+  expect(await cutTexts(page), `cut texts on ${name}`).toEqual([]);
   await screenshot(page, `narrow-${name}`);
 }
 
@@ -88,60 +79,54 @@ function placeholderFits(page: Page, label: string): Promise<boolean> {
   });
 }
 
-test('at 360 points the venue band, the studio’s tiles and the games hub read whole', async () => {
-  await withPage(async ({ page, errors }) => {
-    await narrow(page, 'mekan@pellix.local');
-    await page.evaluate(
-      (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-      MODA,
-    );
-    await page.goto(`${APP_URL}/studio`);
-    await page
-      .getByRole('button', { name: 'Ekip. Personel, roller, kota' })
-      .waitFor({ timeout: 30_000 });
-    await page.getByTestId('venue-band').waitFor();
-    await noCuts(page, 'studio');
-    await page.goto(`${APP_URL}/studio?section=door`);
-    await page.getByRole('button', { name: /ELDEN BİLET KES/ }).waitFor({ timeout: 20_000 });
-    await noCuts(page, 'studio-door');
-    await page.goto(`${APP_URL}/games`);
-    await page
-      .getByRole('link', { name: /^Bu akşam: / })
-      .last()
-      .waitFor({ timeout: 20_000 });
-    await noCuts(page, 'games-venue');
-    assert.deepEqual(errors, []);
-  });
+test('at 360 points the venue band, the studio’s tiles and the games hub read whole', async ({
+  signedIn,
+}) => {
+  const page = await signedIn('mekan@pellix.local', NARROW);
+  await page.evaluate(
+    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
+    MODA,
+  );
+  await page.goto('/studio');
+  await page.getByRole('button', { name: 'Ekip. Personel, roller, kota' }).waitFor();
+  await page.getByTestId('venue-band').waitFor();
+  await noCuts(page, 'studio');
+  await page.goto('/studio?section=door');
+  await page.getByRole('button', { name: /ELDEN BİLET KES/ }).waitFor();
+  await noCuts(page, 'studio-door');
+  await page.goto('/games');
+  await page
+    .getByRole('link', { name: /^Bu akşam: / })
+    .last()
+    .waitFor();
+  await noCuts(page, 'games-venue');
 });
 
-test('at 360 points the maintenance card shows its durations and its hint whole', async () => {
-  await withPage(async ({ page, errors }) => {
-    await narrow(page, 'operator@pellix.local');
-    await page.goto(`${APP_URL}/admin`);
-    await page.getByRole('tab', { name: 'BELİRSİZ' }).waitFor({ timeout: 30_000 });
-    await page.getByRole('tab', { name: 'BELİRSİZ' }).scrollIntoViewIfNeeded();
-    assert.equal(await placeholderFits(page, 'Bakım mesajı'), true, 'the hint takes its lines');
-    await noCuts(page, 'admin');
-    assert.deepEqual(errors, []);
-  });
+test('at 360 points the maintenance card shows its durations and its hint whole', async ({
+  signedIn,
+}) => {
+  const page = await signedIn('operator@pellix.local', NARROW);
+  await page.goto('/admin');
+  const whole = page.getByRole('tab', { name: 'BELİRSİZ' });
+  await whole.waitFor();
+  await whole.scrollIntoViewIfNeeded();
+  expect(await placeholderFits(page, 'Bakım mesajı'), 'the hint takes its lines').toBe(true);
+  await noCuts(page, 'admin');
 });
 
-test('at 360 points a member’s games hub, Profil tab and QR tab read whole', async () => {
-  await withPage(async ({ page, errors }) => {
-    await narrow(page, 'deniz@pellix.local');
-    await page.goto(`${APP_URL}/games`);
-    await page.getByText('BİRİNCİLİK').first().waitFor({ timeout: 30_000 });
-    await noCuts(page, 'games');
-    await page.goto(`${APP_URL}/me`);
-    await page.getByText('BAŞARIMLAR', { exact: true }).waitFor({ timeout: 20_000 });
-    await noCuts(page, 'me');
-    assert.deepEqual(errors, []);
-  });
-  await withPage(async ({ page, errors }) => {
-    await narrow(page, 'ekip@pellix.local');
-    await page.goto(`${APP_URL}/pay`);
-    await page.getByRole('link', { name: 'Elden bilet kes' }).waitFor({ timeout: 30_000 });
-    await noCuts(page, 'qr-staff');
-    assert.deepEqual(errors, []);
-  });
+test('at 360 points a member’s games hub and Profil tab and a door worker’s QR tab read whole', async ({
+  signedIn,
+}) => {
+  const page = await signedIn('deniz@pellix.local', NARROW);
+  await page.goto('/games');
+  await page.getByText('BİRİNCİLİK').first().waitFor();
+  await noCuts(page, 'games');
+  await page.goto('/me');
+  await page.getByText('BAŞARIMLAR', { exact: true }).waitFor();
+  await noCuts(page, 'me');
+
+  const door = await signedIn('ekip@pellix.local', NARROW);
+  await door.goto('/pay');
+  await door.getByRole('link', { name: 'Elden bilet kes' }).waitFor();
+  await noCuts(door, 'qr-staff');
 });
