@@ -5,7 +5,7 @@ import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { dateTr } from '@/core/format';
 import { haptic } from '@/core/haptics';
-import { useMemberPaged } from '@/core/memberPaged';
+import { useInfinite } from '@/core/useInfinite';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
@@ -136,12 +136,11 @@ function EventRow({
 
 /** The console's events: the review card, then every event a page at a time. */
 export function Events() {
-  const list = useMemberPaged<AdminEventRow>({
+  const list = useInfinite<AdminEventRow>({
     key: ['admin', 'events', 'all'],
-    fetch: async (offset) =>
+    load: async (offset) =>
       (await api<{ events: AdminEventRow[] }>(apiPath`/admin/events?offset=${offset}`)).events,
     keyOf: (e) => e.id,
-    stale: 0,
   });
   const { refresh } = list;
   useFresh(() => void refresh(), FRESH_MS, FRESH_FRAMES);

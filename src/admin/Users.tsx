@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { haptic } from '@/core/haptics';
-import { useMemberPaged } from '@/core/memberPaged';
+import { useInfinite } from '@/core/useInfinite';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import { Avatar, Button, color, Icon, Input, Muted, NameLine, Text, type as typo } from '@/ui';
@@ -21,13 +21,12 @@ export function Users() {
     return () => clearTimeout(timer);
   }, [typed]);
 
-  const list = useMemberPaged<AdminUserRow>({
+  const list = useInfinite<AdminUserRow>({
     key: ['admin', 'users', query],
-    fetch: async (offset) =>
+    load: async (offset) =>
       (await api<{ users: AdminUserRow[] }>(apiPath`/admin/users?q=${query}&offset=${offset}`))
         .users,
     keyOf: (u) => u.id,
-    stale: 0,
   });
   const { refresh, setItems } = list;
   useFresh(() => void refresh());

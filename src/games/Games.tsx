@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { api } from '@/core/api';
-import type { InfiniteData } from '@tanstack/react-query';
-import { setMemberData, useMemberInfiniteQuery, useMemberQuery } from '@/core/memberQuery';
+import { useMemberQuery } from '@/core/memberQuery';
+import { useInfinite } from '@/core/useInfinite';
 import { apiPath } from '@/core/paths';
 import { OKEY_ENABLED } from '@/core/settings';
 import { useFresh } from '@/core/useFresh';
@@ -29,9 +29,8 @@ import { ContestTiles } from './contests/ContestTiles';
 import { RankCell, WinsMark } from './contests/RankCell';
 import {
   BOARDS,
-  boardRows,
   jumpNote,
-  nextBoardOffset,
+  BOARD_RULES,
   playsNote,
   type BoardGame,
   type GameStats,
@@ -198,29 +197,23 @@ export function Games() {
     fetch: () => api<GameStats>('/games/stats'),
     stale: 0,
   });
-  const board = useMemberInfiniteQuery<LeaderboardPage, number>({
+  const board = useInfinite<LeaderboardRow>({
     key: ['games', 'leaderboard', game],
-    fetch: (offset) =>
-      api<LeaderboardPage>(
+    load: async (offset) => {
+      const page = await api<LeaderboardPage>(
         offset === 0
           ? apiPath`/games/leaderboard?game=${game}`
           : apiPath`/games/leaderboard?game=${game}&offset=${offset}`,
-      ),
-    firstParam: 0,
-    next: nextBoardOffset,
-    stale: 0,
+      );
+      return { rows: Array.isArray(page.rows) ? page.rows : [], more: page.more === true };
+    },
+    keyOf: (row) => row.rank,
+    rules: BOARD_RULES,
   });
-  const { refetch } = board;
-  // A reload starts the paging again from the first page alone.
-  const reload = () => {
-    setMemberData<InfiniteData<LeaderboardPage, number>>(['games', 'leaderboard', game], (held) =>
-      held ? { pages: held.pages.slice(0, 1), pageParams: held.pageParams.slice(0, 1) } : held,
-    );
-    return refetch();
-  };
+  const reload = board.refresh;
   useFresh(() => void reload());
 
-  const rows = board.data ? boardRows(board.data.pages) : board.isError ? [] : null;
+  const rows = board.items;
   const plays = stats.data?.plays;
   const contest = stats.data?.contest;
   const games = gameTiles(plays);
@@ -230,8 +223,7 @@ export function Games() {
     <Screen
       onRefresh={reload}
       onEnd={() => {
-        if (board.hasNextPage && !board.isFetchingNextPage && rows?.length)
-          void board.fetchNextPage();
+        if (rows?.length) void board.more();
       }}
     >
       <TopBar title="Oyunlar" />

@@ -1,5 +1,5 @@
 import { eventDetail, ticketType } from '../../../test/fixtures/eventDetail';
-import { cache } from '@/core/cache';
+import { cache, readCacheForTests } from '@/core/cache';
 import {
   buyBarShows,
   buyBarText,
@@ -225,7 +225,7 @@ describe('referral code', () => {
 
   it('takes a valid ref upper-cased, remembers it for 7 days and serves other pages', () => {
     expect(startReferral('ab12cd', NOW)).toBe('AB12CD');
-    expect(cache.get(REF_KEY)).toEqual({ code: 'AB12CD', exp: NOW + REF_LIFE });
+    expect(readCacheForTests(REF_KEY)).toEqual({ code: 'AB12CD', exp: NOW + REF_LIFE });
     expect(startReferral(undefined, NOW + REF_LIFE - 1)).toBe('AB12CD');
     expect(startReferral(undefined, NOW + REF_LIFE)).toBe('');
   });

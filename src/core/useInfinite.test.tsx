@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { queryTick } from '../../test/fakes/apiQueue';
 import { QueryWrapper, signedInAs } from '../../test/query';
 import { setCurrentMember } from './member';
-import { useMemberPaged } from './memberPaged';
-import { mergeFirstPage, mergeNextPage } from './paging';
+import { defaultRules, withFirstPage, withNextPage, type Held } from './paging';
+import { useInfinite } from './useInfinite';
 
 type Row = { id: number };
 const rows = (from: number, to: number): Row[] =>
@@ -32,7 +32,15 @@ async function settle(run: () => void) {
 }
 
 const usePaged = (load: (offset: number) => Promise<Row[]>, key: readonly unknown[] = ['rows']) =>
-  useMemberPaged({ key, fetch: load, keyOf, stale: 0 });
+  useInfinite({ key, load, keyOf });
+
+const rules = defaultRules<Row>() as Parameters<typeof withFirstPage<Row>>[3];
+const heldRows = (list: Row[]): Held<Row> => ({
+  rows: list,
+  end: list.length,
+  pages: 1,
+  done: false,
+});
 
 beforeEach(() => {
   signedInAs('ayse');
@@ -40,8 +48,8 @@ beforeEach(() => {
 
 describe('page merges', () => {
   it('a fresh first page keeps the rows beyond it and wins over their older copies', () => {
-    const held = rows(1, 90);
-    const merged = mergeFirstPage(held, [{ id: 0 }, ...rows(40, 68)], keyOf);
+    const held = heldRows(rows(1, 90));
+    const merged = withFirstPage(held, [{ id: 0 }, ...rows(40, 68)], keyOf, rules).rows;
     expect(merged.slice(0, 30).map(keyOf)).toEqual([0, ...rows(40, 68).map(keyOf)]);
     expect(merged.map(keyOf)).toEqual([
       0,
@@ -52,11 +60,13 @@ describe('page merges', () => {
   });
 
   it('a further page keeps the rows already shown', () => {
-    expect(mergeNextPage(rows(1, 3), rows(3, 5), keyOf).map(keyOf)).toEqual([1, 2, 3, 4, 5]);
+    expect(withNextPage(heldRows(rows(1, 3)), rows(3, 5), keyOf, rules).rows.map(keyOf)).toEqual([
+      1, 2, 3, 4, 5,
+    ]);
   });
 });
 
-describe('useMemberPaged', () => {
+describe('useInfinite', () => {
   it('pages by offset, de-duplicates and stops after a short page', async () => {
     const { load, calls } = pages();
     const { result } = renderHook(() => usePaged(load), { wrapper: QueryWrapper });

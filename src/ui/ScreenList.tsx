@@ -1,0 +1,95 @@
+// The kit's one list for open-ended rows (notifications, news, search results,
+// the ledger, the inbox, the admin lists, the album, the boards): the page
+// frame of `Screen` as a virtualised list. It keeps the frame's spacing, its
+// pull-to-refresh, its tab re-tap and its end-of-page rule (the same scroll
+// listener, so `onEnd` fires exactly as it does on a `Screen`); what stands
+// above and below the rows comes as `header` and `footer`.
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { pageStyles, usePagePad, usePageScroll } from './Screen';
+import type { TabRetap } from './useTabRetap';
+import { usePull } from './usePull';
+
+export type ScreenListProps<T> = {
+  /** The rows; null (still loading) and an empty list draw no row. */
+  rows: readonly T[] | null;
+  keyOf: (row: T) => string;
+  renderRow: (row: T, index: number) => ReactElement | null;
+  /** What stands above the rows: the top bar, titles, fields. */
+  header?: ReactNode;
+  /** What stands below the rows: a "Daha fazla" button, a footnote. */
+  footer?: ReactNode;
+  /** Shown in place of the rows while `rows` is an empty list. */
+  empty?: ReactNode;
+  padTop?: boolean;
+  onRefresh?: () => unknown;
+  retap?: TabRetap;
+  onEnd?: () => void;
+  /** How close to the end `onEnd` fires, in visible heights. */
+  endWithin?: number;
+  /** Rows side by side (a photo grid); each row's own style sets its width. */
+  columns?: number;
+  /** Space between rows, in points. */
+  gap?: number;
+  /** The style of the rows' column (or of each line of a grid). */
+  rowsStyle?: StyleProp<ViewStyle>;
+  /** Changes of the list are announced politely to screen readers (search results). */
+  live?: boolean;
+  testID?: string;
+};
+
+/** An open-ended list in the page frame; see the module's head. */
+export function ScreenList<T>({
+  rows,
+  keyOf,
+  renderRow,
+  header,
+  footer,
+  empty,
+  padTop = true,
+  onRefresh,
+  retap,
+  onEnd,
+  endWithin = 1,
+  columns,
+  gap = 0,
+  rowsStyle,
+  live,
+  testID,
+}: ScreenListProps<T>) {
+  const pad = usePagePad(padTop);
+  const refreshControl = usePull(onRefresh);
+  const listener = usePageScroll(retap, onEnd, endWithin);
+  const gapStyle = gap ? { height: gap } : null;
+  return (
+    <View style={pageStyles.page} testID={testID}>
+      <FlatList
+        ref={retap?.ref}
+        data={rows ?? []}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => renderRow(item, index)}
+        numColumns={columns}
+        columnWrapperStyle={columns && columns > 1 ? rowsStyle : undefined}
+        ItemSeparatorComponent={gapStyle ? () => <View style={gapStyle} /> : undefined}
+        ListHeaderComponent={header ? <>{header}</> : null}
+        ListFooterComponent={footer ? <>{footer}</> : null}
+        ListEmptyComponent={rows && rows.length === 0 && empty ? <>{empty}</> : null}
+        contentContainerStyle={[pad, !columns || columns === 1 ? rowsStyle : null]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        automaticallyAdjustKeyboardInsets
+        automaticallyAdjustContentInsets={false}
+        contentInsetAdjustmentBehavior="never"
+        showsVerticalScrollIndicator={false}
+        refreshControl={refreshControl}
+        onScroll={listener.onScroll}
+        scrollEventThrottle={listener.scrollEventThrottle}
+        style={styles.fill}
+        accessibilityLiveRegion={live ? 'polite' : undefined}
+        aria-live={live ? 'polite' : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
