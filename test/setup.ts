@@ -60,3 +60,18 @@ jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends ArrayBufferView>(array: T) =>
     require('node:crypto').getRandomValues(array),
 }));
+
+// Under Jest no list is ever laid out, so a virtualised list would draw only its
+// first ten rows: here every list draws all its rows, as a tall screen would.
+jest.mock('react-native/Libraries/Lists/FlatList', () => {
+  const React = require('react');
+  const Actual = jest.requireActual('react-native/Libraries/Lists/FlatList').default;
+  const Whole = React.forwardRef((props: { data?: ArrayLike<unknown> | null }, ref: unknown) =>
+    React.createElement(Actual, {
+      ...props,
+      ref,
+      initialNumToRender: Math.max(10, props.data?.length ?? 0),
+    }),
+  );
+  return { __esModule: true, default: Whole };
+});
