@@ -8,5 +8,5 @@ export async function apiAs<S extends v.GenericSchema>(
   path: string,
   options?: CallOptions,
 ): Promise<v.InferOutput<S>> {
-  return checkAnswer(schema, await api(path, options));
+  return checkAnswer(schema, await (options ? api(path, options) : api(path)));
 }
