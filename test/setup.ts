@@ -73,5 +73,10 @@ jest.mock('react-native/Libraries/Lists/FlatList', () => {
       initialNumToRender: Math.max(10, props.data?.length ?? 0),
     }),
   );
+  Whole.displayName = 'FlatList';
   return { __esModule: true, default: Whole };
 });
+
+// Screens redraw in the same step as the change they show ("flips at once"), not
+// on the query client's zero timer: a test reads them right after an answer.
+require('@tanstack/react-query').notifyManager.setScheduler((run: () => void) => run());

@@ -55,6 +55,8 @@ export type MemberQueryOptions<T> = {
   keep?: (data: T) => unknown;
   enabled?: boolean;
   refetchInterval?: number | false;
+  /** The interval also runs while the app is in the background. */
+  refetchInBackground?: boolean;
   /**
    * Also loads while signed out (a public page), under a root of its own; the
    * client is cleared at every change of member all the same.
@@ -81,22 +83,26 @@ export function useMemberQuery<T>(options: MemberQueryOptions<T>): UseQueryResul
     userId && before?.queryKey[0] === MEMBER && before.queryKey[1] === userId
       ? previous
       : undefined;
-  return useQuery<T>({
-    queryKey: userId ? memberKey(userId, key) : [guest ? GUEST : 'signed-out', ...key],
-    queryFn: ({ signal }) => options.fetch(signal),
-    enabled: (!!userId || guest) && (options.enabled ?? true),
-    staleTime: options.stale,
-    refetchInterval: options.refetchInterval,
-    ...(options.retry !== undefined ? { retry: options.retry } : {}),
-    placeholderData: (options.keepPrevious
-      ? keepMine
-      : undefined) as UseQueryOptions<T>['placeholderData'],
-    meta: persist
-      ? ({ persist: true, keep: options.keep as PersistMeta['keep'] } satisfies PersistMeta)
-      : undefined,
-    initialData: persist ? () => kept()?.value : undefined,
-    initialDataUpdatedAt: persist ? () => kept()?.at : undefined,
-  });
+  return useQuery<T>(
+    {
+      queryKey: userId ? memberKey(userId, key) : [guest ? GUEST : 'signed-out', ...key],
+      queryFn: ({ signal }) => options.fetch(signal),
+      enabled: (!!userId || guest) && (options.enabled ?? true),
+      staleTime: options.stale,
+      refetchInterval: options.refetchInterval,
+      refetchIntervalInBackground: options.refetchInBackground,
+      ...(options.retry !== undefined ? { retry: options.retry } : {}),
+      placeholderData: (options.keepPrevious
+        ? keepMine
+        : undefined) as UseQueryOptions<T>['placeholderData'],
+      meta: persist
+        ? ({ persist: true, keep: options.keep as PersistMeta['keep'] } satisfies PersistMeta)
+        : undefined,
+      initialData: persist ? () => kept()?.value : undefined,
+      initialDataUpdatedAt: persist ? () => kept()?.at : undefined,
+    },
+    queryClient,
+  );
 }
 
 /** Marks a member resource (and everything below it) stale; resolves after the refetch. */

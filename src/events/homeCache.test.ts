@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { eventSummary as ev } from '../../test/fixtures/events';
 import { memoryKvStore } from '../../test/fakes/kvStore';
-import { cache, reopenCacheForTests, readCacheForTests } from '@/core/cache';
+import { reopenCacheForTests, readCacheForTests } from '@/core/cache';
 import { setCurrentMember } from '@/core/member';
 import { memberStore, reopenMemberStoreForTests } from '@/core/memberStore';
 import { forgetLastShownForTests, keepShown, readLastShown, takeLocationAsk } from './homeCache';

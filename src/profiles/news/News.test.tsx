@@ -5,7 +5,7 @@ import { memoryKvStore } from '../../../test/fakes/kvStore';
 import { renderQ as render, signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
-import { cache, reopenCacheForTests, readCacheForTests } from '@/core/cache';
+import { reopenCacheForTests, readCacheForTests } from '@/core/cache';
 import { claimEgg } from '../claimEgg';
 import { NEWS_SEEN_KEY } from '../newsSeen';
 import { News } from './News';
