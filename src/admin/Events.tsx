@@ -19,9 +19,11 @@ import {
   color,
   Muted,
   say,
+  ScreenList,
   Text,
   type as typo,
 } from '@/ui';
+import type { ConsoleListProps } from './Users';
 import { cancelQuestion, reviewBody, rowAction, soldFill, type AdminEventRow } from './review';
 
 const FRESH_MS = 300_000;
@@ -135,7 +137,7 @@ function EventRow({
 }
 
 /** The console's events: the review card, then every event a page at a time. */
-export function Events() {
+export function Events({ head, onRefresh }: ConsoleListProps) {
   const list = useInfinite<AdminEventRow>({
     key: ['admin', 'events', 'all'],
     load: async (offset) =>
@@ -157,23 +159,34 @@ export function Events() {
 
   const rows = list.items ?? [];
   return (
-    <View style={styles.stack}>
-      <PendingEvents onDone={() => void refresh()} />
-      {list.items && rows.length === 0 ? <Muted>Henüz etkinlik yok.</Muted> : null}
-      <View>
-        {rows.map((e, i) => (
-          <EventRow key={e.id} e={e} first={i === 0} onCancel={() => void cancel(e)} />
-        ))}
-      </View>
-      {rows.length > 0 && !list.done ? (
-        <Button small title="Daha fazla" onPress={() => void list.more()} />
-      ) : null}
-    </View>
+    <ScreenList
+      onRefresh={onRefresh}
+      rows={list.items}
+      keyOf={(e) => e.id}
+      header={
+        <>
+          {head}
+          <View style={styles.stack}>
+            <PendingEvents onDone={() => void refresh()} />
+            {list.items && rows.length === 0 ? <Muted>Henüz etkinlik yok.</Muted> : null}
+          </View>
+        </>
+      }
+      renderRow={(e, i) => <EventRow e={e} first={i === 0} onCancel={() => void cancel(e)} />}
+      footer={
+        rows.length > 0 && !list.done ? (
+          <View style={styles.more}>
+            <Button small title="Daha fazla" onPress={() => void list.more()} />
+          </View>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 12 },
+  stack: { gap: 12, marginTop: 12, marginBottom: 12 },
+  more: { marginTop: 12 },
   pending: { gap: 12, borderColor: color.acid },
   pendingItem: { gap: 8 },
   pair: { flexDirection: 'row', gap: 8 },

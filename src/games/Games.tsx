@@ -16,7 +16,7 @@ import {
   ListRow,
   motion,
   Muted,
-  Screen,
+  ScreenList,
   Segments,
   Text,
   TopBar,
@@ -220,55 +220,58 @@ export function Games() {
   const parties = partyTiles();
 
   return (
-    <Screen
+    <ScreenList
       onRefresh={reload}
       onEnd={() => {
         if (rows?.length) void board.more();
       }}
-    >
-      <TopBar title="Oyunlar" />
-      <ContestCard />
-      {contest ? (
-        <View style={styles.section}>
-          <ContestTiles streak={contest.streak} wins={contest.wins} />
-        </View>
-      ) : null}
-      <View style={styles.grid}>
-        {games.map((tile, i) => (
-          <GameTile key={tile.to} tile={tile} index={i} />
-        ))}
-      </View>
-      <View style={styles.section}>
-        <H2>After party</H2>
+      rows={rows}
+      keyOf={(row) => String(row.rank)}
+      renderRow={(row, i) => <BoardLine row={row} first={i === 0} />}
+      header={
+        <>
+          <TopBar title="Oyunlar" />
+          <ContestCard />
+          {contest ? (
+            <View style={styles.section}>
+              <ContestTiles streak={contest.streak} wins={contest.wins} />
+            </View>
+          ) : null}
+          <View style={styles.grid}>
+            {games.map((tile, i) => (
+              <GameTile key={tile.to} tile={tile} index={i} />
+            ))}
+          </View>
+          <View style={styles.section}>
+            <H2>After party</H2>
+            <Muted>
+              Aynı ortamdaki arkadaşlarla: masa aç, linki paylaş, herkes telefonundan katılsın.
+            </Muted>
+          </View>
+          <View style={styles.grid}>
+            {parties.map((tile, i) => (
+              <GameTile key={tile.to} tile={tile} index={games.length + i} />
+            ))}
+          </View>
+          <View style={styles.section}>
+            <H2>Bu haftanın sıralaması</H2>
+            <Segments options={BOARDS} value={game} onChange={setGame} />
+          </View>
+          {rows && rows.length === 0 ? (
+            <Muted>
+              {game === 'trivia'
+                ? 'Bu hafta henüz bilgi yarışması puanı yok. Akşam 21:30’da gel.'
+                : 'Bu hafta henüz skor yok. İlk sen ol.'}
+            </Muted>
+          ) : null}
+        </>
+      }
+      footer={
         <Muted>
-          Aynı ortamdaki arkadaşlarla: masa aç, linki paylaş, herkes telefonundan katılsın.
+          {`${game === 'trivia' ? 'Haftanın gece yarışmalarındaki puanların toplamı. ' : ''}Taç: birincilik sayısı. Sıralama her pazartesi sıfırlanır.`}
         </Muted>
-      </View>
-      <View style={styles.grid}>
-        {parties.map((tile, i) => (
-          <GameTile key={tile.to} tile={tile} index={games.length + i} />
-        ))}
-      </View>
-      <View style={styles.section}>
-        <H2>Bu haftanın sıralaması</H2>
-        <Segments options={BOARDS} value={game} onChange={setGame} />
-      </View>
-      {rows && rows.length === 0 ? (
-        <Muted>
-          {game === 'trivia'
-            ? 'Bu hafta henüz bilgi yarışması puanı yok. Akşam 21:30’da gel.'
-            : 'Bu hafta henüz skor yok. İlk sen ol.'}
-        </Muted>
-      ) : null}
-      <View>
-        {(rows ?? []).map((row, i) => (
-          <BoardLine key={row.rank} row={row} first={i === 0} />
-        ))}
-      </View>
-      <Muted>
-        {`${game === 'trivia' ? 'Haftanın gece yarışmalarındaki puanların toplamı. ' : ''}Taç: birincilik sayısı. Sıralama her pazartesi sıfırlanır.`}
-      </Muted>
-    </Screen>
+      }
+    />
   );
 }
 

@@ -97,6 +97,7 @@ function Album({ eventId }: EventPhotosProps) {
     <View style={styles.panel}>
       {list.items !== null && rows.length === 0 ? <Muted>{emptyAlbumText(canAdd)}</Muted> : null}
       {rows.length > 0 ? (
+        // The album stands inside pages that scroll (event page, ticket, live tab): no list nests there.
         <View style={styles.grid}>
           {rows.map((photo) => (
             <Pressable
