@@ -62,20 +62,9 @@ jest.mock('expo-crypto', () => ({
 }));
 
 // Under Jest no list is ever laid out, so a virtualised list would draw only its
-// first ten rows: here every list draws all its rows, as a tall screen would.
-jest.mock('react-native/Libraries/Lists/FlatList', () => {
-  const React = require('react');
-  const Actual = jest.requireActual('react-native/Libraries/Lists/FlatList').default;
-  const Whole = React.forwardRef((props: { data?: ArrayLike<unknown> | null }, ref: unknown) =>
-    React.createElement(Actual, {
-      ...props,
-      ref,
-      initialNumToRender: Math.max(10, props.data?.length ?? 0),
-    }),
-  );
-  Whole.displayName = 'FlatList';
-  return { __esModule: true, default: Whole };
-});
+// first rows and then re-measure on timers of its own: here a list draws all its
+// rows at once in a plain scroll view, as a tall screen would.
+jest.mock('react-native/Libraries/Lists/FlatList', () => require('./fakes/flatList'));
 
 // Screens redraw in the same step as the change they show ("flips at once"), not
 // on the query client's zero timer: a test reads them right after an answer.

@@ -77,9 +77,12 @@ export async function runMoneyAction<I, A, B>(action: MoneyAction<I, A, B>, inpu
     answer = await action.send(input, key);
   } catch (error) {
     // No answer is not a refusal: what the server holds now says whether it landed.
+    const recheck = action.recheck;
     const found =
-      isNetworkFailure(error) && action.recheck
-        ? await action.recheck(input, noted).catch(() => null)
+      isNetworkFailure(error) && recheck
+        ? await Promise.resolve()
+            .then(() => recheck(input, noted))
+            .catch(() => null)
         : null;
     if (found === null) throw error;
     answer = found;

@@ -1,3 +1,4 @@
+import { checkAnswer, MalformedAnswer } from '@/core/wire/schema';
 import { eventDetail, ticketType } from '../../../test/fixtures/eventDetail';
 import { cache, readCacheForTests } from '@/core/cache';
 import {
@@ -15,6 +16,7 @@ import {
   stepDown,
   stepUp,
   stockLabel,
+  TicketQuoteSchema,
   totalOf,
   type PurchaseAction,
   type PurchaseState,
@@ -244,5 +246,14 @@ describe('referral code', () => {
   ])('reads %s as no memo', (_c, value) => {
     cache.set(REF_KEY, value);
     expect(startReferral(undefined)).toBe('');
+  });
+});
+
+describe('the quote answer', () => {
+  it('fails without its total, so no wrong figure is shown', () => {
+    const good = { subtotal_kurus: 50000, discount_kurus: 5000, total_kurus: 45000 };
+    expect(checkAnswer(TicketQuoteSchema, good)).toEqual(good);
+    const { total_kurus: _gone, ...short } = good;
+    expect(() => checkAnswer(TicketQuoteSchema, short)).toThrow(MalformedAnswer);
   });
 });
