@@ -67,8 +67,10 @@ test('an operator adds a VPN device and takes its configuration once', async () 
     await page.getByRole('textbox').last().fill('Ayşe iPhone');
     await page.getByText('KAYDET', { exact: true }).click();
     await page.getByText('Ayşe iPhone · 10.8.0.4').waitFor();
-    // The configuration as a QR code: an svg of modules on white.
-    assert.ok((await page.locator('svg rect').count()) > 100);
+    // The configuration as a QR code: one path of dark modules on white.
+    const modules = page.getByTestId('qr-code').locator('path');
+    await modules.waitFor({ state: 'attached' });
+    assert.ok(((await modules.getAttribute('d')) ?? '').length > 100);
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       page.getByText('.CONF PAYLAŞ', { exact: true }).click(),

@@ -165,7 +165,7 @@ test('an operator cancels a running event and its ticket holder finds the refund
       .last();
     await row.getByText('İPTAL', { exact: true }).click();
     await page
-      .getByText('"Moda Rock Gecesi" iptal edilecek ve 2 bilet bakiyeye iade edilecek. Emin misin?')
+      .getByText('"Moda Rock Gecesi" iptal edilecek ve 4 bilet bakiyeye iade edilecek. Emin misin?')
       .waitFor();
     await page.getByText('İPTAL ET', { exact: true }).click();
     await row.getByText('0/', { exact: false }).waitFor();

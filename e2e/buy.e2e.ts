@@ -64,14 +64,16 @@ test('a member buys a ticket with a promo from the balance and lands on the tick
     const { tickets } = (await ask('/tickets')) as {
       tickets: { qr_key: string; event: { id: string }; ref_code: string | null }[];
     };
+    // deniz already held one seeded ticket of it: the newest one is the purchase.
     const bought = tickets.filter((t) => t.event.id === INDIE);
-    assert.equal(bought.length, 1);
+    assert.equal(bought.length, 2);
     assert.match(bought[0].qr_key, /^[0-9a-f]{32}$/);
     assert.equal(bought[0].ref_code, 'AB12CD');
     const event = (await ask(`/events/${INDIE}`)) as {
       event: { ticket_types: { remaining: number }[] };
     };
-    assert.equal(event.event.ticket_types[0].remaining, 149);
+    // 150 seats, two sold in the seed (deniz and burak) and this one.
+    assert.equal(event.event.ticket_types[0].remaining, 147);
 
     // The wallet lists the purchase as its newest movement.
     await page.goto(`${APP_URL}/wallet`);

@@ -72,9 +72,10 @@ test('a member plays by touch: the frog steered off its platform falls, the run 
 
     const score = (sent.score as number).toLocaleString('tr-TR');
     await page.getByText('YENİ REKOR', { exact: true }).waitFor();
-    await page.getByText(`En iyi ${score} · bu hafta ${score}`, { exact: true }).waitFor();
+    // The run counts on this week's board too: third, after selin and burak.
+    await page.getByText(`En iyi ${score} · bu hafta ${score} · 3.`, { exact: true }).waitFor();
     await page.getByText('BU HAFTANIN SIRALAMASI', { exact: true }).waitFor();
-    await page.getByText('Selin', { exact: true }).waitFor();
+    await page.getByText('Selin Kaya', { exact: true }).waitFor();
     await page.getByText(`Zıpla · en iyi ${score}`, { exact: true }).waitFor();
     await screenshot(page, 'jump-result');
     assert.equal(

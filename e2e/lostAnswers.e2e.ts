@@ -73,7 +73,8 @@ test('a purchase whose answer is lost is charged once, bought again after reopen
     const me = (await ask('/profiles/me')) as { balance_kurus: number };
     assert.equal(me.balance_kurus, 125000 - 35000);
     const { tickets } = (await ask('/tickets')) as { tickets: { event: { id: string } }[] };
-    assert.equal(tickets.filter((t) => t.event.id === INDIE).length, 1);
+    // Once, beside the seeded ticket deniz already held.
+    assert.equal(tickets.filter((t) => t.event.id === INDIE).length, 2);
     assert.deepEqual(errors, []);
   });
 });

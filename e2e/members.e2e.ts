@@ -41,8 +41,12 @@ test('one browser, two members: nothing of the first reaches the second', async 
     // A: tickets and the pass, the wallet, the inbox, the home feed.
     await signInWithCode(page, 'deniz@pellix.local');
     await page.getByRole('tab', { name: 'Biletler', exact: true }).click();
-    await page.getByText('YAKLAŞAN · 1').waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'QR kodu göster' }).click();
+    // The live event's ticket and the one for tomorrow evening.
+    await page.getByText('YAKLAŞAN · 2').waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('ticket-30000000-0000-4000-8000-000000000001')
+      .getByRole('button', { name: 'QR kodu göster' })
+      .click();
     await page.getByText('Kapıda göster.').waitFor();
     await page.getByRole('button', { name: 'Kapat' }).click();
     await page.goto(`${APP_URL}/wallet`);

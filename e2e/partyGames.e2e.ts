@@ -129,7 +129,8 @@ test('five members play a Kulüpte Vampir night: each sees its own role and choi
 
     await standIn('/__tables/advance', { code });
     const role = NAMES[roles[victim]!];
-    for (const page of pages) await page.getByText(up('Günaydın')).waitFor();
+    // Exact: before noon the home beneath greets with the same word.
+    for (const page of pages) await page.getByText(up('Günaydın'), { exact: true }).waitFor();
     await pages[vampire].getByText(up(`${label(victim)} gitti`)).waitFor();
     await pages[victim].getByText(up('Dışarıdasın')).waitFor();
     await pages[doctor]

@@ -81,7 +81,10 @@ test('the pass opens and rolls without a network, and the door refuses a stale s
     await context.setOffline(true);
     await page.getByRole('tab', { name: 'Biletler', exact: true }).click({ timeout: 20_000 });
     await page.getByLabel(`${TITLE} etkinliği`).waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'QR kodu göster' }).click();
+    await page
+      .getByTestId(`ticket-${TICKET}`)
+      .getByRole('button', { name: 'QR kodu göster' })
+      .click();
     await pass(page).waitFor();
     await page.getByText('KOD CANLI · EKRAN GÖRÜNTÜSÜ KAPIDAN GEÇMEZ').waitFor();
     const first = await readQr(page.getByTestId('qr-code'));
@@ -121,7 +124,10 @@ test('the pass opens and rolls without a network, and the door refuses a stale s
       const typed = door.page.getByPlaceholder('QR metni');
       await typed.waitFor({ timeout: 20_000 });
 
-      await page.getByRole('button', { name: 'QR kodu göster' }).click();
+      await page
+        .getByTestId(`ticket-${TICKET}`)
+        .getByRole('button', { name: 'QR kodu göster' })
+        .click();
       await pass(page).waitFor();
       const shown = await readQr(page.getByTestId('qr-code'));
       await typed.fill(shown);

@@ -14,14 +14,15 @@ test('a member finds seeded people on the Ara tab and follows one', async () => 
     await page.getByRole('tab', { name: 'Ara', exact: true }).click();
     await page.getByText('KEŞFETMENİN KISA YOLU').waitFor({ timeout: 20_000 });
 
-    // The empty field shows the server's suggestions, venues first.
+    // The empty field shows the server's suggestions, venues first (those deniz
+    // does not follow yet).
     await page.getByText('ÖNERİLER', { exact: true }).waitFor();
-    await page.getByText('@modasahnesi · Mekan').waitFor();
+    await page.getByText('@cihangirbahce · Mekan').waitFor();
 
     const field = page.getByLabel('Kişi, DJ, sanatçı ya da mekan');
     await field.fill('numa');
     // The suggestions stay until the answer replaces them.
-    await page.getByText('@modasahnesi · Mekan').waitFor({ state: 'detached' });
+    await page.getByText('@cihangirbahce · Mekan').waitFor({ state: 'detached' });
     await page.getByText('@numarasiz', { exact: true }).waitFor();
     await page.getByText('Cem Numarasız').waitFor();
     await page.getByText('ÖNERİLER', { exact: true }).waitFor({ state: 'detached' });
@@ -34,7 +35,7 @@ test('a member finds seeded people on the Ara tab and follows one', async () => 
     await field.fill('');
     await page.getByText('ÖNERİLER', { exact: true }).waitFor();
     await field.fill('numarasiz');
-    await page.getByText('@modasahnesi · Mekan').waitFor({ state: 'detached' });
+    await page.getByText('@cihangirbahce · Mekan').waitFor({ state: 'detached' });
     await page.getByText('TAKİPTE', { exact: true }).waitFor();
     assert.equal(await page.getByRole('link').filter({ hasText: '@' }).count(), 1);
 

@@ -16,7 +16,8 @@ test('a member sees the live event’s ticket, takes the tour, opens the pass an
     await signInWithCode(page, 'deniz@pellix.local');
     await page.getByRole('tab', { name: 'Biletler', exact: true }).click();
     await page.getByText('BİLETLERİM').waitFor({ timeout: 20_000 });
-    await page.getByText('YAKLAŞAN · 1').waitFor();
+    // The live event's ticket and the one for tomorrow evening.
+    await page.getByText('YAKLAŞAN · 2').waitFor();
     await page.getByLabel(`${TITLE} etkinliği`).waitFor();
 
     // The tour points at the pass button first.
@@ -30,7 +31,10 @@ test('a member sees the live event’s ticket, takes the tour, opens the pass an
     await page.waitForFunction(() => !document.querySelector('[data-testid="coach-layer"]'));
 
     // The pass opens full screen with its rolling code.
-    await page.getByRole('button', { name: 'QR kodu göster' }).click();
+    await page
+      .getByTestId('ticket-30000000-0000-4000-8000-000000000001')
+      .getByRole('button', { name: 'QR kodu göster' })
+      .click();
     await page.getByLabel(`${TITLE} QR kodu`).waitFor();
     await page.getByText('Kapıda göster.').waitFor();
     // The modal slides in; the picture is taken once it has come to rest.
