@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { APP_URL, closeBrowser, FLAGS_APP_URL, screenshot, withPage } from './harness';
+import type { Page } from 'playwright-core';
+import { APP_URL, closeBrowser, FLAGS_APP_URL, screenshot, standIn, withPage } from './harness';
 import { signInWithCode } from './signIn';
 
 after(closeBrowser);
@@ -22,6 +23,55 @@ test('a member reads the balance and the history, and pages it', async () => {
     // 34 rows: a full first page, then a short one that ends paging.
     await page.getByText('DAHA FAZLA', { exact: true }).click();
     await page.getByText('DAHA FAZLA', { exact: true }).waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+});
+
+/** How far the wallet's list and the browser page itself have scrolled. */
+const scrolled = (page: Page) =>
+  page.evaluate(() => {
+    const root = [...document.querySelectorAll('[data-testid="wallet"]')].pop();
+    const list = [...(root?.querySelectorAll('div') ?? [])].find((d) =>
+      ['auto', 'scroll'].includes(getComputedStyle(d).overflowY),
+    );
+    return { list: list?.scrollTop ?? -1, page: document.scrollingElement?.scrollTop ?? -1 };
+  });
+
+test('a long history scrolls inside the wallet and pages to its end', async () => {
+  await withPage(async ({ page, errors }) => {
+    await signInWithCode(page, 'deniz@pellix.local');
+    // 34 seeded movements and 96 older ones: five pages, the last of ten rows.
+    await standIn('/__ledger', { email: 'deniz@pellix.local', pairs: 48 });
+    await page.goto(`${APP_URL}/wallet`);
+    const balance = page.getByLabel('Bakiye ₺1.250');
+    await balance.waitFor({ timeout: 20_000 });
+
+    // The list is the page: it scrolls inside the screen, under a page that does not.
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 2500);
+    await page.waitForFunction(() => {
+      const root = [...document.querySelectorAll('[data-testid="wallet"]')].pop();
+      return [...(root?.querySelectorAll('div') ?? [])].some((d) => d.scrollTop > 1000);
+    });
+    const after = await scrolled(page);
+    assert.equal(after.page, 0);
+    assert.ok(after.list > 1000, `the list scrolled ${after.list}`);
+    assert.ok(((await balance.boundingBox())?.y ?? 0) < 0, 'the balance scrolled away');
+
+    const more = page.getByText('DAHA FAZLA', { exact: true });
+    for (const offset of [30, 60, 90, 120]) {
+      await more.scrollIntoViewIfNeeded();
+      await Promise.all([
+        page.waitForResponse((r) => r.url().endsWith(`/wallet/ledger?offset=${offset}`)),
+        more.click(),
+      ]);
+    }
+    await more.waitFor({ state: 'detached' });
+    // The oldest movement, a top-up of ₺20, stands last once the list is scrolled to its end.
+    await page.mouse.wheel(0, 20_000);
+    await page.getByText('+₺20').last().waitFor();
+    assert.equal((await scrolled(page)).page, 0);
+    await screenshot(page, 'wallet-long');
     assert.deepEqual(errors, []);
   });
 });
