@@ -173,20 +173,13 @@ export function Events({ head, onRefresh }: ConsoleListProps) {
         </>
       }
       renderRow={(e, i) => <EventRow e={e} first={i === 0} onCancel={() => void cancel(e)} />}
-      footer={
-        rows.length > 0 && !list.done ? (
-          <View style={styles.more}>
-            <Button small title="Daha fazla" onPress={() => void list.more()} />
-          </View>
-        ) : null
-      }
+      more={rows.length > 0 && !list.done ? { onPress: () => void list.more() } : null}
     />
   );
 }
 
 const styles = StyleSheet.create({
   stack: { gap: 12, marginTop: 12, marginBottom: 12 },
-  more: { marginTop: 12 },
   pending: { gap: 12, borderColor: color.acid },
   pendingItem: { gap: 8 },
   pair: { flexDirection: 'row', gap: 8 },

@@ -7,7 +7,6 @@ import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import {
   Avatar,
-  Button,
   color,
   Icon,
   Input,
@@ -92,12 +91,10 @@ export function Users({ head, onRefresh }: ConsoleListProps) {
             <Icon name="edit" size={18} />
           </Pressable>
         )}
-        footer={
-          list.items && list.items.length > 0 && !list.done ? (
-            <View style={styles.more}>
-              <Button small title="Daha fazla" onPress={() => void list.more()} />
-            </View>
-          ) : null
+        more={
+          list.items && list.items.length > 0 && !list.done
+            ? { onPress: () => void list.more() }
+            : null
         }
       />
       {open ? <UserSheet u={open} onClose={() => setOpen(null)} onSaved={saved} /> : null}
@@ -107,7 +104,6 @@ export function Users({ head, onRefresh }: ConsoleListProps) {
 
 const styles = StyleSheet.create({
   stack: { gap: 12, marginTop: 12, marginBottom: 12 },
-  more: { marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   split: { borderTopWidth: 1, borderTopColor: color.line },
   grow: { flex: 1 },

@@ -65,15 +65,19 @@ export function usePageScroll(
   };
 }
 
-export type ScreenProps = {
-  children?: ReactNode;
-  scroll?: boolean;
+/** What every page frame takes, the plain one and the list alike. */
+export type FrameProps = {
   padTop?: boolean;
   onRefresh?: () => unknown;
   retap?: TabRetap;
   onEnd?: () => void;
   /** How close to the end `onEnd` fires, in visible heights. */
   endWithin?: number;
+};
+
+export type ScreenProps = FrameProps & {
+  children?: ReactNode;
+  scroll?: boolean;
 };
 
 /** The page frame: an ink page clear of the status bar and the tab bar. */

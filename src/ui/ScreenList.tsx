@@ -6,11 +6,11 @@
 // above and below the rows comes as `header` and `footer`.
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { pageStyles, usePagePad, usePageScroll } from './Screen';
-import type { TabRetap } from './useTabRetap';
+import { Button } from './Button';
+import { pageStyles, usePagePad, usePageScroll, type FrameProps } from './Screen';
 import { usePull } from './usePull';
 
-export type ScreenListProps<T> = {
+export type ScreenListProps<T> = FrameProps & {
   /** The rows; null (still loading) and an empty list draw no row. */
   rows: readonly T[] | null;
   keyOf: (row: T) => string;
@@ -21,12 +21,8 @@ export type ScreenListProps<T> = {
   footer?: ReactNode;
   /** Shown in place of the rows while `rows` is an empty list. */
   empty?: ReactNode;
-  padTop?: boolean;
-  onRefresh?: () => unknown;
-  retap?: TabRetap;
-  onEnd?: () => void;
-  /** How close to the end `onEnd` fires, in visible heights. */
-  endWithin?: number;
+  /** The small "Daha fazla" button under the rows, for a list paged by hand (plain, or `ghost`). */
+  more?: { onPress: () => void; ghost?: boolean } | null;
   /** Rows side by side (a photo grid); each row's own style sets its width. */
   columns?: number;
   /** Space between rows, in points. */
@@ -46,6 +42,7 @@ export function ScreenList<T>({
   header,
   footer,
   empty,
+  more,
   padTop = true,
   onRefresh,
   retap,
@@ -72,7 +69,23 @@ export function ScreenList<T>({
         columnWrapperStyle={columns && columns > 1 ? rowsStyle : undefined}
         ItemSeparatorComponent={gapStyle ? () => <View style={gapStyle} /> : undefined}
         ListHeaderComponent={header ? <>{header}</> : null}
-        ListFooterComponent={footer ? <>{footer}</> : null}
+        ListFooterComponent={
+          footer || more ? (
+            <>
+              {more ? (
+                <View style={styles.more}>
+                  <Button
+                    small
+                    variant={more.ghost ? 'ghost' : undefined}
+                    title="Daha fazla"
+                    onPress={more.onPress}
+                  />
+                </View>
+              ) : null}
+              {footer}
+            </>
+          ) : null
+        }
         ListEmptyComponent={rows && rows.length === 0 && empty ? <>{empty}</> : null}
         contentContainerStyle={[pad, !columns || columns === 1 ? rowsStyle : null]}
         keyboardShouldPersistTaps="handled"
@@ -92,4 +105,4 @@ export function ScreenList<T>({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, more: { marginTop: 12 } });

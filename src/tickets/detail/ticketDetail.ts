@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { dateFormatter, LOCALE, tl } from '@/core/format';
 import { kurus } from '@/core/wire/schema';
 import type { TileTone } from '@/ui';
-import { TICKET_STATUSES, type TicketStatus } from '../list/ticketList';
+import { TICKET_STATUSES, TicketEventSchema, type TicketStatus } from '../list/ticketList';
 
 /** GET /tickets/:id, the fields the page reads. */
 export const TicketFullSchema = v.object({
@@ -14,14 +14,8 @@ export const TicketFullSchema = v.object({
   show_attendance: v.boolean(),
   ticket_type: v.object({ name: v.string(), price_kurus: v.optional(v.nullable(kurus)) }),
   event: v.object({
-    id: v.string(),
-    title: v.string(),
-    cover_url: v.optional(v.nullable(v.string())),
-    starts_at: v.string(),
-    ends_at: v.string(),
-    venue_name: v.string(),
+    ...TicketEventSchema.entries,
     address: v.optional(v.nullable(v.string())),
-    city: v.string(),
     organizer: v.object({ username: v.string(), display_name: v.string() }),
     modules: v.optional(
       v.nullable(v.array(v.object({ module: v.string(), config: v.optional(v.unknown()) }))),

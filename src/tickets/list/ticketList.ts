@@ -9,6 +9,17 @@ import type { ChipTone } from '@/ui';
 export const TICKET_STATUSES = ['valid', 'used', 'refunded'] as const;
 export type TicketStatus = (typeof TICKET_STATUSES)[number];
 
+/** The event a ticket is for, as the list and the ticket's page both read it. */
+export const TicketEventSchema = v.object({
+  id: v.string(),
+  title: v.string(),
+  cover_url: v.optional(v.nullable(v.string())),
+  starts_at: v.string(),
+  ends_at: v.string(),
+  venue_name: v.string(),
+  city: v.string(),
+});
+
 /** One ticket of GET /tickets, the fields the tab reads. */
 export const TicketSchema = v.object({
   id: v.string(),
@@ -18,15 +29,7 @@ export const TicketSchema = v.object({
   inside: v.optional(v.nullable(v.boolean())),
   show_attendance: v.boolean(),
   gift_code: v.optional(v.nullable(v.string())),
-  event: v.object({
-    id: v.string(),
-    title: v.string(),
-    cover_url: v.optional(v.nullable(v.string())),
-    starts_at: v.string(),
-    ends_at: v.string(),
-    venue_name: v.string(),
-    city: v.string(),
-  }),
+  event: TicketEventSchema,
   ticket_type: v.object({ id: v.optional(v.string()), name: v.string() }),
   purchased_at: v.optional(v.string()),
 });

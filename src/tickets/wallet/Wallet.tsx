@@ -200,12 +200,8 @@ export function Wallet({ topupId, topupEnabled = TOPUP_ENABLED }: WalletProps) {
           </View>
         </>
       }
-      footer={
-        hasMore(snapshot, ledger.done) ? (
-          <View style={styles.more}>
-            <Button small variant="ghost" title="Daha fazla" onPress={() => void ledger.more()} />
-          </View>
-        ) : null
+      more={
+        hasMore(snapshot, ledger.done) ? { onPress: () => void ledger.more(), ghost: true } : null
       }
     />
   );
@@ -240,7 +236,6 @@ const styles = StyleSheet.create({
   noticeRow: { flexDirection: 'row', gap: 10 },
   noticeText: { flex: 1, minWidth: 0, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
-  more: { marginTop: 12 },
   box: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', borderWidth: 2 },
   boxIn: { backgroundColor: color.acid, borderColor: color.acid },
   boxOut: { borderColor: color.line },
