@@ -65,6 +65,20 @@ export function usePageScroll(
   };
 }
 
+/**
+ * How a page scrolls, the plain one and the list alike: a tap on a control
+ * gets through with the keyboard open, a drag closes the keyboard, no
+ * indicator, and no insets but the frame's own spacing.
+ */
+export const PAGE_SCROLL = {
+  keyboardShouldPersistTaps: 'handled',
+  keyboardDismissMode: 'on-drag',
+  automaticallyAdjustKeyboardInsets: true,
+  automaticallyAdjustContentInsets: false,
+  contentInsetAdjustmentBehavior: 'never',
+  showsVerticalScrollIndicator: false,
+} as const;
+
 /** What every page frame takes, the plain one and the list alike. */
 export type FrameProps = {
   padTop?: boolean;
@@ -101,12 +115,7 @@ export function Screen({
       <ScrollView
         ref={retap?.ref}
         contentContainerStyle={pad}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        automaticallyAdjustKeyboardInsets
-        automaticallyAdjustContentInsets={false}
-        contentInsetAdjustmentBehavior="never"
-        showsVerticalScrollIndicator={false}
+        {...PAGE_SCROLL}
         refreshControl={refreshControl}
         onScroll={listener.onScroll}
         scrollEventThrottle={listener.scrollEventThrottle}

@@ -1,13 +1,13 @@
 // The kit's one list for open-ended rows (notifications, news, search results,
-// the ledger, the inbox, the admin lists, the album, the boards): the page
+// the ledger, the inbox, the admin lists, the weekly boards): the page
 // frame of `Screen` as a virtualised list. It keeps the frame's spacing, its
 // pull-to-refresh, its tab re-tap and its end-of-page rule (the same scroll
 // listener, so `onEnd` fires exactly as it does on a `Screen`); what stands
 // above and below the rows comes as `header` and `footer`.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from './Button';
-import { pageStyles, usePagePad, usePageScroll, type FrameProps } from './Screen';
+import { PAGE_SCROLL, pageStyles, usePagePad, usePageScroll, type FrameProps } from './Screen';
 import { usePull } from './usePull';
 
 export type ScreenListProps<T> = FrameProps & {
@@ -23,12 +23,8 @@ export type ScreenListProps<T> = FrameProps & {
   empty?: ReactNode;
   /** The small "Daha fazla" button under the rows, for a list paged by hand (plain, or `ghost`). */
   more?: { onPress: () => void; ghost?: boolean } | null;
-  /** Rows side by side (a photo grid); each row's own style sets its width. */
-  columns?: number;
   /** Space between rows, in points. */
   gap?: number;
-  /** The style of the rows' column (or of each line of a grid). */
-  rowsStyle?: StyleProp<ViewStyle>;
   /** Changes of the list are announced politely to screen readers (search results). */
   live?: boolean;
   testID?: string;
@@ -48,9 +44,7 @@ export function ScreenList<T>({
   retap,
   onEnd,
   endWithin = 1,
-  columns,
   gap = 0,
-  rowsStyle,
   live,
   testID,
 }: ScreenListProps<T>) {
@@ -65,8 +59,6 @@ export function ScreenList<T>({
         data={rows ?? []}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => renderRow(item, index)}
-        numColumns={columns}
-        columnWrapperStyle={columns && columns > 1 ? rowsStyle : undefined}
         ItemSeparatorComponent={gapStyle ? () => <View style={gapStyle} /> : undefined}
         ListHeaderComponent={header ? <>{header}</> : null}
         ListFooterComponent={
@@ -87,13 +79,8 @@ export function ScreenList<T>({
           ) : null
         }
         ListEmptyComponent={rows && rows.length === 0 && empty ? <>{empty}</> : null}
-        contentContainerStyle={[pad, !columns || columns === 1 ? rowsStyle : null]}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        automaticallyAdjustKeyboardInsets
-        automaticallyAdjustContentInsets={false}
-        contentInsetAdjustmentBehavior="never"
-        showsVerticalScrollIndicator={false}
+        contentContainerStyle={pad}
+        {...PAGE_SCROLL}
         refreshControl={refreshControl}
         onScroll={listener.onScroll}
         scrollEventThrottle={listener.scrollEventThrottle}
