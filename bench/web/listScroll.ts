@@ -24,7 +24,7 @@ export async function ledgerScroll(
   email: string,
   storage: Storage,
 ): Promise<ScrollFigures> {
-  await fetch(`${apiUrl}/__reset`, { method: 'POST' });
+  // The bench's stand-in is its own; a reset would end the stored session.
   await fetch(`${apiUrl}/__ledger`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
