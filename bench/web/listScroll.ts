@@ -44,19 +44,20 @@ export async function ledgerScroll(
       ]);
     }
     await more.waitFor({ state: 'detached' });
-    return await page.evaluate(async (rows) => {
+    // A string, not a function: the runner's transpiler wraps named functions in
+    // a helper that does not exist inside the page.
+    const times = (await page.evaluate(`(async () => {
       const root = [...document.querySelectorAll('[data-testid="wallet"]')].pop();
       // The wallet's one vertical scroller: the list itself.
-      const list = [...(root?.querySelectorAll('div') ?? [])].find(
-        (d) =>
-          getComputedStyle(d).overflowY !== 'visible' && d.scrollHeight > d.clientHeight + 1000,
+      const list = [...(root ? root.querySelectorAll('div') : [])].find(
+        (d) => getComputedStyle(d).overflowY !== 'visible' && d.scrollHeight > d.clientHeight + 1000,
       );
       if (!list) throw new Error('no scrolling list in the wallet');
       list.scrollTop = 0;
-      const times: number[] = [];
-      await new Promise<void>((done) => {
+      const times = [];
+      await new Promise((done) => {
         let last = performance.now();
-        const step = (now: number) => {
+        const step = (now) => {
           times.push(now - last);
           last = now;
           const before = list.scrollTop;
@@ -66,18 +67,18 @@ export async function ledgerScroll(
         };
         requestAnimationFrame(step);
       });
-      times.shift();
-      const sorted = [...times].sort((a, b) => a - b);
-      const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-      return {
-        rows,
-        frames: times.length,
-        median: at(0.5),
-        p95: at(0.95),
-        worst: sorted[sorted.length - 1],
-        over: times.filter((t) => t > 1000 / 60 + 1).length,
-      };
-    }, ROWS);
+      return times.slice(1);
+    })()`)) as number[];
+    const sorted = [...times].sort((a, b) => a - b);
+    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+    return {
+      rows: ROWS,
+      frames: times.length,
+      median: at(0.5),
+      p95: at(0.95),
+      worst: sorted[sorted.length - 1],
+      over: times.filter((t) => t > 1000 / 60 + 1).length,
+    };
   } finally {
     await context.close();
   }
