@@ -5,17 +5,7 @@ import { haptic } from '@/core/haptics';
 import { useInfinite } from '@/core/useInfinite';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
-import {
-  Avatar,
-  color,
-  Icon,
-  Input,
-  Muted,
-  NameLine,
-  ScreenList,
-  Text,
-  type as typo,
-} from '@/ui';
+import { Avatar, color, Icon, Input, Muted, NameLine, ScreenList, Text, type as typo } from '@/ui';
 import { UserSheet } from './UserSheet';
 import type { AdminUserRow } from './userSheet';
 
