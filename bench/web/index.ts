@@ -5,7 +5,7 @@
 // Settings: BENCH_API_PORT, BENCH_APP_PORT, BENCH_BARE_PORT, BENCH_BASE_PORT and
 // BENCH_DIST keep parallel runs apart; BENCH_RUNS (7), BENCH_OPEN_RUNS (5) and
 // BENCH_IDLE_S (10; 0 leaves the idle runs out) set the effort; BENCH_PARTS
-// (first,open,idle) picks parts, BENCH_FIRST (in,out) and BENCH_PROFILES (a
+// (first,open,scroll,idle) picks parts, BENCH_FIRST (in,out) and BENCH_PROFILES (a
 // list of profile numbers from 0) the first-screen cases, BENCH_OPENINGS (words
 // of their names) the screens opened; BENCH_SKIP_EXPORT=1
 // measures the previous run's exports again.
@@ -35,6 +35,7 @@ import {
   timeOpening,
   type Member,
 } from './screens';
+import { ledgerScroll } from './listScroll';
 
 const API_PORT = Number(process.env.BENCH_API_PORT || 8891);
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 8892);
@@ -46,7 +47,7 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const OPEN_RUNS = Math.max(1, Number(process.env.BENCH_OPEN_RUNS || 5));
 const IDLE_S = Number(process.env.BENCH_IDLE_S || 10);
 const list = (value: string) => value.split(',').map((p) => p.trim());
-const PARTS = list(process.env.BENCH_PARTS || 'first,open,idle');
+const PARTS = list(process.env.BENCH_PARTS || 'first,open,scroll,idle');
 const WHO = list(process.env.BENCH_FIRST || 'in,out');
 const OPENING_PICK = process.env.BENCH_OPENINGS ? list(process.env.BENCH_OPENINGS) : null;
 const PROFILE_PICK = process.env.BENCH_PROFILES
@@ -263,7 +264,30 @@ async function firstScreens(browser: Browser, targets: Target[], bareUrl: string
   console.log('\nweb: JavaScript (gzip at the default level)');
   for (const [i, t] of targets.entries()) {
     const start = printSizes(t.label, t.dir, scripts[t.label], i === 0);
-    console.log(`  ${t.label} start JS goal ≤ 600 KB gzip: ${kb(start.gzip)}`);
+    console.log(
+      `  ${t.label} start JS goal ≤ 600 KB gzip: ${kb(start.gzip)} (${start.gzip} bytes)`,
+    );
+  }
+  // The schema library whole, minified: what the start may grow by for it at most.
+  const schemas = sizeOf(join(root, 'node_modules/valibot/dist/index.min.mjs'));
+  console.log(`  schema library (valibot, whole): ${kb(schemas.gzip)} gzip`);
+}
+
+/** The wallet's long list scrolled to its end, one step a frame. */
+async function walletScroll(browser: Browser, targets: Target[]) {
+  for (const t of targets) {
+    const scroll = await ledgerScroll(
+      browser,
+      t.url,
+      `http://localhost:${API_PORT}/api`,
+      MEMBER_EMAILS.deniz,
+      t.storage.deniz,
+    );
+    console.log(
+      `\nweb: ${t.label}: the wallet's list at ${scroll.rows} rows, scrolled to its end one step a frame: ` +
+        `${scroll.frames} frames, median ${scroll.median.toFixed(1)} ms, 95th ${scroll.p95.toFixed(1)} ms, ` +
+        `worst ${scroll.worst.toFixed(1)} ms, ${scroll.over} over a 60 Hz frame`,
+    );
   }
 }
 
@@ -374,6 +398,7 @@ export async function webBench(): Promise<void> {
 
     if (PARTS.includes('first')) await firstScreens(browser, targets, bareUrl);
     if (PARTS.includes('open')) await openings(browser, targets);
+    if (PARTS.includes('scroll')) await walletScroll(browser, targets);
     if (PARTS.includes('idle') && IDLE_S > 0) await tabIdle(browser, targets, bareUrl);
   } finally {
     await browser.close();

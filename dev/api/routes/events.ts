@@ -1,32 +1,22 @@
 import { bearer } from '../auth';
 import type { Event } from '../../../src/events/eventTypes';
-import {
-  EGG_CODES,
-  EVENT_DAY,
-  EVENT_VENUES,
-  FOLLOWS,
-  GOING,
-  INSIDE,
-  NEWS,
-  type EventVenue,
-} from '../eventSeed';
+import { EGG_BADGES, EVENT_DAY, INSIDE, NEWS } from '../eventSeed';
 import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';
 import { allEvents, lowestPrice } from '../eventStore';
-import { db, onReset } from '../state';
+import type { SeedVenue } from '../seed';
+import { db } from '../state';
+import { followingOf } from './people';
+import { attendanceOf } from './tickets';
 
 const HOUR = 3_600_000;
 // An event counts as upcoming until six hours after its start.
 const RUNS_FOR = 6 * HOUR;
 
-const eggs = new Map<string, Set<string>>();
-
-onReset(() => eggs.clear());
-
 const signedIn = (req: Req) => bearer(req) ?? fail(401, 'UNAUTHORIZED');
 
-const venueOf = (username: string): EventVenue =>
-  EVENT_VENUES.find((v) => v.username === username) ?? fail(500, 'INTERNAL');
+const venueOf = (username: string): SeedVenue =>
+  db.venues.find((v) => v.username === username) ?? fail(500, 'INTERNAL');
 
 /** Metres between two points on the globe. */
 function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
@@ -65,11 +55,6 @@ function upcoming(now: number): Event[] {
     .sort((a, b) => a.starts_at.localeCompare(b.starts_at));
 }
 
-function person(username: string) {
-  const m = db.members.find((x) => x.username === username);
-  return m ? { username: m.username, display_name: m.display_name, avatar_url: null } : null;
-}
-
 export function eventRoutes(r: Router) {
   r.get('/events/upcoming', (req) => {
     signedIn(req);
@@ -97,30 +82,33 @@ export function eventRoutes(r: Router) {
     const member = signedIn(req);
     const now = Date.now();
     const list = upcoming(now).filter((e) => Date.parse(e.starts_at) > now);
-    const venues = (FOLLOWS[member.username] ?? []).map((username) => {
-      const v = venueOf(username);
-      return {
-        username: v.username,
-        display_name: v.display_name,
-        avatar_url: v.avatar_url,
-        verified: v.verified,
-        stories: list
-          .filter((e) => e.organizer.username === username)
-          .map((e) => ({
-            id: e.id,
-            title: e.title,
-            starts_at: e.starts_at,
-            cover_url: e.cover_url ?? null,
-            venue_name: v.display_name,
-            min_price_kurus: lowestPrice(e),
-          })),
-      };
-    });
+    const followed = followingOf(member);
+    const venues = db.venues
+      .filter((v) => followed.includes(v.username))
+      .map((v) => {
+        const username = v.username;
+        return {
+          username: v.username,
+          display_name: v.display_name,
+          avatar_url: v.avatar_url,
+          verified: v.verified,
+          stories: list
+            .filter((e) => e.organizer.username === username)
+            .map((e) => ({
+              id: e.id,
+              title: e.title,
+              starts_at: e.starts_at,
+              cover_url: e.cover_url ?? null,
+              venue_name: v.display_name,
+              min_price_kurus: lowestPrice(e),
+            })),
+        };
+      });
+    // The members followed who let their tickets list them as going.
     const friends = list.flatMap((e) => {
-      const people = (GOING[e.id] ?? [])
-        .filter((u) => u !== member.username)
-        .map(person)
-        .filter((p) => p !== null);
+      const people = attendanceOf(e.id).people.filter(
+        (p) => p.username !== member.username && followed.includes(p.username),
+      );
       if (people.length === 0) return [];
       return [
         {
@@ -150,14 +138,16 @@ export function eventRoutes(r: Router) {
     return ok({ releases: NEWS.filter((n) => !before || n.published_at < before).slice(0, 30) });
   });
 
+  // A found egg is a badge like any other: the member's badge list holds it from now on.
   r.post('/profiles/me/egg', (req) => {
     const member = signedIn(req);
     const code = record(req.body).code;
-    if (typeof code !== 'string' || !EGG_CODES.includes(code)) fail(404, 'NOT_FOUND');
-    const mine = eggs.get(member.id) ?? new Set<string>();
-    eggs.set(member.id, mine);
-    const fresh = !mine.has(code as string);
-    mine.add(code as string);
+    if (typeof code !== 'string' || !Object.hasOwn(EGG_BADGES, code)) return fail(404, 'NOT_FOUND');
+    const fresh = !(member.badges ?? []).some((b) => b.code === code);
+    if (fresh) {
+      const awarded_at = new Date().toISOString();
+      member.badges = [...(member.badges ?? []), { code, awarded_at, ...EGG_BADGES[code] }];
+    }
     return ok({ new: fresh });
   });
 }
