@@ -273,9 +273,9 @@ async function firstScreens(browser: Browser, targets: Target[], bareUrl: string
   console.log(`  schema library (valibot, whole): ${kb(schemas.gzip)} gzip`);
 }
 
-/** The wallet's long list scrolled to its end, one step a frame. */
+/** The wallet's long list scrolled to its end, one step a frame: the app now only. */
 async function walletScroll(browser: Browser, targets: Target[]) {
-  for (const t of targets) {
+  for (const t of targets.slice(0, 1)) {
     const scroll = await ledgerScroll(
       browser,
       t.url,
