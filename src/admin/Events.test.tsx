@@ -6,14 +6,14 @@ import { ApiError } from '@/core/ApiError';
 import { setCurrentMember } from '@/core/member';
 import { queryClient } from '@/core/queryClient';
 import { askText } from '@/ui/dialog';
-import { say } from '@/ui/toast';
+import { say } from '@/core/toast';
 import { PendingEvents } from './Events';
 import type { AdminEventRow } from './review';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
 jest.mock('@/core/api', () => ({ api: jest.fn() }));
 jest.mock('@/ui/dialog', () => ({ ...jest.requireActual('@/ui/dialog'), askText: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), say: jest.fn() }));
+jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), say: jest.fn() }));
 
 const pending: AdminEventRow = {
   id: 'e1',

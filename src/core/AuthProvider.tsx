@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { toast } from '@/ui/toast';
+import { toast } from '@/core/toast';
 import { api } from './api';
 import { authClient } from './authClient';
 import { meKey, STALE, type AuthSession, type MeSnapshot } from './me';

@@ -1,6 +1,6 @@
 import { isolate } from './format';
 import type { QueryClient } from '@tanstack/react-query';
-import { toast } from '@/ui/toast';
+import { toast } from '@/core/toast';
 import type { LiveFrame } from './createLive';
 import { isOpenThread, refreshDmUnread } from './dmUnread';
 import { isAppPath } from './isAppPath';

@@ -5,7 +5,7 @@ import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
-import { toast } from '@/ui/toast';
+import { toast } from '@/core/toast';
 import { color, type } from '@/ui/tokens';
 import { ErrorText } from '@/ui/widgets/ErrorText';
 import { Sheet } from '@/ui/widgets/Sheet';

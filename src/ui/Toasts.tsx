@@ -14,7 +14,7 @@ import {
   withoutToast,
   withToast,
   type ShownToast,
-} from './toast';
+} from '@/core/toast';
 import { color, type } from './tokens';
 
 const LIFT = 6;

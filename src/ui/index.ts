@@ -17,7 +17,7 @@ export {
   LOAD_MOMENT,
   type SpringyProps,
 } from './motion';
-export { toast, say, type ToastMessage } from './toast';
+export { toast, say, type ToastMessage } from '@/core/toast';
 export { Toasts } from './Toasts';
 export { ask, askText, isDanger, DANGER_WORDS, type DialogRequest } from './dialog';
 export { Dialogs } from './Dialogs';

@@ -9,7 +9,7 @@ import { memberStore } from '@/core/memberStore';
 import { isNetworkFailure } from '@/core/networkFailure';
 import { boughtSince, heldTicketIds } from './lostPurchase';
 import { vibrate } from '@/core/vibrate';
-import { toast } from '@/ui/toast';
+import { toast } from '@/core/toast';
 import type { Event, TicketType } from '../eventTypes';
 import {
   EMPTY_KEY,
