@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useAuth } from '@/core/AuthProvider';
-import { useCoachTarget, useCoachTour } from '@/shell/coach';
+import { useCoachTarget, useCoachTour } from '@/ui/coach';
 import {
   Center,
   Chip,

@@ -9,7 +9,7 @@ import { toast } from '@/core/toast';
 import { color, type } from '@/ui/tokens';
 import { ErrorText } from '@/ui/widgets/ErrorText';
 import { Sheet } from '@/ui/widgets/Sheet';
-import { PHONE_RE, PhoneInput } from './onboarding/phone';
+import { PHONE_RE, PhoneInput } from '@/ui/forms/phone';
 import { ReminderHead } from './ReminderHead';
 import {
   markPhoneReminded,

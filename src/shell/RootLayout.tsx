@@ -25,7 +25,7 @@ import { Toasts } from '@/ui/Toasts';
 import { color } from '@/ui/tokens';
 import { whenIdle } from '@/ui/whenIdle';
 import { ApkUpdate } from './ApkUpdate';
-import { CoachLayer } from './coach';
+import { CoachLayer } from '@/ui/coach';
 import { Intro } from './Intro';
 import { MaintenanceBand } from './MaintenanceBand';
 import { MaintenanceScreen } from './MaintenanceScreen';

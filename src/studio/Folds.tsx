@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { apiPath } from '@/core/paths';
-import { GENRES } from '@/shell/onboarding';
+import { GENRES } from '@/core/genres';
 import { Chip, Choices, Icon, ImageUpload, Text, color, space, type, type IconName } from '@/ui';
 import { toggleGenre } from './events/eventForm';
 import { ModuleEditor } from './modules/ModuleEditor';

@@ -5,7 +5,7 @@
 
 import { randomUUID } from 'node:crypto';
 import type { Event, EventModuleKind, TicketType } from '../../../src/events/eventTypes';
-import { GENRES } from '../../../src/shell/onboarding/genres';
+import { GENRES } from '../../../src/core/genres';
 import { bearer } from '../auth';
 import { addEvent, allEvents, findEvent, isOrganizer } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { apiPath } from '@/core/paths';
-import { resetCoach } from '@/shell/coach';
+import { resetCoach } from '@/ui/coach';
 import { Button, color, ErrorText, Icon, Screen, Text, toast, TopBar, type } from '@/ui';
 import { FAQ, HELP_PICKS, searchFaq } from './faq';
 import { handoffText, historyFor, QUESTION_MAX, type ChatTurn } from './help';

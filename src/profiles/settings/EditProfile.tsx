@@ -6,7 +6,7 @@ import { errorText } from '@/core/errors';
 import { fmt } from '@/core/format';
 import { haptic } from '@/core/haptics';
 import { SUPPORT_EMAIL } from '@/core/settings';
-import { PhoneInput } from '@/shell/onboarding';
+import { PhoneInput } from '@/ui/forms/phone';
 import { ask, Button, Choices, color, Icon, Input, Muted, Text, type as typo, useNow } from '@/ui';
 import { LINK_KINDS, LINKS } from '../links/LINKS';
 import {

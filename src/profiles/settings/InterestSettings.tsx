@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { api } from '@/core/api';
 import { refreshMe, useAuth } from '@/core/AuthProvider';
-import { GENRES } from '@/shell/onboarding';
+import { GENRES } from '@/core/genres';
 import { Choices, Muted } from '@/ui';
 import { interestQueue } from './interestQueue';
 import { SettingsPage } from './SettingsPage';

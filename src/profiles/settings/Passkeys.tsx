@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { authClient } from '@/core/authClient';
 import { CANCELLED } from '@/core/cancelled';
 import { fmt } from '@/core/format';
-import { registerPasskey } from '@/shell/passkeys';
+import { registerPasskey } from '@/core/passkeys';
 import { ask, Button, color, font, Icon, IconButton, ListRow, Muted, say, Text } from '@/ui';
 
 type PasskeyInfo = {

@@ -6,7 +6,7 @@ import { errorText } from '@/core/errors';
 import { tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
 import { API_URL } from '@/core/settings';
-import { passkeyReady } from '@/shell/passkeys';
+import { passkeyReady } from '@/core/passkeys';
 import { Photo } from '@/ui/widgets/Photo';
 import {
   Avatar,

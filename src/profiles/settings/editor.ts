@@ -1,5 +1,5 @@
 import type { OwnProfile } from '@/core/me';
-import { PHONE_RE } from '@/shell/onboarding';
+import { PHONE_RE } from '@/ui/forms/phone';
 import { LINK_KINDS, LINKS, linkValue, type LinkKind } from '../links/LINKS';
 
 /** 183 days: how long a new user name stays. */

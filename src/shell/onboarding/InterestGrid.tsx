@@ -5,7 +5,7 @@ import { Icon } from '@/ui/icons';
 import { useCalm } from '@/ui/motion';
 import { Text } from '@/ui/Text';
 import { color, font, motion, size, type } from '@/ui/tokens';
-import { GENRES } from './genres';
+import { GENRES } from '@/core/genres';
 
 const PER_ROW = 3;
 const STAGGER_CAP = 8;

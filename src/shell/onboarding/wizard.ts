@@ -3,7 +3,7 @@ import type { AuthSession, OwnProfile } from '@/core/me';
 import type { ProfileKind } from '@/core/kinds';
 import { birthDateIso, EMPTY_BIRTH_DATE, ofAge, type BirthDate } from './birthDate';
 import { CONSENT_VERSION } from './consent';
-import { cleanPhone, PHONE_RE } from './phone';
+import { cleanPhone, PHONE_RE } from '@/ui/forms/phone';
 import { LAST_STEP } from './steps';
 
 /** A suggestion from GET /profiles/discover. */

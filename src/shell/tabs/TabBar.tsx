@@ -12,7 +12,7 @@ import { useInsetsHere } from '@/ui/insets';
 import { useCalm } from '@/ui/motion';
 import { Text } from '@/ui/Text';
 import { bar, color, motion, size, type } from '@/ui/tokens';
-import { useCoachTarget, useCoachTour } from '../coach';
+import { useCoachTarget, useCoachTour } from '@/ui/coach';
 import {
   dockBottom,
   highlightBox,

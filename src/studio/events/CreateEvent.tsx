@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
-import { GENRES } from '@/shell/onboarding';
+import { GENRES } from '@/core/genres';
 import {
   Button,
   Card,

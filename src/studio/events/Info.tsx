@@ -5,7 +5,7 @@ import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { apiPath } from '@/core/paths';
 import type { Event } from '@/events/eventTypes';
-import { GENRES } from '@/shell/onboarding';
+import { GENRES } from '@/core/genres';
 import {
   Button,
   Choices,

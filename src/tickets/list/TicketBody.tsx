@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { dateTr } from '@/core/format';
-import { useCoachTour, type TourStep } from '@/shell/coach';
+import { useCoachTour, type TourStep } from '@/ui/coach';
 import { Empty, Muted, Pill, Skeleton, space, useNow } from '@/ui';
 import { QrModal, QrNote } from '../qr';
 import { GiftSheet } from './GiftSheet';

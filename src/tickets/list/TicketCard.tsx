@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useRef, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { daysLeft, dateTr } from '@/core/format';
-import { useCoachTarget } from '@/shell/coach';
+import { useCoachTarget } from '@/ui/coach';
 import { Button, Chip, color, Cover, font, Icon, Switch, Text, type } from '@/ui';
 import { isIn, type Ticket } from './ticketList';
 import { toggleVisible } from './toggleVisible';
