@@ -1,7 +1,7 @@
 // The stand-in's one list of full events. Every route that reads or changes
 // an event goes through here, so a sale on one route shows on the others.
 
-import type { Event, EventModule, PersonRef, TicketType } from '../../src/events/eventTypes';
+import type { Event, EventModule, PersonRef, TicketType } from '../../src/core/eventTypes';
 import { datedEvents, EVENT_VENUES, GOING, type SeedEvent } from './eventSeed';
 import type { SeedMember } from './seed';
 import { db, onReset } from './state';

@@ -10,7 +10,7 @@ import { setCurrentMember } from '@/core/member';
 import { renderQ as render, signedInAs } from '../../test/query';
 import { SITE_URL } from '@/core/settings';
 import { upper } from '@/ui';
-import type { EventDetail } from './eventTypes';
+import type { EventDetail } from '@/core/eventTypes';
 import { EventPage } from './EventPage';
 
 jest.mock('expo-router', () => ({

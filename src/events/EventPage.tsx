@@ -43,7 +43,7 @@ import {
   type Section,
 } from './eventPage';
 import { EVENT_TOUR, EVENT_TOUR_STEPS, TICKETS_TARGET } from './eventTour';
-import { moduleConfig, type EventDetail } from './eventTypes';
+import { moduleConfig, type EventDetail } from '@/core/eventTypes';
 import { LAYOUTS, LegalNotice, RatingBadges, SnakePrize, SongRequests, Tables } from './modules';
 import {
   BuyBar,

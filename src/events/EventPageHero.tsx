@@ -17,7 +17,7 @@ import {
 import { useInsetsHere } from '@/ui/insets';
 import { Photo } from '@/ui/widgets/Photo';
 import { heroHeight } from './eventPage';
-import type { Event } from './eventTypes';
+import type { Event } from '@/core/eventTypes';
 
 const HERO_FADE = 200;
 const TITLE_DELAY = 80;

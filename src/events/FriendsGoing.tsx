@@ -3,7 +3,8 @@ import { fmt } from '@/core/format';
 import { Avatar, color, Cover, font, space, Springy, Text, type as typo } from '@/ui';
 import { friendsLabel, whoText } from './friends';
 import { openEvent } from './open';
-import type { FriendGoing, PersonRef } from './types';
+import type { PersonRef } from '@/core/eventTypes';
+import type { FriendGoing } from './types';
 
 const GAP = 12;
 

@@ -6,7 +6,7 @@ import { api } from '@/core/api';
 import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useVenue } from '@/core/venue';
-import type { EventDetail } from '@/events/eventTypes';
+import type { EventDetail } from '@/core/eventTypes';
 import type { CashVenueReport } from '@/tickets/cash';
 import type { CreatorApplicationRow } from './apply/applyRules';
 import type { SellerEvent } from './sell/sellRules';

@@ -1,7 +1,7 @@
 // The studio's tables and the rules its sections draw by.
 
 import { lookup } from '@/core/lookup';
-import type { Event, EventModule, EventStatus, TicketType } from '@/events/eventTypes';
+import type { Event, EventModule, EventStatus, TicketType } from '@/core/eventTypes';
 import type { ChipTone, IconName, TileTone } from '@/ui';
 
 export type OrganizerEvent = Pick<

@@ -1,7 +1,7 @@
 // The console's event review and event list. Two events wait for review in
 // the seed; a cancel refunds each ticket of the event to its holder once.
 
-import type { Event } from '../../../src/events/eventTypes';
+import type { Event } from '../../../src/core/eventTypes';
 import { addEvent, allEvents, findEvent } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';
 import { moveMoney } from '../ledger';

@@ -1,5 +1,5 @@
 import { bearer } from '../auth';
-import type { Event } from '../../../src/events/eventTypes';
+import type { Event } from '../../../src/core/eventTypes';
 import {
   EGG_CODES,
   EVENT_DAY,

@@ -1,6 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { Event } from '../../../src/events/eventTypes';
+import type { Event } from '../../../src/core/eventTypes';
 import { bearer } from '../auth';
 import { findEvent, isOrganizer } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';

@@ -4,7 +4,7 @@
 // scorecard's views and ratings.
 
 import { randomUUID } from 'node:crypto';
-import type { Event, EventModuleKind, TicketType } from '../../../src/events/eventTypes';
+import type { Event, EventModuleKind, TicketType } from '../../../src/core/eventTypes';
 import { GENRES } from '../../../src/core/genres';
 import { bearer } from '../auth';
 import { addEvent, allEvents, findEvent, isOrganizer } from '../eventStore';

@@ -1,7 +1,7 @@
 // Ticket quotes, purchases from the wallet balance and the member's ticket list.
 
 import { randomBytes, randomUUID } from 'node:crypto';
-import type { Event, TicketType } from '../../../src/events/eventTypes';
+import type { Event, TicketType } from '../../../src/core/eventTypes';
 import { bearer } from '../auth';
 import { LIVE_EVENT_ID } from '../eventSeed';
 import { addAttendee, findEvent, findTicketType, isOrganizer } from '../eventStore';

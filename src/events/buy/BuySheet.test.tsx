@@ -10,7 +10,7 @@ import { markNetworkFailure } from '@/core/networkFailure';
 import { signedInAs } from '../../../test/query';
 import { toast } from '@/core/toast';
 import { upper } from '@/ui/upper';
-import type { Event } from '../eventTypes';
+import type { Event } from '@/core/eventTypes';
 import { BuyError } from './BuyError';
 import { BuySheet } from './BuySheet';
 import { REF_KEY } from './referral';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
 import { color, font, H2, size, Text, type as typo } from '@/ui';
-import type { Event, TicketType } from '../eventTypes';
+import type { Event, TicketType } from '@/core/eventTypes';
 import { optionPrice, stockLabel } from './purchase';
 import type { Purchase } from './usePurchase';
 

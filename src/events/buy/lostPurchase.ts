@@ -1,7 +1,7 @@
 import { getMemberData, setMemberData } from '@/core/memberQuery';
 import type { Ticket } from '@/tickets/list/ticketList';
 import { fetchTickets, ticketKeys } from '@/tickets/list/ticketStore';
-import type { TicketType } from '../eventTypes';
+import type { TicketType } from '@/core/eventTypes';
 
 /** The server's clock may run behind the phone's by this much. */
 const CLOCK_SLACK = 300_000;

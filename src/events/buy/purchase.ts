@@ -2,7 +2,7 @@
 // the labels, the idempotency key and the request bodies.
 
 import { tl } from '@/core/format';
-import { moduleConfig, type Event, type EventDetail, type TicketType } from '../eventTypes';
+import { moduleConfig, type Event, type EventDetail, type TicketType } from '@/core/eventTypes';
 import { lowestPrice, onSale } from '../eventPage';
 
 /** The answer of POST /tickets/quote, all in kuruş. */

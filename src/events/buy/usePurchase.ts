@@ -10,7 +10,7 @@ import { isNetworkFailure } from '@/core/networkFailure';
 import { boughtSince, heldTicketIds } from './lostPurchase';
 import { vibrate } from '@/core/vibrate';
 import { toast } from '@/core/toast';
-import type { Event, TicketType } from '../eventTypes';
+import type { Event, TicketType } from '@/core/eventTypes';
 import {
   EMPTY_KEY,
   initialPurchase,

@@ -7,7 +7,7 @@ import { FakeSocket } from '../../../test/fakes/webSocket';
 import { queryTick } from '../../../test/fakes/apiQueue';
 import { renderQ as render, signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
-import type { Event } from '../eventTypes';
+import type { Event } from '@/core/eventTypes';
 import { LiveMode } from './LiveMode';
 
 jest.mock('expo-router', () => ({

@@ -9,8 +9,8 @@ import { vibrate } from '@/core/vibrate';
 import { keepAwakeDevice } from '@/platform/keepAwake';
 import { Button, color, font, Icon, IconButton, Text, type, useNow } from '@/ui';
 import { useInsetsHere } from '@/ui/insets';
-import type { EventDetail } from '../eventTypes';
-import { moduleConfig } from '../eventTypes';
+import type { EventDetail } from '@/core/eventTypes';
+import { moduleConfig } from '@/core/eventTypes';
 import { EVENT_STALE, eventKeys } from '../useEventDetail';
 import {
   activeTab,

@@ -1,5 +1,5 @@
 import type { IconName } from '@/ui';
-import { moduleConfig, type Event } from '../eventTypes';
+import { moduleConfig, type Event } from '@/core/eventTypes';
 
 /** GET /modules/:id/access; a failed request counts as neither. */
 export type LiveAccess = { allowed: boolean; team: boolean };

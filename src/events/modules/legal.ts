@@ -1,5 +1,5 @@
 import { lookup } from '@/core/lookup';
-import type { LegalConfig } from '@/events/eventTypes';
+import type { LegalConfig } from '@/core/eventTypes';
 
 /** The standard clauses an organiser may tick, in the order the editor lists them. */
 export const LEGAL_TEXTS = {

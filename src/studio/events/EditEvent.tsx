@@ -2,7 +2,7 @@ import { router, type Href } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
-import type { TicketType } from '@/events/eventTypes';
+import type { TicketType } from '@/core/eventTypes';
 import { Button, ErrorText, Muted, Screen, Segments, Text, TopBar, space, type } from '@/ui';
 import { useEventRecord, useOrganizerEvents } from '../queries';
 import { Info } from './Info';

@@ -4,7 +4,7 @@ import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { apiPath } from '@/core/paths';
-import type { Event } from '@/events/eventTypes';
+import type { Event } from '@/core/eventTypes';
 import { GENRES } from '@/core/genres';
 import {
   Button,

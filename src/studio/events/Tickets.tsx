@@ -5,7 +5,7 @@ import { errorText } from '@/core/errors';
 import { tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
 import { apiPath } from '@/core/paths';
-import type { Event, TicketType } from '@/events/eventTypes';
+import type { Event, TicketType } from '@/core/eventTypes';
 import { Button, Card, ErrorText, Icon, Input, Muted, Text, color, space, toast, type } from '@/ui';
 import {
   digitsOnly,

@@ -1,7 +1,7 @@
 // The event forms' rules: the time format, the geocoder's query, the checks,
 // the creation body, the editor's change set and the ticket-type row's.
 
-import type { Event, TicketType } from '@/events/eventTypes';
+import type { Event, TicketType } from '@/core/eventTypes';
 
 const ISTANBUL_MS = 3 * 3_600_000;
 

@@ -4,7 +4,7 @@ import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { apiPath } from '@/core/paths';
 import { LAYOUTS, LEGAL_TEXTS, Tables } from '@/events';
-import type { EventModule, EventModuleKind } from '@/events/eventTypes';
+import type { EventModule, EventModuleKind } from '@/core/eventTypes';
 import { Check, Choices, ErrorText, IconButton, Input, Switch, space } from '@/ui';
 import { digitsOnly } from '../events/eventForm';
 import {

@@ -1,7 +1,7 @@
 // The staff screens' rules: figures, the cash quota and the removal's questions.
 
 import { tl } from '@/core/format';
-import type { PersonRef } from '@/events/eventTypes';
+import type { PersonRef } from '@/core/eventTypes';
 import type { StaffRole } from '@/core/me';
 
 export type StaffMember = {

@@ -1,9 +1,12 @@
 // The full event record as GET /events/:id sends it, shared by the event
-// page, the purchase flow, the module panels and live mode.
+// page, the purchase flow, live mode, the event editor and the admin review.
 
-import type { PersonRef } from './types';
-
-export type { PersonRef };
+/** The mini profile carried inside events, conversations and lists. */
+export type PersonRef = {
+  username: string;
+  display_name: string;
+  avatar_url: string | null;
+};
 
 /** Review and sale state of an event. */
 export type EventStatus = 'published' | 'pending' | 'draft' | 'cancelled' | 'rejected';
