@@ -1,6 +1,6 @@
 import { getMemberData, setMemberData } from '@/core/memberQuery';
-import type { Ticket } from '@/tickets/list/ticketList';
-import { fetchTickets, ticketKeys } from '@/tickets/list/ticketStore';
+import type { Ticket } from '@/core/ticketRecord';
+import { fetchTickets, ticketKeys } from '@/core/ticketStore';
 import type { TicketType } from '@/core/eventTypes';
 
 /** The server's clock may run behind the phone's by this much. */

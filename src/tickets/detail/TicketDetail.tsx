@@ -31,7 +31,7 @@ import {
   stateOf,
   type TicketFull,
 } from './ticketDetail';
-import { ticketKeys } from '../list/ticketStore';
+import { ticketKeys } from '@/core/ticketStore';
 
 // The public profile page is declared by the profile screens, not by this one.
 /** Asked again each time the ticket opens. */

@@ -2,7 +2,7 @@
 
 import { dateFormatter, LOCALE, tl } from '@/core/format';
 import type { TileTone } from '@/ui';
-import type { TicketStatus } from '../list/ticketList';
+import type { TicketStatus } from '@/core/ticketRecord';
 
 /** GET /tickets/:id, the fields the page reads. */
 export type TicketFull = {

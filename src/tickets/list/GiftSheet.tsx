@@ -19,7 +19,8 @@ import {
   Text,
   UserPicker,
 } from '@/ui';
-import { giftName, type Ticket } from './ticketList';
+import type { Ticket } from '@/core/ticketRecord';
+import { giftName } from './ticketList';
 
 export type GiftSheetProps = { t: Ticket; onClose: () => void };
 

@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dateTr } from '@/core/format';
 import { Chip, color, Icon, Text, type } from '@/ui';
-import { pastChip, type Ticket } from './ticketList';
+import type { Ticket } from '@/core/ticketRecord';
+import { pastChip } from './ticketList';
 
 /** A past ticket: one row that opens its detail. */
 export function PastRow({ t, first }: { t: Ticket; first: boolean }) {

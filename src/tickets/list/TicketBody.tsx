@@ -8,7 +8,8 @@ import { QrModal, QrNote } from '../qr';
 import { GiftSheet } from './GiftSheet';
 import { PastRow } from './PastRow';
 import { TicketCard } from './TicketCard';
-import { splitTickets, tourTicket, type Segment, type Ticket } from './ticketList';
+import type { Ticket } from '@/core/ticketRecord';
+import { splitTickets, tourTicket, type Segment } from './ticketList';
 
 type Set<T> = Dispatch<SetStateAction<T>>;
 

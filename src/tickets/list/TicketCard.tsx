@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { daysLeft, dateTr } from '@/core/format';
 import { useCoachTarget } from '@/ui/coach';
 import { Button, Chip, color, Cover, font, Icon, Switch, Text, type } from '@/ui';
-import { isIn, type Ticket } from './ticketList';
+import type { Ticket } from '@/core/ticketRecord';
+import { isIn } from './ticketList';
 import { toggleVisible } from './toggleVisible';
 
 export type TicketCardProps = {

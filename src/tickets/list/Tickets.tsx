@@ -6,7 +6,7 @@ import { invalidateMember, setMemberData, useMemberQuery } from '@/core/memberQu
 import { useFresh } from '@/core/useFresh';
 import { Screen, ScreenTitle, useTabRetap } from '@/ui';
 import { TicketBody } from './TicketBody';
-import type { Ticket } from './ticketList';
+import type { Ticket } from '@/core/ticketRecord';
 import {
   fetchTickets,
   keepPlain,
@@ -15,7 +15,7 @@ import {
   TICKETS_STALE,
   ticketKeys,
   withKeys,
-} from './ticketStore';
+} from '@/core/ticketStore';
 
 const FRESH_MS = 300_000;
 const FRESH_TAGS = ['refresh', 'notification'];

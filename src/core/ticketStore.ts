@@ -3,7 +3,7 @@
 import { api } from '@/core/api';
 import { currentMember } from '@/core/member';
 import { memberSecrets } from '@/core/memberSecrets';
-import { readKeys, readList, splitKeys, withKeys, type Ticket } from './ticketList';
+import { readKeys, readList, splitKeys, withKeys, type Ticket } from './ticketRecord';
 
 export const ticketKeys = {
   list: () => ['tickets'] as const,
