@@ -5,7 +5,7 @@ import { errorText } from '@/core/errors';
 import { removeSecretFiles, shareSecretFile } from '@/core/secretFiles';
 import { useMemberQuery } from '@/core/memberQuery';
 import { useFresh } from '@/core/useFresh';
-import { QrCode } from '@/tickets/qr';
+import { QrCode } from '@/tickets';
 import {
   ask,
   askText,

@@ -6,7 +6,7 @@ import { dateTr, tl } from '@/core/format';
 import { apiPath } from '@/core/paths';
 import { WEB_URL } from '@/core/settings';
 import { useFresh } from '@/core/useFresh';
-import { CashPanel } from '@/tickets/cash';
+import { CashPanel } from '@/tickets';
 import {
   Button,
   Icon,

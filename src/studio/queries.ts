@@ -7,7 +7,7 @@ import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useVenue } from '@/core/venue';
 import type { EventDetail } from '@/core/eventTypes';
-import type { CashVenueReport } from '@/tickets/cash';
+import type { CashVenueReport } from '@/tickets';
 import type { CreatorApplicationRow } from './apply/applyRules';
 import type { SellerEvent } from './sell/sellRules';
 import type { StaffMember, StaffStats } from './staff/staffRules';

@@ -8,7 +8,7 @@ import { haptic } from '@/core/haptics';
 import { kindLabel } from '@/core/kinds';
 import type { ProfileCounts } from '@/core/me';
 import { SITE_URL } from '@/core/settings';
-import { QrModal, QrNote } from '@/tickets/qr';
+import { QrModal, QrNote } from '@/tickets';
 import { useInsetsHere } from '@/ui/insets';
 import { Photo } from '@/ui/widgets/Photo';
 import {

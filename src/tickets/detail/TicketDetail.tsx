@@ -5,8 +5,7 @@ import { errorText } from '@/core/errors';
 import { dateTr } from '@/core/format';
 import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
-import { CostumeContest } from '@/events/costume';
-import { EventPhotos } from '@/events/photos';
+import { CostumeContest, EventPhotos } from '@/events';
 import {
   color,
   Cover,
