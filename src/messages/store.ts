@@ -1,6 +1,5 @@
 import { subscribeMember } from '@/core/member';
-import type { EffectId, StickerId } from './catalogue';
-import type { DmThreadInfo } from './thread';
+import type { EffectId, Presence, StickerId, ThemeId } from './catalogue';
 
 /** A person as messages name them. */
 export type PersonRef = {
@@ -25,6 +24,19 @@ export type DmMessage = {
   unsent: boolean;
   key: string;
   local?: 'sending' | 'failed';
+};
+
+/** The conversation record of every messages page. */
+export type DmThreadInfo = {
+  other: PersonRef;
+  status: 'request' | 'accepted' | string;
+  mine_request: boolean;
+  theme: ThemeId | null;
+  presence: Presence;
+  muted: boolean;
+  pinned: boolean;
+  other_read_at?: string;
+  other_got_at?: string;
 };
 
 /** A conversation as the cache keeps it: server rows only. */

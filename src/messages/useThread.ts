@@ -31,6 +31,7 @@ import {
   cacheThread,
   people,
   type DmMessage,
+  type DmThreadInfo,
   type PersonRef,
 } from './store';
 import {
@@ -49,7 +50,6 @@ import {
   TYPING_MS,
   type DmContext,
   type DmPage,
-  type DmThreadInfo,
 } from './thread';
 import { useDmRoom, type DmRoomFrame } from './useDmRoom';
 
