@@ -1,4 +1,5 @@
 import type { AuthChangeEvent, GoTrueClient as AuthClient, Session } from '@supabase/auth-js';
+import { takeErrorChecks } from './authErrors.web';
 import { AUTH_OPTIONS, AUTH_STORAGE_KEY, type AuthCalls } from './authOptions';
 import { secureStorage } from './secureStorage';
 
@@ -163,4 +164,6 @@ export function createAuthBackend(
 }
 
 /** The auth service's client. */
-export const authBackend = createAuthBackend(() => import('@supabase/auth-js'));
+export const authBackend = createAuthBackend(() =>
+  import('@supabase/auth-js').then(takeErrorChecks),
+);
