@@ -37,7 +37,7 @@ const KEPT: Record<string, string> = {
 };
 
 /** A package's name from an import specifier, or null for the app's own and Node's modules. */
-export function packageOf(specifier: string): string | null {
+function packageOf(specifier: string): string | null {
   if (/^(\.|\/|@\/|node:)/.test(specifier)) return null;
   const [first, second] = specifier.split('/');
   const name = first.startsWith('@') ? `${first}/${second}` : first;
@@ -53,7 +53,7 @@ const SPECIFIER = [
 ];
 
 /** Every module specifier a source file asks for, comment lines left out. */
-export function specifiersOf(source: string): string[] {
+function specifiersOf(source: string): string[] {
   const code = source
     .split('\n')
     .filter((line) => !/^\s*(\/\/|\*|\/\*)/.test(line))
