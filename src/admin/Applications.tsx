@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -57,7 +57,7 @@ export function AppCard({ app, onDone }: { app: CreatorApplication; onDone: () =
     <Card pad style={styles.card}>
       <Pressable
         accessibilityRole="link"
-        onPress={() => router.push(apiPath`/u/${p.username}` as Href)}
+        onPress={() => router.push({ pathname: '/u/[username]', params: { username: p.username } })}
         style={styles.head}
       >
         <Avatar url={p.avatar_url} name={p.display_name} seed={p.username} size={40} />

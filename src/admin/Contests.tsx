@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -64,7 +64,7 @@ export function Contests() {
       haptic.success();
       toast({ icon: 'bolt', title: `Deneme ${KIND[kind].toLocaleLowerCase('tr-TR')} başladı` });
       void reload();
-      router.push(contestHref(contest) as Href);
+      router.push(contestHref(contest));
     } catch (e) {
       setError(errorText(e));
     } finally {
@@ -125,7 +125,7 @@ export function Contests() {
             disabled={!look.opens}
             onPress={() => {
               haptic.light();
-              router.push(contestHref(row) as Href);
+              router.push(contestHref(row));
             }}
             style={styles.row}
           >

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -27,7 +27,7 @@ import { cancelQuestion, reviewBody, rowAction, soldFill, type AdminEventRow } f
 const FRESH_MS = 300_000;
 const FRESH_FRAMES = ['refresh', 'events'];
 
-const openEvent = (id: string) => router.push(apiPath`/e/${id}` as Href);
+const openEvent = (id: string) => router.push({ pathname: '/e/[id]', params: { id } });
 
 /** The events that wait for review, with a trust mark each. */
 export function PendingEvents({ onDone }: { onDone: () => void }) {

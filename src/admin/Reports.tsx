@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
@@ -16,7 +16,11 @@ function Content({ r }: { r: AdminReport }) {
       <Text
         accessibilityRole={target ? 'link' : undefined}
         style={typo.bold}
-        onPress={target ? () => router.push(apiPath`/u/${target}` as Href) : undefined}
+        onPress={
+          target
+            ? () => router.push({ pathname: '/u/[username]', params: { username: target } })
+            : undefined
+        }
       >
         {`Profil · @${target ?? '—'}`}
       </Text>

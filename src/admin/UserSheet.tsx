@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -192,7 +192,7 @@ export function UserSheet({ u, onClose, onSaved }: UserSheetProps) {
         style={styles.head}
         onPress={() => {
           onClose();
-          router.push(apiPath`/u/${u.username}` as Href);
+          router.push({ pathname: '/u/[username]', params: { username: u.username } });
         }}
       >
         <Avatar url={u.avatar_url} name={u.display_name} seed={u.username} />

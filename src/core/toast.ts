@@ -1,4 +1,4 @@
-import { isAppPath } from '@/core/isAppPath';
+import { isAppPath, type AppPath } from '@/core/isAppPath';
 
 export type ToastMessage = {
   /** An icon name of the kit. */
@@ -44,6 +44,6 @@ export function withoutToast(list: readonly ShownToast[], id: number): ShownToas
 }
 
 /** The path a tapped toast opens, or null: only an in-app path, never "//host" or a web address. */
-export function toastTarget(url: string | undefined): string | null {
+export function toastTarget(url: string | undefined): AppPath | null {
   return isAppPath(url) ? url : null;
 }

@@ -181,7 +181,7 @@ describe('the live-entry window on the 30-second clock', () => {
     expect(screen.queryByText(upper('Fotoğraflar'))).toBeNull();
     expect(screen.getByText('[legal]')).toBeTruthy();
     fireEvent.press(screen.getByText(upper('Etkinliğe gir')));
-    expect(router.push).toHaveBeenCalledWith('/live/e1');
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/live/[id]', params: { id: 'e1' } });
   });
 
   it('never opens for a signed-out visitor', async () => {
@@ -234,7 +234,7 @@ describe('viewers', () => {
     fireEvent.press(screen.getByText(upper('Mekan Paneli')));
     expect(router.push).toHaveBeenCalledWith('/studio');
     fireEvent.press(screen.getByText(upper('Düzenle')));
-    expect(router.push).toHaveBeenCalledWith('/edit/e1');
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/edit/[id]', params: { id: 'e1' } });
   });
 
   it('lets a manager edit a pending event but nobody a cancelled one', async () => {
@@ -272,7 +272,10 @@ describe('the page', () => {
     expect(deviceLinks.external[0]).toContain('/maps/search/?api=1&query=Moda%20Sahnesi%20%20');
     expect(screen.getByText(upper('3 bilet'))).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Burak Ece'));
-    expect(router.push).toHaveBeenCalledWith('/u/burak');
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/u/[username]',
+      params: { username: 'burak' },
+    });
   });
 
   it('shows the empty attendee text, the standing layout without a grid and the fallback request title', async () => {

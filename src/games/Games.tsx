@@ -41,7 +41,7 @@ import {
 import { PARTY } from './tables/party';
 
 export type HubTile = {
-  to: string;
+  to: Href;
   icon: IconName;
   label: string;
   note: string;
@@ -131,7 +131,7 @@ function GameTile({ tile, index }: { tile: HubTile; index: number }) {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={`${tile.label}, ${tile.note}`}
-      onPress={() => router.push(tile.to as Href)}
+      onPress={() => router.push(tile.to)}
     >
       {({ pressed }) => (
         <>
@@ -169,7 +169,9 @@ function GameTile({ tile, index }: { tile: HubTile; index: number }) {
 }
 
 function BoardLine({ row, first }: { row: LeaderboardRow; first: boolean }) {
-  const open = row.username ? () => router.push(apiPath`/u/${row.username}` as Href) : undefined;
+  const open = row.username
+    ? () => router.push({ pathname: '/u/[username]', params: { username: row.username } })
+    : undefined;
   return (
     <ListRow first={first} onPress={open} style={row.me ? styles.mine : undefined}>
       <View style={styles.line}>
@@ -243,7 +245,7 @@ export function Games() {
       ) : null}
       <View style={styles.grid}>
         {games.map((tile, i) => (
-          <GameTile key={tile.to} tile={tile} index={i} />
+          <GameTile key={tile.label} tile={tile} index={i} />
         ))}
       </View>
       <View style={styles.section}>
@@ -254,7 +256,7 @@ export function Games() {
       </View>
       <View style={styles.grid}>
         {parties.map((tile, i) => (
-          <GameTile key={tile.to} tile={tile} index={games.length + i} />
+          <GameTile key={tile.label} tile={tile} index={games.length + i} />
         ))}
       </View>
       <View style={styles.section}>

@@ -166,6 +166,9 @@ describe('Search', () => {
     await open([person('djmavi', { kind: 'dj', verified: true })]);
     expect(shown('@djmavi · DJ')).toBe(true);
     fireEvent.press(screen.getByRole('link'));
-    expect(router.push).toHaveBeenCalledWith('/u/djmavi');
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/u/[username]',
+      params: { username: 'djmavi' },
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -139,7 +139,9 @@ function Result({
     <ListRow first={first}>
       <Pressable
         accessibilityRole="link"
-        onPress={() => router.push(`/u/${encodeURIComponent(row.username)}` as Href)}
+        onPress={() =>
+          router.push({ pathname: '/u/[username]', params: { username: row.username } })
+        }
         style={styles.link}
       >
         <Avatar url={row.avatar_url} name={row.display_name} seed={row.username} size={44} />

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 import { useRealInsets } from '@/ui/insets';
 import { Text } from '@/ui/Text';
@@ -14,7 +14,7 @@ export function MaintenanceBand() {
     <Pressable
       testID="maintenance-band"
       accessibilityRole="link"
-      onPress={() => router.push('/admin' as Href)}
+      onPress={() => router.push('/admin')}
       style={[styles.band, { paddingTop: insets.top + 4 }]}
     >
       <Text style={styles.text}>BAKIM MODU AÇIK · kullanıcılar bakım ekranını görüyor</Text>

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { fmt } from '@/core/format';
 import { useModalCover } from '@/core/modalGate';
@@ -57,7 +57,7 @@ export function MaintenanceScreen({ m }: { m: StatusState }) {
           testID="maintenance-staff-login"
           accessibilityRole="link"
           hitSlop={8}
-          onPress={() => router.push('/login' as Href)}
+          onPress={() => router.push('/login')}
           style={styles.linkBox}
         >
           <Text style={[styles.note, styles.link]}>Ekip girişi</Text>

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -93,7 +93,7 @@ export function Studio({ section: param }: { section?: string }) {
   );
 }
 
-const openEvent = (id: string) => router.push(`/e/${encodeURIComponent(id)}` as Href);
+const openEvent = (id: string) => router.push({ pathname: '/e/[id]', params: { id } });
 
 function Home(props: {
   data: OrganizerEvents;
@@ -170,15 +170,13 @@ function Door({ soon, today }: { soon: OrganizerEvent[]; today: OrganizerEvent |
     <>
       <View style={styles.grid}>
         {doorTiles(today).map((t) => (
-          <View key={t.route} style={styles.half}>
+          <View key={t.label} style={styles.half}>
             <Tile
               tone={t.tone}
               icon={t.icon}
               value={t.label}
               height={104}
-              onPress={() =>
-                t.route === '/pay' ? router.navigate('/pay' as Href) : router.push(t.route as Href)
-              }
+              onPress={() => (t.route === '/pay' ? router.navigate('/pay') : router.push(t.route))}
             />
           </View>
         ))}
@@ -229,7 +227,7 @@ function Events({
         variant="primary"
         title="Yeni etkinlik"
         left={(c) => <Icon name="plus" size={18} tint={c} />}
-        onPress={() => router.push('/create' as Href)}
+        onPress={() => router.push('/create')}
       />
       {data.events.length === 0 && <Muted>Henüz etkinlik yok.</Muted>}
       <Folds
@@ -245,7 +243,7 @@ function Events({
                 title="Düzenle: bilgi, sahne, biletler"
                 left={(c) => <Icon name="edit" size={16} tint={c} />}
                 right={(c) => <Icon name="next" size={16} tint={c} />}
-                onPress={() => router.push(`/edit/${encodeURIComponent(e.id)}` as Href)}
+                onPress={() => router.push({ pathname: '/edit/[id]', params: { id: e.id } })}
               />
             )}
             {folds}

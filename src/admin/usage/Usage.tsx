@@ -1,9 +1,8 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import { lookup } from '@/core/lookup';
-import { apiPath } from '@/core/paths';
 import {
   Card,
   color,
@@ -143,7 +142,7 @@ function ScreensTab({ s, i }: { s: UsageSummary; i: UsageInsights }) {
             <Pressable
               key={e.id}
               accessibilityRole="link"
-              onPress={() => router.push(apiPath`/e/${e.id}` as Href)}
+              onPress={() => router.push({ pathname: '/e/[id]', params: { id: e.id } })}
               style={[chart.row, n > 0 && chart.split]}
             >
               <Text style={[typo.bold, styles.grow]} numberOfLines={1}>

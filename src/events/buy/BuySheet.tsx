@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 import { useAuth } from '@/core/AuthProvider';
@@ -151,7 +151,7 @@ function OpenSheet({ purchase }: BuySheetProps) {
                 <Text
                   accessibilityRole="link"
                   style={styles.link}
-                  onPress={() => router.push('/wallet' as Href)}
+                  onPress={() => router.push('/wallet')}
                 >
                   Bakiye yükle
                 </Text>

@@ -85,7 +85,7 @@ it('shows the ticket gate before the ended one, also when the access check fails
   await flush();
   expect(screen.getByText('Etkinlik modu için bilet gerekli.')).toBeTruthy();
   fireEvent.press(screen.getByText('BİLET AL'));
-  expect(replace).toHaveBeenCalledWith('/e/e1');
+  expect(replace).toHaveBeenCalledWith({ pathname: '/e/[id]', params: { id: 'e1' } });
   expect(FakeSocket.made).toHaveLength(0);
 });
 

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -111,7 +111,7 @@ function LiveScreen({ id }: { id: string }) {
   }, [last]);
 
   // The id comes from a link; `apiPath` keeps it one path segment.
-  const toEvent = () => router.replace(apiPath`/e/${id}` as Href);
+  const toEvent = () => router.replace({ pathname: '/e/[id]', params: { id } });
   const gate = liveGate(event, access, now);
 
   if (gate === 'loading' || !event || !access) {

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -38,7 +38,7 @@ import {
 import { usePanelLoad } from './usePanelLoad';
 
 // The wallet is another section's screen, declared by the shell's route table.
-const WALLET = '/wallet' as Href;
+const WALLET = '/wallet';
 
 const SUCCESS_BUZZ = [0, 40, 60, 40];
 

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -12,8 +12,8 @@ import { prizeAction, score, winnerLine, type PrizeInfo } from './prize';
 import { usePanelLoad } from './usePanelLoad';
 
 // Routes of other sections, declared by the shell's route table.
-const SNAKE = '/games/snake' as Href;
-const LOGIN = '/login' as Href;
+const SNAKE = '/games/snake';
+const LOGIN = '/login';
 
 /** The snake contest before an event: the best score among those who joined wins a ticket. */
 export function SnakePrize({ eventId }: { eventId: string }) {

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
 import { lookup } from '@/core/lookup';
@@ -56,7 +56,7 @@ export function ContestCard({ within = DAY }: { within?: number }) {
       style={styles.wrap}
       onPress={() => {
         haptic.light();
-        router.push(contestHref(contest) as Href);
+        router.push(contestHref(contest));
       }}
     >
       {({ pressed }) => (

@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import { api } from '@/core/api';
 import { apiPath } from '@/core/paths';
 
@@ -91,8 +92,8 @@ export function hhmm(at: string | number): string {
 }
 
 /** The in-app route of a contest's game. */
-export function contestHref(contest: { kind: string; id: string }): string {
-  return `/games/${contest.kind}?contest=${contest.id}`;
+export function contestHref(contest: { kind: ContestKind; id: string }): Href {
+  return { pathname: `/games/${contest.kind}`, params: { contest: contest.id } };
 }
 
 const parsed = (iso: string | null | undefined): number | null => {

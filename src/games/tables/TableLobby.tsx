@@ -1,10 +1,10 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { Button, ErrorText, Icon, Input, Muted } from '@/ui';
-import { tableRoute, typedCode, type GameId } from './tableLink';
+import { tableHref, typedCode, type GameId } from './tableLink';
 
 export type TableLobbyProps = {
   game: GameId;
@@ -32,7 +32,7 @@ export function TableLobby({ game, intro, extra, options }: TableLobbyProps) {
         method: 'POST',
         body: { game, ...extra?.() },
       });
-      router.push(tableRoute(game, answer.code) as Href);
+      router.push(tableHref(game, answer.code));
     } catch (e) {
       setError(errorText(e));
     } finally {
@@ -65,7 +65,7 @@ export function TableLobby({ game, intro, extra, options }: TableLobbyProps) {
         <Button
           title="Katıl"
           disabled={!joinable}
-          onPress={() => joinable && router.push(tableRoute(game, joinable) as Href)}
+          onPress={() => joinable && router.push(tableHref(game, joinable))}
         />
       </View>
       <ErrorText>{error}</ErrorText>

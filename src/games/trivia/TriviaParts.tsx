@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Avatar, color, font, Text, type as typo } from '@/ui';
 import type { ContestBoardRow } from '../contests/contests';
@@ -45,7 +45,7 @@ export function BoardRow({ line, rank }: { line: ContestBoardRow; rank: number }
   return username ? (
     <Pressable
       accessibilityRole="link"
-      onPress={() => router.push(`/u/${encodeURIComponent(username)}` as Href)}
+      onPress={() => router.push({ pathname: '/u/[username]', params: { username } })}
       style={look}
     >
       {body}

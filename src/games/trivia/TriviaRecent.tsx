@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useMemberQuery } from '@/core/memberQuery';
@@ -7,7 +7,8 @@ import { Pixel } from '../contests/Pixel';
 import { loadRecent, longDate, points, type TriviaWinner } from './trivia';
 import { BoardRow } from './TriviaParts';
 
-const openProfile = (username: string) => router.push(`/u/${encodeURIComponent(username)}` as Href);
+const openProfile = (username: string) =>
+  router.push({ pathname: '/u/[username]', params: { username } });
 
 /** The last contest's board and the latest winners; hidden until there is something. */
 export function Recent() {

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -236,7 +236,7 @@ export function Chat({ threadId, username }: { threadId?: string; username?: str
   };
 
   const openProfile = () => {
-    if (other) router.push(apiPath`/u/${other.username}` as Href);
+    if (other) router.push({ pathname: '/u/[username]', params: { username: other.username } });
   };
 
   const menuActions: ActionItem[] = [];

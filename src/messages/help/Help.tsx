@@ -1,9 +1,8 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
-import { apiPath } from '@/core/paths';
 import { resetCoach } from '@/ui/coach';
 import { Button, color, ErrorText, Icon, Screen, Text, toast, TopBar, type } from '@/ui';
 import { FAQ, HELP_PICKS, searchFaq } from './faq';
@@ -151,7 +150,7 @@ export function Help() {
             <Text
               accessibilityRole="link"
               style={[type.small, styles.link]}
-              onPress={() => router.push(apiPath`/threads/${handoff}` as Href)}
+              onPress={() => router.push({ pathname: '/threads/[id]', params: { id: handoff } })}
             >
               Geri bildirim
             </Text>

@@ -1,4 +1,4 @@
-import { router, useIsFocused, type Href } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -185,7 +185,8 @@ export function Inbox() {
     {
       icon: 'user',
       label: 'Profili gör',
-      onPress: () => router.push(apiPath`/u/${r.other.username}` as Href),
+      onPress: () =>
+        router.push({ pathname: '/u/[username]', params: { username: r.other.username } }),
     },
     {
       icon: 'flag',
@@ -328,7 +329,7 @@ export const ThreadRow = memo(function ThreadRow({
       accessibilityRole="link"
       accessibilityLabel={rowLabel(r)}
       accessibilityHint="Uzun bas: sabitle, sessize al, sil"
-      onPress={() => router.push(apiPath`/dm/${r.id}` as Href)}
+      onPress={() => router.push({ pathname: '/dm/[id]', params: { id: r.id } })}
       onLongPress={() => {
         haptic.medium();
         onMenu(r);

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useState } from 'react';
 import { api } from '@/core/api';
@@ -69,7 +69,7 @@ export function NewChat({ onClose }: { onClose: () => void }) {
               onPress={() => {
                 haptic.light();
                 onClose();
-                router.push(apiPath`/dm/to/${p.username}` as Href);
+                router.push({ pathname: '/dm/to/[username]', params: { username: p.username } });
               }}
               style={styles.person}
             >

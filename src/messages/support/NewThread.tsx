@@ -1,9 +1,8 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
-import { apiPath } from '@/core/paths';
 import { Button, Card, color, ErrorText, IconButton, Input, Text, type, vibrate } from '@/ui';
 import {
   canSendThread,
@@ -53,7 +52,7 @@ export function NewThread({
       });
       vibrate(40);
       onClose();
-      router.push(apiPath`/threads/${answer.id}` as Href);
+      router.push({ pathname: '/threads/[id]', params: { id: answer.id } });
     } catch (error) {
       setErr(errorText(error));
       setSending(false);

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { api } from '@/core/api';
@@ -115,7 +115,9 @@ export function ThreadView({ id }: { id: string }) {
         {d.admin && t.author ? (
           <Pressable
             accessibilityRole="link"
-            onPress={() => router.push(apiPath`/u/${t.author!.username}` as Href)}
+            onPress={() =>
+              router.push({ pathname: '/u/[username]', params: { username: t.author!.username } })
+            }
             style={styles.author}
           >
             <Avatar

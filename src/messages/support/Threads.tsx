@@ -1,11 +1,10 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { dateTr } from '@/core/format';
 import { useMemberQuery } from '@/core/memberQuery';
-import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import { Button, Chip, color, Icon, Screen, Switch, Text, TopBar, type } from '@/ui';
 import { NewThread } from './NewThread';
@@ -82,7 +81,7 @@ export function Threads() {
             key={t.id}
             accessibilityRole="link"
             accessibilityLabel={t.subject}
-            onPress={() => router.push(apiPath`/threads/${t.id}` as Href)}
+            onPress={() => router.push({ pathname: '/threads/[id]', params: { id: t.id } })}
             style={styles.row}
           >
             <View style={styles.texts}>

@@ -126,7 +126,9 @@ export function ConnectionList({ username, kind }: { username: string; kind: Con
         <ListRow first={index === 0}>
           <Pressable
             accessibilityRole="link"
-            onPress={() => router.push(`/u/${encodeURIComponent(item.username)}` as never)}
+            onPress={() =>
+              router.push({ pathname: '/u/[username]', params: { username: item.username } })
+            }
             style={styles.person}
           >
             <Avatar url={item.avatar_url} name={item.display_name} seed={item.username} size={40} />

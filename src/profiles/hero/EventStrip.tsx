@@ -18,7 +18,7 @@ export function EventStrip({ title, events }: { title: string; events: readonly 
           <Pressable
             key={e.id}
             accessibilityRole="link"
-            onPress={() => router.push(`/e/${encodeURIComponent(e.id)}` as never)}
+            onPress={() => router.push({ pathname: '/e/[id]', params: { id: e.id } })}
             style={styles.card}
           >
             <Cover url={e.cover_url} seed={e.id} />

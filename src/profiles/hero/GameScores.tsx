@@ -39,7 +39,7 @@ export function GameScores({
               <Pressable
                 key={`${g.game}-${i}`}
                 accessibilityRole="button"
-                onPress={() => router.push('/games' as never)}
+                onPress={() => router.push('/games')}
                 style={[styles.cell, i > 0 && styles.rule]}
               >
                 <Muted>{lookup(GAME_LABEL, g.game) ?? ''}</Muted>

@@ -75,7 +75,6 @@ export function ProfileHero({ p, counts, back, tools, children, mine = false }: 
   const height = BANNER + top;
   const name = p.display_name ?? p.username;
   const photo = p.avatar_url ?? null;
-  const user = `/u/${encodeURIComponent(p.username)}`;
 
   const avatarPress = mine
     ? () => {
@@ -180,7 +179,9 @@ export function ProfileHero({ p, counts, back, tools, children, mine = false }: 
           label="Takipçi"
           value={String(counts.followers)}
           accessibilityLabel={`${counts.followers} takipçi`}
-          onPress={() => router.push(`${user}/followers` as never)}
+          onPress={() =>
+            router.push({ pathname: '/u/[username]/followers', params: { username: p.username } })
+          }
         />
         <Tile
           style={styles.count}
@@ -189,7 +190,9 @@ export function ProfileHero({ p, counts, back, tools, children, mine = false }: 
           label="Takip"
           value={String(counts.following)}
           accessibilityLabel={`${counts.following} takip`}
-          onPress={() => router.push(`${user}/following` as never)}
+          onPress={() =>
+            router.push({ pathname: '/u/[username]/following', params: { username: p.username } })
+          }
         />
         <Tile
           style={styles.count}

@@ -56,7 +56,7 @@ export function Me() {
               icon="settings"
               label="Ayarlar"
               bg={DARK_BUTTON}
-              onPress={() => router.push('/settings' as never)}
+              onPress={() => router.push('/settings')}
             />
           </>
         }
@@ -64,7 +64,7 @@ export function Me() {
         {needsCompletion(p.username, p.display_name) ? (
           <Pressable
             accessibilityRole="link"
-            onPress={() => router.push('/settings' as never)}
+            onPress={() => router.push('/settings')}
             style={styles.notice}
           >
             <Notice>
@@ -101,7 +101,7 @@ export function Me() {
                 icon={item.icon}
                 label={item.label}
                 badge={item.badge ? item.badge : null}
-                onPress={() => router.push(item.to as never)}
+                onPress={() => router.push(item.to)}
               />
             ))}
           </Menu>

@@ -1,8 +1,9 @@
+import type { Href } from 'expo-router';
 import { kindLabel } from '@/core/kinds';
 import type { MeSnapshot } from '@/core/me';
 import type { IconName } from '@/ui';
 
-export type MenuItem = { to: string; label: string; icon: IconName; badge?: number };
+export type MenuItem = { to: Href; label: string; icon: IconName; badge?: number };
 
 export type MenuGroupId = 'app' | 'venue' | 'crew' | 'stage' | 'admin' | 'more';
 

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useMemberQuery } from '@/core/memberQuery';
 import { StyleSheet, View } from 'react-native';
@@ -89,7 +89,7 @@ export function NotificationDetail({ id }: NotificationDetailProps) {
               <Button
                 title={openTitle(link)}
                 variant="primary"
-                onPress={() => router.push(link as Href)}
+                onPress={() => router.push(link)}
                 right={(tint) => <Icon name="next" size={16} tint={tint} />}
               />
             ) : null}

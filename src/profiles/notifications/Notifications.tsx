@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -74,7 +74,7 @@ export function Notifications() {
   // The row goes over in memory; the address carries the id alone.
   const open = (n: NotificationItem) => {
     setMemberData<NotificationItem>(notificationKeys.one(n.id), n);
-    router.push({ pathname: '/notifications/[id]', params: { id: n.id } } as unknown as Href);
+    router.push({ pathname: '/notifications/[id]', params: { id: n.id } });
   };
 
   const unread = items ? unreadCount(items) : 0;
@@ -119,7 +119,7 @@ export function Notifications() {
         <Text
           accessibilityRole="link"
           style={[type.hint, styles.link]}
-          onPress={() => router.push('/settings' as Href)}
+          onPress={() => router.push('/settings')}
         >
           Ayarlar
         </Text>

@@ -157,7 +157,7 @@ export function ProfilePage({ username }: { username: string }) {
                 title="Mesaj"
                 variant="ghost"
                 left={(tint) => <Icon name="chat" size={16} tint={tint} />}
-                onPress={() => router.push(`/dm/to/${encodeURIComponent(username)}` as never)}
+                onPress={() => router.push({ pathname: '/dm/to/[username]', params: { username } })}
               />
             ) : null}
           </View>

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api, authHeader } from '@/core/api';
 import { refreshMe, signOut, useAuth } from '@/core/AuthProvider';
@@ -74,7 +74,7 @@ export function Settings() {
   const hidden = p.is_private === true;
   const interests = p.interests?.length ?? 0;
   const privacy = hidden ? 'Gizli' : 'Açık';
-  const go = (to: string) => () => router.push(to as never);
+  const go = (to: Href) => () => router.push(to);
   return (
     <Screen>
       <TopBar title="Ayarlar" />
@@ -151,7 +151,7 @@ export function Settings() {
           <MenuRow
             icon="eye"
             label="Profilini gör"
-            onPress={go(`/u/${encodeURIComponent(p.username)}`)}
+            onPress={go({ pathname: '/u/[username]', params: { username: p.username } })}
           />
         </Menu>
         <Menu title="Uygulama">

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -151,7 +151,7 @@ function ApprovedView({ app }: { app: CreatorApplicationRow | null }) {
           onPress={() => {
             setVenue(venue.id);
             void queryClient.invalidateQueries();
-            router.replace('/studio' as Href);
+            router.replace('/studio');
           }}
         />
       ) : (

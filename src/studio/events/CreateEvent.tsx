@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -87,7 +87,7 @@ export function CreateEvent() {
     try {
       const made = await api<{ id: string }>('/events', { method: 'POST', body: createBody(form) });
       // Stays disabled: the screen is leaving.
-      router.replace(`/e/${encodeURIComponent(made.id)}` as Href);
+      router.replace({ pathname: '/e/[id]', params: { id: made.id } });
     } catch (e) {
       setError(errorText(e));
       setSending(false);

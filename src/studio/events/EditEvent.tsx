@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
@@ -61,7 +61,7 @@ export function EditEvent({ id, tab }: { id: string; tab?: string }) {
           variant="ghost"
           onPress={() => {
             if (router.canGoBack()) router.back();
-            else router.replace(`/e/${encodeURIComponent(event.id)}` as Href);
+            else router.replace({ pathname: '/e/[id]', params: { id: event.id } });
           }}
         />
       </View>

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api, type CallOptions } from '@/core/api';
@@ -179,7 +179,7 @@ export function StaffDetail({ id }: { id: string }) {
             small
             variant="ghost"
             title="Profil"
-            onPress={() => router.push(`/u/${encodeURIComponent(name)}` as Href)}
+            onPress={() => router.push({ pathname: '/u/[username]', params: { username: name } })}
           />
         </View>
         <ErrorText>{error}</ErrorText>

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -117,7 +117,9 @@ export function StaffManager() {
             accessibilityRole="button"
             accessibilityLabel={`${m.profile.display_name}, ${label}`}
             accessibilityHint="Personel ayrıntısı"
-            onPress={() => router.push(`/studio/staff/${encodeURIComponent(m.user_id)}` as Href)}
+            onPress={() =>
+              router.push({ pathname: '/studio/staff/[id]', params: { id: m.user_id } })
+            }
             style={({ pressed }) => [styles.member, pressed && styles.pressed]}
           >
             <Avatar

@@ -254,12 +254,12 @@ export function CashSell() {
           <Muted>Elden satılabilecek etkinlik yok.</Muted>
         )}
         {me?.acting ? (
-          <VenueButton href={'/studio?section=cash' as Href} />
+          <VenueButton href={{ pathname: '/studio', params: { section: 'cash' } }} />
         ) : (
           managerRows.map((v) => (
             <VenueButton
               key={v.business_id}
-              href={`/cash/venue?business=${encodeURIComponent(v.business_id)}` as Href}
+              href={{ pathname: '/cash/venue', params: { business: v.business_id } }}
             />
           ))
         )}

@@ -87,7 +87,10 @@ describe('TicketDetail', () => {
     expect(shown('[costume]')).toBe(true);
     expect(shown('[photos]')).toBe(true);
     fireEvent.press(screen.getByText('Moda Sahnesi'));
-    expect(router.push).toHaveBeenCalledWith('/u/mekan');
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/u/[username]',
+      params: { username: 'mekan' },
+    });
   });
 
   it.each<[string, Partial<TicketFull>, number]>([

@@ -36,7 +36,7 @@ import { ticketKeys } from '@/core/ticketStore';
 /** Asked again each time the ticket opens. */
 const TICKET_STALE = 0;
 
-const profileOf = (username: string) => `/u/${encodeURIComponent(username)}` as Href;
+const profileOf = (username: string): Href => ({ pathname: '/u/[username]', params: { username } });
 
 /** One ticket of the member, with the event's contest and album for a week after it. */
 export function TicketDetail({ id }: { id: string }) {
@@ -115,7 +115,10 @@ function Loaded({ t }: { t: TicketFull }) {
   return (
     <View style={styles.gap}>
       <Cover url={e.cover_url} seed={e.id} />
-      <Pressable accessibilityRole="link" onPress={() => router.push(`/e/${e.id}`)}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => router.push({ pathname: '/e/[id]', params: { id: e.id } })}
+      >
         <Text style={type.h1}>{e.title}</Text>
       </Pressable>
       <View style={styles.tiles}>

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -36,7 +36,7 @@ export function GiftClaim({ code }: { code: string }) {
       await api(apiPath`/tickets/gift/${code}/claim`, { method: 'POST', body: {} });
       // The gift screen leaves the stack, so back from the tickets tab skips it.
       if (router.canDismiss()) router.dismissAll();
-      router.navigate('/tickets' as Href);
+      router.navigate('/tickets');
     } catch (e) {
       setError(claimErrorText(e));
     } finally {

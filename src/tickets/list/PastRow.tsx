@@ -11,7 +11,7 @@ export function PastRow({ t, first }: { t: Ticket; first: boolean }) {
   return (
     <Pressable
       accessibilityRole="link"
-      onPress={() => router.push(`/tickets/${t.id}`)}
+      onPress={() => router.push({ pathname: '/tickets/[id]', params: { id: t.id } })}
       style={[styles.row, !first && styles.follows]}
     >
       <View style={styles.texts}>

@@ -33,7 +33,7 @@ function TourTarget({ children }: { children: React.ReactNode }) {
 export function TicketCard({ t, now, tour, onPass, onGift, setList }: TicketCardProps) {
   const e = t.event;
   const left = daysLeft(e.starts_at, now);
-  const openEvent = () => router.push(`/e/${e.id}`);
+  const openEvent = () => router.push({ pathname: '/e/[id]', params: { id: e.id } });
   const outside = t.status === 'used' && t.inside === false;
   const qr = t.qr_key ? (
     <Pressable

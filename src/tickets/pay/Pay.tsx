@@ -127,7 +127,7 @@ export function Pay() {
   const onCode = async (text: string): Promise<boolean> => {
     const scanned = readScanned(text);
     if (scanned.kind === 'event') {
-      router.push(scanned.path as Href);
+      router.push(scanned.path);
       return false;
     }
     if (scanned.kind === 'other') {
@@ -199,7 +199,7 @@ export function Pay() {
             onPress={() => {
               setReceipt(null);
               backToScan();
-              router.push('/wallet' as Href);
+              router.push('/wallet');
             }}
           />
         </View>
@@ -391,7 +391,7 @@ function ShortNotice() {
     );
   }
   return (
-    <Pressable accessibilityRole="link" onPress={() => router.push('/wallet' as Href)}>
+    <Pressable accessibilityRole="link" onPress={() => router.push('/wallet')}>
       <Notice hot>
         <View style={styles.noticeLine}>
           <Icon name="wallet" size={18} />
@@ -416,7 +416,7 @@ function balanceLabel(me: MeSnapshot | null): string {
   return last === undefined ? 'Cüzdan' : tl(last);
 }
 
-type QuickLink = { label: string; icon: IconName; to: string };
+type QuickLink = { label: string; icon: IconName; to: Href };
 
 /** The tickets, the wallet and, by role, the staff screens. */
 function QuickLinks() {
@@ -439,13 +439,11 @@ function QuickLinks() {
     <View style={styles.links}>
       {links.map((link) => (
         <Pressable
-          key={link.to}
+          key={link.label}
           style={styles.link}
           accessibilityRole="link"
           onPress={() =>
-            link.to === '/tickets'
-              ? router.navigate('/tickets' as Href)
-              : router.push(link.to as Href)
+            link.to === '/tickets' ? router.navigate('/tickets') : router.push(link.to)
           }
         >
           <Icon name={link.icon} size={18} tint={color.acid} />

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -152,7 +152,7 @@ export function Wallet({ topupId, topupEnabled = TOPUP_ENABLED }: WalletProps) {
           value="QR okut"
           note="Mekanda öde"
           style={styles.half}
-          onPress={() => router.push('/pay' as Href)}
+          onPress={() => router.push('/pay')}
         />
         <Tile
           tone="ink"
@@ -160,7 +160,7 @@ export function Wallet({ topupId, topupEnabled = TOPUP_ENABLED }: WalletProps) {
           value="Biletler"
           note="Cebindekiler"
           style={styles.half}
-          onPress={() => router.push('/tickets' as Href)}
+          onPress={() => router.push('/tickets')}
         />
       </View>
       {topupEnabled && open ? (

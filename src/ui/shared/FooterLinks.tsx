@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 import { color, font, space } from '../tokens';
@@ -27,7 +27,7 @@ function Link({ label, onPress }: { label: string; onPress: () => void }) {
 export function FooterLinks() {
   return (
     <View style={styles.row}>
-      <Link label="Yardım" onPress={() => router.push('/help' as Href)} />
+      <Link label="Yardım" onPress={() => router.push('/help')} />
       {LEGAL.map(({ doc, label }) => (
         <Link key={doc} label={label} onPress={() => openLegal(doc)} />
       ))}
