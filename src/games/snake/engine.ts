@@ -1,5 +1,8 @@
 // The snake's rules. Every function here also runs on the UI thread inside the
-// frame loop, so each is a worklet and captures nothing but `N`.
+// frame loop, so each is a worklet and captures nothing but `N` and the seeded
+// generator.
+
+import { rndNext } from '@/core/hash';
 
 /** Cells on a side. */
 export const N = 20;
@@ -17,16 +20,6 @@ export type SnakeGame = {
   ate: boolean;
   rnd: number;
 };
-
-/** Mulberry32 with its state handed back: [value in [0, 1), next state]. */
-export function rndNext(state: number): [number, number] {
-  'worklet';
-  const a = (state + 0x6d2b79f5) >>> 0;
-  let t = a;
-  t = Math.imul(t ^ (t >>> 15), t | 1);
-  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-  return [((t ^ (t >>> 14)) >>> 0) / 4294967296, a];
-}
 
 /** Milliseconds of one step after `eaten` foods. */
 export function stepMs(eaten: number): number {
