@@ -16,7 +16,6 @@ import {
   IconButton,
   ImageUpload,
   Input,
-  Muted,
   Screen,
   Text,
   TopBar,
@@ -35,8 +34,7 @@ import {
   type CreateForm,
   type TicketTypeDraft,
 } from './eventForm';
-import { coarseLine } from './location';
-import { useLocate } from './useLocate';
+import { PlaceFields } from './PlaceFields';
 
 const MAX_TYPES = 10;
 
@@ -66,10 +64,6 @@ export function CreateEvent() {
   const [error, setError] = useState('');
   const [sending, setSending] = useState(false);
   const set = (change: Partial<CreateForm>) => setForm((f) => ({ ...f, ...change }));
-  const locate = useLocate((lat, lng) => set({ lat, lng }), {
-    coarse: coarseLine,
-    denied: 'Konuma izin verilmedi. Adresten bulabilirsin.',
-  });
 
   if (hidden) return null;
 
@@ -123,45 +117,7 @@ export function CreateEvent() {
           value={form.poster_url}
           onChange={(poster_url) => set({ poster_url })}
         />
-        <Input
-          label="Mekan"
-          value={form.venue_name}
-          onChangeText={(venue_name) => set({ venue_name })}
-        />
-        <Input label="Adres" value={form.address} onChangeText={(address) => set({ address })} />
-        <Input label="Şehir" value={form.city} onChangeText={(city) => set({ city })} />
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <Input
-              label="Enlem"
-              keyboardType="numbers-and-punctuation"
-              value={form.lat}
-              onChangeText={(lat) => set({ lat })}
-            />
-          </View>
-          <View style={styles.grow}>
-            <Input
-              label="Boylam"
-              keyboardType="numbers-and-punctuation"
-              value={form.lng}
-              onChangeText={(lng) => set({ lng })}
-            />
-          </View>
-        </View>
-        <Button
-          title="Adresten bul"
-          variant="outline"
-          disabled={form.city === ''}
-          left={(tint) => <Icon name="search" size={18} tint={tint} />}
-          onPress={() => void locate.fromAddress(form.address, form.venue_name, form.city)}
-        />
-        <Button
-          title="Şu anki konum (mekandaysan)"
-          variant="ghost"
-          left={(tint) => <Icon name="pin" size={18} tint={tint} />}
-          onPress={() => void locate.here()}
-        />
-        {locate.line ? <Muted>{locate.line}</Muted> : null}
+        <PlaceFields form={form} set={set} />
         <DateTimeInput label="Başlangıç" onChange={(starts_at) => set({ starts_at })} />
         <DateTimeInput label="Bitiş" onChange={(ends_at) => set({ ends_at })} />
         <Text style={type.label}>Tarzlar (en fazla 6)</Text>
@@ -256,7 +212,6 @@ export function CreateEvent() {
 
 const styles = StyleSheet.create({
   body: { gap: space.md, paddingBottom: space.section },
-  row: { flexDirection: 'row', gap: space.md },
   typeRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   grow: { flex: 1 },
   narrow: { width: 84 },
