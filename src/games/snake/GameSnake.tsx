@@ -1,4 +1,4 @@
-import { router, useNavigation } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
@@ -15,7 +15,6 @@ import { cache } from '@/core/cache';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { setMemberData, useMemberQuery } from '@/core/memberQuery';
-import { keepAwakeDevice } from '@/platform/keepAwake';
 import { badgesChanged, claimEgg } from '@/profiles';
 import {
   Avatar,
@@ -33,6 +32,8 @@ import {
   useCalm,
   useRealInsets,
 } from '@/ui';
+import { GameOverlay } from '../arcade/GameOverlay';
+import { useGameScreen } from '../arcade/useGameScreen';
 import { clock, loadContest, type ContestBoardRow, type ContestDetail } from '../contests/contests';
 import { RankCell, WinsMark } from '../contests/RankCell';
 import { useCountdown } from '../contests/useContests';
@@ -91,7 +92,6 @@ export function GameSnake({ contest }: { contest?: string }) {
   const calm = useCalm();
   const insets = useRealInsets();
   const { width, height } = useWindowDimensions();
-  const navigation = useNavigation();
 
   const [view, setView] = useState<View_>(FRESH);
   const [best, setBest] = useState<number | null>(null);
@@ -182,19 +182,21 @@ export function GameSnake({ contest }: { contest?: string }) {
     place(a, newGame(1));
   }, [a]);
 
-  useEffect(() => {
-    keepAwakeDevice.hold(AWAKE_TAG);
-    return () => keepAwakeDevice.release(AWAKE_TAG);
-  }, []);
-
   const { refetch: refetchWeek } = week;
   useEffect(() => {
     void refetchWeek();
   }, [view.phase, refetchWeek]);
 
-  useEffect(() => {
-    navigation.setOptions({ gestureEnabled: view.phase !== 'play' });
-  }, [navigation, view.phase]);
+  // Leaving the foreground pauses; the back key pauses a live run and is then consumed.
+  useGameScreen(AWAKE_TAG, view.phase === 'play', {
+    away: () => runner.background(),
+    back: () => {
+      const run = runner.run;
+      if (!run || run.dead) return false;
+      runner.pause();
+      return true;
+    },
+  });
 
   const state = t?.contest.state;
   const target = t
@@ -325,7 +327,7 @@ export function GameSnake({ contest }: { contest?: string }) {
           >
             <SnakeArena key={skin} size={side} skin={skin} tint={tint} calm={calm} v={a} />
             {view.phase === 'idle' ? (
-              <Animated.View entering={FadeIn} style={styles.overlay}>
+              <GameOverlay entering={FadeIn}>
                 <Text style={typo.kicker}>{contest ? 'Akşam turnuvası' : 'Klasik · 20 × 20'}</Text>
                 <Text style={contest ? styles.titleSmall : styles.title}>
                   {contest ? 'TURNUVA' : 'YILAN'}
@@ -363,10 +365,10 @@ export function GameSnake({ contest }: { contest?: string }) {
                 ) : plays ? (
                   <Text style={typo.hint}>{`${plays} kez oynadın`}</Text>
                 ) : null}
-              </Animated.View>
+              </GameOverlay>
             ) : null}
             {playing && view.paused ? (
-              <View style={styles.overlay} accessibilityLiveRegion="polite">
+              <GameOverlay accessibilityLiveRegion="polite">
                 {view.countdown > 0 ? (
                   <Animated.View key={view.countdown} entering={FadeIn.duration(120)}>
                     <Text style={styles.digit}>{String(view.countdown)}</Text>
@@ -378,7 +380,7 @@ export function GameSnake({ contest }: { contest?: string }) {
                     <Button small title="Oyunu bitir, skoru kaydet" onPress={() => runner.quit()} />
                   </>
                 )}
-              </View>
+              </GameOverlay>
             ) : null}
           </Animated.View>
 
@@ -573,14 +575,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyInner: { alignItems: 'center', gap: 12, paddingVertical: 8 },
   frame: { borderWidth: 2, position: 'relative' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(10,10,10,0.72)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    padding: 16,
-  },
   title: { ...typo.h1 },
   titleSmall: { ...typo.h3 },
   digit: { fontFamily: font.display, fontSize: 96, color: color.paper },

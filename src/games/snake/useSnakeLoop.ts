@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { AppState, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { useFrameCallback, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 import { gestureHandler } from '@/ui/gestures';
-import { backKey } from '@/platform/backKey';
 import type { SnakeGame } from './engine';
 import { RING_MS } from './arena';
 import {
@@ -111,23 +110,7 @@ export function useSnakeLoop(
     frame(v, a, info.timeSincePreviousFrame, ports);
   });
 
-  // Leaving the foreground pauses; the back key pauses a live run and is then consumed.
-  useEffect(() => {
-    const app = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') runner.background();
-    });
-    const offBack = backKey.onBack(() => {
-      const run = runner.run;
-      if (!run || run.dead) return false;
-      runner.pause();
-      return true;
-    });
-    return () => {
-      app.remove();
-      offBack();
-      runner.close();
-    };
-  }, [runner]);
+  useEffect(() => () => runner.close(), [runner]);
 
   const { width } = useWindowDimensions();
   const { control, playing } = opts;
