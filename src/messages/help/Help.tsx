@@ -6,6 +6,7 @@ import { errorText } from '@/core/errors';
 import { resetCoach } from '@/ui/coach';
 import { Button, color, ErrorText, Icon, Screen, Text, toast, TopBar, type } from '@/ui';
 import { FAQ, HELP_PICKS, searchFaq } from './faq';
+import { SendRow } from '../support/SendRow';
 import { handoffText, historyFor, QUESTION_MAX, type ChatTurn } from './help';
 
 /** The help assistant, the hand-off to the staff, and the frequently asked questions. */
@@ -117,29 +118,17 @@ export function Help() {
           ))}
         </View>
       ) : null}
-      <View style={styles.row}>
-        <TextInput
-          accessibilityLabel="Sorun"
-          placeholder="Sorunu yaz"
-          placeholderTextColor={color.placeholder}
-          maxLength={QUESTION_MAX}
-          returnKeyType="send"
-          value={input}
-          onChangeText={setInput}
-          onSubmitEditing={() => void askAssistant(input)}
-          style={styles.input}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Sor"
-          accessibilityState={{ disabled: waiting || !input.trim() }}
-          disabled={waiting || !input.trim()}
-          onPress={() => void askAssistant(input)}
-          style={[styles.send, (waiting || !input.trim()) && styles.off]}
-        >
-          <Icon name="send" size={20} tint={color.ink} />
-        </Pressable>
-      </View>
+      <SendRow
+        label="Sorun"
+        placeholder="Sorunu yaz"
+        sendLabel="Sor"
+        maxLength={QUESTION_MAX}
+        value={input}
+        onChangeText={setInput}
+        onSend={() => void askAssistant(input)}
+        busy={waiting}
+        style={styles.row}
+      />
       {err ? <ErrorText>{err}</ErrorText> : null}
       {turns.length > 0 ? (
         handoff === null ? (
@@ -208,7 +197,7 @@ const styles = StyleSheet.create({
   theirs: { alignSelf: 'flex-start' },
   picks: { gap: 6, marginBottom: 12 },
   pick: { borderWidth: 1, borderColor: color.line, padding: 10 },
-  row: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  row: { marginBottom: 8 },
   input: {
     flex: 1,
     minHeight: 46,
@@ -218,14 +207,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontSize: 16,
   },
-  send: {
-    width: 46,
-    height: 46,
-    backgroundColor: color.acid,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  off: { opacity: 0.4 },
   link: { textDecorationLine: 'underline', color: color.paper },
   hint: { marginVertical: 12 },
   faqHead: { marginTop: 12, marginBottom: 8 },

@@ -1,13 +1,14 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { dateTr } from '@/core/format';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
-import { Avatar, Button, color, ErrorText, Icon, Screen, Text, TopBar, type, vibrate } from '@/ui';
+import { Avatar, Button, color, ErrorText, Screen, Text, TopBar, type, vibrate } from '@/ui';
+import { SendRow } from './SendRow';
 import { authorLine, MESSAGE_MAX, topicName, type ThreadDetail } from './support';
 
 const FRESH_MS = 60_000;
@@ -88,28 +89,17 @@ export function ThreadView({ id }: { id: string }) {
           </View>
         ))}
       </View>
-      <View style={styles.reply}>
-        <TextInput
-          accessibilityLabel="Mesaj"
-          placeholder={closed ? 'Yazarsan yeniden açılır' : 'Yaz'}
-          placeholderTextColor={color.placeholder}
-          multiline
-          maxLength={MESSAGE_MAX}
-          value={text}
-          onChangeText={setText}
-          style={styles.input}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Gönder"
-          accessibilityState={{ disabled: sending || !text.trim() }}
-          disabled={sending || !text.trim()}
-          onPress={() => void send()}
-          style={[styles.send, (sending || !text.trim()) && styles.sendOff]}
-        >
-          <Icon name="send" size={20} tint={color.ink} />
-        </Pressable>
-      </View>
+      <SendRow
+        label="Mesaj"
+        placeholder={closed ? 'Yazarsan yeniden açılır' : 'Yaz'}
+        sendLabel="Gönder"
+        multiline
+        maxLength={MESSAGE_MAX}
+        value={text}
+        onChangeText={setText}
+        onSend={() => void send()}
+        busy={sending}
+      />
       {shownErr ? <ErrorText>{shownErr}</ErrorText> : null}
       <View style={styles.foot}>
         {d.admin && t.author ? (
@@ -150,24 +140,6 @@ const styles = StyleSheet.create({
   bubble: { borderWidth: 2, borderColor: color.line, padding: 10 },
   bubbleMine: { backgroundColor: color.acid, borderColor: color.acid },
   bubbleStaff: { borderColor: color.acid },
-  reply: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
-  input: {
-    flex: 1,
-    minHeight: 46,
-    borderWidth: 2,
-    borderColor: color.line,
-    color: color.paper,
-    padding: 10,
-    fontSize: 16,
-  },
-  send: {
-    width: 46,
-    height: 46,
-    backgroundColor: color.acid,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendOff: { opacity: 0.4 },
   foot: {
     flexDirection: 'row',
     justifyContent: 'space-between',
