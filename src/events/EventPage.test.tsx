@@ -129,7 +129,7 @@ describe('loading', () => {
     expect(screen.getByText('Etkinlik bulunamadı.')).toBeTruthy();
     await frame('events');
     mockAuth.userId = 'u2';
-    setCurrentMember('u2');
+    act(() => setCurrentMember('u2'));
     view.rerender(<EventPage id="e1" />);
     await act(flush);
     expect(mockApi).toHaveBeenCalledTimes(3);
@@ -145,7 +145,7 @@ describe('loading', () => {
     expect(screen.getByText(upper('Caz Gecesi'))).toBeTruthy();
     expect(screen.queryByText(upper('Bilet okut'))).toBeNull();
     mockAuth.userId = 'u2';
-    setCurrentMember('u2');
+    act(() => setCurrentMember('u2'));
     view.rerender(<EventPage id="e1" />);
     await act(flush);
     expect(screen.getByText(upper('Bilet okut'))).toBeTruthy();

@@ -179,7 +179,7 @@ describe('what the album shows', () => {
     expect(cells()).toHaveLength(3);
     server.refuse.set(`GET /modules/${EVENT}/photos`, new ApiError('TICKET_REQUIRED', 403));
     mockUser.id = 'u2';
-    setCurrentMember('u2');
+    act(() => setCurrentMember('u2'));
     screen.rerender(<EventPhotos eventId={EVENT} />);
     await flush();
     expect(cells()).toHaveLength(0);

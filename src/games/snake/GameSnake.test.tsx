@@ -100,7 +100,8 @@ describe('the snake screen in a tournament', () => {
 
   it('never puts a contest id that names another path into a request', async () => {
     show('../../profiles/me');
-    await act(async () => {});
+    // The query layer hands its answers over on a zero timer.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     // The id stays one encoded segment under the contests.
     expect(q.calls.map((c) => c.path).filter((p) => !p.startsWith('/games/stats'))).toEqual([
       '/games/contests/..%2F..%2Fprofiles%2Fme',
