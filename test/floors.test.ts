@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Linter as LinterType } from 'eslint';
 
 // Lint's layer check, run on files planted for the run: each breaks one rule
 // and the check must name the rule and the way to go instead.
@@ -89,4 +90,30 @@ it.each(Object.entries(PLANTS))('fails when %s, and says where to go', (_case, p
 
 it('lets a feature take from the floors below and from an index it may call', () => {
   expect(report.filter((b) => b.includes(FINE.file))).toEqual([]);
+});
+
+describe('a switched-off lint check', () => {
+  // The house rule alone, as lint's config declares it.
+  const lint = (code: string) => {
+    const { Linter } = require('eslint') as typeof import('eslint');
+    const config = (require('../eslint.config.js') as LinterType.Config[]).filter(
+      (entry) => entry.plugins && 'house' in entry.plugins,
+    );
+    return new Linter({ configType: 'flat' }).verify(code, config).map((m) => m.ruleId);
+  };
+
+  it.each([
+    ['without a reason fails', '// eslint-disable-next-line no-console\nconsole.log(1);\n', true],
+    [
+      'with its reason on the line passes',
+      '// eslint-disable-next-line no-console -- printed for the operator\nconsole.log(1);\n',
+      false,
+    ],
+  ])(
+    '%s',
+    async (_case, code, fails) => {
+      expect((await lint(code)).includes('house/disable-says-why')).toBe(fails);
+    },
+    60_000,
+  );
 });

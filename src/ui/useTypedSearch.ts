@@ -25,8 +25,7 @@ export function useTypedSearch<T>(
       live = false;
       clearTimeout(timer);
     };
-    // The search is the text's; the callers' functions are fixed rules.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the search is the text's; the callers' functions are fixed rules
   }, [text]);
   // The previous list stays until the next answer arrives.
   return answer ? answer.value : null;

@@ -85,8 +85,7 @@ export function useSnakeLoop(
   const runner = useMemo(
     // eslint-disable-next-line react-hooks/refs -- the relay reads the ref in handlers, never during render
     () => createRunner(relay(latest, v, a, deps.sound)),
-    // The shared values and the record live as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the shared values and the record live as long as the screen
     [],
   );
 
@@ -136,7 +135,7 @@ export function useSnakeLoop(
         turn(v, a, e.absoluteX < half ? (h + 3) % 4 : (h + 1) % 4, ports);
       });
     return Gesture.Simultaneous(swipe, tap);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the shared values `v` and `a` live as long as the screen
   }, [control, playing, width, ports]);
 
   const press = useMemo(
@@ -145,7 +144,7 @@ export function useSnakeLoop(
         'worklet';
         turn(v, a, dir, ports);
       }, d),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the shared values `v` and `a` live as long as the screen
     [ports],
   );
 

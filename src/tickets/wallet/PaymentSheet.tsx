@@ -96,8 +96,7 @@ export function PaymentSheet({ topupId, url, onClose, onRetry }: PaymentSheetPro
       open.current = false;
       modalClosed();
     };
-    // Opening runs once per sheet; a new top-up mounts a new sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opening runs once per sheet; a new top-up mounts a new sheet
   }, []);
 
   // While the card page is open: a quiet poll, and a short check on coming back.
