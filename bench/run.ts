@@ -1,8 +1,10 @@
-// `npm run bench`: prints figures for the hot pure functions and the web build;
-// nothing is asserted. Arguments pick suites by file name (`web` for the browser bench).
+// `npm run bench`: prints figures for the hot pure functions, the Android bundle
+// and the web build; nothing is asserted. Arguments pick suites by file name
+// (`android` for the phone's bundle, `web` for the browser bench).
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Bench } from 'tinybench';
+import { androidBench } from './android';
 import { webBench } from './web';
 
 type Suite = (bench: Bench) => void | Promise<void>;
@@ -34,6 +36,7 @@ async function main() {
       }),
     );
   }
+  if (picked('android')) androidBench();
   if (picked('web')) await webBench();
 }
 

@@ -1,14 +1,19 @@
 /** @jest-environment node */
+import appJson from '../app.json';
 import {
   askedPermissions,
+  libraryManifests,
+  mergedPermissions,
   prebuildAndroid,
   prebuildWarnings,
+  removedPermissions,
   type Prebuilt,
 } from './androidPrebuild';
 
 const SITE = 'https://pellix.example';
 
-// What the app's features ask of the device, and nothing more.
+// What the app's features ask of the device, and nothing more: the app's own
+// manifest and the libraries' that the build merges into it.
 const PERMISSIONS = [
   // the location of the home feed and the friend finder
   'android.permission.ACCESS_COARSE_LOCATION',
@@ -16,6 +21,8 @@ const PERMISSIONS = [
   // the QR scanner and photos
   'android.permission.CAMERA',
   'android.permission.INTERNET',
+  // the image cache and push look at the network before they fetch
+  'android.permission.ACCESS_NETWORK_STATE',
   // push
   'android.permission.POST_NOTIFICATIONS',
   // picking photos from the gallery; saving a story image up to Android 12
@@ -27,7 +34,10 @@ const PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   // haptics
   'android.permission.VIBRATE',
+  // push: the message service holds the phone awake while it hands a message over
+  'android.permission.WAKE_LOCK',
 ];
+const BLOCKED = appJson.expo.android.blockedPermissions;
 
 // The template inside expo@56 names the next SDK's versions, which this
 // project cannot use yet; every other note of the prebuild is a fault.
@@ -71,11 +81,81 @@ it('gives notifications their own icon and colour', () => {
   );
 });
 
-it('asks only for the permissions the app uses', () => {
-  expect(askedPermissions(built.manifest)).toEqual([...PERMISSIONS].sort());
-  for (const blocked of ['READ_MEDIA_AUDIO', 'READ_MEDIA_VIDEO', 'SYSTEM_ALERT_WINDOW']) {
-    expect(built.manifest).toContain(
-      `<uses-permission android:name="android.permission.${blocked}" tools:node="remove"/>`,
-    );
+it('gives the launcher an adaptive icon with a themed layer, and the legacy icons', () => {
+  for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+    const xml = built.read(`app/src/main/res/mipmap-anydpi-v26/${name}`) ?? '';
+    expect(xml).toContain('<background android:drawable="@color/iconBackground"/>');
+    expect(xml).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    expect(xml).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
   }
+  expect(built.read('app/src/main/res/values/colors.xml')).toContain(
+    '<color name="iconBackground">#0a0a0a</color>',
+  );
+  for (const dpi of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    for (const layer of ['ic_launcher', 'ic_launcher_foreground', 'ic_launcher_monochrome']) {
+      expect(built.exists(`app/src/main/res/mipmap-${dpi}/${layer}.webp`)).toBe(true);
+    }
+  }
+  expect(built.manifest).toMatch(/android:icon="@mipmap\/ic_launcher"/);
 });
+
+describe('permissions', () => {
+  let libraries: ReturnType<typeof libraryManifests>;
+  beforeAll(() => {
+    libraries = libraryManifests();
+  });
+
+  it('finds the manifests of the linked libraries, expo-sensors’ among them', () => {
+    expect(libraries.map((l) => l.library)).toEqual(
+      expect.arrayContaining(['expo-sensors', 'expo-camera', '@react-native-firebase/messaging']),
+    );
+    expect(libraries.find((l) => l.library === 'expo-sensors')?.permissions).toContain(
+      'android.permission.ACTIVITY_RECOGNITION',
+    );
+  });
+
+  it('asks only for the permissions the app uses, the libraries’ included', () => {
+    expect(mergedPermissions(built.manifest, libraries)).toEqual([...PERMISSIONS].sort());
+  });
+
+  it('removes every blocked permission from the merged manifest', () => {
+    expect(removedPermissions(built.manifest)).toEqual([...BLOCKED].sort());
+    for (const blocked of BLOCKED) {
+      expect(built.manifest).toContain(
+        `<uses-permission android:name="${blocked}" tools:node="remove"/>`,
+      );
+    }
+    expect(askedPermissions(built.manifest)).not.toContain(
+      'android.permission.ACTIVITY_RECOGNITION',
+    );
+  });
+
+  it('counts what a library asks for unless the app blocks it', () => {
+    const manifest = [
+      '<uses-permission android:name="android.permission.INTERNET"/>',
+      '<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>',
+    ].join('\n');
+    const library = {
+      library: 'some-sdk',
+      path: 'node_modules/some-sdk/android/src/main/AndroidManifest.xml',
+      permissions: ['android.permission.READ_CONTACTS', 'android.permission.SYSTEM_ALERT_WINDOW'],
+    };
+    expect(mergedPermissions(manifest, [library])).toEqual([
+      'android.permission.INTERNET',
+      'android.permission.READ_CONTACTS',
+    ]);
+  });
+});
+
+it('stops before generating anything when the build settings and the Firebase file are missing', () => {
+  const bare = prebuildAndroid(SITE, { bare: true });
+  try {
+    expect(bare.status).not.toBe(0);
+    for (const name of ['EXPO_PUBLIC_SITE_URL', 'EXPO_PUBLIC_API_URL', 'GOOGLE_SERVICES_JSON']) {
+      expect(bare.log).toContain(`- ${name}`);
+    }
+    expect(bare.exists('app/src/main/AndroidManifest.xml')).toBe(false);
+  } finally {
+    bare.remove();
+  }
+}, 60_000);

@@ -1,8 +1,9 @@
 // Generates the Android project from the app's config in a throw-away copy of
 // the project, offline, the way a native build starts (`expo prebuild`), so
-// that tests can read what the build would ship: the manifest and the
-// prebuild's own warnings. The copy holds a test Firebase file, never the
-// project's real one.
+// that tests can read what the build would ship: the manifest, the launcher
+// icons and the prebuild's own warnings. The copy holds a test Firebase file,
+// never the project's real one. It also lists the manifests of the native
+// libraries that the Gradle build merges into the app's.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -49,19 +50,30 @@ export type Prebuilt = {
   manifest: string;
   /** A file of the generated project, by its path under android/, or null. */
   read: (path: string) => string | null;
+  /** Whether the generated project has the file (an image, say), by its path under android/. */
+  exists: (path: string) => boolean;
   /** Removes the copy. */
   remove: () => void;
 };
 
-/** Runs `expo prebuild --platform android --no-install` in a copy, with `siteUrl` as the site. */
-export function prebuildAndroid(siteUrl: string): Prebuilt {
+/**
+ * Runs `expo prebuild --platform android --no-install` in a copy, with
+ * `siteUrl` as the site; `bare` leaves out the build settings and the
+ * Firebase file, as a build whose environment was never set up.
+ */
+export function prebuildAndroid(siteUrl: string, { bare = false } = {}): Prebuilt {
   const copy = mkdtempSync(join(tmpdir(), 'pellix-prebuild-'));
   for (const name of CONFIG_FILES) {
     if (existsSync(join(root, name)))
       cpSync(join(root, name), join(copy, name), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  writeFileSync(join(copy, 'google-services.json'), JSON.stringify(TEST_GOOGLE_SERVICES, null, 2));
+  if (!bare) {
+    writeFileSync(
+      join(copy, 'google-services.json'),
+      JSON.stringify(TEST_GOOGLE_SERVICES, null, 2),
+    );
+  }
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_PUBLIC_SITE_URL: siteUrl,
@@ -70,6 +82,10 @@ export function prebuildAndroid(siteUrl: string): Prebuilt {
     CI: '1',
   };
   delete env.GOOGLE_SERVICES_JSON;
+  delete env.EAS_BUILD;
+  if (bare) {
+    for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  }
   const run = spawnSync(
     join(root, 'node_modules/.bin/expo'),
     ['prebuild', '--platform', 'android', '--no-install'],
@@ -84,18 +100,85 @@ export function prebuildAndroid(siteUrl: string): Prebuilt {
     status: run.status,
     manifest: read('app/src/main/AndroidManifest.xml') ?? '',
     read,
+    exists: (path: string) => existsSync(join(copy, 'android', path)),
     remove: () => rmSync(copy, { recursive: true, force: true }),
   };
 }
 
+function permissionTags(manifest: string): { name: string; removed: boolean }[] {
+  const tags: { name: string; removed: boolean }[] = [];
+  for (const [tag] of manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(tag)?.[1];
+    if (name) tags.push({ name, removed: /tools:node="remove"/.test(tag) });
+  }
+  return tags;
+}
+
 /** The permissions the manifest asks for, without the ones it removes from the libraries'. */
 export function askedPermissions(manifest: string): string[] {
-  const asked: string[] = [];
-  for (const [tag] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
-    const name = /android:name="([^"]+)"/.exec(tag)?.[1];
-    if (name && !/tools:node="remove"/.test(tag)) asked.push(name);
+  return permissionTags(manifest)
+    .filter((tag) => !tag.removed)
+    .map((tag) => tag.name)
+    .sort();
+}
+
+/** The permissions the manifest takes out of the merged one (`tools:node="remove"`). */
+export function removedPermissions(manifest: string): string[] {
+  return permissionTags(manifest)
+    .filter((tag) => tag.removed)
+    .map((tag) => tag.name)
+    .sort();
+}
+
+export type LibraryManifest = { library: string; path: string; permissions: string[] };
+
+function autolinking(command: string): unknown {
+  const run = spawnSync(
+    join(root, 'node_modules/.bin/expo-modules-autolinking'),
+    [command, '--platform', 'android', '--json'],
+    { cwd: root, encoding: 'utf8', timeout: 60_000, maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (run.status !== 0) throw new Error(`expo-modules-autolinking ${command}: ${run.stderr}`);
+  return JSON.parse(run.stdout);
+}
+
+type Resolved = { modules: { packageName: string; projects: { sourceDir: string }[] }[] };
+type RnConfig = {
+  dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+};
+
+/**
+ * The manifests of the native libraries the Gradle build links, found the
+ * way its settings find them: the Expo modules (`resolve`) and the other
+ * React Native libraries (`react-native-config`).
+ */
+export function libraryManifests(): LibraryManifest[] {
+  const sources: [string, string][] = [];
+  for (const module of (autolinking('resolve') as Resolved).modules) {
+    for (const project of module.projects) sources.push([module.packageName, project.sourceDir]);
   }
-  return asked.sort();
+  const { dependencies } = autolinking('react-native-config') as RnConfig;
+  for (const [name, dependency] of Object.entries(dependencies)) {
+    const android = dependency.platforms.android;
+    if (android) sources.push([name, android.sourceDir]);
+  }
+  const found: LibraryManifest[] = [];
+  for (const [library, sourceDir] of sources) {
+    const path = join(sourceDir, 'src/main/AndroidManifest.xml');
+    if (!existsSync(path)) continue;
+    found.push({ library, path, permissions: askedPermissions(readFileSync(path, 'utf8')) });
+  }
+  return found;
+}
+
+/**
+ * What the merged manifest asks for: the app's own permissions and every
+ * library's, less the ones the app's manifest removes.
+ */
+export function mergedPermissions(manifest: string, libraries: LibraryManifest[]): string[] {
+  const removed = new Set(removedPermissions(manifest));
+  const all = new Set([...askedPermissions(manifest), ...libraries.flatMap((l) => l.permissions)]);
+  return [...all].filter((name) => !removed.has(name)).sort();
 }
 
 /** The prebuild's warning lines: a config plugin's notes (») and the warnings it prints. */

@@ -1,18 +1,114 @@
-// Draws the app icon (the frog mascot on the app's ink) into assets/icon.png:
-// `npx tsx scripts/makeIcon.ts`. The icon is committed; run this again only
-// when the mascot changes.
+// Draws the app's launcher icons from the frog mascot: `npx tsx scripts/makeIcon.ts`.
+// The icons are committed (a test checks they match the mascot); run this
+// again only when the mascot changes.
+//   assets/icon.png                        the square icon on the app's ink
+//   assets/android/adaptive-foreground.png the adaptive icon's frog, on nothing
+//   assets/android/adaptive-monochrome.png the same frog as one colour, for themed icons
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { MASCOT } from '../src/ui/art/mascot';
 import { PAL } from '../src/ui/art/PAL';
 
-const SIZE = 1024;
-const INK = '#0a0a0a';
+/** The ink behind the square icon, and the adaptive icon's background colour. */
+export const INK = '#0a0a0a';
 
-function rgb(hex: string): [number, number, number] {
+/** An image of `channels` bytes a pixel (3: RGB, 4: RGBA), row after row. */
+export type Image = { size: number; channels: 3 | 4; pixels: Uint8Array };
+
+type Rgba = readonly [number, number, number, number];
+
+function rgba(hex: string): Rgba {
   const n = Number.parseInt(hex.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, 255];
+}
+
+const CLEAR: Rgba = [0, 0, 0, 0];
+const rows = MASCOT.length;
+const cols = MASCOT[0].length;
+
+/** The mascot in whole-pixel cells of `cell` px from (`left`, `top`); `paint` colours each letter. */
+function drawMascot(
+  size: number,
+  channels: 3 | 4,
+  cell: number,
+  left: number,
+  top: number,
+  paint: (letter: string) => Rgba,
+): Image {
+  const pixels = new Uint8Array(size * size * channels);
+  const painted = new Map<string, Rgba>();
+  for (let y = 0; y < size; y++) {
+    const r = Math.floor((y - top) / cell);
+    const row = y >= top && r < rows ? MASCOT[r] : '';
+    for (let x = 0; x < size; x++) {
+      const c = Math.floor((x - left) / cell);
+      const letter = x >= left && c < cols ? (row[c] ?? '.') : '.';
+      let fill = painted.get(letter);
+      if (!fill) painted.set(letter, (fill = paint(letter)));
+      const at = (y * size + x) * channels;
+      for (let k = 0; k < channels; k++) pixels[at + k] = fill[k];
+    }
+  }
+  return { size, channels, pixels };
+}
+
+const colour = (letter: string): Rgba | null =>
+  letter !== '.' && Object.hasOwn(PAL, letter) ? rgba(PAL[letter]) : null;
+
+/** The square icon: the mascot over about two thirds of it, on the ink. */
+export function squareIcon(): Image {
+  const size = 1024;
+  const cell = Math.floor((size * 0.66) / Math.max(rows, cols));
+  const left = Math.floor((size - cell * cols) / 2);
+  const top = Math.floor((size - cell * rows) / 2);
+  return drawMascot(size, 3, cell, left, top, (letter) => colour(letter) ?? rgba(INK));
+}
+
+// An adaptive layer is 108 dp square, drawn here at 12 px a dp. The build
+// scales it to 108, 162, 216, 324 and 432 px (1/12 to 1/3), so cells of 24 px
+// on a 24 px grid stay whole pixels at every density and the pixel art stays
+// sharp. The launcher's mask may cut everything outside the centred circle of
+// 66 dp; the frog fits inside it.
+export const ADAPTIVE_SIZE = 1296;
+const ADAPTIVE_CELL = 24;
+/** The radius, in px of the adaptive layer, that every launcher mask shows. */
+export const SAFE_RADIUS = (33 / 108) * ADAPTIVE_SIZE;
+const snap = (px: number) => Math.round(px / ADAPTIVE_CELL) * ADAPTIVE_CELL;
+const adaptiveLeft = snap((ADAPTIVE_SIZE - ADAPTIVE_CELL * cols) / 2);
+const adaptiveTop = snap((ADAPTIVE_SIZE - ADAPTIVE_CELL * rows) / 2);
+
+/** The adaptive icon's foreground: the mascot in its colours on a clear layer. */
+export function adaptiveForeground(): Image {
+  return drawMascot(
+    ADAPTIVE_SIZE,
+    4,
+    ADAPTIVE_CELL,
+    adaptiveLeft,
+    adaptiveTop,
+    (letter) => colour(letter) ?? CLEAR,
+  );
+}
+
+/**
+ * The themed icon's layer, which the launcher tints by its alpha alone: the
+ * mascot's outline and darkest marks are left clear, so the tinted frog keeps
+ * its eyes, mouth and spots instead of becoming a blot.
+ */
+export function adaptiveMonochrome(): Image {
+  const OUTLINE = new Set(['K', 'd']);
+  return drawMascot(ADAPTIVE_SIZE, 4, ADAPTIVE_CELL, adaptiveLeft, adaptiveTop, (letter) =>
+    colour(letter) && !OUTLINE.has(letter) ? [255, 255, 255, 255] : CLEAR,
+  );
+}
+
+/** The image's PNG scan lines, each led by filter 0, before compression. */
+export function scanlines({ size, channels, pixels }: Image): Buffer {
+  const stride = size * channels;
+  const raw = Buffer.alloc((stride + 1) * size);
+  for (let y = 0; y < size; y++)
+    raw.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+  return raw;
 }
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -34,35 +130,32 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, tail]);
 }
 
-const rows = MASCOT.length;
-const cols = MASCOT[0].length;
-// Whole-pixel cells, centred, with a margin of about a sixth of the icon.
-const cell = Math.floor((SIZE * 0.66) / Math.max(rows, cols));
-const left = Math.floor((SIZE - cell * cols) / 2);
-const top = Math.floor((SIZE - cell * rows) / 2);
-const ink = rgb(INK);
+export function encodePng(image: Image): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(image.size, 0);
+  header.writeUInt32BE(image.size, 4);
+  header[8] = 8;
+  header[9] = image.channels === 4 ? 6 : 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(scanlines(image), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
-const raw = Buffer.alloc((SIZE * 3 + 1) * SIZE);
-for (let y = 0; y < SIZE; y++) {
-  raw[y * (SIZE * 3 + 1)] = 0;
-  for (let x = 0; x < SIZE; x++) {
-    const r = Math.floor((y - top) / cell);
-    const c = Math.floor((x - left) / cell);
-    const letter = y >= top && x >= left && r < rows && c < cols ? MASCOT[r][c] : '.';
-    const color = letter !== '.' && Object.hasOwn(PAL, letter) ? rgb(PAL[letter]) : ink;
-    raw.set(color, y * (SIZE * 3 + 1) + 1 + x * 3);
+/** Every icon the app ships, by its path in the project. */
+export const ICONS: Record<string, () => Image> = {
+  'assets/icon.png': squareIcon,
+  'assets/android/adaptive-foreground.png': adaptiveForeground,
+  'assets/android/adaptive-monochrome.png': adaptiveMonochrome,
+};
+
+if (require.main === module) {
+  for (const [path, draw] of Object.entries(ICONS)) {
+    const image = draw();
+    const png = encodePng(image);
+    writeFileSync(join(__dirname, '..', path), png);
+    console.log(`${path}: ${image.size} × ${image.size}, ${png.length} bytes`);
   }
 }
-const header = Buffer.alloc(13);
-header.writeUInt32BE(SIZE, 0);
-header.writeUInt32BE(SIZE, 4);
-header[8] = 8;
-header[9] = 2;
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(raw, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
-writeFileSync(join(__dirname, '../assets/icon.png'), png);
-console.log(`assets/icon.png: ${SIZE} × ${SIZE}, ${png.length} bytes`);

@@ -11,6 +11,8 @@ const root = join(__dirname, '..');
 const CODE_DIRS = ['src', 'test', 'dev', 'e2e', 'bench', 'scripts', 'metro', 'plugins'];
 const CONFIGS = [
   'app.config.ts',
+  'app.config.test.ts',
+  'playwright.config.ts',
   'app.json',
   'babel.config.js',
   'eas.json',

@@ -37,10 +37,10 @@ const bareDir = (name: string) => join(root, 'node_modules/.cache', name);
 export const bareOutput = (name: string) => join(bareDir(name), 'dist');
 
 /**
- * Writes the bare app under node_modules/.cache (so that it resolves the very
- * same packages by walking up) and exports it; returns the output folder.
+ * Writes the bare app under node_modules/.cache, so that it resolves the very
+ * same packages by walking up; returns its folder.
  */
-export function exportBare(name: string): string {
+export function writeBare(name: string): string {
   const dir = bareDir(name);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(join(dir, 'app'), { recursive: true });
@@ -69,6 +69,12 @@ export function exportBare(name: string): string {
       '',
     ].join('\n'),
   );
+  return dir;
+}
+
+/** Writes the bare app and exports it for the web; returns the output folder. */
+export function exportBare(name: string): string {
+  const dir = writeBare(name);
   exportWeb(dir, 'dist', process.env, join(dir, '.tmp'));
   return bareOutput(name);
 }

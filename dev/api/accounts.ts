@@ -6,6 +6,7 @@ const WHO: Record<string, string> = {
   'deniz@pellix.local': 'member: tickets, wallet with 34 movements, buying, the live event',
   'mekan@pellix.local': 'venue owner of Moda Sahnesi: venue mode, counter, cash sales',
   'ekip@pellix.local': 'door staff of the live event: door scan, counter, radio',
+  'arda@pellix.local': 'member: a second ticket holder of the live event, follows deniz back',
   'admin@pellix.local': 'administrator: passes maintenance',
   'operator@pellix.local': 'operator (administrator): passes maintenance, starts on the tabs',
   'review@pellix.local': 'store review: signs in with its password',

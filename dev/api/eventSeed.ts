@@ -1,78 +1,24 @@
-// The event world of the home feed: venues with places, events relative to
-// the moment of seeding (some tonight, one running now), follows and friends.
+// The event world of the home feed: events relative to the moment of seeding
+// (some tonight, one running now, one tomorrow evening in Istanbul).
+
+import { istanbulAt } from './istanbul';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-
-export type EventVenue = {
-  username: string;
-  display_name: string;
-  avatar_url: string | null;
-  verified: boolean;
-  city: string;
-  lat: number;
-  lng: number;
-};
 
 export type SeedEvent = {
   id: string;
   title: string;
   /** Hours from the moment of seeding. */
   in_hours: number;
+  /** Instead, tomorrow in Istanbul at this hour, whatever the hour of seeding. */
+  tomorrow_at?: number;
   venue: string;
   genres: string[];
   min_price_kurus: number | null;
   is_demo?: boolean;
   cover_url?: string | null;
 };
-
-export const EVENT_VENUES: EventVenue[] = [
-  {
-    username: 'modasahnesi',
-    display_name: 'Moda Sahnesi',
-    avatar_url: null,
-    verified: true,
-    city: 'İstanbul',
-    lat: 40.9869,
-    lng: 29.026,
-  },
-  {
-    username: 'karakoydepo',
-    display_name: 'Karaköy Depo',
-    avatar_url: null,
-    verified: false,
-    city: 'İstanbul',
-    lat: 41.024,
-    lng: 28.977,
-  },
-  {
-    username: 'cihangirbahce',
-    display_name: 'Cihangir Bahçe',
-    avatar_url: null,
-    verified: false,
-    city: 'İstanbul',
-    lat: 41.0316,
-    lng: 28.983,
-  },
-  {
-    username: 'bomontifabrika',
-    display_name: 'Bomonti Fabrika',
-    avatar_url: null,
-    verified: true,
-    city: 'İstanbul',
-    lat: 41.058,
-    lng: 28.982,
-  },
-  {
-    username: 'ankarakulis',
-    display_name: 'Kulis Ankara',
-    avatar_url: null,
-    verified: false,
-    city: 'Ankara',
-    lat: 39.9208,
-    lng: 32.8541,
-  },
-];
 
 const id = (n: number) => `20000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
@@ -106,7 +52,9 @@ export const SEED_EVENTS: SeedEvent[] = [
   {
     id: id(4),
     title: 'Kadıköy Indie Buluşması',
-    in_hours: 50,
+    // Tomorrow evening, so that deniz's day-before reminder tells the truth.
+    in_hours: 0,
+    tomorrow_at: 21,
     venue: 'modasahnesi',
     genres: ['Indie', 'Rock'],
     min_price_kurus: 35000,
@@ -146,17 +94,6 @@ export const SEED_EVENTS: SeedEvent[] = [
   },
 ];
 
-/** Which venues each member follows, by user name. */
-export const FOLLOWS: Record<string, string[]> = {
-  deniz: ['modasahnesi', 'karakoydepo', 'bomontifabrika'],
-};
-
-/** Who of the seeded members goes to which event. */
-export const GOING: Record<string, string[]> = {
-  [id(3)]: ['burak', 'ipek', 'selin'],
-  [id(4)]: ['burak'],
-};
-
 /** The event each member is inside right now. */
 export const INSIDE: Record<string, string> = { deniz: LIVE_EVENT_ID };
 
@@ -192,7 +129,9 @@ export function datedEvents(now: number) {
   const base = Math.ceil(now / HOUR) * HOUR;
   return SEED_EVENTS.map((e) => ({
     ...e,
-    starts_at: new Date(base + e.in_hours * HOUR).toISOString(),
+    starts_at: new Date(
+      e.tomorrow_at === undefined ? base + e.in_hours * HOUR : istanbulAt(now, 1, e.tomorrow_at),
+    ).toISOString(),
   }));
 }
 

@@ -1,8 +1,9 @@
 // The stand-in's one list of full events. Every route that reads or changes
-// an event goes through here, so a sale on one route shows on the others.
+// an event goes through here, so a sale on one route shows on the others;
+// who holds its tickets is the ticket store's (routes/tickets.ts).
 
 import type { Event, EventModule, PersonRef, TicketType } from '../../src/core/eventTypes';
-import { datedEvents, EVENT_VENUES, GOING, type SeedEvent } from './eventSeed';
+import { datedEvents, type SeedEvent } from './eventSeed';
 import type { SeedMember } from './seed';
 import { db, onReset } from './state';
 
@@ -10,30 +11,16 @@ const HOUR = 3_600_000;
 // Seeded events run six hours from their start.
 const RUNS_FOR = 6 * HOUR;
 
-/** A ticket holder of an event; only `shown` ones are listed as going. */
-type Attendance = { username: string; shown: boolean };
+type Entry = { event: Event };
 
-type Entry = {
-  event: Event;
-  attendance: Attendance[];
-  /** Tickets sold to people outside the seeded members. */
-  others: number;
-};
-
-const ADDRESSES: Record<string, string> = {
-  modasahnesi: 'Caferağa, Moda Cd. No:12, Kadıköy',
-  karakoydepo: 'Kemankeş, Necatibey Cd. No:40, Beyoğlu',
-  cihangirbahce: 'Cihangir, Akarsu Yokuşu No:7, Beyoğlu',
-  bomontifabrika: 'Cumhuriyet, Silahşör Cd. No:1, Şişli',
-  ankarakulis: 'Kızılay, Karanfil Sk. No:18, Çankaya',
-};
+/** A ticket type as seeded: its capacity; what is left follows from the seeded tickets. */
+type SeedType = Omit<TicketType, 'id' | 'remaining'> & { capacity: number };
 
 type Extra = {
   description?: string;
-  ticket_types?: Omit<TicketType, 'id'>[];
+  ticket_types?: SeedType[];
   lineup?: string[];
   modules?: EventModule[];
-  others?: number;
   poster_url?: string;
 };
 
@@ -47,8 +34,8 @@ const EXTRAS: Record<number, Extra> = {
   1: {
     description: 'Moda’nın en gürültülü gecesi: üç grup, tek sahne.',
     ticket_types: [
-      { name: 'Normal', price_kurus: 20000, remaining: 80 },
-      { name: 'Sahne önü', price_kurus: 40000, remaining: 6 },
+      { name: 'Normal', price_kurus: 20000, capacity: 80 },
+      { name: 'Sahne önü', price_kurus: 40000, capacity: 6 },
     ],
     lineup: ['djmavi', 'ezgisahne'],
     modules: [
@@ -59,13 +46,12 @@ const EXTRAS: Record<number, Extra> = {
       { module: 'radio', config: {} },
       LEGAL,
     ],
-    others: 58,
   },
   2: {
     description: 'Moda Trio ile standartlar ve yeni besteler.',
     ticket_types: [
-      { name: 'Normal', price_kurus: 25000, remaining: 40 },
-      { name: 'Masa önü', price_kurus: 50000, remaining: 3 },
+      { name: 'Normal', price_kurus: 25000, capacity: 40 },
+      { name: 'Masa önü', price_kurus: 50000, capacity: 3 },
     ],
     lineup: ['ezgisahne'],
     modules: [
@@ -73,13 +59,12 @@ const EXTRAS: Record<number, Extra> = {
       { module: 'seating', config: { layout: 'seated', note: 'Masalar sahneye göre numaralı.' } },
       { module: 'requests', config: { label: 'Şarkı iste' } },
     ],
-    others: 21,
   },
   3: {
     description: 'Sabaha kadar techno. Depo kapıları 23.00’te açılır.',
     ticket_types: [
-      { name: 'Erken kayıt', price_kurus: 30000, remaining: 0 },
-      { name: 'Normal', price_kurus: 45050, remaining: 12 },
+      { name: 'Erken kayıt', price_kurus: 30000, capacity: 0 },
+      { name: 'Normal', price_kurus: 45050, capacity: 12 },
     ],
     lineup: ['djmavi'],
     modules: [
@@ -87,36 +72,33 @@ const EXTRAS: Record<number, Extra> = {
       { module: 'photos', config: { open: false } },
       { module: 'seating', config: { layout: 'standing', note: 'Tüm alan ayakta.' } },
     ],
-    others: 134,
   },
   4: {
-    ticket_types: [{ name: 'Normal', price_kurus: 35000, remaining: 150 }],
+    ticket_types: [{ name: 'Normal', price_kurus: 35000, capacity: 150 }],
     modules: [
       { module: 'photos', config: { open: true } },
       { module: 'costume', config: {} },
     ],
     lineup: ['ezgisahne', 'djmavi'],
-    others: 12,
   },
   5: {
     description: 'Bahçede akustik bir pazar öğleden sonrası. Giriş serbest.',
-    ticket_types: [{ name: 'Ücretsiz giriş', price_kurus: 0, remaining: 200 }],
+    ticket_types: [{ name: 'Ücretsiz giriş', price_kurus: 0, capacity: 200 }],
   },
   6: {
     ticket_types: [
-      { name: 'Normal', price_kurus: 30000, remaining: 90 },
-      { name: 'VIP', price_kurus: 60000, remaining: 10 },
+      { name: 'Normal', price_kurus: 30000, capacity: 90 },
+      { name: 'VIP', price_kurus: 60000, capacity: 10 },
     ],
     lineup: ['djmavi'],
   },
   7: {
-    ticket_types: [{ name: 'Tanıtım bileti', price_kurus: 15000, remaining: 500 }],
-    others: 240,
+    ticket_types: [{ name: 'Tanıtım bileti', price_kurus: 15000, capacity: 500 }],
   },
   // Event 8 has no ticket types yet.
 };
 
-function person(username: string): PersonRef & { verified: boolean } {
+export function person(username: string): PersonRef & { verified: boolean } {
   const m = db.members.find((x) => x.username === username);
   return {
     username,
@@ -127,7 +109,7 @@ function person(username: string): PersonRef & { verified: boolean } {
 }
 
 function build(e: SeedEvent & { starts_at: string }, n: number): Entry {
-  const venue = EVENT_VENUES.find((v) => v.username === e.venue)!;
+  const venue = db.venues.find((v) => v.username === e.venue)!;
   const extra = EXTRAS[n] ?? {};
   const starts = Date.parse(e.starts_at);
   const event: Event = {
@@ -135,7 +117,7 @@ function build(e: SeedEvent & { starts_at: string }, n: number): Entry {
     title: e.title,
     description: extra.description ?? null,
     venue_name: venue.display_name,
-    address: ADDRESSES[venue.username] ?? null,
+    address: venue.address || null,
     city: venue.city,
     starts_at: e.starts_at,
     ends_at: new Date(starts + RUNS_FOR).toISOString(),
@@ -153,18 +135,15 @@ function build(e: SeedEvent & { starts_at: string }, n: number): Entry {
       kind: 'business',
     },
     lineup: (extra.lineup ?? []).map(person),
-    ticket_types: (extra.ticket_types ?? []).map((t, i) => ({
+    ticket_types: (extra.ticket_types ?? []).map(({ capacity, ...t }, i) => ({
       ...t,
+      remaining: capacity,
       id: `${e.id.slice(0, -4)}${String(n).padStart(2, '0')}${String(i + 1).padStart(2, '0')}`,
     })),
     modules: extra.modules,
     reentry: true,
   };
-  return {
-    event,
-    attendance: (GOING[e.id] ?? []).map((username) => ({ username, shown: true })),
-    others: extra.others ?? 0,
-  };
+  return { event };
 }
 
 function seedStore(now: number): Entry[] {
@@ -197,7 +176,7 @@ export function updateEvent(id: string, change: (event: Event) => void): Event |
 
 /** Adds an event (e.g. one an organiser creates). */
 export function addEvent(event: Event): void {
-  entries.push({ event, attendance: [], others: 0 });
+  entries.push({ event });
 }
 
 /** A ticket type with its event. */
@@ -213,40 +192,6 @@ export function findTicketType(typeId: string): { event: Event; type: TicketType
 export function lowestPrice(event: Event): number | null {
   const prices = event.ticket_types.filter((t) => t.remaining > 0).map((t) => t.price_kurus);
   return prices.length ? Math.min(...prices) : null;
-}
-
-/** Records tickets bought by a member, shown among the attendees when `shown`. */
-export function addAttendee(eventId: string, username: string, count = 1, shown = true): void {
-  const entry = entries.find((x) => x.event.id === eventId);
-  if (!entry) return;
-  for (let i = 0; i < count; i++) entry.attendance.push({ username, shown });
-}
-
-/** Switches whether a member's tickets of an event list them as going. */
-export function showAttendance(eventId: string, username: string, shown: boolean): void {
-  const entry = entries.find((x) => x.event.id === eventId);
-  for (const a of entry?.attendance ?? []) if (a.username === username) a.shown = shown;
-}
-
-/** Whether a member holds a ticket of the event, shown as going or not. */
-export function hasTicket(eventId: string, username: string): boolean {
-  const entry = entries.find((x) => x.event.id === eventId);
-  return !!entry?.attendance.some((a) => a.username === username);
-}
-
-/** The ticket count and the people who let themselves be shown as going. */
-export function attendanceOf(eventId: string): { count: number; people: PersonRef[] } {
-  const entry = entries.find((x) => x.event.id === eventId);
-  if (!entry) return { count: 0, people: [] };
-  const seen = new Set<string>();
-  const people: PersonRef[] = [];
-  for (const a of entry.attendance) {
-    if (!a.shown || seen.has(a.username)) continue;
-    seen.add(a.username);
-    const { username, display_name, avatar_url } = person(a.username);
-    people.push({ username, display_name, avatar_url });
-  }
-  return { count: entry.others + entry.attendance.length, people };
 }
 
 /**

@@ -32,12 +32,56 @@ export const fail = (status: number, code: string): never => {
   throw new HttpError(status, code);
 };
 
-export async function readBody(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+/** How much a request body may hold, and the error code of one that holds more. */
+export type BodyLimit = { bytes: number; code: string };
+
+/** Every JSON call fits in far less; only picture uploads are larger. */
+export const JSON_LIMIT: BodyLimit = { bytes: 1024 * 1024, code: 'VALIDATION_ERROR' };
+
+/**
+ * The request's body, parsed. A body over the limit is refused with 413 as
+ * soon as its declared length or its bytes so far pass it: the rest is never
+ * read, so an endless body costs no more memory than the limit.
+ */
+export function readBody(req: IncomingMessage, limit: BodyLimit = JSON_LIMIT): Promise<unknown> {
+  const tooLarge = () => new HttpError(413, limit.code);
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit.bytes) {
+    req.pause();
+    return Promise.reject(tooLarge());
+  }
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit.bytes) {
+        req.off('data', onData);
+        req.off('end', onEnd);
+        req.pause();
+        chunks.length = 0;
+        reject(tooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    };
+    const onEnd = () => {
+      try {
+        resolve(parsed(req, Buffer.concat(chunks)));
+      } catch (error) {
+        reject(error);
+      }
+    };
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', reject);
+  });
+}
+
+function parsed(req: IncomingMessage, bytes: Buffer): unknown {
   // Picture uploads arrive as their raw bytes.
-  if (String(req.headers['content-type'] ?? '').startsWith('image/')) return Buffer.concat(chunks);
-  const text = Buffer.concat(chunks).toString('utf8');
+  if (String(req.headers['content-type'] ?? '').startsWith('image/')) return bytes;
+  const text = bytes.toString('utf8');
   if (!text) return undefined;
   try {
     return JSON.parse(text);

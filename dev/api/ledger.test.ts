@@ -95,7 +95,7 @@ describe('every money action writes the movement the wallet lists', () => {
       eventId: LIVE_EVENT_ID,
       amountKurus: 4500,
       label: 'Bar',
-      createdBy: db.venues[0].owner_id,
+      createdBy: db.venues[0].owner_id!,
     });
     await expectBooked('deniz', () => call('POST', '/pos/pay', 'deniz', { qr: charge.qr }), [
       ['pos_payment', -4500],

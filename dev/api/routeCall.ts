@@ -3,7 +3,8 @@
 // any further headers (x-venue …).
 import { openSession } from './auth';
 import { HttpError } from './http';
-import type { Router } from './router';
+import { Router } from './router';
+import { uploadRoutes } from './routes/uploads';
 import { db } from './state';
 
 export type RouteResult = { status: number; body: Record<string, unknown> & { error?: string } };
@@ -40,4 +41,23 @@ export async function callRoute(
     if (error instanceof HttpError) return { status: error.status, body: { error: error.code } };
     throw error;
   }
+}
+
+const uploads = new Router();
+uploadRoutes(uploads);
+
+/** A picture uploaded as the member: the address the upload flow hands out for it. */
+export async function uploadedPicture(who: string): Promise<string> {
+  const answer = await callRoute(
+    uploads,
+    'POST',
+    '/uploads',
+    who,
+    Buffer.from([0xff, 0xd8, 0xff]),
+    {
+      'content-type': 'image/jpeg',
+    },
+  );
+  if (typeof answer.body.url !== 'string') throw new Error(`upload refused: ${answer.body.error}`);
+  return answer.body.url;
 }

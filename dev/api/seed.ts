@@ -71,7 +71,17 @@ export type SeedVenue = {
   city: string;
   bio: string;
   avatar_url: string | null;
-  owner_id: string;
+  /** The member who owns it; none for the venues no seeded member runs. */
+  owner_id: string | null;
+  verified: boolean;
+  /** Where it stands, for the nearby list and the event addresses. */
+  address: string;
+  lat: number;
+  lng: number;
+  /** Profile fields the venue's team sets in venue mode; absent until set. */
+  cover_url?: string | null;
+  instagram?: string | null;
+  links?: Record<string, string | null>;
 };
 
 export const MEMBERS: SeedMember[] = [
@@ -254,16 +264,94 @@ export const MEMBERS: SeedMember[] = [
   },
 ];
 
+const venueId = (n: number) => `10000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
 export const VENUES: SeedVenue[] = [
   {
-    id: '10000000-0000-4000-8000-000000000001',
+    id: venueId(1),
     username: 'modasahnesi',
     display_name: 'Moda Sahnesi',
     city: 'İstanbul',
     bio: 'Kadıköy’de canlı müzik.',
     avatar_url: null,
     owner_id: '00000000-0000-4000-8000-000000000002',
+    verified: true,
+    address: 'Caferağa, Moda Cd. No:12, Kadıköy',
+    lat: 40.9869,
+    lng: 29.026,
   },
+  {
+    id: venueId(2),
+    username: 'karakoydepo',
+    display_name: 'Karaköy Depo',
+    city: 'İstanbul',
+    bio: 'Sabaha kadar elektronik.',
+    avatar_url: null,
+    owner_id: null,
+    verified: false,
+    address: 'Kemankeş, Necatibey Cd. No:40, Beyoğlu',
+    lat: 41.024,
+    lng: 28.977,
+  },
+  {
+    id: venueId(3),
+    username: 'cihangirbahce',
+    display_name: 'Cihangir Bahçe',
+    city: 'İstanbul',
+    bio: 'Bahçede akustik.',
+    avatar_url: null,
+    owner_id: null,
+    verified: false,
+    address: 'Cihangir, Akarsu Yokuşu No:7, Beyoğlu',
+    lat: 41.0316,
+    lng: 28.983,
+  },
+  {
+    id: venueId(4),
+    username: 'bomontifabrika',
+    display_name: 'Bomonti Fabrika',
+    city: 'İstanbul',
+    bio: 'Eski fabrikada büyük sahne.',
+    avatar_url: null,
+    owner_id: null,
+    verified: true,
+    address: 'Cumhuriyet, Silahşör Cd. No:1, Şişli',
+    lat: 41.058,
+    lng: 28.982,
+  },
+  {
+    id: venueId(5),
+    username: 'ankarakulis',
+    display_name: 'Kulis Ankara',
+    city: 'Ankara',
+    bio: 'Kızılay’da caz ve sahne.',
+    avatar_url: null,
+    owner_id: null,
+    verified: false,
+    address: 'Kızılay, Karanfil Sk. No:18, Çankaya',
+    lat: 39.9208,
+    lng: 32.8541,
+  },
+];
+
+/**
+ * The follow graph, by user name: who follows whom. Every follower count,
+ * following list, the home's venue strip, the friends going and the people a
+ * member meets in an event room are read from it.
+ */
+export const FOLLOWS: [follower: string, followed: string][] = [
+  ['deniz', 'modasahnesi'],
+  ['deniz', 'karakoydepo'],
+  ['deniz', 'bomontifabrika'],
+  ['deniz', 'selin'],
+  ['deniz', 'burak'],
+  ['deniz', 'arda'],
+  ['selin', 'deniz'],
+  ['burak', 'deniz'],
+  // The newest follower: the inbox tells deniz of it.
+  ['arda', 'deniz'],
+  ['arda', 'modasahnesi'],
+  ['burak', 'modasahnesi'],
 ];
 
 /** The record GET /api/status answers: no maintenance, no theme, no update gate. */

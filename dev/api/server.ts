@@ -1,8 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { Duplex } from 'node:stream';
 import { heldUntil } from './delay';
-import { HttpError, readBody, send, type Answer } from './http';
-import { Router } from './router';
+import { HttpError, JSON_LIMIT, readBody, send, type Answer } from './http';
+import { Router, type SocketRoute } from './router';
 import { adminRoutes } from './routes/admin';
 import { adminContestRoutes } from './routes/adminContests';
 import { vpnRoutes } from './routes/vpn';
@@ -47,7 +46,7 @@ import { studioEventRoutes } from './routes/studioEvents';
 import { ticketDetailRoutes } from './routes/ticketDetail';
 import { threadRoutes } from './routes/threads';
 import { ticketRoutes } from './routes/tickets';
-import { uploadRoutes } from './routes/uploads';
+import { UPLOAD_LIMIT, uploadRoutes } from './routes/uploads';
 import { walletRoutes } from './routes/wallet';
 import { accountRoutes } from './routes/account';
 import { blockRoutes } from './routes/blocks';
@@ -55,9 +54,6 @@ import { cosmeticRoutes } from './routes/cosmetics';
 import { profileStatusRoutes } from './routes/profileStatus';
 import { publicProfileRoutes } from './routes/publicProfile';
 import { weatherRoutes } from './routes/weather';
-
-/** A socket endpoint under /api, given the upgrade request. */
-export type SocketRoute = (req: IncomingMessage, socket: Duplex, head: Buffer, url: URL) => void;
 
 export const router = new Router();
 export const sockets = new Map<string, SocketRoute>();
@@ -105,11 +101,9 @@ promoRoutes(router);
 businessRoutes(router);
 applicationRoutes(router);
 sellRoutes(router);
-// Last: its /events/:id would otherwise take fixed paths such as /events/upcoming.
 eventPageRoutes(router);
 eventModuleRoutes(router);
 albumRoutes(router);
-// After every fixed /profiles/... path: its /profiles/:username takes any name.
 accountRoutes(router);
 blockRoutes(router);
 cosmeticRoutes(router);
@@ -151,7 +145,8 @@ async function answer(req: IncomingMessage, url: URL): Promise<Answer> {
   if (!hit) return { status: 404, body: { error: 'NOT_FOUND' } };
   await heldUntil(path, url.search);
   try {
-    const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
+    const limit = path === '/uploads' ? UPLOAD_LIMIT : JSON_LIMIT;
+    const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req, limit);
     return await hit.handler({
       method,
       path,
@@ -162,7 +157,11 @@ async function answer(req: IncomingMessage, url: URL): Promise<Answer> {
       raw: req,
     });
   } catch (error) {
-    if (error instanceof HttpError) return { status: error.status, body: { error: error.code } };
+    if (error instanceof HttpError) {
+      // The unread rest of a refused body is not waited for: the connection ends with the answer.
+      const close = error.status === 413 ? { Connection: 'close' } : undefined;
+      return { status: error.status, body: { error: error.code }, headers: close };
+    }
     console.error(error);
     return { status: 500, body: { error: 'INTERNAL' } };
   }

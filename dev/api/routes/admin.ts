@@ -1,9 +1,9 @@
-import { bearer } from '../auth';
+import { adminOf } from '../adminOf';
 import { allEvents } from '../eventStore';
-import { fail, ok, record, type Req } from '../http';
+import { fail, ok, record } from '../http';
 import type { Router } from '../router';
 import { db } from '../state';
-import { pendingApplications } from './adminApplications';
+import { pendingApplications } from './applications';
 import { pushFrame } from './live';
 import { allHeld } from './tickets';
 
@@ -12,13 +12,6 @@ const MESSAGE_MAX = 200;
 /** A UTC time with milliseconds and "Z", as the console sends it. */
 const UTC_MS = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 const DAY = 86_400_000;
-
-/** The operator's staff alone, and not while acting as a venue. */
-export function adminOf(req: Req) {
-  const member = bearer(req) ?? fail(401, 'UNAUTHORIZED');
-  if (!member.is_admin || req.headers['x-venue']) fail(403, 'FORBIDDEN');
-  return member;
-}
 
 /** Tells every app to read its status again. */
 function statusChanged() {

@@ -1,19 +1,16 @@
 // The console's side of creator applications: the list by status and the
 // decision, over the one store the members' own application flow keeps.
 
+import { adminOf } from '../adminOf';
 import { fail, ok, record } from '../http';
 import type { Router } from '../router';
 import { db } from '../state';
-import { adminOf } from './admin';
 import { markVerified } from './adminUsers';
 import { allApplications, decideApplication, type Application } from './applications';
 import { pushFrame } from './live';
 
 const NOTE_MAX = 500;
 const STATUSES = new Set(['pending', 'approved', 'rejected']);
-
-export const pendingApplications = (): number =>
-  allApplications().filter((a) => a.status === 'pending').length;
 
 /** An application as the console reads it: empty texts and 0 where the member left a field out. */
 function view(a: Application) {

@@ -25,7 +25,12 @@ describe('broadcast route', () => {
     const all = (await send({})).body.recipients as number;
     expect((await send({ audience: 'city', city: 'ankara' })).body.recipients).toBe(1);
     const event = allHeld()[0].event.id;
-    expect((await send({ audience: 'event', event_id: event })).body.recipients).toBe(2);
+    const holders = new Set(
+      allHeld()
+        .filter((t) => t.event.id === event)
+        .map((t) => t.owner_id),
+    );
+    expect((await send({ audience: 'event', event_id: event })).body.recipients).toBe(holders.size);
     const promo = await send({ marketing: true, email: true });
     expect(promo.body).toEqual({ recipients: 3, emailed: true, emails: 3 });
     expect(all).toBeGreaterThan(3);

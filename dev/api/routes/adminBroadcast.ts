@@ -2,12 +2,13 @@
 // campaign, by marketing consent; a notification each, and e-mails for a
 // campaign that asks for them.
 
+import { adminOf } from '../adminOf';
 import { fail, ok, record } from '../http';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
 import { db, onReset } from '../state';
-import { adminOf } from './admin';
 import { notify } from './inbox';
+import { isUploadedPicture } from './uploads';
 import { allHeld } from './tickets';
 
 const AUDIENCES = new Set(['all', 'city', 'event', 'staff']);
@@ -59,7 +60,7 @@ export function adminBroadcastRoutes(r: Router) {
       typeof b.email === 'boolean' &&
       (b.city === undefined || text(b.city, 60)) &&
       (b.event_id === undefined || typeof b.event_id === 'string') &&
-      (b.image === undefined || typeof b.image === 'string');
+      (b.image === undefined || isUploadedPicture(b.image));
     if (!valid) fail(400, 'VALIDATION_ERROR');
     if (b.marketing && b.audience === 'staff') fail(400, 'VALIDATION_ERROR');
     if (b.audience === 'city' && !(b.city as string | undefined)?.trim())

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
+import { adminOf } from '../adminOf';
 import { fail, ok, record } from '../http';
 import type { Router } from '../router';
 import { onReset } from '../state';
-import { adminOf } from './admin';
 import { addTestContest, adminContestRow, allContests, findContest } from './games';
 
 type Question = {

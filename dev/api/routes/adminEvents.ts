@@ -1,13 +1,13 @@
 // The console's event review and event list. Two events wait for review in
 // the seed; a cancel refunds each ticket of the event to its holder once.
 
+import { adminOf } from '../adminOf';
 import type { Event } from '../../../src/core/eventTypes';
 import { addEvent, allEvents, findEvent } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';
 import { moveMoney } from '../ledger';
 import type { Router } from '../router';
 import { db, onReset } from '../state';
-import { adminOf } from './admin';
 import { pushFrame } from './live';
 import { allHeld } from './tickets';
 
@@ -90,7 +90,7 @@ function eventOf(req: Req): Event {
 /** Tells the venue's owners what became of their event. */
 function tellOwners(e: Event) {
   const venue = db.venues.find((v) => v.username === e.organizer.username);
-  if (venue) pushFrame(venue.owner_id, { type: 'events' });
+  if (venue?.owner_id) pushFrame(venue.owner_id, { type: 'events' });
 }
 
 export function isTrusted(venueUsername: string): boolean {
@@ -140,7 +140,8 @@ export function adminEventRoutes(r: Router) {
       const owner = db.members.find((m) => m.id === t.owner_id);
       t.refunded = true;
       refunded += 1;
-      if (owner && t.price_kurus > 0) moveMoney(owner, t.price_kurus, 'refund');
+      // Cash paid at the door is the venue's to hand back: no wallet ever held it.
+      if (owner && t.price_kurus > 0 && !t.paid_cash) moveMoney(owner, t.price_kurus, 'refund');
     }
     tellOwners(event);
     return ok({ event: row(event), refunded });

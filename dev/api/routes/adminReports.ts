@@ -1,9 +1,9 @@
 // What members reported, waiting for the operator's staff.
 
+import { adminOf } from '../adminOf';
 import { fail, ok, record } from '../http';
 import type { Router } from '../router';
 import { db, onReset } from '../state';
-import { adminOf } from './admin';
 
 type StandInReport = {
   id: string;

@@ -45,9 +45,14 @@ describe('review routes', () => {
     const owner = db.members.find((m) => m.id === ticket.owner_id)!;
     const before = owner.balance_kurus;
     const path = `/admin/events/${ticket.event.id}/cancel`;
-    expect((await callRoute(r, 'POST', path, 'ipek', {})).body.refunded).toBe(2);
+    const held = allHeld().filter((t) => t.event.id === ticket.event.id).length;
+    // burak sold two of them for cash at the door: that money never was in his wallet.
+    const seller = db.members.find((m) => m.username === 'burak')!;
+    const sellerBefore = seller.balance_kurus;
+    expect((await callRoute(r, 'POST', path, 'ipek', {})).body.refunded).toBe(held);
     expect((await callRoute(r, 'POST', path, 'ipek', {})).body.refunded).toBe(0);
     expect(owner.balance_kurus).toBe(before + ticket.price_kurus);
+    expect(seller.balance_kurus).toBe(sellerBefore);
     expect(findHeld(ticket.id)?.refunded).toBe(true);
   });
 

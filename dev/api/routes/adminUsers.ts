@@ -2,10 +2,10 @@
 // venues and forty demo members, so that the list has pages), the marks only
 // staff set, cosmetics, venue owners and the venues' cash quota.
 
+import { adminOf } from '../adminOf';
 import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';
 import { db, onReset } from '../state';
-import { adminOf } from './admin';
 import { cashQuota, setCashQuota } from './counter';
 
 const PAGE = 30;

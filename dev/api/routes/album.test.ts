@@ -3,7 +3,7 @@ import { updateEvent } from '../eventStore';
 import { Router } from '../router';
 import { reset } from '../state';
 import { ALBUM_EVENT_ID, albumRoutes, photoReports } from './album';
-import { callRoute } from '../routeCall';
+import { callRoute, uploadedPicture } from '../routeCall';
 
 const r = new Router();
 albumRoutes(r);
@@ -22,8 +22,8 @@ const page = async (who: string, offset = 0) =>
     until: string;
     error?: string;
   };
-const add = (who: string, url = 'https://cdn.test/a.jpg') =>
-  call('POST', `/modules/${EV}/photos`, who, { url });
+const add = async (who: string, url?: string) =>
+  call('POST', `/modules/${EV}/photos`, who, { url: url ?? (await uploadedPicture(who)) });
 
 /** Moves the album event so that it ends `end` from now. */
 function endIn(end: number) {
@@ -70,7 +70,7 @@ describe('album', () => {
   });
 
   it('pages by 30 rows from the offset', async () => {
-    for (let i = 0; i < 31; i++) await add('selin', `https://cdn.test/${i}.jpg`);
+    for (let i = 0; i < 31; i++) await add('selin');
     expect((await page('deniz')).photos).toHaveLength(30);
     expect((await page('deniz', 30)).photos).toHaveLength(3);
     expect((await page('deniz', 33)).photos).toHaveLength(0);
@@ -131,12 +131,13 @@ describe('costume contest', () => {
 
   it('takes one entry with a title and a photo from a ticket holder', async () => {
     expect(await board('deniz')).toMatchObject({ voting: true, can_enter: true, voted: null });
-    const photo_url = 'https://cdn.test/c.jpg';
+    const photo_url = await uploadedPicture('deniz');
     for (const body of [
       { title: '   ', photo_url },
       { title: 'x'.repeat(61), photo_url },
       { title: 'Vampir', photo_url: '' },
       { title: 'Vampir', photo_url: 'javascript:1' },
+      { title: 'Vampir', photo_url: 'https://cdn.test/c.jpg' },
     ]) {
       expect((await enter('deniz', body)).body.error).toBe('BAD_ACTION');
     }
@@ -174,7 +175,8 @@ describe('costume contest', () => {
     expect(await board('deniz')).toMatchObject({ voting: false, can_enter: false });
     expect((await vote('deniz', 'c-seed-1')).body.error).toBe('VOTING_CLOSED');
     expect(
-      (await enter('deniz', { title: 'Geç', photo_url: 'https://cdn.test/c.jpg' })).body.error,
+      (await enter('deniz', { title: 'Geç', photo_url: await uploadedPicture('deniz') })).body
+        .error,
     ).toBe('VOTING_CLOSED');
   });
 

@@ -3,12 +3,14 @@
 
 import { moduleConfig, type Event } from '../../../src/core/eventTypes';
 import { bearer } from '../auth';
-import { findEvent, hasTicket, isOrganizer } from '../eventStore';
+import { findEvent, isOrganizer } from '../eventStore';
 import { INSIDE } from '../eventSeed';
 import { fail, ok, type Req } from '../http';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
 import { db, onReset } from '../state';
+import { hasTicket } from './tickets';
+import { isUploadedPicture } from './uploads';
 
 const DAY = 24 * 3_600_000;
 const PAGE = 30;
@@ -162,16 +164,6 @@ function photosOf(eventId: string): StoredPhoto[] {
   return list;
 }
 
-function isPictureUrl(value: unknown): value is string {
-  if (typeof value !== 'string' || value.length > 2048) return false;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 function findPhoto(id: string): { eventId: string; photo: StoredPhoto } | undefined {
   for (const [eventId, list] of world.photos) {
     const photo = list.find((p) => p.id === id);
@@ -261,7 +253,7 @@ export function albumRoutes(r: Router) {
     const { event, member } = openAlbum(req);
     if (!mayAdd(event, member)) fail(403, 'PHOTO_NOT_ALLOWED');
     const url = (req.body as { url?: unknown } | undefined)?.url;
-    if (!isPictureUrl(url)) fail(400, 'BAD_ACTION');
+    if (!isUploadedPicture(url)) fail(400, 'BAD_ACTION');
     const list = photosOf(event.id);
     const team = isTeam(event, member);
     if (!team && list.filter((p) => p.by === member.id).length >= PHOTO_LIMIT) {
@@ -317,7 +309,7 @@ export function albumRoutes(r: Router) {
     if (!holds(event, member)) fail(403, 'TICKET_REQUIRED');
     const body = (req.body ?? {}) as { title?: unknown; photo_url?: unknown };
     const title = typeof body.title === 'string' ? body.title : '';
-    if (title.trim() === '' || title.length > TITLE_MAX || !isPictureUrl(body.photo_url)) {
+    if (title.trim() === '' || title.length > TITLE_MAX || !isUploadedPicture(body.photo_url)) {
       fail(400, 'BAD_ACTION');
     }
     const list = entriesOf(event.id);

@@ -9,8 +9,8 @@ import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
 import { db, onReset } from '../state';
+import { openVenue } from '../venue';
 import { notify } from './inbox';
-import { openVenue } from './profiles';
 
 type Kind = 'business' | 'dj' | 'artist';
 type Status = 'pending' | 'approved' | 'rejected';
@@ -80,6 +80,9 @@ onReset(() => {
 
 /** Every application, oldest first, as the console lists them. */
 export const allApplications = (): readonly Application[] => applications;
+
+export const pendingApplications = (): number =>
+  applications.filter((a) => a.status === 'pending').length;
 
 /**
  * Carries out a decision: the record the member reads changes, an approval

@@ -15,7 +15,7 @@ import {
   payCharge,
 } from '../charges';
 import { LIVE_EVENT_ID } from '../eventSeed';
-import { addAttendee, allEvents, findEvent, findTicketType } from '../eventStore';
+import { allEvents, findEvent, findTicketType } from '../eventStore';
 import { fail, ok, record, type Answer, type Req } from '../http';
 import { fingerprint, replay, type Remembered } from '../idempotent';
 import type { Router } from '../router';
@@ -57,7 +57,8 @@ function fresh(): Desk {
   return {
     tills: new Set([LIVE_EVENT_ID]),
     cash: new Map([[MODA, { allowed: true, ticket_limit: 50 }]]),
-    // burak sold two tickets at the door tonight and still holds the cash.
+    // burak sold two tickets at the door tonight and still holds the cash (the
+    // ticket store holds the two tickets).
     sales: [
       {
         id: 'cash-seed-1',
@@ -270,11 +271,11 @@ function sellCash(req: Req, member: SeedMember): Answer {
       ref_code: null,
       purchased_at: new Date().toISOString(),
       gift_code: giftCode,
+      paid_cash: true,
     };
     addHeld(ticket);
     if (giftCode) links.push(`${siteUrl()}/gift/${giftCode}`);
   }
-  if (buyer) addAttendee(event.id, buyer.username, quantity);
   desk.sales.push({
     id: randomUUID(),
     venue_id: venue.id,

@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { addAttendee, allEvents, showAttendance, updateEvent } from '../eventStore';
+import { allEvents, updateEvent } from '../eventStore';
 import { callRoute } from '../routeCall';
 import { Router } from '../router';
-import { reset } from '../state';
+import { db, reset } from '../state';
 import { eventPageRoutes } from './eventPage';
+import { addHeld, allHeld, showAttendance } from './tickets';
 
 const r = new Router();
 eventPageRoutes(r);
@@ -44,9 +45,19 @@ it('counts every ticket but lists only those who let themselves be shown, once e
   const caz = named('Caz Gecesi: Moda Trio');
   const before = (await get(caz.id, 'deniz')).body;
   expect(before.attendees).toEqual([]);
-  addAttendee(caz.id, 'deniz', 2);
-  addAttendee(caz.id, 'burak', 1);
-  showAttendance(caz.id, 'burak', false);
+  const [bought] = allHeld().filter((t) => t.event.id === caz.id);
+  const holder = (username: string, n: number) =>
+    addHeld({
+      ...bought,
+      id: `t-${username}-${n}`,
+      owner_id: db.members.find((m) => m.username === username)!.id,
+      show_attendance: true,
+      gift_code: null,
+    });
+  holder('deniz', 1);
+  holder('deniz', 2);
+  holder('burak', 1);
+  showAttendance(caz.id, db.members.find((m) => m.username === 'burak')!.id, false);
   const after = (await get(caz.id, 'deniz')).body;
   expect(after.attendee_count).toBe(before.attendee_count + 3);
   expect(after.attendees).toEqual([

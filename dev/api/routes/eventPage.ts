@@ -1,7 +1,8 @@
 import { bearer } from '../auth';
-import { attendanceOf, findEvent, isOrganizer } from '../eventStore';
+import { findEvent, isOrganizer } from '../eventStore';
 import { fail, ok } from '../http';
 import type { Router } from '../router';
+import { attendanceOf } from './tickets';
 
 // The store-review account may buy demo events, so that a reviewer can try a purchase.
 const DEMO_BUYERS = new Set(['inceleme']);

@@ -1,19 +1,13 @@
 import { bearer } from '../auth';
 import type { Event } from '../../../src/core/eventTypes';
-import {
-  EGG_CODES,
-  EVENT_DAY,
-  EVENT_VENUES,
-  FOLLOWS,
-  GOING,
-  INSIDE,
-  NEWS,
-  type EventVenue,
-} from '../eventSeed';
+import { EGG_CODES, EVENT_DAY, INSIDE, NEWS } from '../eventSeed';
 import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';
 import { allEvents, lowestPrice } from '../eventStore';
+import type { SeedVenue } from '../seed';
 import { db, onReset } from '../state';
+import { followingOf } from './people';
+import { attendanceOf } from './tickets';
 
 const HOUR = 3_600_000;
 // An event counts as upcoming until six hours after its start.
@@ -25,8 +19,8 @@ onReset(() => eggs.clear());
 
 const signedIn = (req: Req) => bearer(req) ?? fail(401, 'UNAUTHORIZED');
 
-const venueOf = (username: string): EventVenue =>
-  EVENT_VENUES.find((v) => v.username === username) ?? fail(500, 'INTERNAL');
+const venueOf = (username: string): SeedVenue =>
+  db.venues.find((v) => v.username === username) ?? fail(500, 'INTERNAL');
 
 /** Metres between two points on the globe. */
 function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
@@ -65,11 +59,6 @@ function upcoming(now: number): Event[] {
     .sort((a, b) => a.starts_at.localeCompare(b.starts_at));
 }
 
-function person(username: string) {
-  const m = db.members.find((x) => x.username === username);
-  return m ? { username: m.username, display_name: m.display_name, avatar_url: null } : null;
-}
-
 export function eventRoutes(r: Router) {
   r.get('/events/upcoming', (req) => {
     signedIn(req);
@@ -97,30 +86,33 @@ export function eventRoutes(r: Router) {
     const member = signedIn(req);
     const now = Date.now();
     const list = upcoming(now).filter((e) => Date.parse(e.starts_at) > now);
-    const venues = (FOLLOWS[member.username] ?? []).map((username) => {
-      const v = venueOf(username);
-      return {
-        username: v.username,
-        display_name: v.display_name,
-        avatar_url: v.avatar_url,
-        verified: v.verified,
-        stories: list
-          .filter((e) => e.organizer.username === username)
-          .map((e) => ({
-            id: e.id,
-            title: e.title,
-            starts_at: e.starts_at,
-            cover_url: e.cover_url ?? null,
-            venue_name: v.display_name,
-            min_price_kurus: lowestPrice(e),
-          })),
-      };
-    });
+    const followed = followingOf(member);
+    const venues = db.venues
+      .filter((v) => followed.includes(v.username))
+      .map((v) => {
+        const username = v.username;
+        return {
+          username: v.username,
+          display_name: v.display_name,
+          avatar_url: v.avatar_url,
+          verified: v.verified,
+          stories: list
+            .filter((e) => e.organizer.username === username)
+            .map((e) => ({
+              id: e.id,
+              title: e.title,
+              starts_at: e.starts_at,
+              cover_url: e.cover_url ?? null,
+              venue_name: v.display_name,
+              min_price_kurus: lowestPrice(e),
+            })),
+        };
+      });
+    // The members followed who let their tickets list them as going.
     const friends = list.flatMap((e) => {
-      const people = (GOING[e.id] ?? [])
-        .filter((u) => u !== member.username)
-        .map(person)
-        .filter((p) => p !== null);
+      const people = attendanceOf(e.id).people.filter(
+        (p) => p.username !== member.username && followed.includes(p.username),
+      );
       if (people.length === 0) return [];
       return [
         {

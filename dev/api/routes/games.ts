@@ -3,6 +3,7 @@ import { bearer } from '../auth';
 import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
+import { istanbulWeekStart } from '../istanbul';
 import { db, onReset } from '../state';
 
 const HOUR = 3_600_000;
@@ -157,6 +158,37 @@ export function contestBoard(contestId: string, member: SeedMember) {
   return { top, total: board.length, rank: at === -1 ? null : at + 1, mine: board[at]?.[1] };
 }
 
+type Game = 'snake' | 'jump' | 'sudoku';
+
+/** One counted run of a member: every play count, best and weekly row is read from these. */
+type Play = { member: string; game: Game; score: number; at: number };
+
+/**
+ * The runs the world starts with, by user name. `week` places a run in this
+ * week (Istanbul's, from Monday), `before` that many days before the week began.
+ */
+const SEED_PLAYS: { who: string; game: Game; score: number; week?: number; before?: number }[] = [
+  { who: 'deniz', game: 'snake', score: 45_700, week: 0.6 },
+  { who: 'deniz', game: 'snake', score: 31_200, week: 0.3 },
+  { who: 'deniz', game: 'snake', score: 12_800, before: 2 },
+  { who: 'deniz', game: 'snake', score: 5_400, before: 9 },
+  { who: 'deniz', game: 'sudoku', score: 5_100, before: 3 },
+  { who: 'deniz', game: 'sudoku', score: 4_700, before: 10 },
+  { who: 'selin', game: 'jump', score: 12_345, week: 0.5 },
+  { who: 'burak', game: 'jump', score: 9_870, week: 0.4 },
+];
+
+/** Contest records of the seeded members: nightly wins and the streak of nights played. */
+const CONTEST_STATS: Record<string, { streak: number; wins: { snake: number; trivia: number } }> = {
+  deniz: { streak: 2, wins: { snake: 1, trivia: 0 } },
+};
+
+/** This week's wins on a board of members who won a night of it. */
+const WEEK_WINS: Record<string, Partial<Record<Game, number>>> = {
+  deniz: { snake: 1 },
+  selin: { jump: 1 },
+};
+
 type BoardRow = {
   rank: number;
   username: string;
@@ -166,33 +198,88 @@ type BoardRow = {
   best: number;
 };
 
-/** This week's seeded boards: 40 snake rows (one player hidden), a few jump rows, no trivia. */
-function seededBoard(game: string): BoardRow[] {
-  if (game === 'snake') {
-    return Array.from({ length: 40 }, (_, i) => ({
-      rank: i + 1,
-      username: i === 6 ? '' : i === 2 ? 'deniz' : `oyuncu${i + 1}`,
-      display_name: i === 6 ? 'Gizli oyuncu' : i === 2 ? 'Deniz' : `Oyuncu ${i + 1}`,
-      avatar_url: null,
-      wins: i < 3 ? 3 - i : 0,
-      best: 48_000 - i * 1_150,
-    }));
-  }
-  if (game === 'jump') {
+/** Players of this week's snake board from beyond the seeded members (one of them hidden). */
+const OUTSIDE_SNAKE: Omit<BoardRow, 'rank'>[] = Array.from({ length: 40 }, (_, i) => i)
+  .filter((i) => i !== 2)
+  .map((i) => ({
+    username: i === 6 ? '' : `oyuncu${i + 1}`,
+    display_name: i === 6 ? 'Gizli oyuncu' : `Oyuncu ${i + 1}`,
+    avatar_url: null,
+    wins: i < 3 ? 3 - i : 0,
+    best: 48_000 - i * 1_150,
+  }));
+
+let plays: Play[] = [];
+
+function seedPlays(now: number): Play[] {
+  const week = istanbulWeekStart(now);
+  return SEED_PLAYS.flatMap((p) => {
+    const member = db.members.find((m) => m.username === p.who);
+    if (!member) return [];
+    const at =
+      p.week !== undefined ? week + (now - week) * p.week : week - (p.before ?? 0) * 24 * HOUR;
+    return [{ member: member.id, game: p.game, score: p.score, at }];
+  });
+}
+plays = seedPlays(Date.now());
+onReset(() => {
+  plays = seedPlays(Date.now());
+});
+
+/** Counts a finished run. */
+export function recordPlay(member: SeedMember, game: Game, score: number): void {
+  plays.push({ member: member.id, game, score, at: Date.now() });
+}
+
+const playsOf = (memberId: string, game: Game) =>
+  plays.filter((p) => p.member === memberId && p.game === game);
+
+/** A member's best score of a game over every run; 0 before the first. */
+export const bestOf = (memberId: string, game: Game): number =>
+  Math.max(0, ...playsOf(memberId, game).map((p) => p.score));
+
+/** This week's board of a game: its outside players and every member who played it this week. */
+function weeklyBoard(game: string): BoardRow[] {
+  const week = istanbulWeekStart(Date.now());
+  const members = db.members.flatMap((m) => {
+    const mine = plays.filter((p) => p.member === m.id && p.game === game && p.at >= week);
+    if (mine.length === 0) return [];
+    const wins = Object.hasOwn(WEEK_WINS, m.username) ? WEEK_WINS[m.username] : {};
     return [
       {
-        rank: 1,
-        username: 'selin',
-        display_name: 'Selin',
+        username: m.username,
+        display_name: m.display_name,
         avatar_url: null,
-        wins: 1,
-        best: 12_345,
+        wins: (Object.hasOwn(wins, game) ? wins[game as Game] : 0) ?? 0,
+        best: Math.max(...mine.map((p) => p.score)),
       },
-      { rank: 2, username: 'burak', display_name: 'Burak', avatar_url: null, wins: 0, best: 9_870 },
     ];
-  }
-  return [];
+  });
+  const outside = game === 'snake' ? OUTSIDE_SNAKE : [];
+  return [...outside, ...members]
+    .sort((a, b) => b.best - a.best)
+    .map((row, i) => ({ ...row, rank: i + 1 }));
 }
+
+/** The games a member played this week, as the profile's scores: its board place and runs. */
+export function weeklyScoresOf(
+  memberId: string,
+): { game: Game; best: number; rank: number; players: number; plays: number }[] {
+  const member = db.members.find((m) => m.id === memberId);
+  if (!member) return [];
+  const week = istanbulWeekStart(Date.now());
+  return (['snake', 'jump'] as const).flatMap((game) => {
+    const board = weeklyBoard(game);
+    const row = board.find((r) => r.username === member.username);
+    if (!row) return [];
+    const runs = playsOf(memberId, game).filter((p) => p.at >= week).length;
+    return [{ game, best: row.best, rank: row.rank, players: board.length, plays: runs }];
+  });
+}
+
+/** A member's evening-contest record, or null before the first night. */
+export const contestStatsOf = (username: string) =>
+  Object.hasOwn(CONTEST_STATS, username) ? CONTEST_STATS[username] : null;
 
 export function gameRoutes(r: Router) {
   r.get('/games/contests', (req) => {
@@ -233,7 +320,7 @@ export function gameRoutes(r: Router) {
     const game = req.query.get('game') ?? '';
     if (!['snake', 'jump', 'trivia'].includes(game)) fail(400, 'VALIDATION_ERROR');
     const offset = Math.max(0, Number(req.query.get('offset') ?? 0) || 0);
-    const all = seededBoard(game);
+    const all = weeklyBoard(game);
     const rows = all
       .slice(offset, offset + PAGE)
       .map((row) => ({ ...row, me: row.username === member.username }));
@@ -242,10 +329,10 @@ export function gameRoutes(r: Router) {
 
   r.get('/games/stats', (req) => {
     const member = signedIn(req);
-    const deniz = member.username === 'deniz';
+    const count = (game: Game) => playsOf(member.id, game).length;
     return ok({
-      plays: { snake: deniz ? 4 : 0, jump: 0, sudoku: deniz ? 2 : 0 },
-      contest: deniz ? { streak: 2, wins: { snake: 1, trivia: 0 } } : null,
+      plays: { snake: count('snake'), jump: count('jump'), sudoku: count('sudoku') },
+      contest: contestStatsOf(member.username),
     });
   });
 

@@ -1,11 +1,13 @@
 import { bearer } from '../auth';
 import { NEWS } from '../eventSeed';
-import { allEvents } from '../eventStore';
+import { istanbulAt, istanbulMidnight } from '../istanbul';
 import { randomUUID } from 'node:crypto';
 import { fail, ok, record } from '../http';
 import type { Router } from '../router';
 import { db, onReset } from '../state';
 import { pushFrame } from './live';
+import { followersOf } from './people';
+import { allHeld } from './tickets';
 
 type Row = {
   id: string;
@@ -24,40 +26,50 @@ const HOUR = 3_600_000;
 // Each member's inbox, newest first; made from the clock at start and on reset.
 const inboxes = new Map<string, Row[]>();
 
-/** When today began in Istanbul, the app's time zone (UTC+3 all year). */
-function istanbulMidnight(now: number): number {
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(now);
-  return Date.parse(`${day}T00:00:00+03:00`);
-}
-
 function seedInboxes() {
   inboxes.clear();
   const deniz = db.members.find((m) => m.email === 'deniz@pellix.local');
   if (!deniz) return;
   const now = Date.now();
   const ago = (hours: number) => new Date(now - hours * HOUR).toISOString();
-  // The newest one is from today whatever the hour: just after midnight, not half an hour back.
-  const today = new Date(Math.max(now - 0.5 * HOUR, istanbulMidnight(now))).toISOString();
-  const event = allEvents()[0]?.id;
+  const midnight = istanbulMidnight(now);
+  // Both are from today whatever the hour: just after midnight, not hours back.
+  const today = (hours: number) => new Date(Math.max(now - hours * HOUR, midnight)).toISOString();
+  // The newest follower, as the follow graph has it.
+  const follower = followersOf(deniz.username).at(-1);
+  // The ticket deniz holds for an event that starts tomorrow in Istanbul.
+  const tomorrow = [istanbulAt(now, 1, 0), istanbulAt(now, 2, 0)];
+  const soon = allHeld().find((t) => {
+    const at = Date.parse(t.event.starts_at);
+    return t.owner_id === deniz.id && at >= tomorrow[0] && at < tomorrow[1];
+  });
   inboxes.set(deniz.id, [
-    {
-      id: 'n-3',
-      kind: 'follow',
-      title: 'Yeni takipçi',
-      body: 'mekan seni takip etmeye başladı.',
-      url: '/u/mekan',
-      created_at: today,
-      read_at: null,
-    },
-    {
-      id: 'n-2',
-      kind: 'reminder_24h',
-      title: 'Yarın akşam',
-      body: 'Etkinliğin yarın başlıyor, biletin cüzdanında.',
-      ...(event ? { url: `/e/${event}` } : {}),
-      created_at: ago(3),
-      read_at: null,
-    },
+    ...(follower
+      ? [
+          {
+            id: 'n-3',
+            kind: 'follow',
+            title: 'Yeni takipçi',
+            body: `${follower.username} seni takip etmeye başladı.`,
+            url: `/u/${follower.username}`,
+            created_at: today(0.5),
+            read_at: null,
+          },
+        ]
+      : []),
+    ...(soon
+      ? [
+          {
+            id: 'n-2',
+            kind: 'reminder_24h',
+            title: 'Yarın akşam',
+            body: 'Etkinliğin yarın başlıyor, biletin cüzdanında.',
+            url: `/e/${soon.event.id}`,
+            created_at: today(3),
+            read_at: null,
+          },
+        ]
+      : []),
     {
       id: 'n-1',
       kind: 'marketing',
@@ -68,7 +80,7 @@ function seedInboxes() {
       read_at: ago(24 * 7),
     },
   ]);
-  deniz.unread_notifications = 2;
+  recount(deniz.id);
 }
 
 seedInboxes();

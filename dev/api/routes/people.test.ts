@@ -31,7 +31,10 @@ describe('people search', () => {
   });
 
   it('leaves out the store-review account and members who have not finished onboarding', async () => {
-    const suggested = rows((await call('GET', '/profiles/search?q=')).body).map((p) => p.username);
+    // Asked by someone who follows nobody, so that nobody is left out for being followed.
+    const suggested = rows((await call('GET', '/profiles/search?q=', 'ezgisahne')).body).map(
+      (p) => p.username,
+    );
     expect(suggested).toEqual(expect.arrayContaining(['modasahnesi', 'djmavi', 'numarasiz']));
     for (const hidden of ['inceleme', 'u_6f3a9c1e', 'ipek'])
       expect(suggested).not.toContain(hidden);

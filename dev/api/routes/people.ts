@@ -2,7 +2,7 @@ import { bearer } from '../auth';
 import { fail, ok } from '../http';
 import { REVIEW_EMAIL } from '../../../src/shell/loginStage';
 import type { Router } from '../router';
-import type { SeedMember } from '../seed';
+import { FOLLOWS, type SeedMember } from '../seed';
 import { db, onReset } from '../state';
 
 const lower = (text: string) => text.toLocaleLowerCase('tr-TR');
@@ -23,7 +23,16 @@ type PersonRow = {
 
 /** Who follows whom: a member's id to the user names the member follows. */
 const follows = new Map<string, Set<string>>();
-onReset(() => follows.clear());
+
+function seedFollows(): void {
+  follows.clear();
+  for (const [follower, followed] of FOLLOWS) {
+    const id = db.members.find((m) => m.username === follower)?.id;
+    if (id) follows.set(id, (follows.get(id) ?? new Set<string>()).add(followed));
+  }
+}
+seedFollows();
+onReset(seedFollows);
 
 const followed = (member: SeedMember) => follows.get(member.id) ?? new Set<string>();
 
@@ -59,6 +68,13 @@ export function countsOf(username: string): { followers: number; following: numb
     following: id ? (follows.get(id)?.size ?? 0) : 0,
   };
 }
+
+/** Both follow each other: the only people who see each other's place in an event room. */
+export const mutual = (a: string, b: string): boolean => {
+  const of = (name: string) => db.members.find((m) => m.username === name)?.id;
+  const [x, y] = [of(a), of(b)];
+  return !!x && !!y && !!follows.get(x)?.has(b) && !!follows.get(y)?.has(a);
+};
 
 /** Either of the two has blocked the other. */
 export function blockedBetween(a: SeedMember, username: string): boolean {
@@ -113,7 +129,7 @@ function everyone(member: SeedMember): PersonRow[] {
     username: v.username,
     display_name: v.display_name,
     avatar_url: v.avatar_url,
-    verified: true,
+    verified: v.verified,
     kind: 'business' as const,
   }));
   return [...members, ...venues].map((p) => {

@@ -26,7 +26,7 @@ const charge = (amountKurus = 4500) =>
     eventId: null,
     amountKurus,
     label: 'Bar',
-    createdBy: db.venues[0].owner_id,
+    createdBy: db.venues[0].owner_id!,
   });
 
 describe('counter payment', () => {
@@ -98,6 +98,8 @@ describe('door check', () => {
   it.each([
     [{ qr: 'T.x' }, 'burak', 'INVALID_QR'],
     [{ qr: `T.${TICKET.id}.1.${'0'.repeat(20)}` }, 'burak', 'INVALID_QR'],
+    // Signed under another key.
+    [{ qr: rollingQr(TICKET.id, 'f'.repeat(32)) }, 'burak', 'INVALID_QR'],
     [{ qr: 'O-1' }, 'burak', 'ORDER_NOT_FOUND'],
     [{ qr: 'T.x' }, 'deniz', 'FORBIDDEN'],
   ])('refuses %j from %s', async (body, who, error) => {

@@ -1,6 +1,7 @@
 // The payer's side of the counter charges and the door check of tickets.
 
-import { hmacHex, windowOf } from '../../../src/tickets/qr/rolling';
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import { windowOf } from '../../../src/tickets/qr/rolling';
 import { bearer } from '../auth';
 import {
   counterView,
@@ -69,6 +70,19 @@ function ticketResult(ticket: Held, mode: 'in' | 'out', stale: boolean, force: b
   return again ? 'reentry' : 'ok';
 }
 
+/**
+ * Whether a door code's MAC is the first 20 hex digits of HMAC-SHA256 under
+ * the ticket's key. Checked with the platform's own HMAC, never the app's, so
+ * that a fault in the phone's code shows at the door instead of agreeing with itself.
+ */
+function doorMacMatches(key: string, message: string, mac: string): boolean {
+  const expected = Buffer.from(
+    createHmac('sha256', key).update(message).digest('hex').slice(0, 20),
+  );
+  const given = Buffer.from(mac);
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
 export function posRoutes(r: Router) {
   // Test switch: a charge of the seeded venue's till, as its counter would create it.
   r.post('/__pos/charge', (req) => {
@@ -80,7 +94,7 @@ export function posRoutes(r: Router) {
       eventId: body.event_id === null ? null : LIVE_EVENT_ID,
       amountKurus: amount,
       label: typeof body.label === 'string' ? body.label : 'Bar',
-      createdBy: venue.owner_id,
+      createdBy: venue.owner_id ?? '',
       ttlMs: typeof body.ttl_ms === 'number' ? body.ttl_ms : undefined,
     });
     return ok({ charge: counterView(charge) });
@@ -121,7 +135,7 @@ export function posRoutes(r: Router) {
     const match = TICKET_QR.exec(qr) ?? fail(400, 'INVALID_QR');
     const [, id, window, mac] = match;
     const ticket = findHeld(id) ?? fail(404, 'TICKET_NOT_FOUND');
-    if (hmacHex(ticket.qr_key, `${id}.${window}`).slice(0, 20) !== mac) fail(400, 'INVALID_QR');
+    if (!doorMacMatches(ticket.qr_key, `${id}.${window}`, mac)) fail(400, 'INVALID_QR');
     const event = findEvent(ticket.event.id);
     if (door.venueUsername && event?.organizer.username !== door.venueUsername) {
       fail(403, 'FORBIDDEN');

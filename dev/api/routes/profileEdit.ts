@@ -3,9 +3,11 @@ import { LINK_KINDS, LINKS } from '../../../src/profiles/links/LINKS';
 import { bearer } from '../auth';
 import { fail, ok, record } from '../http';
 import type { Router } from '../router';
-import type { MemberProfileFields, SeedMember } from '../seed';
+import type { MemberProfileFields, SeedMember, SeedVenue } from '../seed';
 import { db } from '../state';
+import { actingVenue } from '../venue';
 import { renameInGraph } from './people';
+import { pictureField } from './uploads';
 
 const PHONE = /^5\d{9}$/;
 const USERNAME = /^[a-z0-9_.]{3,24}$/;
@@ -85,11 +87,58 @@ function parsedLinks(value: unknown): Record<string, string | null> {
   return out;
 }
 
-/** Edits of the member's own record, checked as the server checks them. */
+/** What a venue's profile holds of the editor's fields; the rest are a member's alone. */
+const VENUE_FIELDS = new Set([
+  'username',
+  'display_name',
+  'bio',
+  'city',
+  'instagram',
+  'links',
+  'avatar_url',
+  'cover_url',
+]);
+
+/**
+ * An edit while acting as a venue: `/profiles/me` is the venue's then, so the
+ * edit lands on the venue's profile, never on the owner's own.
+ */
+function editVenue(venue: SeedVenue, body: Record<string, unknown>): void {
+  // The editor sends an empty gender for every profile; a venue has none to set.
+  const fields = Object.keys(body).filter((k) => !(k === 'gender' && body.gender === null));
+  if (fields.some((k) => !VENUE_FIELDS.has(k))) fail(400, 'VALIDATION_ERROR');
+  if ('username' in body && body.username !== venue.username) fail(400, 'USERNAME_LOCKED');
+  let name: string | undefined;
+  if ('display_name' in body) {
+    const typed = typeof body.display_name === 'string' ? body.display_name.trim() : '';
+    name = typed ? typed.slice(0, 50) : fail(400, 'VALIDATION_ERROR');
+  }
+  const links = 'links' in body ? parsedLinks(body.links) : undefined;
+  const bio = 'bio' in body ? nullableText(body.bio, 280) : undefined;
+  const city = 'city' in body ? nullableText(body.city, 60) : undefined;
+  const instagram = 'instagram' in body ? nullableText(body.instagram, 60) : undefined;
+  const avatar = 'avatar_url' in body ? pictureField(body.avatar_url) : undefined;
+  const cover = 'cover_url' in body ? pictureField(body.cover_url) : undefined;
+
+  if (name !== undefined) venue.display_name = name;
+  if (bio !== undefined) venue.bio = bio ?? '';
+  if (city !== undefined) venue.city = city ?? '';
+  if (instagram !== undefined) venue.instagram = instagram?.replace(/^@/, '') ?? null;
+  if (links) venue.links = links;
+  if (avatar !== undefined) venue.avatar_url = avatar;
+  if (cover !== undefined) venue.cover_url = cover;
+}
+
+/** Edits of the member's own record, or the venue's while acting as it, checked as the server checks them. */
 export function profileEditRoutes(r: Router) {
   r.patch('/profiles/me', (req) => {
     const member = bearer(req) ?? fail(401, 'UNAUTHORIZED');
     const body = record(req.body);
+    const acting = actingVenue(req, member);
+    if (acting) {
+      editVenue(acting, body);
+      return ok({ ok: true });
+    }
     const p = extras(member);
     // Every check runs before the first change, so a refusal changes nothing.
     if (
@@ -119,9 +168,9 @@ export function profileEditRoutes(r: Router) {
       city: 'city' in body ? nullableText(body.city, 60) : undefined,
       instagram: 'instagram' in body ? nullableText(body.instagram, 60) : undefined,
     };
-    const venue = req.headers['x-venue'];
-    if ('username' in body && typeof venue === 'string' && venue !== '')
-      fail(400, 'USERNAME_LOCKED');
+    const pictures = PICTURES.filter((f) => f in body).map(
+      (f) => [f, pictureField(body[f])] as const,
+    );
     if ('username' in body) changeUsername(member, body.username);
 
     if ('display_name' in body && typeof body.display_name === 'string') {
@@ -135,9 +184,7 @@ export function profileEditRoutes(r: Router) {
     if (links) p.links = links;
     if ('interests' in body) p.interests = [...new Set(body.interests as string[])];
     if ('gender' in body) p.gender = (body.gender as string | null) ?? null;
-    for (const field of PICTURES) {
-      if (field in body) p[field] = nullableText(body[field], 2000);
-    }
+    for (const [field, value] of pictures) p[field] = value;
     for (const flag of FLAGS) {
       if (flag in body) {
         if (typeof body[flag] !== 'boolean') fail(400, 'VALIDATION_ERROR');

@@ -5,10 +5,11 @@ import type { Router } from '../router';
 import type { SeedMember, SeedVenue } from '../seed';
 import { staffRoleOf } from '../staff';
 import { db } from '../state';
+import { openVenue } from '../venue';
 import { applicationOf } from './applications';
 import { ownFields } from './profileEdit';
 import { countsOf } from './people';
-import { attendedOf } from './publicProfile';
+import { eventCountOf } from './publicProfile';
 
 const venueRef = (v: SeedVenue) => ({
   id: v.id,
@@ -45,9 +46,11 @@ function venueProfile(v: SeedVenue) {
     kind: 'business' as const,
     verified: true,
     avatar_url: v.avatar_url,
-    cover_url: null,
+    cover_url: v.cover_url ?? null,
     bio: v.bio,
     city: v.city,
+    instagram: v.instagram ?? null,
+    links: v.links ?? {},
   };
 }
 
@@ -55,22 +58,6 @@ const signedIn = (req: Parameters<typeof bearer>[0]) => bearer(req) ?? fail(401,
 
 const memberByEmail = (email: unknown) =>
   db.members.find((m) => m.email === email) ?? fail(404, 'USER_NOT_FOUND');
-
-/** Opens a venue owned by the member; answers its id. */
-export function openVenue(member: SeedMember, name: string, username?: string): string {
-  const id = randomUUID();
-  db.venues.push({
-    id,
-    username: username ?? `mekan${id.slice(0, 6)}`,
-    display_name: name,
-    city: member.city,
-    bio: '',
-    avatar_url: null,
-    owner_id: member.id,
-  });
-  member.venues.push(id);
-  return id;
-}
 
 export function profileRoutes(r: Router) {
   // The member's own record, or the venue's while the member acts as it (x-venue).
@@ -85,7 +72,7 @@ export function profileRoutes(r: Router) {
         acting: true,
         venues: venues.map(venueRef),
         badges: [],
-        counts: { followers: 0, following: 0, attended: 0 },
+        counts: { ...countsOf(venue.username), attended: eventCountOf(venue.username, true) },
         is_admin: false,
         staff_role: null,
         balance_kurus: 0,
@@ -98,7 +85,7 @@ export function profileRoutes(r: Router) {
       acting: false,
       venues: venues.map(venueRef),
       badges: member.badges ?? [],
-      counts: { ...countsOf(member.username), attended: attendedOf(member.username).length },
+      counts: { ...countsOf(member.username), attended: eventCountOf(member.username, false) },
       is_admin: member.is_admin,
       staff_role: staffRoleOf(member.id),
       balance_kurus: member.balance_kurus,

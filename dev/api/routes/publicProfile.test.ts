@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Router } from '../router';
-import { callRoute } from '../routeCall';
+import { callRoute, uploadedPicture } from '../routeCall';
 import { db, reset } from '../state';
 import { accountRoutes } from './account';
 import { blockRoutes } from './blocks';
@@ -27,24 +27,29 @@ beforeEach(reset);
 
 describe('public profiles and follows', () => {
   it('answers a profile with counts and follow state, USER_NOT_FOUND for none', async () => {
-    await call('POST', '/profiles/selin/follow', 'deniz', {});
-    const { body } = await call('GET', '/profiles/selin');
+    const following = async () =>
+      ((await call('GET', '/profiles/me', 'deniz')).body.counts as { following: number }).following;
+    const before = await following();
+    await call('POST', '/profiles/djmavi/follow', 'deniz', {});
+    const { body } = await call('GET', '/profiles/djmavi');
     expect(body).toMatchObject({ is_me: false, is_following: true, is_blocked: false });
     expect(body.counts).toMatchObject({ followers: 1, following: 0 });
-    expect((await call('GET', '/profiles/me', 'deniz')).body.counts).toMatchObject({
-      following: 1,
-    });
+    expect(await following()).toBe(before + 1);
     expect((await call('GET', '/profiles/nobody')).body.error).toBe('USER_NOT_FOUND');
   });
 
   it('hides a private profile lists and attendance from non-followers', async () => {
     await call('PATCH', '/profiles/me', 'selin', { is_private: true });
-    const seen = await call('GET', '/profiles/selin', 'deniz');
+    // numarasiz does not follow selin; deniz does.
+    const seen = await call('GET', '/profiles/selin', 'numarasiz');
     expect((seen.body.counts as { attended: unknown }).attended).toBeNull();
-    expect((await call('GET', '/profiles/selin/connections?type=followers')).status).toBe(403);
-    await call('POST', '/profiles/selin/follow', 'deniz', {});
-    const { body } = await call('GET', '/profiles/selin/connections?type=followers');
-    expect(body.rows).toEqual([expect.objectContaining({ username: 'deniz', is_me: true })]);
+    const list = () => call('GET', '/profiles/selin/connections?type=followers', 'numarasiz');
+    expect((await list()).status).toBe(403);
+    await call('POST', '/profiles/selin/follow', 'numarasiz', {});
+    expect((await list()).body.rows).toEqual([
+      expect.objectContaining({ username: 'deniz', is_me: false }),
+      expect.objectContaining({ username: 'numarasiz', is_me: true }),
+    ]);
   });
 
   it('drops follows both ways on a block and refuses a follow while blocked', async () => {
@@ -98,6 +103,66 @@ describe('PATCH /profiles/me', () => {
       (await call('PATCH', '/profiles/me', 'deniz', { city: 'Van', ...body })).body.error,
     ).toBe(code);
     expect(db.members.find((m) => m.username === 'deniz')?.city).toBe('İstanbul');
+  });
+});
+
+describe('PATCH /profiles/me in venue mode', () => {
+  const MODA = '10000000-0000-4000-8000-000000000001';
+  const asVenue = (method: string, url: string, body?: unknown) =>
+    callRoute(r, method, url, 'selin', body, { 'x-venue': MODA });
+
+  it('edits the venue it acts as, never the owner', async () => {
+    const avatar = await uploadedPicture('selin');
+    const sent = await asVenue('PATCH', '/profiles/me', {
+      display_name: 'Moda Sahnesi Kadıköy',
+      bio: 'X',
+      city: 'İstanbul',
+      instagram: '@modasahnesi',
+      avatar_url: avatar,
+      cover_url: null,
+      gender: null,
+      links: { soundcloud: null },
+    });
+    expect(sent.status).toBe(200);
+    expect((await asVenue('GET', '/profiles/me')).body.profile).toMatchObject({
+      username: 'modasahnesi',
+      display_name: 'Moda Sahnesi Kadıköy',
+      bio: 'X',
+      instagram: 'modasahnesi',
+      avatar_url: avatar,
+    });
+    expect((await call('GET', '/profiles/modasahnesi')).body.profile).toMatchObject({
+      bio: 'X',
+      avatar_url: avatar,
+    });
+    const own = (await call('GET', '/profiles/me', 'selin')).body.profile;
+    expect(own).toMatchObject({ display_name: 'Selin Kaya', bio: 'Moda Sahnesi’nin sahibi.' });
+    expect(own).toMatchObject({ avatar_url: null });
+  });
+
+  it.each([
+    [{ username: 'moda' }, 'USERNAME_LOCKED'],
+    [{ display_name: '  ' }, 'VALIDATION_ERROR'],
+    [{ phone: '5321234567' }, 'VALIDATION_ERROR'],
+    [{ is_private: true }, 'VALIDATION_ERROR'],
+    [{ avatar_url: 'javascript:alert(1)' }, 'VALIDATION_ERROR'],
+  ])('refuses %j with %s and changes nothing', async (body, code) => {
+    expect((await asVenue('PATCH', '/profiles/me', { bio: 'Y', ...body })).body.error).toBe(code);
+    expect(db.venues.find((v) => v.id === MODA)?.bio).toBe('Kadıköy’de canlı müzik.');
+  });
+
+  it('refuses a venue the member may not act as', async () => {
+    const answer = await callRoute(
+      r,
+      'PATCH',
+      '/profiles/me',
+      'deniz',
+      { bio: 'Y' },
+      {
+        'x-venue': MODA,
+      },
+    );
+    expect(answer.body.error).toBe('VENUE_FORBIDDEN');
   });
 });
 

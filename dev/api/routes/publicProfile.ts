@@ -1,11 +1,13 @@
-import { allEvents, attendanceOf } from '../eventStore';
+import { allEvents } from '../eventStore';
 import { bearer } from '../auth';
 import { fail, ok, record } from '../http';
 import type { Router } from '../router';
 import type { SeedMember, SeedVenue } from '../seed';
 import { db } from '../state';
+import { contestStatsOf, weeklyScoresOf } from './games';
 import { ownFields } from './profileEdit';
 import { countsOf, followersOf, followingOf, hasBlocked, isFollowing } from './people';
+import { goingTo } from './tickets';
 
 const PAGE = 30;
 
@@ -19,18 +21,20 @@ const summary = (e: ReturnType<typeof allEvents>[number]) => ({
 });
 
 export const attendedOf = (username: string) =>
-  allEvents().filter(
-    (e) =>
-      Date.parse(e.starts_at) < Date.now() &&
-      attendanceOf(e.id).people.some((p) => p.username === username),
-  );
+  goingTo(username).filter((e) => Date.parse(e.starts_at) < Date.now());
 
-const hostedBy = (username: string) =>
+/** What a profile hosts or performs at, on sale and not over yet (one running now too). */
+export const hostedBy = (username: string) =>
   allEvents().filter(
     (e) =>
-      Date.parse(e.starts_at) >= Date.now() &&
+      e.status === 'published' &&
+      Date.parse(e.ends_at) > Date.now() &&
       (e.organizer.username === username || e.lineup.some((l) => l.username === username)),
   );
+
+/** A profile's event count: what a venue hosts, what a member went to. */
+export const eventCountOf = (username: string, venue: boolean): number =>
+  venue ? hostedBy(username).length : attendedOf(username).length;
 
 type Found = { member?: SeedMember; venue?: SeedVenue };
 
@@ -73,12 +77,12 @@ function publicOf({ member, venue }: Found) {
     city: v.city,
     bio: v.bio || null,
     avatar_url: v.avatar_url,
-    cover_url: null,
+    cover_url: v.cover_url ?? null,
     effect: null,
     is_private: false,
     status: null,
-    links: {},
-    instagram: null,
+    links: v.links ?? {},
+    instagram: v.instagram ?? null,
   };
 }
 
@@ -110,16 +114,17 @@ export function publicProfileRoutes(r: Router) {
     // A private profile shows its status and attendance to followers alone.
     const open = !profile.is_private || following || viewer.username === name;
     const attended = attendedOf(name);
+    const count = eventCountOf(name, !!found.venue);
     return ok({
       profile: open ? profile : { ...profile, status: null },
-      counts: { ...countsOf(name), attended: open ? attended.length : null },
+      counts: { ...countsOf(name), attended: open ? count : null },
       is_me: viewer.username === name,
       is_following: following,
       is_blocked: hasBlocked(viewer, name),
       events: hostedBy(name).map(summary),
       attended: open ? attended.map(summary) : [],
-      games: [],
-      contest: null,
+      games: found.member ? weeklyScoresOf(found.member.id) : [],
+      contest: contestStatsOf(name),
       badges: (found.member?.badges ?? []).map((b) => ({ code: b.code, awarded_at: b.awarded_at })),
     });
   });

@@ -1,4 +1,6 @@
-import { foodPoints } from '../../../src/games/snake/score';
+import { N, newGame, step, stepMs, type SnakeGame } from '../../../src/games/snake/engine';
+import { LEAD_IN } from '../../../src/games/snake/loop';
+import { addPoints, foodPoints } from '../../../src/games/snake/score';
 import { callRoute } from '../routeCall';
 import { Router } from '../router';
 import { reset } from '../state';
@@ -11,7 +13,15 @@ gameRoutes(r);
 sessionRoutes(r);
 sudokuRoutes(r);
 
-beforeEach(() => reset());
+let clock = Date.now();
+beforeEach(() => {
+  reset();
+  clock = Date.now();
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
+});
+afterEach(() => jest.restoreAllMocks());
+/** Moves the server's clock on. */
+const later = (ms: number) => void (clock += ms);
 
 const start = (body: unknown, who = 'deniz') => callRoute(r, 'POST', '/games/start', who, body);
 const finish = (body: unknown, who = 'deniz') => callRoute(r, 'POST', '/games/finish', who, body);
@@ -44,12 +54,14 @@ describe('game sessions', () => {
   });
 
   it('ranks a tournament finish and answers a repeated finish with its first answer', async () => {
+    // arda has no run of his own yet: his best is this one.
     await contests([{ id: 'c-live', kind: 'snake', in: -5, for: 30 }]);
-    const { session } = (await start({ game: 'snake', contest: 'c-live' })).body;
-    const first = await finish({ session, score: 218, eaten: 1 });
+    const { session } = (await start({ game: 'snake', contest: 'c-live' }, 'arda')).body;
+    later(60_000);
+    const first = await finish({ session, score: 218, eaten: 1 }, 'arda');
     expect(first.body).toEqual({ best: 218, contest: { best: 218 } });
-    expect((await finish({ session, score: 999, eaten: 2 })).body).toEqual(first.body);
-    const detail = await callRoute(r, 'GET', '/games/contests/c-live', 'deniz');
+    expect((await finish({ session, score: 999, eaten: 2 }, 'arda')).body).toEqual(first.body);
+    const detail = await callRoute(r, 'GET', '/games/contests/c-live', 'arda');
     expect(detail.body.me).toMatchObject({ rank: 1, attempts_left: 2 });
     expect(detail.body.total).toBe(1);
   });
@@ -60,23 +72,6 @@ describe('game sessions', () => {
     expect((await finish({ session: 'made-up', score: 10 })).body.error).toBe('GAME_INVALID');
     // A jump session takes a jump score, not a snake report.
     expect((await finish({ session, score: 1.5, eaten: 0 })).body.error).toBe('GAME_INVALID');
-  });
-
-  it.each([
-    [{ score: 0, eaten: 0 }, true],
-    [{ score: 0, eaten: 397 }, true],
-    [{ score: 0, eaten: 398 }, false],
-    [{ score: foodPoints(1, 360, 0), eaten: 1 }, true],
-    [{ score: foodPoints(1, 360, 0) + 1, eaten: 1 }, false],
-    [{ score: foodPoints(1, 360, 0) + foodPoints(2, 360, 0), eaten: 2 }, true],
-    [{ score: -1, eaten: 0 }, false],
-    [{ score: 10, eaten: 1.5 }, false],
-  ])('checks a snake finish %j: %p', async (report, good) => {
-    const { session, seed } = (await start({ game: 'snake' })).body;
-    expect(Number.isInteger(seed)).toBe(true);
-    const answer = await finish({ session, ...report });
-    expect(answer.status === 200).toBe(good);
-    if (!good) expect(answer.body.error).toBe('GAME_INVALID');
   });
 
   it('takes a sudoku grid only complete, valid and keeping the givens', async () => {
@@ -98,16 +93,122 @@ describe('game sessions', () => {
   });
 });
 
+type Turn = [step: number, dir: number];
+
+/** A player that heads for the food by the shortest safe move: the turns it makes. */
+function autopilot(seed: number, foods: number): Turn[] {
+  let g: SnakeGame | null = newGame(seed);
+  const turns: Turn[] = [];
+  const far = (x: SnakeGame) => {
+    const fx = x.food % N;
+    const fy = Math.floor(x.food / N);
+    return Math.abs(x.body[0] - fx) + Math.abs(x.body[1] - fy);
+  };
+  for (let i = 0; g && g.eaten < foods && i < 5000; i++) {
+    const now: SnakeGame = g;
+    const moves = [0, 1, 2, 3]
+      .filter((d) => d !== (now.dir + 2) % 4)
+      .map((d) => ({ d, next: step(now, d) }))
+      .filter((m): m is { d: number; next: SnakeGame } => m.next !== null)
+      // Away from the walls' corners: a move with more ways on stays alive longer.
+      .map((m) => ({ ...m, cost: (m.next.ate ? -1 : far(m.next)) - 0.1 * exits(m.next) }));
+    if (moves.length === 0) break;
+    const best = moves.reduce((a, b) => (b.cost < a.cost ? b : a));
+    if (best.d !== now.dir) turns.push([i, best.d]);
+    g = best.next;
+  }
+  return turns;
+}
+
+const exits = (g: SnakeGame) => [0, 1, 2, 3].filter((d) => step(g, d) !== null).length;
+
+/** The run the turns play from the seed, timed and scored as the game loop does it. */
+function replay(seed: number, turns: Turn[], foods: number) {
+  let g = newGame(seed);
+  let ms = 0;
+  let lastEat = 0;
+  let score = 0;
+  let dir = g.dir;
+  for (let i = 0; g.eaten < foods; i++) {
+    dir = turns.find(([at]) => at === i)?.[1] ?? dir;
+    ms += stepMs(g.eaten);
+    const next = step(g, dir);
+    if (!next) break;
+    g = next;
+    if (g.ate) {
+      score = addPoints(score, foodPoints(g.eaten, ms / 1000, (ms - lastEat) / 1000));
+      lastEat = ms;
+    }
+  }
+  return { score, eaten: g.eaten, ms: LEAD_IN + ms };
+}
+
+describe('snake finishes', () => {
+  const SEED = 20261224;
+  const turns = autopilot(SEED, 30);
+  const run = replay(SEED, turns, 30);
+
+  const played = async (report: { score: number; eaten: number }, ms: number) => {
+    await contests([{ id: 'c-live', kind: 'snake', in: -5, for: 30, seed: SEED }]);
+    const { session } = (await start({ game: 'snake', contest: 'c-live' }, 'arda')).body;
+    later(ms);
+    return finish({ session, ...report }, 'arda');
+  };
+
+  it('takes a run played through the engine with its exact score', async () => {
+    expect(run.eaten).toBe(30);
+    const answer = await played(run, run.ms + 150);
+    expect(answer).toMatchObject({
+      status: 200,
+      body: { best: run.score, contest: { best: run.score } },
+    });
+  });
+
+  it.each([
+    ['a score far past any food order', { score: 2_000_000_000, eaten: 5 }, 1_000],
+    ['the real run, a second after the start', 'run', 1_000],
+    ['the real run, faster than a step a food', 'run', 'early'],
+    ['twice the real score in its time', 'twice', 'end'],
+    ['every cell eaten in ten seconds', { score: 0, eaten: 397 }, 10_000],
+    ['more foods than free cells', { score: 0, eaten: 398 }, 3_600_000],
+    ['points without a food', { score: 10, eaten: 0 }, 60_000],
+    ['a part of a food', { score: 10, eaten: 1.5 }, 60_000],
+    ['a negative score', { score: -1, eaten: 0 }, 60_000],
+  ] as const)('refuses %s with GAME_INVALID', async (_, report, when) => {
+    const sent =
+      report === 'run' ? run : report === 'twice' ? { ...run, score: 2 * run.score } : report;
+    // The foods' shortest road alone takes more than a step per food: 100 ms short is too early.
+    const ms = when === 'early' ? LEAD_IN + 30 * 55 - 100 : when === 'end' ? run.ms : when;
+    const answer = await played(sent, ms);
+    expect(answer).toEqual({ status: 422, body: { error: 'GAME_INVALID' } });
+  });
+
+  it('gives a plain run the seed it checks the finish against', async () => {
+    const { session, seed } = (await start({ game: 'snake' }, 'arda')).body as {
+      session: string;
+      seed: number;
+    };
+    const own = replay(seed, autopilot(seed, 8), 8);
+    later(own.ms);
+    expect((await finish({ session, ...own }, 'arda')).body).toEqual({ best: own.score });
+  });
+});
+
 describe('jump finishes', () => {
   it.each([
-    [0, true],
-    [1240, true],
-    [-1, false],
-    [12.5, false],
-    ['40', false],
-    [undefined, false],
-  ])('takes a whole score of at least 0: %p gives %p', async (score, good) => {
+    [0, 0, true],
+    [1240, 60_000, true],
+    [-1, 60_000, false],
+    [12.5, 60_000, false],
+    ['40', 60_000, false],
+    [undefined, 60_000, false],
+    // Springs at every top of the flight could not climb this high this soon.
+    [1240, 1_000, false],
+    [11_000, 60_000, false],
+    [1e300, 60_000, false],
+  ])('takes a whole score the frog can climb: %p after %p ms gives %p', async (score, ms, good) => {
     const { session } = (await start({ game: 'jump' })).body;
+    later(ms);
     const answer = await finish({ session, score });
     if (good) expect(answer).toMatchObject({ status: 200, body: { best: score } });
     else expect(answer).toMatchObject({ status: 422, body: { error: 'GAME_INVALID' } });
@@ -116,6 +217,7 @@ describe('jump finishes', () => {
   it('keeps the best of the member’s jump runs', async () => {
     for (const score of [300, 120]) {
       const { session } = (await start({ game: 'jump' })).body;
+      later(60_000);
       expect((await finish({ session, score })).body).toEqual({ best: 300 });
     }
   });

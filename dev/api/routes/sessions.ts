@@ -1,14 +1,16 @@
 import { randomBytes } from 'node:crypto';
-import { foodPoints, MAX_SCORE } from '../../../src/games/snake/score';
 import { bearer } from '../auth';
+import { jumpCeiling, snakeReachable } from '../gameBounds';
 import { fail, HttpError, ok, record, type Answer, type Req } from '../http';
 import type { Router } from '../router';
 import { onReset } from '../state';
 import {
   attemptsLeft,
+  bestOf,
   contestState,
   findContest,
   randomSeed,
+  recordPlay,
   recordScore,
   useAttempt,
 } from './games';
@@ -22,27 +24,17 @@ type Session = {
   game: Game;
   contest: string | null;
   puzzle: string | null;
+  /** A snake run's food order. */
+  seed: number;
+  /** When the session was handed out, by the server's clock. */
+  started: number;
   /** The first finish's answer, given again to every later finish. */
   answer: Answer | null;
 };
 
-/** Cells free around the starting snake: 400 − 3. */
-const MOST_EATEN = 397;
-
-/** The highest total a run of `eaten` foods can reach: each food at its largest. */
-const CEILING: number[] = [0];
-for (let n = 1; n <= MOST_EATEN; n++) {
-  CEILING.push(Math.min(MAX_SCORE, CEILING[n - 1] + foodPoints(n, 360, 0)));
-}
-
 const sessions = new Map<string, Session>();
-/** Best scores by member id and game. */
-const bests = new Map<string, number>();
 
-onReset(() => {
-  sessions.clear();
-  bests.clear();
-});
+onReset(() => sessions.clear());
 
 const signedIn = (req: Req) => bearer(req) ?? fail(401, 'UNAUTHORIZED');
 
@@ -70,14 +62,18 @@ const whole = (n: unknown): n is number => Number.isInteger(n) && (n as number) 
 
 /** The score a finish reports, or GAME_INVALID when the server cannot believe it. */
 function scoreOf(s: Session, body: Record<string, unknown>): number {
+  const elapsed = Date.now() - s.started;
   if (s.game === 'snake') {
     const { score, eaten } = body;
-    if (!whole(eaten) || eaten > MOST_EATEN || !whole(score) || score > CEILING[eaten]) {
+    if (!whole(eaten) || !whole(score) || !snakeReachable(s.seed, eaten, score, elapsed)) {
       return fail(422, 'GAME_INVALID');
     }
     return score;
   }
-  if (s.game === 'jump') return whole(body.score) ? body.score : fail(422, 'GAME_INVALID');
+  if (s.game === 'jump') {
+    const { score } = body;
+    return whole(score) && score <= jumpCeiling(elapsed) ? score : fail(422, 'GAME_INVALID');
+  }
   if (!sudokuSolves(s.puzzle ?? '', body.grid)) return fail(422, 'GAME_INVALID');
   return 100 * [...(s.puzzle ?? '')].filter((d) => d === '0').length;
 }
@@ -94,6 +90,8 @@ export function sessionRoutes(r: Router) {
       game: game as Game,
       contest: null,
       puzzle: null,
+      seed: randomSeed(),
+      started: Date.now(),
       answer: null,
     };
     if (body.contest !== undefined && body.contest !== null) {
@@ -101,7 +99,7 @@ export function sessionRoutes(r: Router) {
       if (!c || c.kind !== 'snake' || game !== 'snake') return fail(400, 'VALIDATION_ERROR');
       if (contestState(c) !== 'live') return fail(409, 'CONTEST_CLOSED');
       if (!useAttempt(c.id, member)) return fail(409, 'CONTEST_NO_ATTEMPTS');
-      sessions.set(session, { ...stored, contest: c.id });
+      sessions.set(session, { ...stored, contest: c.id, seed: c.seed });
       return ok({ session, seed: c.seed, attempts_left: attemptsLeft(c.id, member) });
     }
     if (game === 'sudoku') {
@@ -110,7 +108,7 @@ export function sessionRoutes(r: Router) {
       return ok({ session, puzzle });
     }
     sessions.set(session, stored);
-    return ok(game === 'snake' ? { session, seed: randomSeed() } : { session });
+    return ok(game === 'snake' ? { session, seed: stored.seed } : { session });
   });
 
   r.post('/games/finish', (req) => {
@@ -123,10 +121,8 @@ export function sessionRoutes(r: Router) {
     let answer: Answer;
     try {
       const score = scoreOf(s, body);
-      const key = `${member.id}:${s.game}`;
-      const best = Math.max(bests.get(key) ?? 0, score);
-      bests.set(key, best);
-      const result: Record<string, unknown> = { best };
+      recordPlay(member, s.game, score);
+      const result: Record<string, unknown> = { best: bestOf(member.id, s.game) };
       if (s.contest) {
         recordScore(s.contest, member, score);
         result.contest = { best: contestBest(s.contest, member.id, score) };

@@ -19,6 +19,7 @@ import { addTables, ratingSummary } from './eventModules';
 import { notify } from './inbox';
 import { viewsOf } from './metrics';
 import { holdersOf, soldOf } from './tickets';
+import { pictureField } from './uploads';
 
 const MAX_TYPES = 10;
 const MAX_LINEUP = 20;
@@ -182,8 +183,8 @@ function create(req: Req) {
     status: 'published',
     review_note: null,
     is_demo: false,
-    cover_url: str(body.cover_url, 2000) || null,
-    poster_url: str(body.poster_url, 2000) || null,
+    cover_url: body.cover_url === undefined ? null : pictureField(body.cover_url),
+    poster_url: body.poster_url === undefined ? null : pictureField(body.poster_url),
     organizer: {
       username: venue.username,
       display_name: venue.display_name,
@@ -272,9 +273,7 @@ export function studioEventRoutes(r: Router) {
     const [key] = keys;
     if (key === 'genres') event.genres = genresOf(body.genres);
     else if (key === 'cover_url' || key === 'poster_url') {
-      const v = body[key];
-      if (v !== null && str(v, 2000) === null) fail(400, 'VALIDATION_ERROR');
-      event[key] = (v as string | null) || null;
+      event[key] = pictureField(body[key]);
     } else fail(400, 'VALIDATION_ERROR');
     return ok({});
   });

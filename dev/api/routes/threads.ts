@@ -94,8 +94,15 @@ function venuesOf(m: SeedMember) {
     .map((v) => ({ id: v.id, display_name: v.display_name }));
 }
 
-const mayRead = (t: Support, m: SeedMember) =>
-  m.is_admin || t.author === m.id || (!!t.business_id && m.venues.includes(t.business_id));
+/**
+ * The operator's staff read every thread, but not while acting as a venue: the
+ * venue's team must not see what members wrote to the operator, just as the
+ * console refuses a request that names a venue.
+ */
+const staffOf = (req: Req, m: SeedMember) => m.is_admin && !req.headers['x-venue'];
+
+const mayRead = (req: Req, t: Support, m: SeedMember) =>
+  staffOf(req, m) || t.author === m.id || (!!t.business_id && m.venues.includes(t.business_id));
 
 function summary(t: Support) {
   const author = member(t.author);
@@ -117,14 +124,14 @@ function summary(t: Support) {
 function mine(req: Req, id: string): { t: Support; me: SeedMember } {
   const me = signedIn(req);
   const t = threads.get(id);
-  if (!t || !mayRead(t, me)) fail(404, 'NOT_FOUND');
+  if (!t || !mayRead(req, t, me)) fail(404, 'NOT_FOUND');
   return { t: t!, me };
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-function addLine(t: Support, me: SeedMember, body: string): void {
-  const staff = me.is_admin && t.author !== me.id;
+function addLine(t: Support, me: SeedMember, body: string, asStaff: boolean): void {
+  const staff = asStaff && t.author !== me.id;
   t.lines.push({
     id: `sl-${nextLine++}`,
     by: me.id,
@@ -160,7 +167,7 @@ export function threadRoutes(r: Router) {
   r.get('/threads', (req) => {
     const me = signedIn(req);
     const all = req.query.get('all') === '1';
-    if (all && !me.is_admin) fail(403, 'FORBIDDEN');
+    if (all && !staffOf(req, me)) fail(403, 'FORBIDDEN');
     const list = [...threads.values()]
       .filter((t) =>
         all ? true : t.author === me.id || (!!t.business_id && me.venues.includes(t.business_id)),
@@ -194,7 +201,7 @@ export function threadRoutes(r: Router) {
     const { t, me } = mine(req, req.params.id);
     return ok({
       thread: summary(t),
-      admin: me.is_admin,
+      admin: staffOf(req, me),
       messages: t.lines.map((l) => {
         const by = member(l.by);
         return {
@@ -213,7 +220,7 @@ export function threadRoutes(r: Router) {
     const { t, me } = mine(req, req.params.id);
     const message = text(record(req.body).message);
     if (!message.trim() || message.length > MESSAGE_MAX) fail(400, 'INVALID_INPUT');
-    addLine(t, me, message);
+    addLine(t, me, message, staffOf(req, me));
     return ok({});
   });
 

@@ -3,13 +3,13 @@
 
 import { randomBytes } from 'node:crypto';
 import { bearer } from '../auth';
-import { findEvent, showAttendance } from '../eventStore';
+import { findEvent } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';
 import { siteUrl } from '../site';
 import type { SeedMember } from '../seed';
 import { db } from '../state';
-import { findHeld, holdsTicketOf, statusOf, type Held } from './tickets';
+import { findHeld, holdsTicketOf, showAttendance, statusOf, type Held } from './tickets';
 
 const signedIn = (req: Req): SeedMember => bearer(req) ?? fail(401, 'UNAUTHORIZED');
 
@@ -55,8 +55,8 @@ export function ticketDetailRoutes(r: Router) {
     const ticket = ownTicket(req, member);
     const shown = record(req.body).show_attendance;
     if (typeof shown !== 'boolean') fail(400, 'INVALID_INPUT');
-    ticket.show_attendance = shown as boolean;
-    showAttendance(ticket.event.id, member.username, ticket.show_attendance);
+    // The choice is the member's for the event: every ticket of it follows.
+    showAttendance(ticket.event.id, member.id, shown as boolean);
     return ok({ ticket: full(ticket) });
   });
 

@@ -34,6 +34,7 @@ describe('purchase', () => {
     const type = typeOf(INDIE, 'Normal');
     const body = { ticket_type_id: type.id, quantity: 2, idempotency_key: 'a'.repeat(32) };
     const held = await count('deniz');
+    const stock = typeOf(INDIE, 'Normal').remaining;
     const first = await call('POST', '/tickets/purchase', 'deniz', body);
     const again = await call('POST', '/tickets/purchase', 'deniz', body);
     expect(first.status).toBe(200);
@@ -44,7 +45,7 @@ describe('purchase', () => {
     const gifted = await call('POST', '/tickets/purchase', 'deniz', { ...body, gift_to: 'x' });
     expect(gifted.body).toEqual(first.body);
     expect(member('deniz').balance_kurus).toBe(125000 - 70000);
-    expect(typeOf(INDIE, 'Normal').remaining).toBe(148);
+    expect(typeOf(INDIE, 'Normal').remaining).toBe(stock - 2);
 
     const list = await call('GET', '/tickets', 'deniz');
     const tickets = (list.body.tickets as { qr_key: string; event: { id: string } }[]).slice(0, 2);

@@ -1,10 +1,9 @@
 // Ticket quotes, purchases from the wallet balance and the member's ticket list.
 
 import { randomBytes, randomUUID } from 'node:crypto';
-import type { Event, TicketType } from '../../../src/core/eventTypes';
+import type { Event, PersonRef, TicketType } from '../../../src/core/eventTypes';
 import { bearer } from '../auth';
-import { LIVE_EVENT_ID } from '../eventSeed';
-import { addAttendee, findEvent, findTicketType, isOrganizer } from '../eventStore';
+import { allEvents, findEvent, findTicketType, isOrganizer, person } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';
 import { fingerprint, replay, type Remembered } from '../idempotent';
 import type { Router } from '../router';
@@ -42,6 +41,8 @@ export type HeldExtras = {
   /** False once the holder entered and left again. */
   inside?: boolean | null;
   gift_code?: string | null;
+  /** Sold for cash at the door: its money is in the venue's till, not in a wallet. */
+  paid_cash?: boolean;
 };
 
 export type Held = StandInTicket & HeldExtras & { owner_id: string };
@@ -83,32 +84,117 @@ function ticketEvent(event: Event): Held['event'] {
   return { id, title, starts_at, ends_at, venue_name, city, cover_url: event.cover_url ?? null };
 }
 
-/** The seeded holders of the event that runs now (so live mode can be entered), with their tickets. */
-const LIVE_HOLDERS: [username: string, id: string, qrKey: string][] = [
-  ['deniz', '30000000-0000-4000-8000-000000000001', '5eed00000000000000000000000000a1'],
-  ['arda', '30000000-0000-4000-8000-000000000002', '5eed00000000000000000000000000a2'],
+/** The ticket of a seeded event, by its number and the type's place in its list. */
+const eventId = (n: number) => `20000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+/** The gift link deniz finds in the seed: selin hands on her jazz-night ticket. */
+export const SEED_GIFT_CODE = 'hdy7Qm2xKp9sVt4w';
+
+type SeedTicket = {
+  owner: string;
+  event: number;
+  type: number;
+  /** Whether the holder lets the ticket list them as going. */
+  shown: boolean;
+  /** Days before the event's start that it was bought. */
+  bought: number;
+  id?: string;
+  qr_key?: string;
+  gift_code?: string;
+  paid_cash?: boolean;
+};
+
+/**
+ * Every ticket the world starts with: the only record of who goes where. The
+ * going lists, the event page's count, the studio's sold figures and what is
+ * left of each type at the counter all follow from it.
+ */
+const SEED_TICKETS: SeedTicket[] = [
+  // The event running now, so that live mode can be entered; both keep themselves off its list.
+  {
+    owner: 'deniz',
+    event: 1,
+    type: 0,
+    shown: false,
+    bought: 1,
+    id: '30000000-0000-4000-8000-000000000001',
+    qr_key: '5eed00000000000000000000000000a1',
+  },
+  {
+    owner: 'arda',
+    event: 1,
+    type: 0,
+    shown: false,
+    bought: 1,
+    id: '30000000-0000-4000-8000-000000000002',
+    qr_key: '5eed00000000000000000000000000a2',
+  },
+  // Sold for cash at the door tonight by burak, whose till still holds the money
+  // (the counter's seeded sale): their gift links wait for the buyers.
+  {
+    owner: 'burak',
+    event: 1,
+    type: 0,
+    shown: true,
+    bought: -0.01,
+    gift_code: 'kapiSeed0001',
+    paid_cash: true,
+  },
+  {
+    owner: 'burak',
+    event: 1,
+    type: 0,
+    shown: true,
+    bought: -0.01,
+    gift_code: 'kapiSeed0002',
+    paid_cash: true,
+  },
+  // The ticket behind the seeded gift link, handed on to whoever claims it first.
+  {
+    owner: 'selin',
+    event: 2,
+    type: 0,
+    shown: false,
+    bought: 30 / 24,
+    id: '30000000-0000-4000-8000-0000000000f1',
+    qr_key: '5eed00000000000000000000000000f1',
+    gift_code: SEED_GIFT_CODE,
+  },
+  // The early-bird tickets of the techno night went to three seeded members.
+  { owner: 'burak', event: 3, type: 0, shown: true, bought: 12 },
+  { owner: 'ipek', event: 3, type: 0, shown: true, bought: 11 },
+  { owner: 'selin', event: 3, type: 0, shown: true, bought: 10 },
+  // Tomorrow evening: deniz's day-before reminder is for this ticket.
+  { owner: 'deniz', event: 4, type: 0, shown: true, bought: 5 },
+  { owner: 'burak', event: 4, type: 0, shown: true, bought: 4 },
 ];
 
+/** The seed's ticket id: its place in the list, unless it names its own. */
+const seedTicketId = (i: number) =>
+  `30000000-0000-4000-8000-${String(0x100 + i).padStart(12, '0')}`;
+
 function seededTickets(): Held[] {
-  const event = findEvent(LIVE_EVENT_ID);
-  const type = event?.ticket_types[0];
-  if (!event || !type) return [];
-  return LIVE_HOLDERS.flatMap(([username, id, qrKey]) => {
-    const owner = db.members.find((m) => m.username === username);
-    if (!owner) return [];
+  return SEED_TICKETS.flatMap((t, i) => {
+    const event = findEvent(eventId(t.event));
+    const type = event?.ticket_types[t.type];
+    const owner = db.members.find((m) => m.username === t.owner);
+    if (!event || !type || !owner) return [];
+    // Sold before the world began: what is left of the type says so.
+    type.remaining -= 1;
     return [
       {
-        id,
+        id: t.id ?? seedTicketId(i),
         owner_id: owner.id,
-        qr_key: qrKey,
+        qr_key: t.qr_key ?? `5eed${String(i).padStart(28, '0')}`,
         event: ticketEvent(event),
         ticket_type: { id: type.id, name: type.name },
         price_kurus: type.price_kurus,
-        // Kept off the attendee list, so the seeded going counts stay as they are.
-        show_attendance: false,
+        show_attendance: t.shown,
         refunded: false,
         ref_code: null,
-        purchased_at: new Date(Date.parse(event.starts_at) - 86_400_000).toISOString(),
+        purchased_at: new Date(Date.parse(event.starts_at) - t.bought * 86_400_000).toISOString(),
+        ...(t.gift_code ? { gift_code: t.gift_code } : {}),
+        ...(t.paid_cash ? { paid_cash: true } : {}),
       },
     ];
   });
@@ -186,8 +272,9 @@ function giftTarget(
 }
 
 function publicTicket(held: Held): StandInTicket & HeldExtras & { status: string } {
-  const { owner_id, ...ticket } = held;
+  const { owner_id, paid_cash, ...ticket } = held;
   void owner_id;
+  void paid_cash;
   return { ...ticket, status: statusOf(held) };
 }
 
@@ -233,7 +320,6 @@ function purchase(member: SeedMember, body: Record<string, unknown>) {
     });
   }
   memory.tickets.unshift(...bought);
-  addAttendee(event.id, owner.username, quantity);
   return {
     tickets: bought.map(publicTicket),
     total_kurus: price.total_kurus,
@@ -297,4 +383,42 @@ export function findByGiftCode(code: string): Held | undefined {
 /** Adds a ticket held by someone (seeded gifts); gone again at the next reset. */
 export function addHeld(ticket: Held): void {
   memory.tickets.push(ticket);
+}
+
+/** Tickets of an event that count: bought and not refunded. */
+const countedOf = (eventId: string) =>
+  memory.tickets.filter((t) => t.event.id === eventId && !t.refunded);
+
+/** Whether the holder goes with it: a ticket whose gift link is still open is not theirs to use. */
+const goesWith = (t: Held) => t.show_attendance && !t.gift_code;
+
+/** The ticket count and the people who let themselves be shown as going, first buyers first. */
+export function attendanceOf(eventId: string): { count: number; people: PersonRef[] } {
+  const counted = countedOf(eventId);
+  const shown = [...counted]
+    .filter(goesWith)
+    .sort((a, b) => a.purchased_at.localeCompare(b.purchased_at));
+  const people: PersonRef[] = [];
+  for (const t of shown) {
+    const owner = db.members.find((m) => m.id === t.owner_id);
+    if (!owner || people.some((p) => p.username === owner.username)) continue;
+    const { username, display_name, avatar_url } = person(owner.username);
+    people.push({ username, display_name, avatar_url });
+  }
+  return { count: counted.length, people };
+}
+
+/** Whether a member holds a ticket of the event, shown as going or not. */
+export const hasTicket = (eventId: string, username: string): boolean =>
+  countedOf(eventId).some(
+    (t) => db.members.find((m) => m.id === t.owner_id)?.username === username,
+  );
+
+/** The events a member goes to, listed as going: past ones are the member's attended events. */
+export const goingTo = (username: string): Event[] =>
+  allEvents().filter((e) => attendanceOf(e.id).people.some((p) => p.username === username));
+
+/** Switches whether a member's tickets of an event list them as going. */
+export function showAttendance(eventId: string, memberId: string, shown: boolean): void {
+  for (const t of countedOf(eventId)) if (t.owner_id === memberId) t.show_attendance = shown;
 }

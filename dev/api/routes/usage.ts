@@ -2,11 +2,11 @@
 // reports that arrived at POST /metrics since the last reset, and the
 // lifecycle e-mail switches.
 
+import { adminOf } from '../adminOf';
 import { allEvents } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';
 import { db, onReset } from '../state';
-import { adminOf } from './admin';
 import { arrivedMetrics } from './metrics';
 
 const DAY = 86_400_000;

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { adminOf } from '../adminOf';
 import { fail, ok, record } from '../http';
 import type { Router } from '../router';
 import { onReset } from '../state';
-import { adminOf } from './admin';
 
 type Peer = { name: string; pub: string; ip: string; handshake: number; rx: number; tx: number };
 

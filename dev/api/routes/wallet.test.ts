@@ -2,8 +2,8 @@
 import { callRoute } from '../routeCall';
 import { Router } from '../router';
 import { db, reset } from '../state';
-import { ticketRoutes } from './tickets';
-import { SEED_GIFT_CODE, walletRoutes } from './wallet';
+import { SEED_GIFT_CODE, ticketRoutes } from './tickets';
+import { walletRoutes } from './wallet';
 
 const r = new Router();
 ticketRoutes(r);

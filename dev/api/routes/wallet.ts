@@ -3,14 +3,13 @@
 
 import { randomUUID } from 'node:crypto';
 import { bearer } from '../auth';
-import { findEvent } from '../eventStore';
 import { fail, ok, record, type Answer, type Req } from '../http';
 import { ledgerOf, moveMoney } from '../ledger';
 import type { Router } from '../router';
 import { siteUrl } from '../site';
 import type { SeedMember } from '../seed';
 import { db, onReset } from '../state';
-import { addHeld, findByGiftCode, holdsTicketOf } from './tickets';
+import { findByGiftCode, holdsTicketOf } from './tickets';
 
 const PAGE = 30;
 const MIN_TOPUP = 1_000;
@@ -23,10 +22,6 @@ const OUTCOMES: Record<string, string | null> = {
   decline: 'card_declined',
   mismatch: 'amount_mismatch',
 };
-const GIFT_EVENT_ID = '20000000-0000-4000-8000-000000000002';
-
-/** The gift link deniz finds in the seed: selin hands on her jazz-night ticket. */
-export const SEED_GIFT_CODE = 'hdy7Qm2xKp9sVt4w';
 
 type Topup = {
   id: string;
@@ -40,32 +35,8 @@ type Topup = {
 
 type Memory = { topups: Map<string, Topup> };
 
-const ago = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
-
 function fresh(): Memory {
-  seedGift();
   return { topups: new Map() };
-}
-
-function seedGift(): void {
-  const giver = db.members.find((m) => m.username === 'selin');
-  const event = findEvent(GIFT_EVENT_ID);
-  const type = event?.ticket_types[0];
-  if (!giver || !event || !type) return;
-  const { id, title, starts_at, ends_at, venue_name, city } = event;
-  addHeld({
-    id: '30000000-0000-4000-8000-0000000000f1',
-    owner_id: giver.id,
-    qr_key: '5eed00000000000000000000000000f1',
-    event: { id, title, starts_at, ends_at, venue_name, city, cover_url: event.cover_url ?? null },
-    ticket_type: { id: type.id, name: type.name },
-    price_kurus: type.price_kurus,
-    show_attendance: false,
-    refunded: false,
-    ref_code: null,
-    purchased_at: ago(30),
-    gift_code: SEED_GIFT_CODE,
-  });
 }
 
 let memory = fresh();

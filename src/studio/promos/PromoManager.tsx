@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
-import { errorText } from '@/core/errors';
 import { dateTr, tl } from '@/core/format';
 import { apiPath } from '@/core/paths';
 import { clipboardDevice } from '@/platform/clipboard';
@@ -29,6 +28,7 @@ import {
   CODE_RE,
   normalizeCode,
   promoBody,
+  promoErrorText,
   randomCode,
   usageShare,
   type PromoForm,
@@ -68,7 +68,7 @@ export function PromoManager({ events }: { events: readonly { id: string; title:
       set({ code: randomCode() });
       await list.reload();
     } catch (e) {
-      setError(errorText(e));
+      setError(promoErrorText(e));
     }
     setCreating(false);
   };

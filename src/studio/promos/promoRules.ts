@@ -1,5 +1,7 @@
 // Promo codes: their alphabet, the random code, the creation body and the usage bar.
 
+import { ApiError } from '@/core/ApiError';
+import { errorText } from '@/core/errors';
 import { toIso } from '../events/eventForm';
 
 export const CODE_RE = /^[A-Z0-9]{4,20}$/;
@@ -53,4 +55,10 @@ export function promoBody(f: PromoForm): Record<string, unknown> {
 export function usageShare(used: number, allowed: number): number {
   if (!(allowed > 0)) return used > 0 ? 100 : 0;
   return Math.min(100, (used / allowed) * 100);
+}
+
+/** A refused code as this screen words it: the table's ALREADY_EXISTS speaks of user names. */
+export function promoErrorText(error: unknown): string {
+  if (error instanceof ApiError && error.code === 'ALREADY_EXISTS') return 'Bu kod zaten var.';
+  return errorText(error);
 }

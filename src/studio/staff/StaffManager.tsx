@@ -23,7 +23,7 @@ import {
   type,
 } from '@/ui';
 import { useStaffList, useStaffStats } from '../queries';
-import { bareName, statsFor, teamFigures } from './staffRules';
+import { bareName, staffAddErrorText, statsFor, teamFigures } from './staffRules';
 import { ROLE, ROLE_KEYS, roleLabel } from './staffTables';
 
 /** The studio's team section: figures, members and the add form. */
@@ -55,7 +55,7 @@ export function StaffManager() {
       setOpen(false);
       await reload();
     } catch (e) {
-      setAddError(errorText(e));
+      setAddError(staffAddErrorText(e));
     }
     setAdding(false);
   };

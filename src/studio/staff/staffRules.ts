@@ -1,5 +1,7 @@
 // The staff screens' rules: figures, the cash quota and the removal's questions.
 
+import { ApiError } from '@/core/ApiError';
+import { errorText } from '@/core/errors';
 import { tl } from '@/core/format';
 import type { PersonRef } from '@/core/eventTypes';
 import type { StaffRole } from '@/core/me';
@@ -64,4 +66,15 @@ export function removalQuestions(username: string, openKurus: number): string[] 
         last,
       ]
     : [last];
+}
+
+/**
+ * A refused addition as this screen words it: ALREADY_EXISTS is the owner or
+ * someone on another venue's team, not a taken user name as the table says.
+ */
+export function staffAddErrorText(error: unknown): string {
+  if (error instanceof ApiError && error.code === 'ALREADY_EXISTS') {
+    return 'Bu kişi zaten bir mekanın ekibinde.';
+  }
+  return errorText(error);
 }
