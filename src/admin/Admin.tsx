@@ -45,7 +45,7 @@ export type AdminTabId =
   | 'contests'
   | 'vpn';
 
-export const ADMIN_TABS: { id: AdminTabId; label: string; icon: IconName }[] = [
+const ADMIN_TABS: { id: AdminTabId; label: string; icon: IconName }[] = [
   { id: 'overview', label: 'Özet', icon: 'chart' },
   { id: 'usage', label: 'Kullanım', icon: 'users' },
   { id: 'events', label: 'Etkinlikler', icon: 'calendar' },
@@ -57,7 +57,7 @@ export const ADMIN_TABS: { id: AdminTabId; label: string; icon: IconName }[] = [
   { id: 'vpn', label: 'VPN', icon: 'lock' },
 ];
 
-export const statsKey = ['admin', 'stats'] as const;
+const statsKey = ['admin', 'stats'] as const;
 
 /** The operator's back office: the figures, the app-wide switches and the tabs. */
 export function Admin() {

@@ -33,7 +33,7 @@ import {
 } from './review';
 
 /** One application: who applied, the details and, while pending, the decision. */
-export function AppCard({ app, onDone }: { app: CreatorApplication; onDone: () => void }) {
+function AppCard({ app, onDone }: { app: CreatorApplication; onDone: () => void }) {
   const [note, setNote] = useState('');
   const [verify, setVerify] = useState(true);
   const [error, setError] = useState('');

@@ -89,7 +89,7 @@ export function websiteLink(website: string): string | null {
   return `https://${text}`;
 }
 
-export function instagramLink(handle: string): string {
+function instagramLink(handle: string): string {
   return `https://www.instagram.com/${encodeURIComponent(handle)}`;
 }
 

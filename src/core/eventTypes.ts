@@ -71,9 +71,6 @@ export type EventModule = {
   [K in EventModuleKind]: { module: K; config: ConfigOf[K] | null };
 }[EventModuleKind];
 
-/** The config of a module kind, as an event carries it. */
-export type ModuleConfig<K extends EventModuleKind> = ConfigOf[K];
-
 export type Event = {
   id: string;
   title: string;

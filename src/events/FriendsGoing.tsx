@@ -9,7 +9,7 @@ import type { FriendGoing } from './types';
 const GAP = 12;
 
 /** The overlapping avatars of a friends card, each drawn under the one before. */
-export function Stack({ people }: { people: PersonRef[] }) {
+function Stack({ people }: { people: PersonRef[] }) {
   return (
     <View style={styles.stack}>
       {people.map((p, i) => (

@@ -7,7 +7,7 @@ import { eventLink } from './cards';
 import { openEvent, openProfile } from './open';
 import type { EventSummary } from './types';
 
-export const LONG_PRESS_MS = 350;
+const LONG_PRESS_MS = 350;
 
 export type EventPress = Pick<
   PressableProps,
@@ -21,7 +21,7 @@ export type EventPress = Pick<
 >;
 
 /** Puts the link on the clipboard and says so; a refusal says nothing. */
-export async function copyEventLink(id: string): Promise<void> {
+async function copyEventLink(id: string): Promise<void> {
   try {
     await clipboardDevice.copyText(eventLink(id));
   } catch {

@@ -50,7 +50,7 @@ export type HubTile = {
 };
 
 /** The game tiles, in their order; the counts once the stats arrived. */
-export function gameTiles(plays: GameStats['plays'] | undefined, okey = OKEY_ENABLED): HubTile[] {
+function gameTiles(plays: GameStats['plays'] | undefined, okey = OKEY_ENABLED): HubTile[] {
   const tiles: HubTile[] = [
     {
       to: '/games/snake',
@@ -113,7 +113,7 @@ export function gameTiles(plays: GameStats['plays'] | undefined, okey = OKEY_ENA
   return tiles;
 }
 
-export const partyTiles = (): HubTile[] =>
+const partyTiles = (): HubTile[] =>
   PARTY.map((p) => ({
     to: `/games/${p.key}`,
     icon: p.icon,

@@ -45,8 +45,8 @@ export type DmSnapshot = { info: DmThreadInfo; msgs: DmMessage[]; more: boolean 
 /** An open conversation's newest message, told to the inbox. */
 export type DmBump = { thread: string; body: string; at: string; mine: boolean; read?: boolean };
 
-export const CACHE_ROWS = 60;
-export const CACHE_THREADS = 20;
+const CACHE_ROWS = 60;
+const CACHE_THREADS = 20;
 
 // In memory only, and only for the member who loaded it: a change of member
 // (or a sign-out) empties all of it, so nothing of one member shows to the next.

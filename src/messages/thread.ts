@@ -21,7 +21,7 @@ export type DmPage = {
 export const FIRST_PAGE = 10;
 export const OLDER_PAGE = 30;
 /** Follow-up requests of one catch-up: at most 11 requests in all. */
-export const CATCH_UP_DEPTH = 10;
+const CATCH_UP_DEPTH = 10;
 export const TYPING_MS = 5_000;
 export const READ_DELAY = 120;
 

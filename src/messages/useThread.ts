@@ -605,5 +605,3 @@ export function useThread({ threadId, username, onEffect, onIncoming }: ThreadIn
     typingNow,
   };
 }
-
-export type Thread = ReturnType<typeof useThread>;

@@ -50,7 +50,7 @@ export type ProfileDetail = {
   badges?: Pick<BadgeAward, 'code' | 'awarded_at'>[];
 };
 
-export const PROFILE_STALE = 30_000;
+const PROFILE_STALE = 30_000;
 
 export const profileKey = (username: string) => ['profile', username] as const;
 

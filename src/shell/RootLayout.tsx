@@ -81,7 +81,7 @@ function GuardedStack({ signedIn }: { signedIn: boolean }) {
 }
 
 /** The frame: bands, the guarded stack and the app-wide overlays. */
-export function Root() {
+function Root() {
   const fonts = useKitFonts();
   const launch = useLaunchUpdate();
   const { session, ready, me } = useAuth();

@@ -15,7 +15,7 @@ import type { OrganizerEvents } from './studio';
 import type { TeamLevels } from './team/pyramid';
 
 /** How long the venue tools' answers count as fresh: they change by the minute. */
-export const STUDIO_STALE = 30_000;
+const STUDIO_STALE = 30_000;
 
 const scoped = (venue: string | null, parts: readonly unknown[]) => [
   'studio',

@@ -31,7 +31,7 @@ function ownTransform(style: unknown): TextStyle['textTransform'] {
 }
 
 /** Decides whether a text upper-cases: its own transform wins over the inherited flag. */
-export function upperCases(transform: TextStyle['textTransform'], inherited: boolean): boolean {
+function upperCases(transform: TextStyle['textTransform'], inherited: boolean): boolean {
   if (transform === undefined) return inherited;
   return transform === 'uppercase';
 }

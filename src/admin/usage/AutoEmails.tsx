@@ -42,7 +42,7 @@ export type PreviewKind = 'onboarding_1' | 'onboarding_2' | 'weekly' | 'monthly'
 const KEY = ['admin', 'auto-emails'] as const;
 
 /** The question before a programme is switched on; null when switching off asks nothing. */
-export function switchQuestion(
+function switchQuestion(
   which: keyof AutoEmailConfig,
   on: boolean,
   audience: AutoEmailState['audience'],

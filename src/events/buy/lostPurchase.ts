@@ -13,7 +13,7 @@ export function heldTicketIds(): Set<string> | null {
 }
 
 /** Whether `list` holds a ticket of `type` that the purchase sent at `pressed` made. */
-export function madeBy(
+function madeBy(
   list: readonly Ticket[],
   type: Pick<TicketType, 'id' | 'name'>,
   pressed: number,

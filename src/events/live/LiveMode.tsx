@@ -29,7 +29,7 @@ import { LiveBody } from './LiveBody';
 import { TimeWave } from './TimeWave';
 
 // The screen's own near-black, behind the gates and the tab bar too.
-export const LIVE_BG = '#07060c';
+const LIVE_BG = '#07060c';
 const ENTRANCE_FOR = 1_100;
 const AWAKE_TAG = 'live-mode';
 /** Read again each time the screen opens; the event's own record paints first. */

@@ -61,7 +61,7 @@ export function activeTab(tabs: readonly LiveTab[], chosen: LiveTabId | null): L
   return tabs[0]?.id ?? null;
 }
 
-export const LAST_MINUTES = 300_000;
+const LAST_MINUTES = 300_000;
 
 export const inLastMinutes = (left: number) => left > 0 && left <= LAST_MINUTES;
 

@@ -49,7 +49,7 @@ export type RateFormProps = {
 
 type FormState = 'idle' | 'busy' | 'done';
 
-export function RateForm({ eventId, info, onDone }: RateFormProps) {
+function RateForm({ eventId, info, onDone }: RateFormProps) {
   const [values, setValues] = useState<RateValues>(() => startValues(info.mine));
   const [state, setState] = useState<FormState>(info.mine ? 'done' : 'idle');
   const [error, setError] = useState('');
@@ -113,7 +113,7 @@ export function RateForm({ eventId, info, onDone }: RateFormProps) {
 export type StarsProps = { label: string; value: number; onChange: (value: number) => void };
 
 /** A five-step scale; a tap on the chosen step keeps it. */
-export function Stars({ label, value, onChange }: StarsProps) {
+function Stars({ label, value, onChange }: StarsProps) {
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.stars}>
       <Text style={[type.label, styles.starsLabel]}>{label}</Text>

@@ -21,7 +21,7 @@ import { useContests, useCountdown } from './useContests';
 const DAY = 86_400_000;
 
 /** The card's spoken label. */
-export function cardLabel(
+function cardLabel(
   contest: Contest,
   countdown: { caption: string; text: string } | null,
   attempts: number | null,

@@ -49,7 +49,7 @@ export const KIND: Record<ContestKind, string> = {
 };
 
 /** A snake contest's attempts when the answer names none. */
-export const DEFAULT_ATTEMPTS = 3;
+const DEFAULT_ATTEMPTS = 3;
 
 // The server's time minus the device's, from the last contest answer; every
 // contest countdown reads the time through it, so a wrong device clock does not

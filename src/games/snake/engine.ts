@@ -8,8 +8,8 @@ import { rndNext } from '@/core/hash';
 export const N = 20;
 
 /** Moves of the directions 0 up, 1 right, 2 down, 3 left. */
-export const DX = [0, 1, 0, -1] as const;
-export const DY = [-1, 0, 1, 0] as const;
+const DX = [0, 1, 0, -1] as const;
+const DY = [-1, 0, 1, 0] as const;
 
 export type SnakeGame = {
   /** x0, y0, x1, y1, …, head first. */
@@ -31,7 +31,7 @@ export function stepMs(eaten: number): number {
  * The k-th free cell with k = floor(v · free): the index of the food's order is
  * the same on every device, whatever the body in its way.
  */
-export function spawn(body: readonly number[], v: number): number {
+function spawn(body: readonly number[], v: number): number {
   'worklet';
   const taken = new Uint8Array(N * N);
   for (let i = 0; i < body.length; i += 2) taken[body[i + 1] * N + body[i]] = 1;

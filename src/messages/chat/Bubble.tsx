@@ -42,7 +42,7 @@ export type BubbleProps = {
   h: BubbleHandlers;
 };
 
-export const REPLY_AT = 56;
+const REPLY_AT = 56;
 const LONG_MS = 260;
 // The easing is passed as its bezier record: the browser turns only that into CSS.
 const ENTER = FadeInDown.duration(200).easing(Easing.bezier(0.23, 1, 0.32, 1));
@@ -52,7 +52,7 @@ const spacer = (effect: boolean) => `${' '.repeat(effect ? 9 : 6)}${'\u2007'.rep
 /** The message is gone: taken back, or a stored row without a body. */
 export const isGone = (m: DmMessage) => m.unsent || (!m.local && m.body === null);
 
-export function shownText(m: DmMessage): string {
+function shownText(m: DmMessage): string {
   if (m.unsent) return m.mine ? 'Mesajı geri aldın' : 'Mesaj geri alındı';
   return m.body ?? 'Bu mesaj kaldırıldı.';
 }
@@ -204,15 +204,7 @@ export const Bubble = memo(function Bubble(props: BubbleProps) {
 const STATUS_TEXT = { sending: 'Gönderiliyor', sent: 'Gönderildi', got: 'İletildi' } as const;
 
 /** The delivery state under the member's newest message. */
-export function StatusLine({
-  s,
-  at,
-  pal,
-}: {
-  s: Exclude<DmStatus, null>;
-  at: string;
-  pal: ChatPalette;
-}) {
+function StatusLine({ s, at, pal }: { s: Exclude<DmStatus, null>; at: string; pal: ChatPalette }) {
   const text = s === 'seen' ? `Görüldü · ${hhmm(at)}` : STATUS_TEXT[s];
   const tint = s === 'seen' ? pal.accent : pal.meta;
   return (
@@ -230,7 +222,7 @@ export function StatusLine({
 }
 
 /** Swiping a message to the right answers it; off, it draws its children alone. */
-export function SwipeReply({
+function SwipeReply({
   children,
   onReply,
   enabled,

@@ -8,7 +8,7 @@ import type { PersonRef } from '../store';
 const CLOCK_MS = 30_000;
 
 /** The line under the partner's name: typing, presence or the user name. */
-export function headerLine(other: PersonRef, presence: Presence, muted: boolean, now: number) {
+function headerLine(other: PersonRef, presence: Presence, muted: boolean, now: number) {
   return `${lastSeenText(presence, now) ?? `@${other.username}`}${muted ? ' · sessiz' : ''}`;
 }
 

@@ -23,7 +23,7 @@ export type ComposerProps = {
   onHasText: (has: boolean) => void;
 };
 
-export const TEXT_MAX = 1000;
+const TEXT_MAX = 1000;
 const EFFECTS_HOLD = 350;
 const MOVE = LinearTransition.duration(160).easing(Easing.bezier(0.23, 1, 0.32, 1));
 

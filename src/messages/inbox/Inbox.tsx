@@ -312,7 +312,7 @@ export function Inbox() {
 
 const LONG_MS = 300;
 
-export const ThreadRow = memo(function ThreadRow({
+const ThreadRow = memo(function ThreadRow({
   r,
   first,
   typing,

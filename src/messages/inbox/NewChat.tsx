@@ -18,7 +18,7 @@ import {
 } from '@/ui';
 import type { PersonRef } from '../store';
 
-export const PEOPLE_DELAY = 250;
+const PEOPLE_DELAY = 250;
 
 const searchDelay = (text: string) => (text === '' ? 0 : PEOPLE_DELAY);
 

@@ -44,7 +44,7 @@ export type ThreadMessage = {
 
 export type ThreadDetail = { thread: SupportThread; messages: ThreadMessage[]; admin: boolean };
 
-export const SUBJECT_MIN = 3;
+const SUBJECT_MIN = 3;
 export const SUBJECT_MAX = 80;
 export const MESSAGE_MAX = 2000;
 

@@ -53,7 +53,7 @@ export type ProfileHeroProps = {
 };
 
 /** Sends the new photo, then waits for `me`; a refusal keeps the old one. */
-export async function changePhoto(): Promise<void> {
+async function changePhoto(): Promise<void> {
   const url = await pickPhoto({ aspect: [1, 1], title: 'Profil fotoğrafı' });
   if (!url) return;
   try {

@@ -5,7 +5,7 @@ import { INSTAGRAM_HOST } from './linkHosts';
 
 type Chip = { text: string; url: string; icon: 'instagram' | 'link' };
 
-export function linkChips(instagram: string | null | undefined, links: unknown): Chip[] {
+function linkChips(instagram: string | null | undefined, links: unknown): Chip[] {
   const chips: Chip[] = [];
   if (instagram) {
     chips.push({

@@ -190,7 +190,7 @@ export function News() {
 }
 
 /** A news body: text paragraphs, and bullet lists for paragraphs made of "- " lines. */
-export function Body({ text }: { text: string }) {
+function Body({ text }: { text: string }) {
   return (
     <View style={styles.paragraphs}>
       {paragraphs(text).map((p, i) =>

@@ -14,7 +14,7 @@ export type NotificationItem = {
   read_at: string | null;
 };
 
-export const NOTIFICATION_ICONS: Record<string, IconName> = {
+const NOTIFICATION_ICONS: Record<string, IconName> = {
   reminder_24h: 'calendar',
   reminder_3h: 'bolt',
   event_cancelled: 'close',

@@ -29,7 +29,7 @@ import {
 } from '@/ui';
 import { useSetFlag } from './useSetFlag';
 
-export const EXPORT_FILE = 'pellix-community-verilerim.json';
+const EXPORT_FILE = 'pellix-community-verilerim.json';
 
 /** A new avatar or cover picture from the hub. */
 async function changePicture(field: 'avatar_url' | 'cover_url') {

@@ -5,7 +5,7 @@ import { LINK_KINDS, LINKS, linkValue, type LinkKind } from '../links/LINKS';
 /** 183 days: how long a new user name stays. */
 export const USERNAME_COOLDOWN_MS = 183 * 24 * 60 * 60 * 1000;
 
-export const USERNAME_RE = /^[a-z0-9_.]{3,24}$/;
+const USERNAME_RE = /^[a-z0-9_.]{3,24}$/;
 
 export const GENDERS = [
   { value: '', label: 'Belirtmek istemiyorum' },

@@ -64,10 +64,10 @@ export type OnboardingRequest = {
 export const NAME_MAX = 50;
 export const USERNAME_MAX = 24;
 export const CITY_MAX = 60;
-export const USERNAME_RE = /^[a-z0-9_.]{3,24}$/;
+const USERNAME_RE = /^[a-z0-9_.]{3,24}$/;
 /** The server's placeholders on a fresh account. */
-export const PLACEHOLDER_NAME = 'Yeni kullanıcı';
-export const PLACEHOLDER_USERNAME_PREFIX = 'u_';
+const PLACEHOLDER_NAME = 'Yeni kullanıcı';
+const PLACEHOLDER_USERNAME_PREFIX = 'u_';
 
 export function wizardStart(): WizardState {
   return {

@@ -4,9 +4,9 @@ import { api } from '@/core/api';
 import { apiPath } from '@/core/paths';
 import type { Sky } from './particles';
 
-export const WEATHER_EVERY = 900_000;
+const WEATHER_EVERY = 900_000;
 /** A return to the foreground asks again only this long after the last such ask. */
-export const FOREGROUND_GAP = 60_000;
+const FOREGROUND_GAP = 60_000;
 
 /** The sky at the server while `wanted`, "clear" otherwise. */
 export function useSky(wanted: boolean): Sky {

@@ -24,7 +24,7 @@ export type StaffStats = {
   checkins: number;
 };
 
-export const ZERO_STATS = (user_id: string): StaffStats => ({
+const ZERO_STATS = (user_id: string): StaffStats => ({
   user_id,
   tickets: 0,
   ticket_kurus: 0,

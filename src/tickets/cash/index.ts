@@ -1,2 +1,2 @@
 export { CashPanel } from './CashPanel';
-export type { CashVenueReport, CashSeller, CashStaffRow } from './panelRules';
+export type { CashVenueReport } from './panelRules';

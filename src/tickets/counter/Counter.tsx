@@ -10,7 +10,7 @@ import { PosCharge } from './PosCharge';
 import { POS_EVENT_KEY, chosenEvent, posKeys, type PosEvent } from './posRules';
 
 /** The open tills change rarely: asked again as the screen opens and by `useFresh`. */
-export const POS_EVENTS_STALE = 0;
+const POS_EVENTS_STALE = 0;
 
 const storedEventId = (): string | null =>
   memberStore.get(POS_EVENT_KEY, (v) => (typeof v === 'string' ? v : null))?.value ?? null;

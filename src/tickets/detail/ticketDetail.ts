@@ -32,7 +32,7 @@ export function panelsOpen(t: Pick<TicketFull, 'status' | 'event'>, now: number)
   return t.status !== 'refunded' && now <= Date.parse(t.event.ends_at) + PANELS_MS;
 }
 
-export const STATE: Record<TicketStatus, { label: string; tone: TileTone }> = {
+const STATE: Record<TicketStatus, { label: string; tone: TileTone }> = {
   valid: { label: 'Kullanılmadı', tone: 'acid' },
   used: { label: 'Katıldın', tone: 'blue' },
   refunded: { label: 'İade edildi', tone: 'hot' },

@@ -38,7 +38,7 @@ const reload = () => invalidateMember(ticketKeys.list());
  * The member's tickets: the list kept on the phone first, its pass keys put
  * back from the secure store, then the server's.
  */
-export function useTickets() {
+function useTickets() {
   const userId = useMemberId();
   const query = useMemberQuery<Ticket[]>({
     key: ticketKeys.list(),
@@ -60,7 +60,7 @@ export function useTickets() {
   return query;
 }
 
-export function TicketList() {
+function TicketList() {
   const { data } = useTickets();
   const [pass, setPass] = useState<Ticket | null>(null);
   const [gift, setGift] = useState<Ticket | null>(null);

@@ -8,7 +8,7 @@ export type Segment = 'up' | 'past';
 const ends = (t: Ticket) => Date.parse(t.event.ends_at);
 
 /** Upcoming until the event ends, unless refunded; the server's order is kept. */
-export function isUpcoming(t: Ticket, now: number): boolean {
+function isUpcoming(t: Ticket, now: number): boolean {
   return ends(t) > now && t.status !== 'refunded';
 }
 

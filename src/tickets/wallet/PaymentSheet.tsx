@@ -37,7 +37,7 @@ export type PaymentSheetProps = {
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** A row of two equal-width buttons, the first plain and the second primary. */
-export function Two({
+function Two({
   first,
   second,
 }: {

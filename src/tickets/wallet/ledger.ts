@@ -13,7 +13,7 @@ export type WalletSnapshot = { balance_kurus: number; ledger: LedgerEntry[] };
 /** Rows per ledger page; a full first page means more may follow. */
 export const LEDGER_PAGE = 30;
 
-export const LEDGER_REASONS: Record<string, { label: string; icon: IconName }> = {
+const LEDGER_REASONS: Record<string, { label: string; icon: IconName }> = {
   topup: { label: 'Bakiye yükleme', icon: 'plus' },
   ticket_purchase: { label: 'Bilet', icon: 'ticket' },
   refund: { label: 'İade', icon: 'back' },
