@@ -19,6 +19,16 @@ export class MemberLeft extends Error {
   }
 }
 
+/**
+ * A failure handler for `runAsync`, kept from a write whose member left: the
+ * rollback or message it would show belongs to nobody on screen any more.
+ */
+export function unlessLeft(handle: (error: Error) => void): (error: unknown) => void {
+  return (error) => {
+    if (!(error instanceof MemberLeft)) handle(error as Error);
+  };
+}
+
 type Parts = readonly (readonly unknown[])[];
 
 export type MemberWrite<V, D> = {
