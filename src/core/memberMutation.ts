@@ -79,8 +79,12 @@ export function useMemberMutation<V = void, D = unknown>(
       networkMode: 'always',
       retry: 0,
       mutationFn: async (sent) => {
-        const data = await sent.answer;
-        if (currentMember() !== sent.userId) throw new MemberLeft();
+        const left = () => currentMember() !== sent.userId;
+        // A refusal lands no more than an answer does once its member left.
+        const data = await sent.answer.catch((error: unknown) => {
+          throw left() ? new MemberLeft() : error;
+        });
+        if (left()) throw new MemberLeft();
         return data;
       },
       onSuccess: async (data, sent) => {
