@@ -63,6 +63,7 @@ export function ThreadView({ id }: { id: string }) {
           : `Geri bildirim · ${topicName(t.topic)}`}
       </Text>
       <View accessibilityLiveRegion="polite" style={styles.log}>
+        {/* One thread's messages, read as one record with the reply row below them. */}
         {d.messages.map((m) => (
           <View key={m.id} style={[styles.message, m.mine ? styles.mine : styles.theirs]}>
             <Text style={type.hint}>{`${authorLine(m, d.admin)} · ${dateTr(m.created_at)}`}</Text>

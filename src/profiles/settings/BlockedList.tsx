@@ -22,6 +22,7 @@ export function BlockedList() {
   return (
     <View>
       <H2>Engellenenler</H2>
+      {/* A panel below the privacy switches: its rows scroll with their page. */}
       {rows.map((row, i) => (
         <ListRow key={row.profile.username} first={i === 0}>
           <Text numberOfLines={1} style={styles.name}>
