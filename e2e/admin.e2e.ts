@@ -123,7 +123,7 @@ test('quick theme taps while the answers are held end on the last choice; the we
       () => document.querySelector('[role="switch"][aria-checked="true"]') !== null,
     );
     assert.equal(
-      await page.getByRole('button', { name: /^(Kış|KIŞ)$/ }).getAttribute('aria-selected'),
+      await page.getByRole('button', { name: /^(Kış|KIŞ)$/ }).getAttribute('aria-pressed'),
       'true',
     );
     assert.deepEqual(

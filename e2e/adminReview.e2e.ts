@@ -188,10 +188,10 @@ test('an operator makes a member an owner of a venue and grants the venue a cosm
 
     const frame = page.getByRole('button', { name: 'Altın çerçeve' });
     await frame.waitFor();
-    assert.equal(await frame.getAttribute('aria-selected'), 'false');
+    assert.equal(await frame.getAttribute('aria-pressed'), 'false');
     await frame.click();
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[role="button"][aria-selected="true"]')].some(
+      [...document.querySelectorAll('[role="button"][aria-pressed="true"]')].some(
         (el) => el.textContent === 'Altın çerçeve',
       ),
     );

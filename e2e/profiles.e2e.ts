@@ -58,11 +58,11 @@ test('a member edits the profile and the edits, the new user name and its lock h
     await page.reload();
     await page.getByRole('button', { name: 'Rock', exact: true }).waitFor({ timeout: 20_000 });
     assert.equal(
-      await page.getByRole('button', { name: 'Rock', exact: true }).getAttribute('aria-selected'),
+      await page.getByRole('button', { name: 'Rock', exact: true }).getAttribute('aria-pressed'),
       'true',
     );
     assert.notEqual(
-      await page.getByRole('button', { name: 'Caz', exact: true }).getAttribute('aria-selected'),
+      await page.getByRole('button', { name: 'Caz', exact: true }).getAttribute('aria-pressed'),
       'true',
     );
 

@@ -87,6 +87,7 @@ export function AppCard({ app, onDone }: { app: CreatorApplication; onDone: () =
         <View style={styles.decision}>
           <Input
             placeholder="Not (reddederken kullanıcıya gösterilir)"
+            accessibilityLabel="Not (reddederken kullanıcıya gösterilir)"
             value={note}
             onChangeText={setNote}
             maxLength={500}

@@ -84,6 +84,7 @@ function VenueOwners({ id }: { id: string }) {
         <View style={styles.grow}>
           <Input
             placeholder="Kullanıcı adı"
+            accessibilityLabel="Kullanıcı adı"
             autoCapitalize="none"
             autoCorrect={false}
             value={typed}

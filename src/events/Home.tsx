@@ -21,6 +21,7 @@ import { invalidateMember, refreshMember } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import { ContestCard } from '@/games';
+import { a11yProps } from '@/platform/a11yProps';
 import { Bell, claimEgg, DmBell, NEWS_SEEN_KEY, tapCounter } from '@/profiles';
 import {
   color,
@@ -97,7 +98,12 @@ function Logo() {
     }),
   );
   return (
-    <Pressable accessibilityLabel="PELLIX Dudididaz Project" onPress={tap} testID="home-logo">
+    <Pressable
+      {...a11yProps('image')}
+      accessibilityLabel="PELLIX Dudididaz Project"
+      onPress={tap}
+      testID="home-logo"
+    >
       <Animated.View style={[styles.logo, wiggle]}>
         <View style={styles.logoMark} />
         <Text style={styles.logoText}>PELLIX</Text>

@@ -230,7 +230,6 @@ export function StoryViewer({ venues, start, onClose }: StoryViewerProps) {
             <Animated.View
               style={[styles.fill, styles.stage, follow]}
               accessibilityViewIsModal
-              aria-modal
               testID="story-viewer"
             >
               {story.cover_url ? (

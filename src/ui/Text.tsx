@@ -1,6 +1,12 @@
 import { createContext, useContext } from 'react';
-import { Text as RNText, type TextProps, type TextStyle } from 'react-native';
+import {
+  Text as RNText,
+  type GestureResponderEvent,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 import Animated from 'react-native-reanimated';
+import { pressableText } from '@/platform/a11yProps';
 import { upper } from './upper';
 
 // Whether the text around a nested Text upper-cases; off at the top of the tree.
@@ -30,6 +36,9 @@ function ownTransform(style: unknown): TextStyle['textTransform'] {
   return undefined;
 }
 
+// A press from the keyboard has no touch behind it.
+const KEY_PRESS = {} as GestureResponderEvent;
+
 /** Decides whether a text upper-cases: its own transform wins over the inherited flag. */
 export function upperCases(transform: TextStyle['textTransform'], inherited: boolean): boolean {
   if (transform === undefined) return inherited;
@@ -40,8 +49,10 @@ export function upperCases(transform: TextStyle['textTransform'], inherited: boo
 export function Text({ style, children, ...rest }: TextProps) {
   const inherited = useContext(UpperContext);
   const on = upperCases(ownTransform(style), inherited);
+  const { onPress } = rest;
+  const keys = onPress ? pressableText(() => onPress(KEY_PRESS)) : null;
   const body = (
-    <RNText {...rest} style={on ? [style, NO_TRANSFORM] : style}>
+    <RNText {...rest} {...keys} style={on ? [style, NO_TRANSFORM] : style}>
       {on ? upperChildren(children) : children}
     </RNText>
   );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { apiPath } from '@/core/paths';
+import { a11yProps } from '@/platform/a11yProps';
 import { Button, Card, color, ErrorText, IconButton, Input, Text, type, vibrate } from '@/ui';
 import {
   canSendThread,
@@ -17,8 +18,7 @@ import {
 function Choice({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected: on }}
+      {...a11yProps('radio', { selected: on })}
       onPress={onPress}
       style={[styles.choice, on && styles.choiceOn]}
     >

@@ -6,6 +6,7 @@ import { errorText } from '@/core/errors';
 import { tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
 import { API_URL } from '@/core/settings';
+import { a11yProps } from '@/platform/a11yProps';
 import { passkeyReady } from '@/shell/passkeys';
 import { Photo } from '@/ui/widgets/Photo';
 import {
@@ -79,7 +80,7 @@ export function Settings() {
     <Screen>
       <TopBar title="Ayarlar" />
       <Pressable
-        accessibilityRole="imagebutton"
+        {...a11yProps('imagebutton')}
         accessibilityLabel="Kapak fotoğrafını değiştir"
         onPress={() => void changePicture('cover_url')}
         style={styles.cover}
@@ -96,7 +97,7 @@ export function Settings() {
       </Pressable>
       <View style={styles.head}>
         <Pressable
-          accessibilityRole="imagebutton"
+          {...a11yProps('imagebutton')}
           accessibilityLabel="Profil fotoğrafını değiştir"
           onPress={() => void changePicture('avatar_url')}
         >

@@ -159,6 +159,7 @@ function Wizard({ state, dispatch, onPrimary, relayEmail, nameFrom }: WizardProp
   return (
     <KeyboardAvoidingView
       behavior="padding"
+      role="dialog"
       accessibilityViewIsModal
       aria-modal
       accessibilityLabel="Kurulum"

@@ -10,6 +10,7 @@ import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { newIdempotencyKey } from '@/core/idempotency';
 import { isNetworkFailure } from '@/core/networkFailure';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Button,
   Card,
@@ -269,8 +270,7 @@ export function CashSell() {
           return (
             <Pressable
               key={e.id}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on, disabled: locked }}
+              {...a11yProps('button', { selected: on, disabled: locked })}
               disabled={locked}
               onPress={() => {
                 haptic.select();
@@ -308,8 +308,7 @@ export function CashSell() {
               return (
                 <Pressable
                   key={t.id}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: t.id === typeId, disabled: out || locked }}
+                  {...a11yProps('button', { selected: t.id === typeId, disabled: out || locked })}
                   disabled={out || locked}
                   onPress={() => {
                     haptic.select();

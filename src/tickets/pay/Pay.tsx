@@ -13,6 +13,7 @@ import { haptic } from '@/core/haptics';
 import { apiPath } from '@/core/paths';
 import { TOPUP_ENABLED } from '@/core/settings';
 import { vibrate } from '@/core/vibrate';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Button,
   Card,
@@ -363,8 +364,7 @@ function ModeTab({
   return (
     <Pressable
       style={[styles.mode, { backgroundColor: fill }]}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...a11yProps('tab', { selected })}
       onPress={() => onPick(mode)}
     >
       <Icon name={mode === 'in' ? 'next' : 'back'} size={18} tint={tint} />

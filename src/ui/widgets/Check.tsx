@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
+import { a11yProps } from '@/platform/a11yProps';
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 import { color, size, type } from '@/ui/tokens';
@@ -16,8 +17,7 @@ export type CheckProps = {
 export function Check({ children, value, onChange }: CheckProps) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      {...a11yProps('checkbox', { checked: value })}
       onPress={() => {
         haptic.select();
         onChange(!value);

@@ -53,6 +53,7 @@ export function Sheet({ children, onClose, label, scroll = true }: SheetProps) {
     <View
       style={styles.gripStrip}
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       accessibilityElementsHidden
     >
       <View style={styles.grip} />
@@ -100,6 +101,7 @@ export function Sheet({ children, onClose, label, scroll = true }: SheetProps) {
             style={{ maxHeight: windowHeight - insets.top - 24 }}
           >
             <Animated.View
+              role="dialog"
               accessibilityViewIsModal
               aria-modal
               accessibilityLabel={label}
