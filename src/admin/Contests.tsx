@@ -8,6 +8,7 @@ import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import { contestHref, hhmm, KIND, KindMark } from '@/games';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   ask,
   Button,
@@ -123,7 +124,7 @@ export function Contests() {
           // The cancel button stands beside the row's link, not inside it.
           <View key={row.id} style={styles.row}>
             <Pressable
-              accessibilityRole="link"
+              {...a11yProps('link')}
               disabled={!look.opens}
               onPress={() => {
                 haptic.light();

@@ -115,7 +115,7 @@ function Logo() {
 function LiveBand({ event }: { event: { id: string; title: string } }) {
   return (
     <Pressable
-      accessibilityRole="link"
+      {...a11yProps('link')}
       accessibilityLabel={`Şu an: ${event.title}. Gir`}
       onPress={() => openLive(event.id)}
       style={styles.live}

@@ -14,6 +14,15 @@ export type A11yProps = {
   'aria-disabled'?: boolean;
   'aria-expanded'?: boolean;
   'aria-busy'?: boolean;
+  onKeyDown?: (event: KeyLike) => void;
+};
+
+/** The part of a key event that the keyboard forms read. */
+export type KeyLike = {
+  key: string;
+  target: unknown;
+  currentTarget: unknown;
+  preventDefault: () => void;
 };
 
 export type A11yPropsOf = (
@@ -24,7 +33,7 @@ export type A11yPropsOf = (
 /** What a pressable text needs besides its press to be reached and pressed from a keyboard. */
 export type PressableTextProps = {
   tabIndex?: 0;
-  onKeyDown?: (event: { key: string; preventDefault: () => void }) => void;
+  onKeyDown?: (event: KeyLike) => void;
 };
 
 export type PressableTextOf = (onPress: () => void) => PressableTextProps;

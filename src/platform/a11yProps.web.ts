@@ -1,5 +1,5 @@
 import type { AccessibilityRole, Role } from 'react-native';
-import type { A11yProps, A11yPropsOf, PressableTextOf } from './a11yProps.types';
+import type { A11yProps, A11yPropsOf, KeyLike, PressableTextOf } from './a11yProps.types';
 
 // The browser drops the state record and the roles that ARIA has no word
 // for, so a selected chip or an image button would read as a plain group.
@@ -9,6 +9,13 @@ const WEB_ROLE: Partial<Record<AccessibilityRole, Role>> = {
   image: 'img',
   header: 'heading',
   adjustable: 'slider',
+};
+
+// A pressable link is drawn as a plain element: the press handling leaves
+// Enter on a link to the browser, which clicks only real link elements.
+const enterClicks = (event: KeyLike) => {
+  if (event.key !== 'Enter' || event.target !== event.currentTarget) return;
+  if (event.currentTarget instanceof HTMLElement) event.currentTarget.click();
 };
 
 const CHECKABLE = new Set<Role>(['radio', 'checkbox', 'switch']);
@@ -31,6 +38,7 @@ export const a11yProps: A11yPropsOf = (role, state = {}) => {
   if (state.disabled !== undefined) props['aria-disabled'] = state.disabled;
   if (state.expanded !== undefined) props['aria-expanded'] = state.expanded;
   if (state.busy !== undefined) props['aria-busy'] = state.busy;
+  if (web === 'link') props.onKeyDown = enterClicks;
   return props;
 };
 

@@ -6,6 +6,7 @@ import { kindLabel } from '@/core/kinds';
 import { currentMember } from '@/core/member';
 import { setMemberData, setMemberDataBelow, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Avatar,
   Button,
@@ -138,7 +139,7 @@ function Result({
   return (
     <ListRow first={first}>
       <Pressable
-        accessibilityRole="link"
+        {...a11yProps('link')}
         onPress={() => router.push(`/u/${encodeURIComponent(row.username)}` as Href)}
         style={styles.link}
       >

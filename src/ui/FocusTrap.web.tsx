@@ -10,6 +10,8 @@ const FOCUSABLE = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
+const ENTER_FRAMES = 30;
+
 /** The controls inside `box` that Tab can reach, in their order, without the two edges. */
 export function tabStops(box: HTMLElement): HTMLElement[] {
   return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
@@ -34,22 +36,37 @@ export function FocusTrap({ children, onEscape }: FocusTrapProps) {
     const el = box.current;
     if (!el) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    tabStops(el)[0]?.focus();
+    // A sheet that slides in stays unfocusable until its animation shows it.
+    let frames = 0;
+    let frame = 0;
+    const enter = () => {
+      tabStops(el)[0]?.focus();
+      if (!el.contains(document.activeElement) && ++frames < ENTER_FRAMES) {
+        frame = requestAnimationFrame(enter);
+      }
+    };
+    enter();
 
     const onFocus = (event: FocusEvent) => {
       const edge = event.target instanceof HTMLElement && event.target.dataset.focusEdge;
       if (!edge || !el.contains(event.target as Node)) return;
+      // An edge reached from inside wraps round; one reached from the page
+      // beside the sheet leads into it from that side.
+      const from = event.relatedTarget instanceof Node && el.contains(event.relatedTarget);
       const stops = tabStops(el);
-      (edge === 'start' ? stops[stops.length - 1] : stops[0])?.focus();
+      const toLast = edge === 'start' ? from : !from;
+      (toLast ? stops[stops.length - 1] : stops[0])?.focus();
     };
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && el.contains(document.activeElement)) escape.current?.();
     };
     document.addEventListener('focusin', onFocus);
-    document.addEventListener('keydown', onKey);
+    // In the capture phase: a text field stops its keys from bubbling up.
+    document.addEventListener('keydown', onKey, true);
     return () => {
+      cancelAnimationFrame(frame);
       document.removeEventListener('focusin', onFocus);
-      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('keydown', onKey, true);
       if (before?.isConnected) before.focus();
     };
   }, []);

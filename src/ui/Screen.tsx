@@ -6,6 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { keyboard } from '@/platform/keyboard';
 import { useBarSpace } from './barSpace';
 import { useInsetsHere } from './insets';
 import { color, space } from './tokens';
@@ -76,7 +77,7 @@ export function Screen({
         ref={retap?.ref}
         contentContainerStyle={pad}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={keyboard.scrollDismiss}
         automaticallyAdjustKeyboardInsets
         automaticallyAdjustContentInsets={false}
         contentInsetAdjustmentBehavior="never"

@@ -7,6 +7,7 @@ import { dateTr } from '@/core/format';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import { Avatar, Button, color, ErrorText, Icon, Screen, Text, TopBar, type, vibrate } from '@/ui';
 import { authorLine, MESSAGE_MAX, topicName, type ThreadDetail } from './support';
 
@@ -114,7 +115,7 @@ export function ThreadView({ id }: { id: string }) {
       <View style={styles.foot}>
         {d.admin && t.author ? (
           <Pressable
-            accessibilityRole="link"
+            {...a11yProps('link')}
             onPress={() => router.push(apiPath`/u/${t.author!.username}` as Href)}
             style={styles.author}
           >

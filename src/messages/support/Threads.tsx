@@ -7,6 +7,7 @@ import { dateTr } from '@/core/format';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import { Button, Chip, color, Icon, Screen, Switch, Text, TopBar, type } from '@/ui';
 import { NewThread } from './NewThread';
 import { threadLine, type ThreadKind, type ThreadList } from './support';
@@ -80,7 +81,7 @@ export function Threads() {
         threads.map((t) => (
           <Pressable
             key={t.id}
-            accessibilityRole="link"
+            {...a11yProps('link')}
             accessibilityLabel={t.subject}
             onPress={() => router.push(apiPath`/threads/${t.id}` as Href)}
             style={styles.row}

@@ -391,7 +391,7 @@ function ShortNotice() {
     );
   }
   return (
-    <Pressable accessibilityRole="link" onPress={() => router.push('/wallet' as Href)}>
+    <Pressable {...a11yProps('link')} onPress={() => router.push('/wallet' as Href)}>
       <Notice hot>
         <View style={styles.noticeLine}>
           <Icon name="wallet" size={18} />
@@ -441,7 +441,7 @@ function QuickLinks() {
         <Pressable
           key={link.to}
           style={styles.link}
-          accessibilityRole="link"
+          {...a11yProps('link')}
           onPress={() =>
             link.to === '/tickets'
               ? router.navigate('/tickets' as Href)
