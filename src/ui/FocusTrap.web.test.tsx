@@ -1,7 +1,10 @@
 /** @jest-environment jsdom */
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 import { FocusTrap } from './FocusTrap.web';
+
+type Root = { render: (node: ReactNode) => void; unmount: () => void };
+// The app carries no types of the browser renderer: only this test draws into a page.
+const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
 
 let root: Root;
 let host: HTMLDivElement;
