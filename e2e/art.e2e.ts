@@ -1,11 +1,8 @@
-import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 import { paletteFor } from '../src/core/palettes';
-import { APP_URL, closeBrowser, screenshot, withPage } from './harness';
+import { expect, test } from './fixtures';
+import { screenshot, until } from './harness';
 import { skipIntro } from './signIn';
-
-after(closeBrowser);
 
 type Counts = Map<string, number>;
 
@@ -37,33 +34,37 @@ function share(counts: Counts, hex: string): number {
   return (counts.get(hexOf(hex)) ?? 0) / total;
 }
 
-test('the sign-in screen’s dither banner is drawn in its seed’s colours and moves', async () => {
-  await withPage(async ({ page, errors }) => {
-    await skipIntro(page);
-    await page.goto(APP_URL);
-    const canvas = page.locator('canvas').first();
-    await canvas.waitFor({ timeout: 30_000 });
-    // The canvas module loads after the screen; give it its first frames.
-    await page.waitForTimeout(800);
-    await screenshot(page, 'art');
+test('the sign-in screen’s dither banner is drawn in its seed’s colours and moves', async ({
+  phone: page,
+}) => {
+  await skipIntro(page);
+  await page.goto('/');
+  const canvas = page.locator('canvas').first();
+  await canvas.waitFor({ timeout: 30_000 });
+  // Hard-edged pixels in the seed's three colours: nearly every point is one of them,
+  // once the canvas module, loaded after the screen, has drawn its first frames.
+  const palette = paletteFor('pellix-login');
+  const drawn = (counts: Counts) => {
+    const shares = palette.map((hex) => share(counts, hex));
+    return shares.filter((s) => s > 0.02).length >= 2 && shares.reduce((a, b) => a + b, 0) > 0.8;
+  };
+  const first = await until(() => colours(page, canvas), drawn);
+  await screenshot(page, 'art');
+  const shares = palette.map((hex) => share(first, hex));
+  expect(
+    shares.filter((s) => s > 0.02).length >= 2,
+    `banner colours: ${JSON.stringify(Object.fromEntries(first))}`,
+  ).toBeTruthy();
+  expect(
+    shares.reduce((a, b) => a + b, 0) > 0.8,
+    `palette share ${shares.join(', ')}`,
+  ).toBeTruthy();
 
-    // Hard-edged pixels in the seed's three colours: nearly every point is one of them.
-    const first = await colours(page, canvas);
-    const palette = paletteFor('pellix-login');
-    const shares = palette.map((hex) => share(first, hex));
-    assert.ok(
-      shares.filter((s) => s > 0.02).length >= 2,
-      `banner colours: ${JSON.stringify(Object.fromEntries(first))}`,
-    );
-    assert.ok(shares.reduce((a, b) => a + b, 0) > 0.8, `palette share ${shares.join(', ')}`);
-
-    // It moves: another moment gives another picture.
-    await page.waitForTimeout(600);
-    const later = await colours(page, canvas);
-    assert.notDeepEqual(
-      palette.map((hex) => later.get(hexOf(hex)) ?? 0),
-      palette.map((hex) => first.get(hexOf(hex)) ?? 0),
-    );
-    assert.deepEqual(errors, []);
-  });
+  // It moves: another moment gives another picture.
+  const inPalette = (counts: Counts) => palette.map((hex) => counts.get(hexOf(hex)) ?? 0);
+  const later = await until(
+    () => colours(page, canvas),
+    (counts) => JSON.stringify(inPalette(counts)) !== JSON.stringify(inPalette(first)),
+  );
+  expect(inPalette(later)).not.toEqual(inPalette(first));
 });

@@ -1,70 +1,63 @@
-import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
 import { MODULES_EVENT_ID } from '../dev/api/routes/eventModules';
-import { API_URL, APP_URL, closeBrowser, screenshot, withPage } from './harness';
+import { expect, test } from './fixtures';
+import { screenshot } from './harness';
 import { signInWithCode } from './signIn';
 
-after(closeBrowser);
-
-test('a member reserves a table and requests a song on an event page', async () => {
-  await withPage(async ({ page, errors }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'event']));
-    });
-    await signInWithCode(page, 'deniz@pellix.local');
-    await page.goto(`${APP_URL}/e/${MODULES_EVENT_ID}`);
-
-    // The snake contest is open and the legal notice prints its clauses.
-    await page.getByText('YARIŞMAYA KATIL').waitFor({ timeout: 30_000 });
-    await page
-      .getByText('• Etkinlik 18 yaş ve üzeri içindir. Kapıda kimlik sorulabilir.')
-      .waitFor();
-
-    const table = page.getByRole('button', { name: /^Masa 2/ });
-    await table.scrollIntoViewIfNeeded();
-    await table.click();
-    await page.getByText('REZERVASYONU ONAYLA').waitFor();
-    await page.getByText('Bakiyenden alınır: ₺1.250 var.', { exact: false }).waitFor();
-    await page.getByRole('button', { name: 'Artır' }).click();
-    await screenshot(page, 'event-modules-sheet');
-    await page.getByText('ONAYLA · ₺500').click();
-    await page.getByText('MASA 2 SENİN').waitFor();
-    await page.getByText('TAMAM', { exact: true }).click();
-    await page.getByText('MASA 2 SENİN').waitFor({ state: 'hidden' });
-    await page.getByRole('button', { name: /^Masa 2\s*Senin/ }).waitFor();
-
-    const title = page.getByLabel('Parça adı');
-    await title.scrollIntoViewIfNeeded();
-    await title.fill('Gül Pembe');
-    await page.getByLabel('Sanatçı').fill('Barış Manço');
-    await page.getByText('İSTEK GÖNDER').click();
-    await page.getByText('Gül Pembe', { exact: true }).waitFor();
-    assert.equal(await title.inputValue(), '');
-    await page.getByRole('button', { name: 'Gül Pembe için oy ver' }).click();
-    await screenshot(page, 'event-modules-requests');
-
-    // The reservation was paid from the balance; the vote reached the stand-in.
-    const token = await page.evaluate(() => {
-      for (const key of Object.keys(localStorage)) {
-        const raw = localStorage.getItem(key) ?? '';
-        const found = /"access_token":"([^"]+)"/.exec(raw);
-        if (found) return found[1];
-      }
-      return null;
-    });
-    assert.ok(token, 'a stored session');
-    const ask = (path: string) =>
-      fetch(API_URL + path, { headers: { Authorization: `Bearer ${token}` } }).then((r) =>
-        r.json(),
-      );
-    const me = (await ask('/profiles/me')) as { balance_kurus: number };
-    assert.equal(me.balance_kurus, 125000 - 50000);
-    const { requests } = (await ask(`/modules/${MODULES_EVENT_ID}/requests`)) as {
-      requests: { title: string; artist?: string; votes: number; voted: boolean }[];
-    };
-    const asked = requests.find((r) => r.title === 'Gül Pembe');
-    assert.equal(asked?.artist, 'Barış Manço');
-    assert.deepEqual([asked?.votes, asked?.voted], [1, true]);
-    assert.deepEqual(errors, []);
+test('a member reserves a table and requests a song on an event page', async ({
+  phone: page,
+  api,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'event']));
   });
+  await signInWithCode(page, 'deniz@pellix.local');
+  await page.goto(`/e/${MODULES_EVENT_ID}`);
+
+  // The snake contest is open and the legal notice prints its clauses.
+  await page.getByText('YARIŞMAYA KATIL').waitFor({ timeout: 30_000 });
+  await page.getByText('• Etkinlik 18 yaş ve üzeri içindir. Kapıda kimlik sorulabilir.').waitFor();
+
+  const table = page.getByRole('button', { name: /^Masa 2/ });
+  await table.scrollIntoViewIfNeeded();
+  await table.click();
+  await page.getByText('REZERVASYONU ONAYLA').waitFor();
+  await page.getByText('Bakiyenden alınır: ₺1.250 var.', { exact: false }).waitFor();
+  await page.getByRole('button', { name: 'Artır' }).click();
+  await screenshot(page, 'event-modules-sheet');
+  await page.getByText('ONAYLA · ₺500').click();
+  await page.getByText('MASA 2 SENİN').waitFor();
+  await page.getByText('TAMAM', { exact: true }).click();
+  await page.getByText('MASA 2 SENİN').waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: /^Masa 2\s*Senin/ }).waitFor();
+
+  const title = page.getByLabel('Parça adı');
+  await title.scrollIntoViewIfNeeded();
+  await title.fill('Gül Pembe');
+  await page.getByLabel('Sanatçı').fill('Barış Manço');
+  await page.getByText('İSTEK GÖNDER').click();
+  await page.getByText('Gül Pembe', { exact: true }).waitFor();
+  expect(await title.inputValue()).toBe('');
+  await page.getByRole('button', { name: 'Gül Pembe için oy ver' }).click();
+  await screenshot(page, 'event-modules-requests');
+
+  // The reservation was paid from the balance; the vote reached the stand-in.
+  const token = await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      const raw = localStorage.getItem(key) ?? '';
+      const found = /"access_token":"([^"]+)"/.exec(raw);
+      if (found) return found[1];
+    }
+    return null;
+  });
+  expect(token, 'a stored session').toBeTruthy();
+  const ask = (path: string) =>
+    fetch(api + path, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.json());
+  const me = (await ask('/profiles/me')) as { balance_kurus: number };
+  expect(me.balance_kurus).toBe(125000 - 50000);
+  const { requests } = (await ask(`/modules/${MODULES_EVENT_ID}/requests`)) as {
+    requests: { title: string; artist?: string; votes: number; voted: boolean }[];
+  };
+  const asked = requests.find((r) => r.title === 'Gül Pembe');
+  expect(asked?.artist).toBe('Barış Manço');
+  expect([asked?.votes, asked?.voted]).toEqual([1, true]);
 });

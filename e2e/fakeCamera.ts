@@ -1,72 +1,55 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Page, type Request } from 'playwright-core';
-import { BROWSER_ARGS, OUT, standIn } from './harness';
+import type { Page } from '@playwright/test';
+import type { Request } from 'playwright-core';
+import type { PhoneOptions } from './fixtures';
+import { OUT } from './harness';
 import { writeQrVideo } from './y4m';
 
-/** `errors`: the page's uncaught errors; `logged`: what it wrote to the console as errors. */
-export type CameraRun = { page: Page; errors: Error[]; logged: string[]; requests: Request[] };
+/** `logged`: what the page wrote to the console as errors; `requests`: every request it made. */
+export type CameraPhone = { page: Page; logged: string[]; requests: Request[] };
 
 /**
- * A phone-sized page of a browser whose camera shows the QR code of the text
- * that `code` answers, on a reset stand-in. Chromium takes one fake video
- * file per launch, so each run launches its own. The page may use the camera
- * from the start unless `refuse` is set; then the browser, headless, refuses
- * it when asked.
+ * A phone whose camera shows the QR code of `text`. Chromium takes one fake
+ * video file per launch, so each such phone has a browser of its own. The page
+ * may use the camera from the start unless `refuse` is set; then the browser,
+ * headless, refuses it when asked.
  */
-export async function withCamera(
+export async function cameraPhone(
+  newPhone: (options?: PhoneOptions) => Promise<Page>,
   name: string,
-  code: () => Promise<string> | string,
-  run: (ctx: CameraRun) => Promise<void>,
+  text: string,
   { refuse = false } = {},
-): Promise<void> {
-  await standIn('/__reset');
+): Promise<CameraPhone> {
   mkdirSync(OUT, { recursive: true });
   const video = join(OUT, `${name}.y4m`);
-  writeQrVideo(video, await code());
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
+  writeQrVideo(video, text);
+  const page = await newPhone({
     args: [
-      ...BROWSER_ARGS,
       '--use-fake-device-for-media-stream',
       `--use-file-for-fake-video-capture=${video}`,
       ...(refuse ? [] : ['--use-fake-ui-for-media-stream']),
     ],
   });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 860 },
-      locale: 'tr-TR',
-      timezoneId: 'Europe/Istanbul',
-    });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      const key = 'pellix-cache\\home-loc-asked';
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, String(Date.now()));
-      // Before the app can install its own detector in the same name.
-      (window as unknown as { nativeDetector: boolean }).nativeDetector =
-        'BarcodeDetector' in window;
-      // When the camera's stream starts: every frame of the video shows the code.
-      const devices = navigator.mediaDevices;
-      const open = devices.getUserMedia.bind(devices);
-      devices.getUserMedia = async (constraints) => {
-        const stream = await open(constraints);
-        (window as unknown as { streamAt: number }).streamAt = performance.now();
-        return stream;
-      };
-    });
-    const errors: Error[] = [];
-    const requests: Request[] = [];
-    const logged: string[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    page.on('console', (message) => {
-      if (message.type() === 'error') logged.push(message.text());
-    });
-    page.on('request', (request) => requests.push(request));
-    await run({ page, errors, logged, requests });
-  } finally {
-    await browser.close();
-  }
+  await page.addInitScript(() => {
+    // Before the app can install its own detector in the same name.
+    (window as unknown as { nativeDetector: boolean }).nativeDetector = 'BarcodeDetector' in window;
+    // When the camera's stream starts: every frame of the video shows the code.
+    const devices = navigator.mediaDevices;
+    const open = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      (window as unknown as { streamAt: number }).streamAt = performance.now();
+      return stream;
+    };
+  });
+  const requests: Request[] = [];
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') logged.push(message.text());
+  });
+  page.on('request', (request) => requests.push(request));
+  return { page, logged, requests };
 }
 
 /**
@@ -74,8 +57,7 @@ export async function withCamera(
  * stream start to then, as the page's own clock measures them.
  */
 export async function shownAfterStream(page: Page, text: string): Promise<number> {
-  // Written as text: the test runner's compiler would wrap named functions in
-  // a helper that the page does not have.
+  // Written as text, so that the page runs it exactly as written.
   const shown = page.evaluate<number>(`new Promise((resolve) => {
     const wanted = ${JSON.stringify(text)};
     const check = () => {

@@ -1,11 +1,18 @@
+// What every phone of the browser tests shares: the browser's switches, the
+// phone's size and place, and the gate that fails a test on a console error,
+// a warning or an uncaught page error it did not expect.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  expect,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from '@playwright/test';
+// The runner's index also names a Request of its own: this is the browser's.
+import type { Request } from 'playwright-core';
 
-export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8798';
-/** The export built with every feature flag on, for the flag-gated screens. */
-export const FLAGS_APP_URL = process.env.E2E_FLAGS_APP_URL ?? 'http://localhost:8800';
-export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:8797/api';
+/** Pictures of the screens the tests pass through, for a person to look at. */
 export const OUT = join(__dirname, 'out');
 
 /** Chromium without its background traffic, which this machine's closed network refuses. */
@@ -18,32 +25,12 @@ export const BROWSER_ARGS = [
   '--disable-sync',
 ];
 
-let browser: Browser | null = null;
-
-async function getBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: BROWSER_ARGS,
-  });
-  return browser;
-}
-
-export async function closeBrowser(): Promise<void> {
-  await browser?.close();
-  browser = null;
-}
-
-/** Calls a stand-in switch (`/__reset`, `/__maintenance` …). */
-export async function standIn(path: string, body: unknown = {}): Promise<unknown> {
-  const res = await fetch(API_URL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-export type PageRun = { page: Page; errors: Error[] };
+/** A member's phone: its screen, language and time zone. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 412, height: 860 },
+  locale: 'tr-TR',
+  timezoneId: 'Europe/Istanbul',
+};
 
 /**
  * Console errors and warnings that a test provokes on purpose and that the
@@ -67,7 +54,6 @@ const EXPECTED_WARNINGS: RegExp[] = [
   // The view capture reads its canvas back once per capture, not per frame.
   /^Canvas2D: Multiple readback operations using getImageData/,
 ];
-const API_ORIGIN = new URL(API_URL).origin;
 
 /**
  * Whether a console message is a fault of the app: any error or warning (React
@@ -75,91 +61,148 @@ const API_ORIGIN = new URL(API_URL).origin;
  * stand-in request is expected (the app handles those answers); one for the
  * app's own files is not.
  */
-export function isUnexpectedConsole(type: string, text: string, url: string): boolean {
+export function isUnexpectedConsole(
+  type: string,
+  text: string,
+  url: string,
+  apiOrigin: string,
+): boolean {
   if (type !== 'error' && type !== 'warning') return false;
   if (EXPECTED_WARNINGS.some((re) => re.test(text))) return false;
   const fromApi =
-    url.startsWith(API_ORIGIN) || url.startsWith(API_ORIGIN.replace('localhost', '127.0.0.1'));
+    url.startsWith(apiOrigin) || url.startsWith(apiOrigin.replace('localhost', '127.0.0.1'));
   return !(fromApi && EXPECTED_CONSOLE.some((re) => re.test(text)));
 }
 
-/** The uncaught page errors and unexpected console messages of every page of `context`. */
-function collectErrors(context: BrowserContext): Error[] {
-  const errors: Error[] = [];
-  context.on('weberror', (error) => errors.push(error.error()));
-  context.on('console', (message) => {
-    const where = message.location();
-    if (!isUnexpectedConsole(message.type(), message.text(), where.url)) return;
-    errors.push(
-      new Error(`console.${message.type()}: ${message.text()} (${where.url}:${where.lineNumber})`),
+type Report = { message: string; page: Page | null };
+
+/**
+ * Collects the uncaught page errors and the unexpected console messages of
+ * every context it watches; `check` throws on any that no `allow` took out.
+ */
+export class ConsoleGate {
+  private reports: Report[] = [];
+  private allowed: { pattern: RegExp; page?: Page }[] = [];
+
+  constructor(private readonly apiOrigin: string) {}
+
+  watch(context: BrowserContext): void {
+    context.on('weberror', (error) =>
+      this.reports.push({ message: String(error.error()), page: error.page() }),
     );
-  });
-  return errors;
+    context.on('console', (message) => {
+      const where = message.location();
+      if (!isUnexpectedConsole(message.type(), message.text(), where.url, this.apiOrigin)) return;
+      this.reports.push({
+        message: `console.${message.type()}: ${message.text()} (${where.url}:${where.lineNumber})`,
+        page: message.page(),
+      });
+    });
+  }
+
+  /**
+   * Takes messages that the test provokes on purpose out of the gate: those
+   * matching `pattern`, of `page` only when given.
+   */
+  allow(pattern: RegExp, page?: Page): void {
+    this.allowed.push({ pattern, page });
+  }
+
+  /** What is left once the allowed messages are taken out. */
+  unexpected(): string[] {
+    return this.reports
+      .filter(
+        ({ message, page }) =>
+          !this.allowed.some((a) => a.pattern.test(message) && (!a.page || a.page === page)),
+      )
+      .map((r) => r.message);
+  }
+
+  check(): void {
+    const left = this.unexpected();
+    if (left.length > 0) throw new Error(`the page reported errors:\n${left.join('\n')}`);
+  }
 }
 
 /**
- * A member's phone in the shared browser: a context of its own (its own
- * storage and sockets), phone-sized. Uncaught page errors and the unexpected
- * console errors and warnings of every page of the context are collected in
- * `errors`. The caller closes it.
+ * Reads again, as `expect.poll` does, until `ok` holds; answers that read. It
+ * fails the test when `ok` never holds within `timeout`.
  */
-export async function newPhone(): Promise<PageRun & { close: () => Promise<void> }> {
-  const context = await (
-    await getBrowser()
-  ).newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
-  });
-  const page = await context.newPage();
-  // The home asks for the location once in 14 days, and its sheet would cover
-  // whatever a test does next: pages start as if it had just asked. A test of
-  // the ask removes the app's cache key `home-loc-asked`.
-  await page.addInitScript(() => {
-    const key = 'pellix-cache\\home-loc-asked';
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, String(Date.now()));
-  });
-  const errors = collectErrors(context);
-  return { page, errors, close: () => context.close() };
+export async function until<T>(
+  read: () => Promise<T> | T,
+  ok: (value: T) => boolean,
+  timeout = 10_000,
+): Promise<T> {
+  let last: T | undefined;
+  await expect
+    .poll(async () => ok((last = await read())), { timeout, message: 'the awaited state' })
+    .toBe(true);
+  return last as T;
 }
 
 /**
- * A fresh phone on a reset stand-in. The run fails on any error its page
- * reported, so that a new warning is caught by whichever test meets it first;
- * a test that provokes one on purpose takes it out of `errors` before it ends.
+ * Resolves once the page has drawn `count` more frames: what it had been given
+ * before (an answer, a tap) has been rendered by then.
  */
-export async function withPage(run: (ctx: PageRun) => Promise<void>): Promise<void> {
-  await standIn('/__reset');
-  const phone = await newPhone();
-  try {
-    await run(phone);
-  } finally {
-    await phone.close();
-  }
-  if (phone.errors.length > 0) {
-    throw new Error(`the page reported errors:\n${phone.errors.map((e) => e.message).join('\n')}`);
-  }
+export async function frames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const tick = (left: number) =>
+          left === 0 ? done() : requestAnimationFrame(() => tick(left - 1));
+        tick(n);
+      }),
+    count,
+  );
 }
 
-/** Several fresh phones (several people) on a reset stand-in. */
-export async function withPages(
-  count: number,
-  run: (pages: PageRun[]) => Promise<void>,
-): Promise<void> {
-  await standIn('/__reset');
-  const phones = await Promise.all(Array.from({ length: count }, () => newPhone()));
-  try {
-    await run(phones);
-  } finally {
-    await Promise.all(phones.map((p) => p.close()));
-  }
+/** The requests of `page` on their way, kept from now on. */
+export function onTheirWay(page: Page): Set<Request> {
+  const open = new Set<Request>();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return open;
 }
 
-/** Two people at once. */
-export const withTwoPages = (run: (a: PageRun, b: PageRun) => Promise<void>) =>
-  withPages(2, ([a, b]) => run(a, b));
+/**
+ * Resolves once none of the requests `open` keeps is on its way and the page
+ * has drawn what they brought: what the app would show on their answers
+ * (a screen fetched on demand among them) shows by then.
+ */
+export async function settled(page: Page, open: Set<Request>): Promise<void> {
+  await expect.poll(() => open.size).toBe(0);
+  await frames(page);
+  await expect.poll(() => open.size).toBe(0);
+}
 
+/** The longest a picture waits for the page's animations. */
+const SETTLE_MS = 3_000;
+
+/**
+ * Saves a picture of the page under e2e/out once the animations about to end
+ * on it (a sheet sliding in, a fade) have ended; long and endless ones (a pass's
+ * time bar, a marquee) go on.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  const ended = page.evaluate(
+    (within) =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => {
+            const end = a.effect?.getComputedTiming().endTime;
+            return typeof end === 'number' && end - Number(a.currentTime ?? 0) <= within;
+          })
+          .map((a) => a.finished.catch(() => undefined)),
+      ).then(() => undefined),
+    SETTLE_MS,
+  );
+  ended.catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Only a page whose animations were held up waits this long.
+  await Promise.race([ended, new Promise((done) => (timer = setTimeout(done, SETTLE_MS + 1_000)))]);
+  clearTimeout(timer);
   mkdirSync(OUT, { recursive: true });
   const file = join(OUT, `${name}.png`);
   await page.screenshot({ path: file });

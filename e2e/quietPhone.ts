@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 // Seeded members who have no phone number on file.
 const NO_PHONE = ['09', '07', '08', '10'].map((n) => `00000000-0000-4000-8000-0000000000${n}`);

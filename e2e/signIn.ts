@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
+import { expect, type Page } from '@playwright/test';
 import { SEED_CODE } from '../dev/api/seed';
-import { APP_URL } from './harness';
 
 /**
  * Marks the first-run intro as seen before the page loads, so the sign-in
@@ -12,23 +11,22 @@ export async function skipIntro(page: Page): Promise<void> {
   });
 }
 
-/** Opens the app signed out and waits for the sign-in screen. */
-export async function openSignedOut(page: Page, app = APP_URL): Promise<void> {
+/** Opens the phone's app signed out and waits for the sign-in screen. */
+export async function openSignedOut(page: Page): Promise<void> {
   await skipIntro(page);
-  await page.goto(app);
-  await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
+  await page.goto('/');
+  await expect(page.getByTestId('login-email')).toBeVisible({ timeout: 30_000 });
 }
 
 /**
- * Opens the app signed out and signs in on the sign-in screen with the seeded
- * e-mail code; resolves once the sign-in screen is gone.
+ * Opens the phone's app signed out and signs in on the sign-in screen with the
+ * seeded e-mail code; resolves once the sign-in screen is gone.
  */
-export async function signInWithCode(page: Page, email: string, app = APP_URL): Promise<void> {
-  await openSignedOut(page, app);
+export async function signInWithCode(page: Page, email: string): Promise<void> {
+  await openSignedOut(page);
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-send').click();
   const code = page.getByTestId('login-code');
-  await code.waitFor();
   await code.fill(SEED_CODE);
   await page.getByTestId('login-verify').click();
   await loginGone(page);
@@ -36,5 +34,5 @@ export async function signInWithCode(page: Page, email: string, app = APP_URL): 
 
 /** Resolves once the sign-in screen has left. */
 export async function loginGone(page: Page): Promise<void> {
-  await page.getByTestId('login-screen').waitFor({ state: 'hidden', timeout: 20_000 });
+  await expect(page.getByTestId('login-screen')).toBeHidden({ timeout: 20_000 });
 }

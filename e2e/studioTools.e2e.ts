@@ -1,10 +1,7 @@
-import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { APP_URL, closeBrowser, screenshot, withPage } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { screenshot } from './harness';
 import { signInWithCode } from './signIn';
-
-after(closeBrowser);
 
 const MODA = '10000000-0000-4000-8000-000000000001';
 const INDIE = '20000000-0000-4000-8000-000000000004';
@@ -16,77 +13,74 @@ async function signIn(page: Page, email: string): Promise<void> {
   await signInWithCode(page, email);
 }
 
-test('a venue makes a promo code that a member then applies on the event page', async () => {
-  await withPage(async ({ page: venue, errors: venueErrors }) => {
-    await withPage(async ({ page: member, errors: memberErrors }) => {
-      await signIn(venue, 'mekan@pellix.local');
-      await venue.evaluate(
-        (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-        MODA,
-      );
-      await venue.goto(`${APP_URL}/studio?section=promos`);
-      const code = venue.getByLabel('Promo kodu');
-      await code.waitFor({ timeout: 30_000 });
-      assert.match(await code.inputValue(), /^[A-HJ-NP-Z2-9]{6}$/);
-      await code.fill('yaz-25 ş');
-      assert.equal(await code.inputValue(), 'YAZ25');
-      await venue.getByRole('tab', { name: '₺ İNDİRİM' }).click();
-      assert.equal(await venue.getByLabel('Tutar (₺)').inputValue(), '50');
-      await venue.getByRole('button', { name: 'KODU OLUŞTUR' }).click();
-      await venue.getByText('0/100 KULLANIM · TÜM ETKİNLİKLER').waitFor();
-      await screenshot(venue, 'studio-promos');
+test('a venue makes a promo code that a member then applies on the event page', async ({
+  phone: venue,
+  newPhone,
+}) => {
+  const member = await newPhone();
+  await signIn(venue, 'mekan@pellix.local');
+  await venue.evaluate(
+    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
+    MODA,
+  );
+  await venue.goto('/studio?section=promos');
+  const code = venue.getByLabel('Promo kodu');
+  await code.waitFor({ timeout: 30_000 });
+  expect(await code.inputValue()).toMatch(/^[A-HJ-NP-Z2-9]{6}$/);
+  await code.fill('yaz-25 ş');
+  expect(await code.inputValue()).toBe('YAZ25');
+  await venue.getByRole('tab', { name: '₺ İNDİRİM' }).click();
+  expect(await venue.getByLabel('Tutar (₺)').inputValue()).toBe('50');
+  await venue.getByRole('button', { name: 'KODU OLUŞTUR' }).click();
+  await venue.getByText('0/100 KULLANIM · TÜM ETKİNLİKLER').waitFor();
+  await screenshot(venue, 'studio-promos');
 
-      await signIn(member, 'deniz@pellix.local');
-      await member.goto(`${APP_URL}/e/${INDIE}`);
-      const bar = member.getByTestId('buy-bar');
-      await bar.waitFor({ timeout: 20_000 });
-      await bar.click();
-      await member.getByTestId('event-tickets').getByText('Normal', { exact: true }).click();
-      const sheet = member.getByRole('dialog', { name: 'Normal bileti' });
-      await member.getByPlaceholder('PROMO KODU').fill('yaz25');
-      await sheet.getByText('UYGULA', { exact: true }).click();
-      await sheet.getByText('AL · ₺300', { exact: true }).waitFor();
-      assert.deepEqual(memberErrors, []);
-    });
-    assert.deepEqual(venueErrors, []);
-  });
+  await signIn(member, 'deniz@pellix.local');
+  await member.goto(`/e/${INDIE}`);
+  const bar = member.getByTestId('buy-bar');
+  await bar.waitFor({ timeout: 20_000 });
+  await bar.click();
+  await member.getByTestId('event-tickets').getByText('Normal', { exact: true }).click();
+  const sheet = member.getByRole('dialog', { name: 'Normal bileti' });
+  await member.getByPlaceholder('PROMO KODU').fill('yaz25');
+  await sheet.getByText('UYGULA', { exact: true }).click();
+  await sheet.getByText('AL · ₺300', { exact: true }).waitFor();
 });
 
-test('a venue switches a module on from its event in the studio', async () => {
-  await withPage(async ({ page, errors }) => {
-    await signIn(page, 'mekan@pellix.local');
-    await page.evaluate(
-      (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-      MODA,
-    );
-    await page.goto(`${APP_URL}/studio?section=events`);
-    // The running Moda night has six modules; the costume contest is not among them.
-    await page.getByRole('button', { name: 'Modüller (6)' }).click({ timeout: 30_000 });
-    await page.getByRole('switch', { name: /Kostüm yarışması/ }).click();
-    await page.getByRole('button', { name: 'Modüller (7)' }).waitFor();
-    // A ticked clause shows at once and stays after the reload.
-    const photo = page.getByRole('checkbox', { name: /^Etkinlikte fotoğraf/ });
-    await photo.click();
-    // The browser form draws the tick as a mark inside the box.
-    await photo.locator('svg').waitFor();
-    await screenshot(page, 'studio-modules');
-    assert.deepEqual(errors, []);
-  });
+test('a venue switches a module on from its event in the studio', async ({ phone: page }) => {
+  await signIn(page, 'mekan@pellix.local');
+  await page.evaluate(
+    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
+    MODA,
+  );
+  await page.goto('/studio?section=events');
+  // The running Moda night has six modules; the costume contest is not among them.
+  await page.getByRole('button', { name: 'Modüller (6)' }).click({ timeout: 30_000 });
+  await page.getByRole('switch', { name: /Kostüm yarışması/ }).click();
+  await page.getByRole('button', { name: 'Modüller (7)' }).waitFor();
+  // A ticked clause shows at once and stays after the reload.
+  const photo = page.getByRole('checkbox', { name: /^Etkinlikte fotoğraf/ });
+  await photo.click();
+  // The browser form draws the tick as a mark inside the box.
+  await photo.locator('svg').waitFor();
+  await screenshot(page, 'studio-modules');
 });
 
-test('a DJ opens the stage; a plain member is sent back from it', async () => {
-  await withPage(async ({ page, errors }) => {
-    await signIn(page, 'mavi@pellix.local');
-    await page.goto(`${APP_URL}/stage`);
-    await page.getByText('YAKLAŞAN SAHNE').waitFor({ timeout: 30_000 });
-    await page.getByText('TAKİPÇİ').waitFor();
-    await page.getByText('SAHNE TAKVİMİ').waitFor();
-    await screenshot(page, 'stage');
-    assert.deepEqual(errors, []);
-  });
-  await withPage(async ({ page }) => {
-    await signIn(page, 'deniz@pellix.local');
-    await page.goto(`${APP_URL}/stage`);
-    await page.waitForURL((url) => !url.pathname.startsWith('/stage'), { timeout: 20_000 });
-  });
+test('a DJ opens the stage; a plain member is sent back from it', async ({
+  phone: page,
+  newPhone,
+  standIn,
+}) => {
+  await signIn(page, 'mavi@pellix.local');
+  await page.goto('/stage');
+  await page.getByText('YAKLAŞAN SAHNE').waitFor({ timeout: 30_000 });
+  await page.getByText('TAKİPÇİ').waitFor();
+  await page.getByText('SAHNE TAKVİMİ').waitFor();
+  await screenshot(page, 'stage');
+
+  await standIn('/__reset');
+  const member = await newPhone();
+  await signIn(member, 'deniz@pellix.local');
+  await member.goto('/stage');
+  await member.waitForURL((url) => !url.pathname.startsWith('/stage'), { timeout: 20_000 });
 });

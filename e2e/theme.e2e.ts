@@ -1,10 +1,7 @@
-import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { APP_URL, closeBrowser, screenshot, standIn, withPage } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { frames, screenshot, until } from './harness';
 import { openSignedOut, skipIntro } from './signIn';
-
-after(closeBrowser);
 
 type Clip = { x: number; y: number; width: number; height: number };
 
@@ -39,64 +36,78 @@ async function layerDrawn(page: Page): Promise<void> {
     .getByTestId('theme-layer')
     .locator('canvas')
     .waitFor({ state: 'attached', timeout: 30_000 });
-  await page.waitForTimeout(1000);
+  await frames(page, 5);
 }
 
-test('the christmas garland draws over the sign-in screen and a click reaches the e-mail field', async () => {
-  await withPage(async ({ page, errors }) => {
-    await standIn('/__status', { theme: { id: 'christmas', weather: false } });
-    await openSignedOut(page);
-    await layerDrawn(page);
-    await screenshot(page, 'theme-login');
+/** About 0.7 s of the page's frames: what moves on screen has moved by then. */
+const AWHILE = 40;
 
-    // The layer covers the viewport above everything, in the garland's bulb colours at the top.
-    const box = await page.getByTestId('theme-layer').boundingBox();
-    assert.deepEqual(box, { x: 0, y: 0, width: 412, height: 860 });
-    const top = await pixels(page, { x: 0, y: 0, width: 412, height: 26 });
-    for (const bulb of ['255,46,99', '212,255,0', '0,163,255', '255,212,0']) {
-      assert.ok(top.includes(bulb), `bulb ${bulb} on the garland`);
-    }
+test('the christmas garland draws over the sign-in screen and a click reaches the e-mail field', async ({
+  phone: page,
+  standIn,
+}) => {
+  await standIn('/__status', { theme: { id: 'christmas', weather: false } });
+  await openSignedOut(page);
+  await layerDrawn(page);
 
-    // Every touch passes through to the screen below.
-    const email = page.getByTestId('login-email');
-    await email.click({ timeout: 5000 });
-    await page.keyboard.type('deniz@pellix.local');
-    assert.equal(await email.inputValue(), 'deniz@pellix.local');
-    assert.deepEqual(errors, []);
-  });
+  // The layer covers the viewport above everything, in the garland's bulb colours at the top.
+  const box = await page.getByTestId('theme-layer').boundingBox();
+  expect(box).toEqual({ x: 0, y: 0, width: 412, height: 860 });
+  const bulbs = ['255,46,99', '212,255,0', '0,163,255', '255,212,0'];
+  const top = await until(
+    () => pixels(page, { x: 0, y: 0, width: 412, height: 26 }),
+    (shot) => bulbs.every((bulb) => shot.includes(bulb)),
+  );
+  for (const bulb of bulbs) {
+    expect(top.includes(bulb), `bulb ${bulb} on the garland`).toBeTruthy();
+  }
+  await screenshot(page, 'theme-login');
+
+  // Every touch passes through to the screen below.
+  const email = page.getByTestId('login-email');
+  await email.click({ timeout: 5000 });
+  await page.keyboard.type('deniz@pellix.local');
+  expect(await email.inputValue()).toBe('deniz@pellix.local');
 });
 
-test('falling snow moves, stands still on game paths and holds a still scatter under reduced motion', async () => {
-  await withPage(async ({ page, errors }) => {
-    await standIn('/__status', { theme: { id: 'none', weather: true } });
-    await standIn('/__weather', { sky: 'snow' });
-    await skipIntro(page);
+test('falling snow moves, stands still on game paths and holds a still scatter under reduced motion', async ({
+  phone: page,
+  standIn,
+}) => {
+  await standIn('/__status', { theme: { id: 'none', weather: true } });
+  await standIn('/__weather', { sky: 'snow' });
+  await skipIntro(page);
 
-    // The flakes start after random delays of up to 9 s, then keep falling.
-    await page.goto(`${APP_URL}/hicbir-yer`);
-    await layerDrawn(page);
-    await page.waitForTimeout(2000);
-    const first = await pixels(page, VIEW);
-    await page.waitForTimeout(700);
-    assert.notDeepEqual(await pixels(page, VIEW), first, 'snow falls');
+  // The flakes start after random delays of up to 9 s, then keep falling.
+  await page.goto('/hicbir-yer');
+  await layerDrawn(page);
+  const first = await pixels(page, VIEW);
+  const later = await until(
+    () => pixels(page, VIEW),
+    (shot) => shot.some((p, i) => p !== first[i]),
+    15_000,
+  );
+  expect(later, 'snow falls').not.toEqual(first);
 
-    // On a game path the flakes are out of sight and nothing moves.
-    await page.goto(`${APP_URL}/games/hicbir-oyun`);
-    await layerDrawn(page);
-    assert.equal(notInk(await pixels(page, EMPTY)), 0);
-    const still = await pixels(page, VIEW);
-    await page.waitForTimeout(700);
-    assert.deepEqual(await pixels(page, VIEW), still);
-    await screenshot(page, 'theme-still');
+  // On a game path the flakes are out of sight and nothing moves.
+  await page.goto('/games/hicbir-oyun');
+  await layerDrawn(page);
+  expect(notInk(await pixels(page, EMPTY))).toBe(0);
+  const still = await pixels(page, VIEW);
+  await frames(page, AWHILE);
+  expect(await pixels(page, VIEW)).toEqual(still);
+  await screenshot(page, 'theme-still');
 
-    // Reduced motion: a still scatter at once, no delays, no falling.
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto(`${APP_URL}/hicbir-yer`);
-    await layerDrawn(page);
-    assert.ok(notInk(await pixels(page, EMPTY)) > 0, 'the scatter shows');
-    const frozen = await pixels(page, VIEW);
-    await page.waitForTimeout(700);
-    assert.deepEqual(await pixels(page, VIEW), frozen);
-    assert.deepEqual(errors, []);
-  });
+  // Reduced motion: a still scatter at once, no delays, no falling.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/hicbir-yer');
+  await layerDrawn(page);
+  const scatter = await until(
+    () => pixels(page, EMPTY),
+    (shot) => notInk(shot) > 0,
+  );
+  expect(notInk(scatter) > 0, 'the scatter shows').toBeTruthy();
+  const frozen = await pixels(page, VIEW);
+  await frames(page, AWHILE);
+  expect(await pixels(page, VIEW)).toEqual(frozen);
 });

@@ -1,10 +1,7 @@
-import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { API_URL, APP_URL, closeBrowser, screenshot, withPage } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { screenshot } from './harness';
 import { signInWithCode } from './signIn';
-
-after(closeBrowser);
 
 const MODA = '10000000-0000-4000-8000-000000000001';
 
@@ -18,7 +15,7 @@ async function signIn(page: Page, email: string) {
 }
 
 /** A profile as the stand-in answers it to the signed-in member, to check what the screens showed. */
-async function profileOf(page: Page, username: string) {
+async function profileOf(page: Page, api: string, username: string) {
   const token = await page.evaluate(() => {
     for (const key of Object.keys(localStorage)) {
       const found = /"access_token":"([^"]+)"/.exec(localStorage.getItem(key) ?? '');
@@ -26,66 +23,65 @@ async function profileOf(page: Page, username: string) {
     }
     return null;
   });
-  assert.ok(token, 'a stored session');
-  const answer = await fetch(`${API_URL}/profiles/${username}`, {
+  expect(token, 'a stored session').toBeTruthy();
+  const answer = await fetch(`${api}/profiles/${username}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   return (await answer.json()) as { profile: { bio: string | null } };
 }
 
-test('deniz sees one world: the home’s venues and friends are the people of the Profil tab', async () => {
-  await withPage(async ({ page, errors }) => {
-    await signIn(page, 'deniz@pellix.local');
+test('deniz sees one world: the home’s venues and friends are the people of the Profil tab', async ({
+  phone: page,
+}) => {
+  await signIn(page, 'deniz@pellix.local');
 
-    const strip = page.getByLabel('Takip ettiğin mekanlar');
-    for (const venue of ['modasahnesi', 'karakoydepo', 'bomontifabrika']) {
-      await strip.getByTestId(`venue-${venue}`).waitFor({ timeout: 20_000 });
-    }
-    const friends = page.getByLabel('Arkadaşların gidiyor');
-    await friends
-      .getByLabel(/^Techno Depo: Gece Vardiyası, .*\. Burak ve 1 kişi daha gidiyor$/)
-      .waitFor();
-    await friends.getByLabel(/^Kadıköy Indie Buluşması, .*\. Burak gidiyor$/).waitFor();
-    await screenshot(page, 'world-home');
+  const strip = page.getByLabel('Takip ettiğin mekanlar');
+  for (const venue of ['modasahnesi', 'karakoydepo', 'bomontifabrika']) {
+    await strip.getByTestId(`venue-${venue}`).waitFor({ timeout: 20_000 });
+  }
+  const friends = page.getByLabel('Arkadaşların gidiyor');
+  await friends
+    .getByLabel(/^Techno Depo: Gece Vardiyası, .*\. Burak ve 1 kişi daha gidiyor$/)
+    .waitFor();
+  await friends.getByLabel(/^Kadıköy Indie Buluşması, .*\. Burak gidiyor$/).waitFor();
+  await screenshot(page, 'world-home');
 
-    // The venues and friends of the home are the ones followed.
-    await page.getByRole('tab', { name: 'Profil' }).click();
-    await page.getByRole('button', { name: '3 takipçi' }).waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: '6 takip' }).click();
-    for (const name of ['@modasahnesi', '@karakoydepo', '@bomontifabrika', '@burak', '@selin']) {
-      // The list opens over the tab, which stays beneath it.
-      await page.getByText(name, { exact: true }).last().waitFor({ timeout: 20_000 });
-    }
+  // The venues and friends of the home are the ones followed.
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: '3 takipçi' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: '6 takip' }).click();
+  for (const name of ['@modasahnesi', '@karakoydepo', '@bomontifabrika', '@burak', '@selin']) {
+    // The list opens over the tab, which stays beneath it.
+    await page.getByText(name, { exact: true }).last().waitFor({ timeout: 20_000 });
+  }
 
-    // A followed venue reads as followed, with its hosted events counted.
-    await page.goto(`${APP_URL}/u/modasahnesi`);
-    await page.getByText('TAKİPTE', { exact: true }).waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: '3 takipçi' }).waitFor();
-    await page.getByLabel('3 etkinlik').waitFor();
-    await screenshot(page, 'world-venue');
-    assert.deepEqual(errors, []);
-  });
+  // A followed venue reads as followed, with its hosted events counted.
+  await page.goto('/u/modasahnesi');
+  await page.getByText('TAKİPTE', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: '3 takipçi' }).waitFor();
+  await page.getByLabel('3 etkinlik').waitFor();
+  await screenshot(page, 'world-venue');
 });
 
-test('in venue mode the profile editor changes the venue’s profile, not the owner’s', async () => {
-  await withPage(async ({ page, errors }) => {
-    await signIn(page, 'mekan@pellix.local');
-    await page.evaluate(
-      (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-      MODA,
-    );
-    await page.goto(`${APP_URL}/settings/profile`);
-    await page.getByText('Mekan modu · \u2068Moda Sahnesi\u2069').waitFor({ timeout: 20_000 });
-    const bio = page.getByRole('textbox', { name: 'Biyografi', exact: true });
-    await bio.waitFor();
-    assert.equal(await bio.inputValue(), 'Kadıköy’de canlı müzik.');
-    await bio.fill('Her akşam canlı müzik.');
-    await page.getByText('KAYDET', { exact: true }).click();
-    await page.getByText('Kaydedildi.').waitFor();
+test('in venue mode the profile editor changes the venue’s profile, not the owner’s', async ({
+  phone: page,
+  api,
+}) => {
+  await signIn(page, 'mekan@pellix.local');
+  await page.evaluate(
+    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
+    MODA,
+  );
+  await page.goto('/settings/profile');
+  await page.getByText('Mekan modu · \u2068Moda Sahnesi\u2069').waitFor({ timeout: 20_000 });
+  const bio = page.getByRole('textbox', { name: 'Biyografi', exact: true });
+  await bio.waitFor();
+  expect(await bio.inputValue()).toBe('Kadıköy’de canlı müzik.');
+  await bio.fill('Her akşam canlı müzik.');
+  await page.getByText('KAYDET', { exact: true }).click();
+  await page.getByText('Kaydedildi.').waitFor();
 
-    await page.goto(`${APP_URL}/u/modasahnesi`);
-    await page.getByText('Her akşam canlı müzik.').waitFor({ timeout: 20_000 });
-    assert.equal((await profileOf(page, 'selin')).profile.bio, 'Moda Sahnesi’nin sahibi.');
-    assert.deepEqual(errors, []);
-  });
+  await page.goto('/u/modasahnesi');
+  await page.getByText('Her akşam canlı müzik.').waitFor({ timeout: 20_000 });
+  expect((await profileOf(page, api, 'selin')).profile.bio).toBe('Moda Sahnesi’nin sahibi.');
 });

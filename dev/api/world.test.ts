@@ -145,4 +145,28 @@ describe.each(HOURS)('the world seeded at %s in Istanbul', (_, hour) => {
     expect(await stats()).toBe(before + 1);
     expect(await board()).toEqual(week);
   });
+
+  it('shows on a profile this week’s games as the weekly board ranks them', async () => {
+    const board: Body[] = [];
+    for (let offset = 0, more = true; more; offset += 15) {
+      const page = await get(`/games/leaderboard?game=snake&offset=${offset}`);
+      board.push(...page.rows);
+      more = page.more;
+    }
+    const mine = board.find((r) => r.me)!;
+    // As deniz sees his own profile, and as another member sees it.
+    for (const viewer of ['deniz', 'selin']) {
+      const profile = await get('/profiles/deniz', viewer);
+      expect(profile.games).toEqual([
+        expect.objectContaining({
+          game: 'snake',
+          best: mine.best,
+          rank: mine.rank,
+          players: board.length,
+        }),
+      ]);
+      expect(profile.games[0].plays).toBeGreaterThan(0);
+      expect(profile.contest).toEqual((await get('/games/stats')).contest);
+    }
+  });
 });

@@ -1,5 +1,6 @@
 import { FakeSocket } from '../../test/fakes/webSocket';
-import { createLive, reconnectWait } from './createLive';
+import { createLive } from './createLive';
+import { reconnectWait } from './socketRules';
 
 type Ticket = { resolve: (t: string) => void; reject: (e: Error) => void };
 

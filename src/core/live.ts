@@ -3,13 +3,12 @@ import type { AppSocket } from '@/platform/webSocket.types';
 import { api } from './api';
 import { createLive, type LiveFrame } from './createLive';
 import { API_URL, WEB_URL } from './settings';
+import type { SocketTicket } from './socketRunner';
+import type { SocketKind } from './socketRules';
 
 export type { LiveFrame } from './createLive';
-
-/** The kinds of room socket other screens open on the same server. */
-export type SocketKind = 'room' | 'dm-room' | 'table' | 'rhythm' | 'trivia';
-
-export type SocketTicket = { ticket: string };
+export type { SocketKind } from './socketRules';
+export type { SocketTicket } from './socketRunner';
 
 // http → ws, https → wss.
 const SOCKET_BASE = API_URL.replace(/^http/, 'ws');
@@ -40,7 +39,7 @@ export function liveConnected(): boolean {
   return live.connected();
 }
 
-/** Opens a room socket of `kind`; the caller owns its handlers, keep-alive, reconnects and closing. */
+/** Opens a room socket of `kind`; the room-socket runner owns its handlers, keep-alive, reconnects and closing. */
 export function openSocket(kind: SocketKind, ticket: string): AppSocket {
   return openWebSocket(socketUrl(kind, encodeURIComponent(ticket)), WEB_URL);
 }

@@ -4,6 +4,7 @@ import { addToastHost, type ToastMessage } from '@/ui/toast';
 import { api } from './api';
 import { setOpenThread } from './dmUnread';
 import { setHapticsOn } from './haptics';
+import type { LiveFrame } from './createLive';
 import { applyLiveFrame, type FrameContext } from './liveFrames';
 
 jest.mock('./api', () => ({ api: jest.fn() }));
@@ -162,6 +163,27 @@ describe('counters of me', () => {
     );
     expect(empty.getQueryData(['me', 'u2'])).toBeNull();
     expect(empty.getQueryCache().findAll({ queryKey: ['me'] })).toHaveLength(1);
+  });
+});
+
+describe('malformed frames', () => {
+  it.each<[string, LiveFrame]>([
+    ['a count that is text', { type: 'counts', followers: '9' }],
+    ['a follow whose count is text', { type: 'follow', followers: 'many', by: { username: 'a' } }],
+    ['a notification whose title is a number', { type: 'notification', title: 5, url: '/x' }],
+    ['a message whose own flag is text', { ...dm(), message: { mine: 'no', body: 'selam' } }],
+    ['a message of no thread', { ...dm(), thread_id: null }],
+  ])('%s changes nothing, says nothing and sends nothing', (_name, frame) => {
+    client.setQueryData(['me', 'u1'], ME);
+    applyLiveFrame(frame, ctx());
+    expect(client.getQueryData(['me', 'u1'])).toEqual(ME);
+    expect([toasts, sent, played]).toEqual([[], [], []]);
+  });
+
+  it('a sender that cannot be read still gets the receipt out, and no toast', () => {
+    applyLiveFrame({ ...dm(), from: 'ece' }, ctx());
+    expect(sent).toEqual([JSON.stringify({ t: 'got', thread: 't1' })]);
+    expect(toasts).toEqual([]);
   });
 });
 

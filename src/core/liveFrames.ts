@@ -1,8 +1,10 @@
 import { isolate } from './format';
 import type { QueryClient } from '@tanstack/react-query';
+import * as v from 'valibot';
 import { toast } from '@/ui/toast';
 import type { LiveFrame } from './createLive';
 import { isOpenThread, refreshDmUnread } from './dmUnread';
+import { num, textId } from './frames';
 import { isAppPath } from './isAppPath';
 import { vibrate } from './vibrate';
 
@@ -19,9 +21,6 @@ type Fields = Record<string, unknown>;
 
 const fields = (value: unknown): Fields | null =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : null;
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 
 const count = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -48,32 +47,65 @@ const oneMoreNotification = (me: Fields): Fields => ({
 const withFollowers = (me: Fields, followers: number | undefined): Fields =>
   followers === undefined ? me : { ...me, counts: { ...fields(me.counts), followers } };
 
-function onDm(frame: Fields, ctx: FrameContext): void {
-  const message = fields(frame.message);
-  if (!message) return;
-  const threadId = frame.thread_id;
+const DM = v.object({
+  thread_id: textId,
+  message: v.looseObject({
+    mine: v.optional(v.boolean(), false),
+    body: v.optional(v.nullable(v.string()), null),
+  }),
+});
+// The sender is read apart: a frame whose sender cannot be read still gets its receipt.
+const DM_FROM = v.object({
+  name: v.optional(v.string(), ''),
+  muted: v.optional(v.boolean(), false),
+  request: v.optional(v.boolean(), false),
+});
+const NOTIFICATION = v.object({
+  title: v.optional(v.string(), ''),
+  body: v.optional(v.nullable(v.string())),
+  url: v.optional(v.string()),
+});
+const FOLLOW = v.object({
+  followers: v.optional(num),
+  by: v.optional(
+    v.object({ display_name: v.optional(v.string()), username: v.optional(v.string()) }),
+  ),
+});
+const COUNTS = v.object({ followers: num });
+
+/** The frame's fields by the schema of its kind; none when they are malformed. */
+function read<T>(schema: v.GenericSchema<unknown, T>, frame: LiveFrame): T | null {
+  const result = v.safeParse(schema, frame);
+  return result.success ? result.output : null;
+}
+
+function onDm(frame: LiveFrame, ctx: FrameContext): void {
+  const dm = read(DM, frame);
+  if (!dm) return;
   // The receipt goes out for every message, shown or not.
-  ctx.send(JSON.stringify({ t: 'got', thread: threadId }));
-  const from = fields(frame.from);
-  if (!from || from.muted === true || message.mine === true) return;
-  if (isOpenThread(threadId) || !ctx.active) return;
-  const name = text(from.name) ?? '';
-  const url = `/dm/${encodeURIComponent(String(threadId ?? ''))}`;
-  if (from.request === true) {
+  ctx.send(JSON.stringify({ t: 'got', thread: frame.thread_id }));
+  const parsed = v.safeParse(DM_FROM, frame.from);
+  const from = parsed.success ? parsed.output : null;
+  if (!from || from.muted || dm.message.mine) return;
+  if (isOpenThread(dm.thread_id) || !ctx.active) return;
+  const url = `/dm/${encodeURIComponent(dm.thread_id)}`;
+  if (from.request) {
     toast({
       icon: 'chat',
       title: 'Yeni mesaj isteği',
-      body: `${isolate(name)} sana yazmak istiyor`,
+      body: `${isolate(from.name)} sana yazmak istiyor`,
       url,
     });
   } else {
-    toast({ icon: 'chat', title: name, body: text(message.body) || undefined, url });
+    toast({ icon: 'chat', title: from.name, body: dm.message.body || undefined, url });
   }
   vibrate(20);
 }
 
-function onNotification(frame: Fields, ctx: FrameContext): void {
-  const url = text(frame.url);
+function onNotification(frame: LiveFrame, ctx: FrameContext): void {
+  const note = read(NOTIFICATION, frame);
+  if (!note) return;
+  const { url } = note;
   if (url?.startsWith('/dm')) {
     void refreshDmUnread(true);
     return;
@@ -81,24 +113,24 @@ function onNotification(frame: Fields, ctx: FrameContext): void {
   patchMe(ctx.queryClient, oneMoreNotification);
   toast({
     icon: 'bell',
-    title: text(frame.title) ?? '',
-    body: text(frame.body) || undefined,
+    title: note.title,
+    body: note.body || undefined,
     url: isAppPath(url) ? url : undefined,
   });
   vibrate(30);
   if (url === '/radio') vibrate(RADIO_PATTERN);
 }
 
-function onFollow(frame: Fields, ctx: FrameContext): void {
-  const followers = count(frame.followers);
-  patchMe(ctx.queryClient, (me) => withFollowers(oneMoreNotification(me), followers));
-  const by = fields(frame.by);
-  const username = text(by?.username);
+function onFollow(frame: LiveFrame, ctx: FrameContext): void {
+  const follow = read(FOLLOW, frame);
+  if (!follow) return;
+  patchMe(ctx.queryClient, (me) => withFollowers(oneMoreNotification(me), follow.followers));
+  const username = follow.by?.username;
   if (!username) return;
   toast({
     icon: 'users',
     title: 'Yeni takipçi',
-    body: `${isolate(text(by?.display_name) ?? username)} (@${isolate(username)}) seni takip etti`,
+    body: `${isolate(follow.by?.display_name ?? username)} (@${isolate(username)}) seni takip etti`,
     url: `/u/${encodeURIComponent(username)}`,
   });
 }
@@ -113,8 +145,8 @@ export function applyLiveFrame(frame: LiveFrame, ctx: FrameContext): void {
     case 'follow':
       return onFollow(frame, ctx);
     case 'counts': {
-      const followers = count(frame.followers);
-      if (followers !== undefined) patchMe(ctx.queryClient, (me) => withFollowers(me, followers));
+      const counts = read(COUNTS, frame);
+      if (counts) patchMe(ctx.queryClient, (me) => withFollowers(me, counts.followers));
       return;
     }
     case 'refresh':

@@ -1,26 +1,12 @@
-import {
-  retryWait,
-  ROOM_START,
-  roomStep,
-  type RoomEffect,
-  type RoomEvent,
-  type RoomState,
-} from './room';
+import { count, runSocket, waits, type Step } from '../../test/socketRun';
+import { readFrame } from '@/core/frames';
+import { dmWait, SOCKET_RULES } from '@/core/socketRules';
+import { msg } from '../../test/fixtures/messages';
+import { DM_ROOM_FRAME } from './room';
 
-function run(events: RoomEvent[], from: RoomState = ROOM_START) {
-  let state = from;
-  const effects: RoomEffect[] = [];
-  for (const e of events) {
-    const [next, out] = roomStep(state, e);
-    state = next;
-    effects.push(...out);
-  }
-  return { state, effects };
-}
-
-const waits = (effects: RoomEffect[]) => effects.flatMap((e) => (e.do === 'retry' ? [e.wait] : []));
-const count = (effects: RoomEffect[], what: RoomEffect['do']) =>
-  effects.filter((e) => e.do === what).length;
+const rules = SOCKET_RULES['dm-room'];
+const run = (steps: Step[], from?: Parameters<typeof runSocket>[2]) =>
+  runSocket(rules, steps, from);
 
 describe('the room client', () => {
   it.each([
@@ -32,19 +18,18 @@ describe('the room client', () => {
     [5, 19200],
     [6, 20000],
     [9, 20000],
-  ])('waits after failure %i for %i ms', (n, ms) => expect(retryWait(n)).toBe(ms));
+  ])('waits after failure %i for %i ms', (n, ms) => expect(dmWait(n)).toBe(ms));
 
   it('retries a down network at 0.6 … 19.2 s and then every 20 s', () => {
-    const failing: RoomEvent[] = [{ type: 'start', active: true }];
-    for (let i = 0; i < 8; i++)
-      failing.push({ type: 'ticket-failed', status: null }, { type: 'retry' });
+    const failing: Step[] = [{ type: 'start', active: true }];
+    for (let i = 0; i < 8; i++) failing.push({ type: 'failed', status: null }, { type: 'retry' });
     const { effects } = run(failing);
     expect(waits(effects)).toEqual([600, 1200, 2400, 4800, 9600, 19200, 20000, 20000]);
     expect(count(effects, 'fetch-ticket')).toBe(9);
   });
 
   it('starts again at 600 ms after every successful open and on return to the foreground', () => {
-    const openAndDrop: RoomEvent[] = [
+    const openAndDrop: Step[] = [
       { type: 'ticket' },
       { type: 'opened' },
       { type: 'closed' },
@@ -55,9 +40,9 @@ describe('the room client', () => {
 
     const down = run([
       { type: 'start', active: true },
-      { type: 'ticket-failed', status: 500 },
+      { type: 'failed', status: 500 },
       { type: 'retry' },
-      { type: 'ticket-failed', status: 500 },
+      { type: 'failed', status: 500 },
       { type: 'app', active: true },
     ]);
     expect(down.state.n).toBe(0);
@@ -67,11 +52,11 @@ describe('the room client', () => {
   it.each([403, 404])('gives up for good after a %i ticket answer', (status) => {
     const { state, effects } = run([
       { type: 'start', active: true },
-      { type: 'ticket-failed', status },
+      { type: 'failed', status },
       { type: 'retry' },
       { type: 'app', active: true },
     ]);
-    expect(state.refused).toBe(true);
+    expect(state.end).toBe('refused');
     expect(count(effects, 'fetch-ticket')).toBe(1);
     expect(waits(effects)).toEqual([]);
   });
@@ -82,12 +67,12 @@ describe('the room client', () => {
       [{ type: 'app', active: false }, { type: 'closed' }, { type: 'retry' }],
       open.state,
     );
-    expect(count(parked.effects, 'let-go')).toBe(1);
-    expect(count(parked.effects, 'on-close')).toBe(1);
+    expect(count(parked.effects, 'close')).toBe(1);
+    expect(count(parked.effects, 'lost')).toBe(1);
     expect(count(parked.effects, 'fetch-ticket')).toBe(0);
     expect(waits(parked.effects)).toEqual([]);
     const back = run([{ type: 'app', active: true }], parked.state);
-    expect(back.effects).toEqual([{ do: 'fetch-ticket' }]);
+    expect(back.effects).toEqual([{ do: 'fetch-ticket', loop: 1 }]);
   });
 
   it('asks for no ticket while one is on its way or a socket is held, and none after the end', () => {
@@ -96,8 +81,37 @@ describe('the room client', () => {
       { type: 'app', active: true },
     ]);
     expect(count(twice.effects, 'fetch-ticket')).toBe(1);
-    const ended = run([{ type: 'start', active: true }, { type: 'end' }, { type: 'ticket' }]);
+    const ended = run([
+      { type: 'start', active: true },
+      { type: 'stop' },
+      { type: 'ticket', loop: 1 },
+    ]);
     expect(count(ended.effects, 'connect')).toBe(0);
-    expect(ended.state.socket).toBe('none');
+    expect(ended.state.socket).toBeNull();
   });
+});
+
+describe('the room frames', () => {
+  const read = (frame: unknown) => readFrame(DM_ROOM_FRAME, JSON.stringify(frame));
+
+  it('reads each kind the room sends, the message without the app’s own fields', () => {
+    const { key: _key, ...stored } = msg(7, { mine: true, cid: 'c7' });
+    expect(read({ t: 'ack', cid: 'c7', message: stored, status: 'accepted' })).toEqual({
+      t: 'ack',
+      cid: 'c7',
+      message: stored,
+      status: 'accepted',
+    });
+    expect(read({ t: 'hello', peer: true })).toEqual({ t: 'hello', peer: true });
+    expect(read({ t: 'typing' })).toEqual({ t: 'typing' });
+  });
+
+  it.each([
+    ['a message without an id', { t: 'msg', message: { ...msg(1), id: 'x' } }],
+    ['reactions that are no list', { t: 'msg', message: { ...msg(1), reactions: 3 } }],
+    ['an ack without its cid', { t: 'ack', message: msg(1) }],
+    ['a read without its time', { t: 'read' }],
+    ['a greeting whose peer is text', { t: 'hello', peer: 'yes' }],
+    ['an unknown kind', { t: 'dance' }],
+  ])('drops %s', (_name, frame) => expect(read(frame)).toBeNull());
 });

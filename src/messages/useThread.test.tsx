@@ -101,6 +101,17 @@ describe('the conversation engine', () => {
     expect(q.calls.filter((c) => c.path.includes('limit='))).toEqual([]);
   });
 
+  it('drops a malformed message from the room or the live socket, and keeps the conversation', async () => {
+    const { hook, incoming } = await opened();
+    const before = hook.result.current.msgs;
+    await room({ t: 'msg', message: { ...msg(4), reactions: 'many' } });
+    await room({ t: 'msg', message: { ...msg(5), created_at: 5 } });
+    await live({ type: 'dm', thread_id: 't1', message: { ...msg(6), mine: 'yes' } });
+    expect(hook.result.current.msgs).toEqual(before);
+    expect(incoming).not.toHaveBeenCalled();
+    expect(bumps).toEqual([]);
+  });
+
   it('makes one row, one haptic, one count and one bump of a room msg and its live dm', async () => {
     const { hook, incoming, socket } = await opened();
     const m4 = msg(4, { body: 'selam', effect: 'kalp' });

@@ -1,5 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import * as v from 'valibot';
 import { AppState } from 'react-native';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
@@ -51,6 +52,7 @@ import {
   type DmPage,
   type DmThreadInfo,
 } from './thread';
+import { DM_MESSAGE } from './room';
 import { useDmRoom, type DmRoomFrame } from './useDmRoom';
 
 const FRESH_MS = 60_000;
@@ -213,8 +215,10 @@ export function useThread({ threadId, username, onEffect, onIncoming }: ThreadIn
 
   const receive = useCallback(
     (raw: unknown) => {
-      if (!raw || typeof raw !== 'object' || typeof (raw as DmMessage).id !== 'number') return;
-      const row = withKey(raw as DmMessage);
+      // Messages also come in live frames, which only their kind was checked for.
+      const read = v.safeParse(DM_MESSAGE, raw);
+      if (!read.success) return;
+      const row = withKey({ ...read.output, key: '' });
       if (msgsRef.current.some((m) => m.id === row.id)) return;
       setTyping(false);
       if (typingTimer.current) clearTimeout(typingTimer.current);
@@ -320,9 +324,9 @@ export function useThread({ threadId, username, onEffect, onIncoming }: ThreadIn
       room: (f) => {
         switch (f.t) {
           case 'hello':
-            return setPeer(!!f.peer);
+            return setPeer(f.peer);
           case 'peer':
-            return setPeer(!!f.on);
+            return setPeer(f.on);
           case 'typing':
             return signalTyping();
           case 'read':
@@ -330,9 +334,7 @@ export function useThread({ threadId, username, onEffect, onIncoming }: ThreadIn
           case 'msg':
             return receive(f.message);
           case 'ack':
-            if (f.message && typeof f.message === 'object' && typeof f.cid === 'string')
-              confirm({ ...(f.message as DmMessage), cid: f.cid }, f.status);
-            return;
+            return confirm({ ...f.message, cid: f.cid, key: '' }, f.status);
           case 'nack':
             return onNack(f.cid, f.code);
         }

@@ -54,11 +54,52 @@ describe('conversations in the stand-in', () => {
   it.each([
     ['a cid over 24 characters', { cid: 'x'.repeat(25), body: 'a' }, 'INVALID_INPUT'],
     ['an empty body', { cid: 'c1', body: '  ' }, 'INVALID_INPUT'],
+    [
+      'a body of zero-width characters',
+      { cid: 'c1', body: '\u200B\u200C\u200D\u2060' },
+      'INVALID_INPUT',
+    ],
+    [
+      'a body of white space and zero-width ones',
+      { cid: 'c1', body: ' \uFEFF\n\u200B\t ' },
+      'INVALID_INPUT',
+    ],
     ['a body over 1000', { cid: 'c1', body: 'a'.repeat(1001) }, 'INVALID_INPUT'],
     ['an unknown sticker', { cid: 'c1', sticker: 'toString' }, 'INVALID_INPUT'],
   ])('refuses %s', async (_, body, code) => {
     const thread = await seededThread();
     expect((await call('POST', '/dm/send', 'deniz', { thread, ...body })).body.error).toBe(code);
+  });
+
+  it('keeps a word joined by a zero-width joiner: only a text of nothing else is refused', async () => {
+    const thread = await seededThread();
+    const sent = await call('POST', '/dm/send', 'deniz', {
+      thread,
+      cid: 'zwj',
+      body: '👩\u200D💻',
+    });
+    expect(sent.status).toBe(200);
+    expect(sent.body.message).toMatchObject({ body: '👩\u200D💻' });
+  });
+
+  it('refuses a flood of sends and of typing with RATE_LIMITED, but not a retry of a stored message', async () => {
+    const thread = await seededThread();
+    const send = (cid: string) => call('POST', '/dm/send', 'deniz', { thread, cid, body: cid });
+    const first = await send('m0');
+    const answers = [];
+    for (let i = 1; i < 20; i++) answers.push(await send(`m${i}`));
+    const refused = answers.filter((a) => a.status === 429);
+    expect(refused.length).toBeGreaterThan(5);
+    expect(refused[0].body).toEqual({ error: 'RATE_LIMITED' });
+    expect((await send('m0')).body.message).toEqual(first.body.message);
+
+    const typing = [];
+    for (let i = 0; i < 20; i++)
+      typing.push((await call('POST', `/dm/${thread}/typing`, 'deniz', {})).status);
+    expect(typing.slice(0, 3)).toEqual([200, 200, 200]);
+    expect(typing.filter((status) => status === 429).length).toBeGreaterThan(10);
+    // The partner's own typing has its own allowance.
+    expect((await call('POST', `/dm/${thread}/typing`, 'selin', {})).status).toBe(200);
   });
 
   it('holds a request to three messages without stickers until the recipient accepts', async () => {

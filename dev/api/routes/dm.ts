@@ -1,11 +1,10 @@
-import { randomBytes } from 'node:crypto';
-import { WebSocketServer, type WebSocket } from 'ws';
 import { isEffect, isReaction, isSticker, isTheme } from '../../../src/messages/catalogue';
 import { bearer } from '../auth';
 import { fail, ok, record, type Req } from '../http';
-import { onFrames } from '../frames';
+import { rateLimit } from '../rateLimit';
 import type { Router, SocketRoute } from '../router';
 import type { SeedMember } from '../seed';
+import { socketRoom, type RoomConn } from '../socketRoom';
 import { db, onReset } from '../state';
 import { gotHooks, isLive, presenceHooks, pushFrame } from './live';
 import { blockedBetween, followedBy } from './people';
@@ -13,7 +12,6 @@ import { blockedBetween, followedBy } from './people';
 // Direct conversations in memory. Every answer is built for its viewer: `mine`,
 // `cid` (own rows only), the partner and the viewer's own preferences.
 
-const TICKET_LIFE = 60_000;
 const BODY_MAX = 1000;
 const CID_MAX = 24;
 /** Unanswered messages a requester may send before the other side accepts. */
@@ -60,8 +58,6 @@ const conversations = new Map<string, Conversation>();
 let nextMsg = 1;
 let nextThread = 1;
 const unreadOverride = new Map<string, { unread: number; requests: number }>();
-const tickets = new Map<string, { userId: string; thread: string; expires: number }>();
-const roomSockets = new Map<string, Set<{ userId: string; ws: WebSocket }>>();
 /** Members whose room acks are kept back (a lost acknowledgement). */
 const held = new Set<string>();
 const lastSeen = new Map<string, string>();
@@ -162,10 +158,7 @@ function seedConversations(): void {
 }
 
 function resetAll(): void {
-  for (const set of roomSockets.values()) for (const s of set) s.ws.terminate();
-  roomSockets.clear();
   conversations.clear();
-  tickets.clear();
   held.clear();
   unreadOverride.clear();
   lastSeen.clear();
@@ -316,13 +309,20 @@ function blocked(a: string, b: string): boolean {
 }
 
 function toRoom(thread: string, frame: unknown, to: (userId: string) => boolean): void {
-  const text = JSON.stringify(frame);
-  for (const s of roomSockets.get(thread) ?? []) if (to(s.userId)) s.ws.send(text);
+  for (const conn of dmRooms.members(thread)) if (to(conn.member.id)) conn.send(frame);
 }
 
 function roomHas(thread: string, userId: string): boolean {
-  return [...(roomSockets.get(thread) ?? [])].some((s) => s.userId === userId);
+  return dmRooms.members(thread).some((conn) => conn.member.id === userId);
 }
+
+// A member may send messages in short bursts, not floods; the app's own typing
+// signal goes out at most every 2.5 s, well inside its rate.
+const sendRate = rateLimit(10, 1);
+const typingRate = rateLimit(3, 1);
+
+// Only white space and zero-width characters: a message with nothing to read.
+const BLANK = /^[\s\u200B\u200C\u200D\u2060\uFEFF]*$/;
 
 type Outgoing = Record<string, unknown>;
 
@@ -335,6 +335,8 @@ function deliver(c: Conversation, me: SeedMember, body: Outgoing): { msg: Msg; f
   if (!cid || cid.length > CID_MAX) fail(400, 'INVALID_INPUT');
   const again = c.msgs.find((m) => m.from === me.id && m.cid === cid);
   if (again) return { msg: again, fresh: false };
+  // A second try of a stored message (socket, then REST) is no new message, and costs nothing.
+  if (!sendRate.take(me.id)) fail(429, 'RATE_LIMITED');
   const them = other(c, me.id);
   if (blocked(me.id, them)) fail(409, 'DM_BLOCKED');
   const sticker = body.sticker;
@@ -342,7 +344,7 @@ function deliver(c: Conversation, me: SeedMember, body: Outgoing): { msg: Msg; f
   if (sticker !== undefined && sticker !== null && !isSticker(sticker)) fail(400, 'INVALID_INPUT');
   if (effect !== null && !isEffect(effect)) fail(400, 'INVALID_INPUT');
   const text = typeof body.body === 'string' ? body.body.trim() : '';
-  if (!sticker && (text.length < 1 || text.length > BODY_MAX)) fail(400, 'INVALID_INPUT');
+  if (!sticker && (BLANK.test(text) || text.length > BODY_MAX)) fail(400, 'INVALID_INPUT');
   if (c.status === 'request') {
     if (c.requester !== me.id) fail(409, 'DM_NOT_ACCEPTED');
     if (sticker || effect) fail(409, 'DM_NOT_ACCEPTED');
@@ -363,7 +365,9 @@ function deliver(c: Conversation, me: SeedMember, body: Outgoing): { msg: Msg; f
   pushFrame(them, {
     type: 'dm',
     thread_id: c.id,
-    from: me.username,
+    // What the partner's phone needs to decide on a toast: who wrote, and
+    // whether the partner muted the thread or it is still a request.
+    from: { name: me.display_name, muted: side(c, them).muted, request: c.status === 'request' },
     message: messageFor(c, msg, them),
   });
   return { msg, fresh: true };
@@ -504,7 +508,8 @@ export function dmRoutes(
   r.post('/dm/:id/typing', (req) => {
     const me = signedIn(req);
     const c = mineOr404(req.params.id, me.id);
-    typing(c, me.id);
+    if (!typingRate.take(me.id)) fail(429, 'RATE_LIMITED');
+    tellTyping(c, me.id);
     return ok({});
   });
 
@@ -602,19 +607,17 @@ export function dmRoutes(
     const me = signedIn(req);
     const c = conversations.get(req.params.id) ?? fail(404, 'NOT_FOUND');
     if (!c.members.includes(me.id)) fail(403, 'FORBIDDEN');
-    const ticket = randomBytes(24).toString('base64');
-    tickets.set(ticket, { userId: me.id, thread: c.id, expires: Date.now() + TICKET_LIFE });
-    return ok({ ticket });
+    return ok({ ticket: dmRooms.issue({ userId: me.id, thread: c.id }) });
   });
 
   // Test switches: close a member's room sockets; keep their acks back.
   r.post('/__dm/drop', (req) => {
     const member = named(req.body);
     let dropped = 0;
-    for (const set of roomSockets.values())
-      for (const s of set)
-        if (s.userId === member.id) {
-          s.ws.terminate();
+    for (const [, conns] of dmRooms.rooms())
+      for (const conn of conns)
+        if (conn.member.id === member.id) {
+          conn.ws.terminate();
           dropped++;
         }
     return ok({ dropped });
@@ -629,9 +632,9 @@ export function dmRoutes(
 
   r.get('/__dm/state', () =>
     ok({
-      rooms: [...roomSockets.entries()].map(([thread, set]) => ({
+      rooms: dmRooms.rooms().map(([thread, conns]) => ({
         thread,
-        members: [...set].map((s) => byId(s.userId)?.username),
+        members: conns.map((conn) => conn.member.username),
       })),
       threads: [...conversations.values()].map((c) => ({
         id: c.id,
@@ -643,20 +646,7 @@ export function dmRoutes(
     }),
   );
 
-  if (!sockets) return;
-  const wss = new WebSocketServer({ noServer: true });
-  sockets.set('/api/dm-room', (req, socket, head, url) => {
-    const refuse = (status: string) => socket.end(`HTTP/1.1 ${status}\r\n\r\n`);
-    if (!allowedOrigin(req.headers.origin)) return refuse('403 Forbidden');
-    const t = url.searchParams.get('t');
-    const entry = t ? tickets.get(t) : undefined;
-    if (t) tickets.delete(t);
-    if (!entry || entry.expires < Date.now()) return refuse('401 Unauthorized');
-    const c = conversations.get(entry.thread);
-    const member = byId(entry.userId);
-    if (!c || !member || !c.members.includes(member.id)) return refuse('401 Unauthorized');
-    wss.handleUpgrade(req, socket, head, (ws) => joinRoom(ws, c, member));
-  });
+  if (sockets) dmRooms.mount(sockets, allowedOrigin);
 }
 
 function named(body: unknown): SeedMember {
@@ -677,52 +667,57 @@ function markRead(c: Conversation, me: string, at: string): void {
   pushFrame(them, { type: 'dm_read', thread_id: c.id, at });
 }
 
-function typing(c: Conversation, me: string): void {
+function tellTyping(c: Conversation, me: string): void {
   const them = other(c, me);
   toRoom(c.id, { t: 'typing' }, (u) => u === them);
   pushFrame(them, { type: 'dm_typing', thread_id: c.id });
 }
 
-function joinRoom(ws: WebSocket, c: Conversation, member: SeedMember): void {
-  let set = roomSockets.get(c.id);
-  if (!set) {
-    set = new Set();
-    roomSockets.set(c.id, set);
+const dmRooms = socketRoom<{ userId: string; thread: string }, SeedMember>({
+  path: '/api/dm-room',
+  admit: ({ userId, thread }) => {
+    const c = conversations.get(thread);
+    const member = byId(userId);
+    if (!c || !member || !c.members.includes(member.id)) return '401 Unauthorized';
+    return { room: thread, member };
+  },
+  join: ({ room, member, send }) => {
+    const c = conversations.get(room)!;
+    const them = other(c, member.id);
+    send({ t: 'hello', peer: roomHas(c.id, them) });
+    // The member's first socket in the room is news to the partner; a second device is not.
+    if (dmRooms.members(room).filter((conn) => conn.member.id === member.id).length === 1)
+      toRoom(c.id, { t: 'peer', on: true }, (u) => u === them);
+  },
+  // Typing over its rate is dropped: the partner has been told already.
+  allow: ({ member }, frame) => frame.t !== 'typing' || typingRate.take(member.id),
+  frame: (conn, frame) => {
+    const c = conversations.get(conn.room);
+    if (!c) return;
+    if (frame.t === 'typing') tellTyping(c, conn.member.id);
+    else if (frame.t === 'read') markRead(c, conn.member.id, new Date().toISOString());
+    else if (frame.t === 'send') roomSend(c, conn, frame);
+  },
+  leave: ({ room, member }) => {
+    const c = conversations.get(room);
+    if (c && !roomHas(room, member.id))
+      toRoom(room, { t: 'peer', on: false }, (u) => u === other(c, member.id));
+  },
+});
+
+function roomSend(c: Conversation, conn: RoomConn<SeedMember>, frame: Record<string, unknown>) {
+  const member = conn.member;
+  const cid = typeof frame.cid === 'string' ? frame.cid : '';
+  try {
+    const { msg } = deliver(c, member, frame);
+    if (held.has(member.id)) return;
+    conn.send({ t: 'ack', cid, message: messageFor(c, msg, member.id), status: c.status });
+    // The sender's other devices in the room see it as a new message.
+    for (const other of dmRooms.members(c.id))
+      if (other.member.id === member.id && other !== conn)
+        other.send({ t: 'msg', message: messageFor(c, msg, member.id) });
+  } catch (error) {
+    const code = error instanceof Error && 'code' in error ? String(error.code) : 'INTERNAL';
+    conn.send({ t: 'nack', cid, code });
   }
-  const me = { userId: member.id, ws };
-  const them = other(c, member.id);
-  const wasHere = roomHas(c.id, member.id);
-  set.add(me);
-  ws.send(JSON.stringify({ t: 'hello', peer: roomHas(c.id, them) }));
-  if (!wasHere) toRoom(c.id, { t: 'peer', on: true }, (u) => u === them);
-  onFrames(ws, (frame) => {
-    if (frame.t === 'typing') typing(c, member.id);
-    else if (frame.t === 'read') markRead(c, member.id, new Date().toISOString());
-    else if (frame.t === 'send') {
-      const cid = typeof frame.cid === 'string' ? frame.cid : '';
-      try {
-        const { msg } = deliver(c, member, frame);
-        if (held.has(member.id)) return;
-        ws.send(
-          JSON.stringify({
-            t: 'ack',
-            cid,
-            message: messageFor(c, msg, member.id),
-            status: c.status,
-          }),
-        );
-        // The sender's other devices in the room see it as a new message.
-        for (const s of roomSockets.get(c.id) ?? [])
-          if (s.userId === member.id && s !== me)
-            s.ws.send(JSON.stringify({ t: 'msg', message: messageFor(c, msg, member.id) }));
-      } catch (error) {
-        const code = error instanceof Error && 'code' in error ? String(error.code) : 'INTERNAL';
-        ws.send(JSON.stringify({ t: 'nack', cid, code }));
-      }
-    }
-  });
-  ws.on('close', () => {
-    set.delete(me);
-    if (!roomHas(c.id, member.id)) toRoom(c.id, { t: 'peer', on: false }, (u) => u === them);
-  });
 }

@@ -72,6 +72,41 @@ describe('the conversation room', () => {
     await closed;
   });
 
+  it('relays a flood of typing frames only at its rate, and answers a flood of sends with RATE_LIMITED', async () => {
+    const id = await thread();
+    const deniz = await join(id, 'deniz');
+    const selin = await join(id, 'selin');
+    const partnerLive = await live.connect(
+      `/live?t=${encodeURIComponent(String((await call('POST', '/live/ticket', 'selin', {})).body.ticket))}`,
+    );
+    for (let i = 0; i < 1000; i++) deniz.send({ t: 'typing' });
+    for (let i = 0; i < 15; i++) deniz.send({ t: 'send', cid: `f${i}`, body: `selam ${i}` });
+    await until(() => deniz.frames.filter((f) => f.t === 'ack' || f.t === 'nack').length === 15);
+    const typingAtPartner =
+      selin.frames.filter((f) => f.t === 'typing').length +
+      partnerLive.frames.filter((f) => f.type === 'dm_typing').length;
+    expect(typingAtPartner).toBeLessThanOrEqual(2 * 5);
+    expect(deniz.frames.filter((f) => f.t === 'ack')).toHaveLength(10);
+    expect(deniz.frames.filter((f) => f.t === 'nack')).toEqual(
+      Array.from({ length: 5 }, (_, i) => ({ t: 'nack', cid: `f${10 + i}`, code: 'RATE_LIMITED' })),
+    );
+  });
+
+  it.each([
+    ['white space', ' \n\t '],
+    ['zero-width characters', '\u200B\u200C\u200D\u2060\uFEFF'],
+  ])('refuses a message of only %s like an empty one', async (_name, body) => {
+    const id = await thread();
+    const deniz = await join(id, 'deniz');
+    deniz.send({ t: 'send', cid: 'blank', body });
+    await until(() => deniz.frames.some((f) => f.t === 'nack'));
+    expect(deniz.frames.find((f) => f.t === 'nack')).toEqual({
+      t: 'nack',
+      cid: 'blank',
+      code: 'INVALID_INPUT',
+    });
+  });
+
   it('takes a ticket once, and only from the app’s own origin', async () => {
     const id = await thread();
     await expect(join(id, 'deniz', 'https://elsewhere.example')).rejects.toThrow('403');

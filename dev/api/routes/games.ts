@@ -261,6 +261,26 @@ function weeklyBoard(game: string): BoardRow[] {
     .map((row, i) => ({ ...row, rank: i + 1 }));
 }
 
+/** The games a member played this week, as the profile's scores: its board place and runs. */
+export function weeklyScoresOf(
+  memberId: string,
+): { game: Game; best: number; rank: number; players: number; plays: number }[] {
+  const member = db.members.find((m) => m.id === memberId);
+  if (!member) return [];
+  const week = istanbulWeekStart(Date.now());
+  return (['snake', 'jump'] as const).flatMap((game) => {
+    const board = weeklyBoard(game);
+    const row = board.find((r) => r.username === member.username);
+    if (!row) return [];
+    const runs = playsOf(memberId, game).filter((p) => p.at >= week).length;
+    return [{ game, best: row.best, rank: row.rank, players: board.length, plays: runs }];
+  });
+}
+
+/** A member's evening-contest record, or null before the first night. */
+export const contestStatsOf = (username: string) =>
+  Object.hasOwn(CONTEST_STATS, username) ? CONTEST_STATS[username] : null;
+
 export function gameRoutes(r: Router) {
   r.get('/games/contests', (req) => {
     const member = signedIn(req);
@@ -312,9 +332,7 @@ export function gameRoutes(r: Router) {
     const count = (game: Game) => playsOf(member.id, game).length;
     return ok({
       plays: { snake: count('snake'), jump: count('jump'), sudoku: count('sudoku') },
-      contest: Object.hasOwn(CONTEST_STATS, member.username)
-        ? CONTEST_STATS[member.username]
-        : null,
+      contest: contestStatsOf(member.username),
     });
   });
 

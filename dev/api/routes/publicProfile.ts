@@ -4,6 +4,7 @@ import { fail, ok, record } from '../http';
 import type { Router } from '../router';
 import type { SeedMember, SeedVenue } from '../seed';
 import { db } from '../state';
+import { contestStatsOf, weeklyScoresOf } from './games';
 import { ownFields } from './profileEdit';
 import { countsOf, followersOf, followingOf, hasBlocked, isFollowing } from './people';
 import { goingTo } from './tickets';
@@ -122,8 +123,8 @@ export function publicProfileRoutes(r: Router) {
       is_blocked: hasBlocked(viewer, name),
       events: hostedBy(name).map(summary),
       attended: open ? attended.map(summary) : [],
-      games: [],
-      contest: null,
+      games: found.member ? weeklyScoresOf(found.member.id) : [],
+      contest: contestStatsOf(name),
       badges: (found.member?.badges ?? []).map((b) => ({ code: b.code, awarded_at: b.awarded_at })),
     });
   });

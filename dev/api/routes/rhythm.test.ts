@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { standInForTests, until, type Client, type Frame } from '../standInForTests';
-import { medianGap } from './rhythm';
+import { claimBeat, medianGap } from './rhythm';
 
 const live = standInForTests();
 const post = (path: string, who: string | null, body: unknown) =>
@@ -17,6 +17,15 @@ async function join(who: string): Promise<Client> {
 }
 
 const last = (c: Client, type: string) => [...c.frames].reverse().find((f) => f.type === type);
+
+/** Sets a tempo of `period` ms from now through the switch, and waits for the member to hear it. */
+async function tempo(member: Client, period: number) {
+  await post('/__rhythm/tempo', null, {
+    tempo: { period, anchor: Date.now() },
+    bpm: 60_000 / period,
+  });
+  await until(() => last(member, 'tempo')?.bpm === 60_000 / period);
+}
 
 describe('rhythm stand-in', () => {
   it('hands out tickets with host for the venue team only, and refuses the signed-out', async () => {
@@ -65,12 +74,15 @@ describe('rhythm stand-in', () => {
     expect(last(member, 'board')?.live).toBe(false);
   });
 
-  it('counts hits with g 0 to 2 only, while live, on the board', async () => {
+  it('counts hits with g 0 to 2 only, while live with a tempo, on the board', async () => {
     const host = await join('selin');
     const member = await join('deniz');
     member.send({ t: 'hit', g: 2 });
     host.send({ t: 'start' });
     await until(() => !!last(member, 'start'));
+    // Live without a tempo yet: the music is not followed, so nothing counts.
+    member.send({ t: 'hit', g: 2 });
+    await tempo(member, 200);
     for (const g of [2, 2, 1, 3, -1, 1.5, '2', 0]) member.send({ t: 'hit', g });
     member.send({ t: 'hit', g: 2 });
     await until(() => (last(member, 'board')?.me as { score?: number } | null)?.score === 1000);
@@ -81,6 +93,38 @@ describe('rhythm stand-in', () => {
     ]);
     expect((last(host, 'board')!.top as Frame[])[0].me).toBe(false);
     expect(last(host, 'board')!.me).toBeNull();
+  });
+
+  it('counts no hit without a tempo, and at most one per beat with one: 2,000 hits give no rank 1', async () => {
+    const member = await join('deniz');
+    const host = await join('selin');
+    host.send({ t: 'start' });
+    await until(() => !!last(member, 'start'));
+    for (let i = 0; i < 2000; i++) member.send({ t: 'hit', g: 2 });
+    member.send({ t: 'sync', c: 1 });
+    await until(() => !!last(member, 'sync'));
+    expect(last(member, 'board')).toMatchObject({ total: 0, me: null });
+
+    await tempo(member, 500);
+    const boards = member.frames.length;
+    for (let i = 0; i < 2000; i++) member.send({ t: 'hit', g: 2 });
+    member.send({ t: 'sync', c: 2 });
+    await until(() => last(member, 'sync')?.c === 2);
+    // Beats within a second either side of now: five at the most.
+    const best = (last(member, 'board')!.top as { best: number }[])[0].best;
+    expect(best).toBeGreaterThan(0);
+    expect(best).toBeLessThanOrEqual(5);
+    expect(member.frames.length - boards).toBeLessThan(10);
+  });
+
+  it.each([
+    ['the nearest beat', [], 1_010, 1_000],
+    ['the next one when the nearest is claimed', [1_000], 1_010, 1_500],
+    ['the one before when that is nearer than the next', [1_000], 900, 500],
+    ['none when every beat within reach is claimed', [0, 500, 1_000, 1_500, 2_000], 1_000, null],
+    ['none of a beat claimed under a slightly other tempo', [990, 1_510], 1_250, 500],
+  ])('a hit claims %s', (_name, claimed, now, beat) => {
+    expect(claimBeat({ period: 500, anchor: 0 }, claimed, now)).toBe(beat);
   });
 
   it('pushes any tempo from the switch, a broken one too', async () => {

@@ -1,19 +1,25 @@
 // The rhythm room: one session at the venue. The venue's team starts and ends
 // it and feeds it the beats its phone hears; the tempo is the median gap of the
-// latest beats, and every hit of a player counts on the shared board.
+// latest beats. A player's hit counts on the shared board only while the
+// session runs with a tempo, and claims one beat: a phone cannot score faster
+// than the music.
 
-import { randomBytes } from 'node:crypto';
-import { WebSocketServer, type WebSocket } from 'ws';
-import { addHit, emptyTally, type Grade, type RhythmTally } from '../../../src/games/rhythm/timing';
+import {
+  addHit,
+  emptyTally,
+  isPlayable,
+  type Grade,
+  type RhythmTally,
+} from '../../../src/games/rhythm/timing';
 import { bearer } from '../auth';
 import { fail, ok, record, type Req } from '../http';
 import type { Router, SocketRoute } from '../router';
 import type { SeedMember } from '../seed';
+import { socketRoom, type RoomConn } from '../socketRoom';
 import { workplaceOf } from '../staff';
 import { db, onReset } from '../state';
 import { mayActAs } from '../venue';
 
-const TICKET_LIFE = 60_000;
 /** Beats the tempo is taken from. */
 const BEATS_KEPT = 16;
 const BEATS_NEEDED = 4;
@@ -23,9 +29,16 @@ const GAP_MAX = 2000;
 /** The tempo is sent again this often, so that phones do not take it for lost. */
 const TEMPO_EVERY = 2000;
 const BOARD_ROWS = 10;
+/**
+ * How far from a hit's arrival the beat it claims may lie: the app judges a
+ * beat up to 140 ms either side of it, and the hit still has to travel.
+ */
+const CLAIM_MS = 1000;
+/** Claimed beats kept per player; older ones are out of reach of any hit. */
+const CLAIMS_KEPT = 32;
 
-type Conn = { ws: WebSocket; member: SeedMember; host: boolean };
-type Player = { member: SeedMember; tally: RhythmTally };
+type Conn = RoomConn<{ member: SeedMember; host: boolean }>;
+type Player = { member: SeedMember; tally: RhythmTally; claimed: number[] };
 
 type Room = {
   live: boolean;
@@ -34,22 +47,20 @@ type Room = {
   bpm: number | null;
   beats: number[];
   players: Map<string, Player>;
-  conns: Set<Conn>;
   timer?: ReturnType<typeof setInterval>;
 };
 
-const tickets = new Map<string, { userId: string; host: boolean; expires: number }>();
+/** The venue's one session: every socket is in this room. */
+const VENUE = 'venue';
 let room: Room = newRoom();
 
 function newRoom(): Room {
-  return { live: false, tempo: null, bpm: null, beats: [], players: new Map(), conns: new Set() };
+  return { live: false, tempo: null, bpm: null, beats: [], players: new Map() };
 }
 
 onReset(() => {
-  for (const c of room.conns) c.ws.close(1001);
   clearInterval(room.timer);
   room = newRoom();
-  tickets.clear();
 });
 
 /** The venue's side: its owner, a member acting for it, or its door staff and managers. */
@@ -72,23 +83,22 @@ export function medianGap(beats: readonly number[]): number | null {
   return gaps.length % 2 ? gaps[mid] : (gaps[mid - 1] + gaps[mid]) / 2;
 }
 
-const send = (c: Conn, frame: unknown) => {
-  if (c.ws.readyState === c.ws.OPEN) c.ws.send(JSON.stringify(frame));
-};
+const conns = (): Conn[] => rhythmSockets.members(VENUE);
 const everyone = (frame: unknown) => {
-  for (const c of room.conns) send(c, frame);
+  for (const c of conns()) c.send(frame);
 };
 
 function boardFor(c: Conn) {
   const ranked = [...room.players.values()].sort(
     (a, b) => b.tally.score - a.tally.score || b.tally.best - a.tally.best,
   );
-  const at = ranked.findIndex((p) => p.member.id === c.member.id);
+  const viewer = c.member.member.id;
+  const at = ranked.findIndex((p) => p.member.id === viewer);
   return {
     type: 'board',
     live: room.live,
     tempo: room.tempo,
-    players: new Set([...room.conns].map((x) => x.member.id)).size,
+    players: new Set(conns().map((x) => x.member.member.id)).size,
     total: ranked.length,
     top: ranked.slice(0, BOARD_ROWS).map((p) => ({
       name: p.member.display_name,
@@ -96,14 +106,14 @@ function boardFor(c: Conn) {
       avatar: p.member.profile?.avatar_url ?? null,
       best: p.tally.best,
       score: p.tally.score,
-      me: p.member.id === c.member.id,
+      me: p.member.id === viewer,
     })),
     me: at === -1 ? null : { rank: at + 1, score: ranked[at].tally.score },
   };
 }
 
 const boards = () => {
-  for (const c of room.conns) send(c, boardFor(c));
+  for (const c of conns()) c.send(boardFor(c));
 };
 
 function setTempo(tempo: unknown, bpm: number | null) {
@@ -144,44 +154,80 @@ function beat(at: number) {
   setTempo({ period, anchor: room.beats[room.beats.length - 1] }, Math.round(60_000 / period));
 }
 
+/**
+ * The beat a hit arriving at `now` claims: the nearest one within reach that
+ * the player has not claimed yet, or none.
+ */
+export function claimBeat(
+  tempo: { period: number; anchor: number },
+  claimed: readonly number[],
+  now: number,
+): number | null {
+  const { period, anchor } = tempo;
+  const taken = (t: number) => claimed.some((b) => Math.abs(b - t) < period / 3);
+  const first = Math.ceil((now - CLAIM_MS - anchor) / period);
+  const last = Math.floor((now + CLAIM_MS - anchor) / period);
+  let best: number | null = null;
+  for (let k = first; k <= last; k++) {
+    const t = anchor + k * period;
+    if (taken(t)) continue;
+    if (best === null || Math.abs(t - now) < Math.abs(best - now)) best = t;
+  }
+  return best;
+}
+
 function hit(c: Conn, g: Grade) {
-  const player = room.players.get(c.member.id) ?? { member: c.member, tally: emptyTally() };
+  const tempo = room.tempo;
+  if (!room.live || !isPlayable(tempo)) return;
+  const { member } = c.member;
+  const player = room.players.get(member.id) ?? { member, tally: emptyTally(), claimed: [] };
+  const beat = claimBeat(tempo, player.claimed, Date.now());
+  if (beat === null) return;
+  player.claimed = [...player.claimed, beat].slice(-CLAIMS_KEPT);
   player.tally = addHit(player.tally, g);
-  room.players.set(c.member.id, player);
+  room.players.set(member.id, player);
   boards();
 }
 
-function onMessage(c: Conn, text: string) {
-  if (text === 'ping') return c.ws.send('pong');
-  let frame: Record<string, unknown>;
-  try {
-    frame = record(JSON.parse(text));
-  } catch {
-    return;
-  }
+function onMessage(c: Conn, frame: Record<string, unknown>) {
+  const { host } = c.member;
   switch (frame.t) {
     case 'sync':
-      if (typeof frame.c === 'number') send(c, { type: 'sync', c: frame.c, s: Date.now() });
+      if (typeof frame.c === 'number') c.send({ type: 'sync', c: frame.c, s: Date.now() });
       return;
     case 'start':
-      if (c.host) start();
+      if (host) start();
       return;
     case 'stop':
-      if (c.host && room.live) stop();
+      if (host && room.live) stop();
       return;
     case 'beat': {
       const at = frame.at;
       // A beat from a clock far off the server's is no beat of this music.
-      if (!c.host || !room.live || typeof at !== 'number' || !Number.isFinite(at)) return;
+      if (!host || !room.live || typeof at !== 'number' || !Number.isFinite(at)) return;
       if (Math.abs(at - Date.now()) > 60_000) return;
       beat(at);
       return;
     }
     case 'hit':
-      if (room.live && (frame.g === 0 || frame.g === 1 || frame.g === 2)) hit(c, frame.g);
+      if (frame.g === 0 || frame.g === 1 || frame.g === 2) hit(c, frame.g);
       return;
   }
 }
+
+const rhythmSockets = socketRoom<{ userId: string; host: boolean }, Conn['member']>({
+  path: '/api/rhythm',
+  admit: ({ userId, host }) => {
+    const member = db.members.find((m) => m.id === userId);
+    return member ? { room: VENUE, member: { member, host } } : '401 Unauthorized';
+  },
+  join: (c) => {
+    c.send({ type: 'hello', live: room.live, tempo: room.tempo, bpm: room.bpm });
+    boards();
+  },
+  frame: onMessage,
+  leave: () => boards(),
+});
 
 const signedIn = (req: Req): SeedMember => bearer(req) ?? fail(401, 'UNAUTHORIZED');
 
@@ -190,37 +236,13 @@ export function rhythmRoutes(
   sockets: Map<string, SocketRoute>,
   allowedOrigin: (origin: string | undefined) => boolean,
 ) {
-  const wss = new WebSocketServer({ noServer: true });
-
   r.post('/games/rhythm/ticket', (req) => {
     const member = signedIn(req);
     const host = isVenueTeam(member);
-    const ticket = randomBytes(24).toString('base64');
-    tickets.set(ticket, { userId: member.id, host, expires: Date.now() + TICKET_LIFE });
-    return ok({ ticket, host });
+    return ok({ ticket: rhythmSockets.issue({ userId: member.id, host }), host });
   });
 
-  sockets.set('/api/rhythm', (req, socket, head, url) => {
-    const no = (status: string) => socket.end(`HTTP/1.1 ${status}\r\n\r\n`);
-    if (!allowedOrigin(req.headers.origin)) return no('403 Forbidden');
-    const t = url.searchParams.get('t');
-    const entry = t ? tickets.get(t) : undefined;
-    if (t) tickets.delete(t);
-    if (!entry || entry.expires < Date.now()) return no('401 Unauthorized');
-    const member = db.members.find((m) => m.id === entry.userId);
-    if (!member) return no('401 Unauthorized');
-    wss.handleUpgrade(req, socket, head, (ws) => {
-      const c: Conn = { ws, member, host: entry.host };
-      room.conns.add(c);
-      send(c, { type: 'hello', live: room.live, tempo: room.tempo, bpm: room.bpm });
-      boards();
-      ws.on('message', (data) => onMessage(c, String(data)));
-      ws.on('close', () => {
-        room.conns.delete(c);
-        boards();
-      });
-    });
-  });
+  rhythmSockets.mount(sockets, allowedOrigin);
 
   // Test switch: the room takes any tempo (also a broken one) and runs with it.
   r.post('/__rhythm/tempo', (req) => {
@@ -229,6 +251,6 @@ export function rhythmRoutes(
     if (!room.live) start();
     setTempo(body.tempo ?? null, bpm);
     boards();
-    return ok({ players: room.conns.size });
+    return ok({ players: conns().length });
   });
 }

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { WebSocketServer, type WebSocket } from 'ws';
 import { bearer } from '../auth';
 import { fail, ok, record, type Req } from '../http';
 import type { Router, SocketRoute } from '../router';
 import type { SeedMember } from '../seed';
+import { socketRoom, type RoomConn } from '../socketRoom';
 import { db, onReset } from '../state';
 import {
   isParty,
@@ -40,7 +40,6 @@ import { pushFrame } from './live';
 // checked against the table's current state by the socket's member, never by
 // what a frame claims.
 
-const TICKET_LIFE = 60_000;
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 /** Close code for a member removed from a table. */
 const KICKED = 4001;
@@ -55,7 +54,7 @@ const GAMES: Record<string, { min: number; max: number }> = {
   vampir: { min: 5, max: 12 },
 };
 
-type Seat = { member: SeedMember; sockets: Set<WebSocket> };
+type Seat = { member: SeedMember };
 
 type Table = {
   code: string;
@@ -87,15 +86,10 @@ type Table = {
 };
 
 const tables = new Map<string, Table>();
-const tickets = new Map<string, { userId: string; code: string; expires: number }>();
 
 onReset(() => {
-  for (const t of tables.values()) {
-    clearTimeout(t.timer);
-    for (const s of t.seats) for (const ws of s?.sockets ?? []) ws.terminate();
-  }
+  for (const t of tables.values()) clearTimeout(t.timer);
   tables.clear();
-  tickets.clear();
 });
 
 const signedIn = (req: Req) => bearer(req) ?? fail(401, 'UNAUTHORIZED');
@@ -121,7 +115,11 @@ function view(t: Table, seat: number) {
     host: t.host,
     players: t.seats.map((s) =>
       s
-        ? { name: s.member.display_name, username: s.member.username, online: s.sockets.size > 0 }
+        ? {
+            name: s.member.display_name,
+            username: s.member.username,
+            online: seatSockets(t, s).length > 0,
+          }
         : null,
     ),
     totals: t.totals,
@@ -142,11 +140,11 @@ function view(t: Table, seat: number) {
 function broadcast(t: Table) {
   armParty(t);
   t.seats.forEach((s, i) => {
-    for (const ws of s?.sockets ?? []) ws.send(JSON.stringify(view(t, i)));
+    if (s) for (const conn of seatSockets(t, s)) conn.send(view(t, i));
   });
 }
 
-const refuse = (ws: WebSocket, error: string) => ws.send(JSON.stringify({ type: 'error', error }));
+const refuse = (conn: RoomConn<SeedMember>, error: string) => conn.send({ type: 'error', error });
 
 function rollDice(t: Table): [number, number] {
   const scripted = t.dice.shift();
@@ -260,7 +258,7 @@ function play(t: Table, seat: number, frame: Record<string, unknown>): string | 
       if (!s || target === seat) return 'BAD_ACTION';
       t.kicked.add(s.member.id);
       t.seats[target] = null;
-      for (const ws of s.sockets) ws.close(KICKED);
+      for (const { ws } of seatSockets(t, s)) ws.close(KICKED);
       return null;
     }
     case 'rounds':
@@ -365,13 +363,54 @@ function armParty(t: Table) {
   t.timer.unref?.();
 }
 
+// Each table is a room under its code; a seat's sockets are its member's sockets there.
+const tableSockets = socketRoom<{ userId: string; code: string }, SeedMember>({
+  path: '/api/table',
+  admit: ({ userId, code }) => {
+    const member = db.members.find((m) => m.id === userId);
+    const table = tables.get(code);
+    if (!member || !table || table.kicked.has(member.id)) return '404 Not Found';
+    return { room: code, member };
+  },
+  join: ({ room, member, ws }) => {
+    const table = tables.get(room);
+    if (!table) return ws.close(1008);
+    if (seatOf(table, member) === -1) {
+      const free = table.seats.findIndex((s) => s === null);
+      if (free === -1 || !table.lobby) return ws.close(1008);
+      table.seats[free] = { member };
+    }
+    if (table.game === 'tavla' && table.lobby && seated(table) === 2) startTavla(table);
+    if (table.game === 'okey' && table.lobby && seated(table) === table.seats.length)
+      dealOkeyHand(table);
+    broadcast(table);
+  },
+  frame: (conn, frame) => {
+    const table = tables.get(conn.room);
+    if (!table) return;
+    const mine = seatOf(table, conn.member);
+    if (mine === -1) return frame.t === 'leave' ? undefined : refuse(conn, 'BAD_ACTION');
+    const error = play(table, mine, frame);
+    if (error) refuse(conn, error);
+    else broadcast(table);
+    // A member who left the lobby has no seat to follow any more.
+    if (frame.t === 'leave' && !error) conn.ws.close(1000);
+  },
+  leave: ({ room }) => {
+    const table = tables.get(room);
+    if (table) broadcast(table);
+  },
+});
+
+function seatSockets(t: Table, seat: Seat): RoomConn<SeedMember>[] {
+  return tableSockets.members(t.code).filter((conn) => conn.member.id === seat.member.id);
+}
+
 export function tableRoutes(
   r: Router,
   sockets: Map<string, SocketRoute>,
   allowedOrigin: (origin: string | undefined) => boolean,
 ) {
-  const wss = new WebSocketServer({ noServer: true });
-
   r.post('/games/tables', (req) => {
     const member = signedIn(req);
     const body = record(req.body);
@@ -409,7 +448,7 @@ export function tableRoutes(
       party: null,
       games: 0,
     };
-    table.seats[0] = { member, sockets: new Set() };
+    table.seats[0] = { member };
     tables.set(code, table);
     return ok({ code });
   });
@@ -435,57 +474,10 @@ export function tableRoutes(
     if (t.kicked.has(member.id)) fail(404, 'NOT_FOUND');
     if (seatOf(t, member) === -1 && (!t.lobby || seated(t) >= t.seats.length))
       fail(404, 'NOT_FOUND');
-    const ticket = randomBytes(24).toString('base64');
-    tickets.set(ticket, { userId: member.id, code: t.code, expires: Date.now() + TICKET_LIFE });
-    return ok({ ticket });
+    return ok({ ticket: tableSockets.issue({ userId: member.id, code: t.code }) });
   });
 
-  sockets.set('/api/table', (req, socket, head, url) => {
-    const no = (status: string) => socket.end(`HTTP/1.1 ${status}\r\n\r\n`);
-    if (!allowedOrigin(req.headers.origin)) return no('403 Forbidden');
-    const t = url.searchParams.get('t');
-    const entry = t ? tickets.get(t) : undefined;
-    if (t) tickets.delete(t);
-    if (!entry || entry.expires < Date.now()) return no('401 Unauthorized');
-    const member = db.members.find((m) => m.id === entry.userId);
-    const table = tables.get(entry.code);
-    if (!member || !table || table.kicked.has(member.id)) return no('404 Not Found');
-    wss.handleUpgrade(req, socket, head, (ws) => {
-      let seat = seatOf(table, member);
-      if (seat === -1) {
-        seat = table.seats.findIndex((s) => s === null);
-        if (seat === -1 || !table.lobby) return ws.close(1008);
-        table.seats[seat] = { member, sockets: new Set() };
-      }
-      table.seats[seat]!.sockets.add(ws);
-      if (table.game === 'tavla' && table.lobby && seated(table) === 2) startTavla(table);
-      if (table.game === 'okey' && table.lobby && seated(table) === table.seats.length)
-        dealOkeyHand(table);
-      broadcast(table);
-      ws.on('message', (data) => {
-        const text = String(data);
-        if (text === 'ping') return ws.send('pong');
-        let frame: Record<string, unknown>;
-        try {
-          frame = record(JSON.parse(text));
-        } catch {
-          return;
-        }
-        const mine = seatOf(table, member);
-        if (mine === -1) return frame.t === 'leave' ? undefined : refuse(ws, 'BAD_ACTION');
-        const error = play(table, mine, frame);
-        if (error) refuse(ws, error);
-        else broadcast(table);
-        // A member who left the lobby has no seat to follow any more.
-        if (frame.t === 'leave' && !error) ws.close(1000);
-      });
-      ws.on('close', () => {
-        const s = table.seats.find((x) => x?.member.id === member.id);
-        s?.sockets.delete(ws);
-        broadcast(table);
-      });
-    });
-  });
+  tableSockets.mount(sockets, allowedOrigin);
 
   // Test switches: the next dice of a table, drop a member's sockets, read a table.
   r.post('/__tables/dice', (req) => {
@@ -502,7 +494,7 @@ export function tableRoutes(
     let dropped = 0;
     for (const s of t.seats)
       if (s && (!body.username || s.member.username === body.username))
-        for (const ws of s.sockets) {
+        for (const { ws } of seatSockets(t, s)) {
           ws.terminate();
           dropped++;
         }

@@ -1,16 +1,12 @@
-import { randomBytes } from 'node:crypto';
-import { WebSocketServer, type WebSocket } from 'ws';
 import { bearer } from '../auth';
 import { fail, ok, record, type Req } from '../http';
-import { onFrames } from '../frames';
 import type { Router, SocketRoute } from '../router';
 import type { SeedMember } from '../seed';
+import { socketRoom, type RoomConn } from '../socketRoom';
 import { db, onReset } from '../state';
 import { activeTriviaQuestions } from './adminContests';
 import { contestState, findContest, recordScore } from './games';
 
-// One-time room tickets, good for a minute, each bound to one member and contest.
-const TICKET_LIFE = 60_000;
 /** The room takes members from this long before the start. */
 const OPEN_LEAD = 300_000;
 /** The first question comes this long after the start. */
@@ -22,7 +18,7 @@ const RIGHT = 500;
 
 type Asked = { question: string; choices: string[]; answer: number };
 type Player = { score: number; correct: number; streak: number };
-type Member = { member: SeedMember; ws: WebSocket };
+type Member = RoomConn<SeedMember>;
 type Room = {
   contestId: string;
   startsAt: string;
@@ -47,7 +43,6 @@ type Finished = {
   rows: { id: string; score: number; correct: number }[];
 };
 
-const tickets = new Map<string, { userId: string; contestId: string; expires: number }>();
 const rooms = new Map<string, Room>();
 let finished: Finished[] = [];
 
@@ -74,8 +69,6 @@ function memberId(username: string): string {
 }
 
 function resetTrivia() {
-  tickets.clear();
-  for (const room of rooms.values()) for (const s of room.sockets) s.ws.terminate();
   rooms.clear();
   finished = seedFinished();
 }
@@ -123,12 +116,12 @@ function roomOf(contestId: string): Room {
 
 const headCount = (room: Room) => new Set([...room.sockets].map((s) => s.member.id)).size;
 
-function send(ws: WebSocket, frame: Record<string, unknown>) {
-  ws.send(JSON.stringify({ ...frame, now: Date.now() }));
+function send(conn: Member, frame: Record<string, unknown>) {
+  conn.send({ ...frame, now: Date.now() });
 }
 
 function broadcast(room: Room, frame: (m: SeedMember) => Record<string, unknown>) {
-  for (const s of room.sockets) send(s.ws, frame(s.member));
+  for (const s of room.sockets) send(s, frame(s.member));
 }
 
 function ranking(room: Room) {
@@ -287,26 +280,39 @@ function refusal(room: Room, member: SeedMember, i: unknown, c: unknown): string
   return null;
 }
 
-function joined(ws: WebSocket, contestId: string, member: SeedMember) {
-  if (!rooms.has(contestId)) {
-    const c = findContest(contestId);
-    // A contest that ended without a room here has no questions left: it is done.
-    if (c && contestState(c) === 'over') {
-      const none = { at: 0, idx: 0, total: 0, players: 0, question: '', choices: [], ends_at: 0 };
-      return send(ws, { type: 'hello', phase: 'done', ...none });
+// Only a member let into the contest's room is among its `sockets`: a socket
+// told "closed" or "done" on arrival is answered and left alone.
+const triviaSockets = socketRoom<{ userId: string; contestId: string }, SeedMember>({
+  path: '/api/trivia',
+  admit: ({ userId, contestId }) => {
+    const member = db.members.find((m) => m.id === userId);
+    if (!member || !findContest(contestId)) return '401 Unauthorized';
+    return { room: contestId, member };
+  },
+  join: (conn) => {
+    const contestId = conn.room;
+    if (!rooms.has(contestId)) {
+      const c = findContest(contestId);
+      // A contest that ended without a room here has no questions left: it is done.
+      if (c && contestState(c) === 'over') {
+        const none = { at: 0, idx: 0, total: 0, players: 0, question: '', choices: [], ends_at: 0 };
+        return send(conn, { type: 'hello', phase: 'done', ...none });
+      }
+      if (!roomOpen(contestId)) return send(conn, { type: 'hello', phase: 'closed' });
     }
-    if (!roomOpen(contestId)) return send(ws, { type: 'hello', phase: 'closed' });
-  }
-  const room = roomOf(contestId);
-  const me: Member = { member, ws };
-  room.sockets.add(me);
-  send(ws, hello(room, member));
-  onFrames(ws, (frame) => {
+    const room = roomOf(contestId);
+    room.sockets.add(conn);
+    send(conn, hello(room, conn.member));
+  },
+  frame: (conn, frame) => {
+    const room = rooms.get(conn.room);
+    if (!room || !room.sockets.has(conn)) return;
+    const member = conn.member;
     if (frame.t === 'sync' && typeof frame.c === 'number') {
-      ws.send(JSON.stringify({ type: 'sync', c: frame.c, s: Date.now() }));
+      conn.send({ type: 'sync', c: frame.c, s: Date.now() });
     } else if (frame.t === 'answer') {
       const why = refusal(room, member, frame.i, frame.c);
-      if (why) return send(ws, { type: 'error', error: why });
+      if (why) return send(conn, { type: 'error', error: why });
       const c = frame.c as number;
       const mine = room.answers.get(room.idx) ?? new Map();
       room.answers.set(room.idx, mine);
@@ -315,11 +321,11 @@ function joined(ws: WebSocket, contestId: string, member: SeedMember) {
         room.players.set(member.id, { score: 0, correct: 0, streak: 0 });
       // Every socket of the member learns the lock, so a second phone cannot answer again.
       for (const s of room.sockets)
-        if (s.member.id === member.id) send(s.ws, { type: 'locked', idx: room.idx, choice: c });
+        if (s.member.id === member.id) send(s, { type: 'locked', idx: room.idx, choice: c });
     }
-  });
-  ws.on('close', () => room.sockets.delete(me));
-}
+  },
+  leave: (conn) => rooms.get(conn.room)?.sockets.delete(conn),
+});
 
 /** The recent card: the last finished contest and its winners, newest first. */
 function recent(viewer: SeedMember) {
@@ -358,17 +364,12 @@ export function triviaRoutes(
   sockets: Map<string, SocketRoute>,
   allowedOrigin: (origin: string | undefined) => boolean,
 ) {
-  const wss = new WebSocketServer({ noServer: true });
-
   r.get('/games/contests/recent/trivia', (req) => ok(recent(signedIn(req))));
 
   r.post('/games/contests/:id/ticket', (req) => {
     const member = signedIn(req);
     const c = triviaContest(req.params.id);
-    // Base64 with "+", "/" and "=": a client that forgets to URL-encode it fails.
-    const ticket = randomBytes(24).toString('base64');
-    tickets.set(ticket, { userId: member.id, contestId: c.id, expires: Date.now() + TICKET_LIFE });
-    return ok({ ticket });
+    return ok({ ticket: triviaSockets.issue({ userId: member.id, contestId: c.id }) });
   });
 
   r.get('/games/contests/:id/room', (req) => {
@@ -378,17 +379,7 @@ export function triviaRoutes(
     return ok({ players: room ? headCount(room) : 0 });
   });
 
-  sockets.set('/api/trivia', (req, socket, head, url) => {
-    const refuse = (status: string) => socket.end(`HTTP/1.1 ${status}\r\n\r\n`);
-    if (!allowedOrigin(req.headers.origin)) return refuse('403 Forbidden');
-    const t = url.searchParams.get('t');
-    const entry = t ? tickets.get(t) : undefined;
-    if (t) tickets.delete(t);
-    if (!entry || entry.expires < Date.now()) return refuse('401 Unauthorized');
-    const member = db.members.find((m) => m.id === entry.userId);
-    if (!member || !findContest(entry.contestId)) return refuse('401 Unauthorized');
-    wss.handleUpgrade(req, socket, head, (ws) => joined(ws, entry.contestId, member));
-  });
+  triviaSockets.mount(sockets, allowedOrigin);
 
   // Test switch: steps a contest's room on by one phase; `question_ms` sets the
   // next question's length (10 s unless given).

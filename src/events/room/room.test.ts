@@ -1,11 +1,8 @@
-import {
-  parseRoomFrame,
-  retryAfter,
-  roomReduce,
-  ROOM_START,
-  type ChatLine,
-  type RoomData,
-} from './room';
+import { runSocket } from '../../../test/socketRun';
+import { readFrame } from '@/core/frames';
+import { isOnline } from '@/core/roomSocket';
+import { SOCKET_RULES } from '@/core/socketRules';
+import { ROOM_FRAME, roomReduce, ROOM_START, type ChatLine, type RoomData } from './room';
 import { arrowTurn, bearing, distance, headingOf, shouldSend } from './finder';
 
 const line = (n: number): ChatLine => ({
@@ -14,8 +11,12 @@ const line = (n: number): ChatLine => ({
   at: '2027-01-01T20:00:00Z',
   text: `${n}`,
 });
-const frame = (state: RoomData, f: Record<string, unknown>) =>
-  roomReduce(state, { kind: 'frame', frame: f });
+/** A frame as the socket hands it over: read by its schema, and dropped when it is refused. */
+const parseRoomFrame = (text: string) => readFrame(ROOM_FRAME, text);
+const frame = (state: RoomData, f: Record<string, unknown>) => {
+  const parsed = parseRoomFrame(JSON.stringify(f));
+  return parsed ? roomReduce(state, { kind: 'frame', frame: parsed }) : state;
+};
 
 describe('room frames', () => {
   it('keeps the newest 200 chat lines, but takes a history of any length unchanged', () => {
@@ -70,16 +71,45 @@ describe('room frames', () => {
     expect(frame(ROOM_START, { type: 'dance' })).toBe(ROOM_START);
   });
 
+  it.each([
+    ['a chat line without its text', { type: 'chat', id: 'm9', name: 'Deniz', at: '' }],
+    ['a position that is text', { type: 'loc', username: 'ada', name: 'Ada', lat: '41', lng: 29 }],
+    ['a history whose lines are no list', { type: 'history', messages: 'all', mod: true }],
+    ['a notice without its text', { type: 'notice', id: 'n9', tone: 'info' }],
+  ])('drops %s and keeps the room as it was', (_name, bad) => {
+    const state = frame(ROOM_START, { type: 'chat', ...line(1) });
+    expect(frame(state, bad)).toBe(state);
+  });
+
   it('goes online on open, offline on close, and keeps lines and friends across', () => {
-    let state = frame(ROOM_START, { type: 'chat', ...line(1) });
-    state = roomReduce(roomReduce(state, { kind: 'open' }), { kind: 'close' });
-    expect(state.online).toBe(false);
+    const state = frame(ROOM_START, { type: 'chat', ...line(1) });
+    const rules = SOCKET_RULES.room;
+    const open = runSocket(rules, [{ type: 'start' }, { type: 'ticket' }, { type: 'opened' }]);
+    expect(isOnline(open.state)).toBe(true);
+    const closed = runSocket(rules, [{ type: 'closed', code: 1006 }], open.state);
+    expect(isOnline(closed.state)).toBe(false);
+    // The frames' state is the room's own: a reconnect does not touch it.
     expect(state.messages).toHaveLength(1);
-    expect(roomReduce(state, { kind: 'failed', err: 'Hata' }).err).toBe('Hata');
+    const failed = runSocket(
+      rules,
+      [{ type: 'retry' }, { type: 'failed', error: 'Hata' }],
+      closed.state,
+    );
+    expect([failed.state.end, failed.state.failure]).toEqual(['failed', 'Hata']);
   });
 });
 
 describe('reconnect waits', () => {
+  const retryAfter = (code: number | undefined, n: number) => {
+    const next = SOCKET_RULES.room.closed({
+      code: code ?? 0,
+      opened: true,
+      n,
+      mark: null,
+      released: false,
+    });
+    return next && 'retry' in next ? next.retry : null;
+  };
   it.each([
     [1006, 0, 1_000],
     [1006, 1, 2_000],

@@ -1,4 +1,5 @@
-import { reconnectWait } from '@/core/createLive';
+import * as v from 'valibot';
+import { num, textId } from '@/core/frames';
 
 /** One chat line of the room. */
 export type ChatLine = { id: string; name: string; at: string; text: string };
@@ -10,16 +11,17 @@ export type RoomNotice = { id: string; text: string; tone: NoticeTone };
 /** A friend's last shared position. */
 export type FriendSpot = { username: string; name: string; lat: number; lng: number };
 
-/** What the room socket has told the screen since it opened. */
-export type RoomData = {
-  online: boolean;
-  err: string;
+/** What the room's frames have told the screen since it opened. */
+export type RoomFrames = {
   mod: boolean;
   messages: ChatLine[];
   /** Keyed by user name, in the order each user name first appeared. */
   friends: Map<string, FriendSpot>;
   notice: RoomNotice | null;
 };
+
+/** The room as the screen reads it: its frames and its connection. */
+export type RoomData = RoomFrames & { online: boolean; err: string };
 
 /** A frame the client sends over the room socket. */
 export type ClientFrame =
@@ -40,106 +42,84 @@ export const ROOM_START: RoomData = {
 // Only the newest lines matter on a phone screen, and a busy room must not grow without end.
 export const MAX_LINES = 200;
 
-/** The server's close code that ends the room for good (no reconnect). */
-export const ROOM_OVER = 4000;
+const LINE = v.object({ id: textId, name: v.string(), at: v.string(), text: v.string() });
+const NOTICE = v.object({
+  id: textId,
+  text: v.string(),
+  // Any tone but a promotion is drawn as information.
+  tone: v.pipe(
+    v.optional(v.string(), 'info'),
+    v.transform((t): NoticeTone => (t === 'promo' ? 'promo' : 'info')),
+  ),
+});
 
-export type RoomEvent =
-  | { kind: 'open' }
-  | { kind: 'close' }
-  | { kind: 'failed'; err: string }
-  | { kind: 'frame'; frame: Record<string, unknown> }
-  | { kind: 'closeNotice' };
+export const ROOM_FRAME = v.variant('type', [
+  v.object({
+    type: v.literal('history'),
+    messages: v.array(LINE),
+    mod: v.optional(v.boolean(), false),
+    notice: v.optional(v.nullable(NOTICE), null),
+  }),
+  v.object({ type: v.literal('notice'), ...NOTICE.entries }),
+  v.object({ type: v.literal('chat'), ...LINE.entries }),
+  v.object({ type: v.literal('deleted'), id: textId }),
+  v.object({
+    type: v.literal('loc'),
+    username: v.pipe(v.string(), v.minLength(1)),
+    name: v.optional(v.string(), ''),
+    lat: num,
+    lng: num,
+  }),
+  v.object({ type: v.literal('loc-off'), username: v.string() }),
+]);
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
-const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+export type RoomFrame = v.InferOutput<typeof ROOM_FRAME>;
 
-function line(v: unknown): ChatLine | null {
-  if (!v || typeof v !== 'object') return null;
-  const r = v as Record<string, unknown>;
-  if (r.id == null) return null;
-  return { id: text(r.id), name: text(r.name), at: text(r.at), text: text(r.text) };
-}
+export type RoomEvent = { kind: 'frame'; frame: RoomFrame } | { kind: 'closeNotice' };
 
-function notice(v: unknown): RoomNotice | null {
-  if (!v || typeof v !== 'object') return null;
-  const r = v as Record<string, unknown>;
-  if (r.id == null) return null;
-  return { id: text(r.id), text: text(r.text), tone: r.tone === 'promo' ? 'promo' : 'info' };
-}
-
-/** A text frame as a JSON object; "pong", non-JSON and non-objects are none. */
-export function parseRoomFrame(data: unknown): Record<string, unknown> | null {
-  if (typeof data !== 'string' || data === 'pong') return null;
-  try {
-    const value: unknown = JSON.parse(data);
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-function applyFrame(state: RoomData, frame: Record<string, unknown>): RoomData {
+function applyFrame<T extends RoomFrames>(state: T, frame: RoomFrame): T {
   switch (frame.type) {
-    case 'history': {
-      const list = Array.isArray(frame.messages) ? frame.messages : [];
-      const messages = list.map(line).filter((l): l is ChatLine => l !== null);
-      const next = notice(frame.notice);
-      return { ...state, messages, mod: frame.mod === true, notice: next ?? state.notice };
+    case 'history':
+      return {
+        ...state,
+        messages: frame.messages,
+        mod: frame.mod,
+        notice: frame.notice ?? state.notice,
+      };
+    case 'notice': {
+      const { type: _type, ...notice } = frame;
+      return { ...state, notice };
     }
-    case 'notice':
-      return { ...state, notice: notice(frame) ?? state.notice };
     case 'chat': {
-      const added = line(frame);
-      if (!added) return state;
-      const messages = [...state.messages, added];
+      const { type: _type, ...line } = frame;
+      const messages = [...state.messages, line];
       return { ...state, messages: messages.slice(Math.max(0, messages.length - MAX_LINES)) };
     }
-    case 'deleted': {
-      const id = text(frame.id);
-      if (!state.messages.some((m) => m.id === id)) return state;
-      return { ...state, messages: state.messages.filter((m) => m.id !== id) };
-    }
+    case 'deleted':
+      if (!state.messages.some((m) => m.id === frame.id)) return state;
+      return { ...state, messages: state.messages.filter((m) => m.id !== frame.id) };
     case 'loc': {
-      const lat = num(frame.lat);
-      const lng = num(frame.lng);
-      const username = text(frame.username);
-      if (lat === null || lng === null || !username) return state;
+      const { type: _type, ...spot } = frame;
       // Setting an existing key keeps its place in the map's order.
       const friends = new Map(state.friends);
-      friends.set(username, { username, name: text(frame.name), lat, lng });
+      friends.set(spot.username, spot);
       return { ...state, friends };
     }
     case 'loc-off': {
-      const username = text(frame.username);
-      if (!state.friends.has(username)) return state;
+      if (!state.friends.has(frame.username)) return state;
       const friends = new Map(state.friends);
-      friends.delete(username);
+      friends.delete(frame.username);
       return { ...state, friends };
     }
-    default:
-      return state;
   }
 }
 
-/** The room's state machine; the hook around it only wires the socket and timers. */
-export function roomReduce(state: RoomData, event: RoomEvent): RoomData {
+/** The room's frames and the notice's closing; the hook around it only wires the socket. */
+export function roomReduce<T extends RoomFrames>(state: T, event: RoomEvent): T {
   switch (event.kind) {
-    case 'open':
-      return { ...state, online: true, err: '' };
-    case 'close':
-      return state.online ? { ...state, online: false } : state;
-    case 'failed':
-      return { ...state, online: false, err: event.err };
     case 'frame':
       return applyFrame(state, event.frame);
     case 'closeNotice':
       return state.notice ? { ...state, notice: null } : state;
   }
-}
-
-/** The wait before reconnect number `attempt`, or none when the close code ends the room. */
-export function retryAfter(code: unknown, attempt: number): number | null {
-  return code === ROOM_OVER ? null : reconnectWait(attempt);
 }

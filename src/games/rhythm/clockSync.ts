@@ -1,5 +1,3 @@
-/** When the five probes of a round go out, from the round's start. */
-export const PROBE_AT = [0, 150, 300, 450, 600] as const;
 /** A fresh round every this many ms while the socket is open. */
 export const ROUND_MS = 20_000;
 
@@ -11,8 +9,6 @@ export const newClock = (): ClockSync => ({ offset: 0, best: Infinity });
 
 /** A new round: its first answer always replaces the offset. */
 export const newRound = (clock: ClockSync): ClockSync => ({ ...clock, best: Infinity });
-
-export const probe = (localNow: number) => ({ t: 'sync', c: localNow });
 
 /**
  * A probe's answer, received at local time `at`: the fastest answer of a round

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import { num } from '@/core/frames';
 import { answer, newClock, newRound, type ClockSync } from './clockSync';
 import { isPlayable, LOST, type RhythmTempo } from './timing';
 
@@ -22,52 +24,67 @@ export type RhythmBoard = {
 /** A tempo and the local epoch ms of the frame that brought it. */
 export type HeldTempo = { tempo: RhythmTempo; at: number };
 
-export type RoomPhase = 'ticket' | 'connecting' | 'open' | 'closed' | 'ended' | 'stopped';
-
+/** What the session has told the screen; it outlives a reconnect. */
 export type RoomState = {
-  phase: RoomPhase;
   host: boolean;
   live: boolean;
   held: HeldTempo | null;
   bpm: number | null;
   board: RhythmBoard | null;
-  err: string;
-  /** Closes since the last open. */
-  failures: number;
   clock: ClockSync;
 };
 
-export type RoomEvent =
-  | { t: 'ticket-ok'; host: boolean }
-  | { t: 'ticket-failed'; err: string }
-  | { t: 'opened' }
-  | { t: 'closed' }
-  | { t: 'retry' }
-  | { t: 'round' }
-  | { t: 'frame'; text: string; now: number }
-  | { t: 'stop' };
-
-export type RoomEffect =
-  | { do: 'ticket' }
-  | { do: 'connect' }
-  | { do: 'retry'; ms: number }
-  | { do: 'timers'; on: boolean }
-  | { do: 'close' };
-
 export const GAVE_UP = 'Bağlantı kurulamadı. Ekranı kapatıp yeniden aç.';
-/** Closes in a row after which the loop gives up. */
-export const MAX_FAILURES = 6;
-export const RETRY_STEP = 1000;
+
+// The server's tempo when it can be played; a broken one counts as none, and its BPM with it.
+const tempo = v.pipe(
+  v.unknown(),
+  v.transform((t): RhythmTempo | null =>
+    isPlayable(t) ? { period: t.period, anchor: t.anchor } : null,
+  ),
+);
+const bpm = v.optional(v.nullable(num), null);
+
+const ROW: v.GenericSchema<unknown, RhythmBoardRow> = v.object({
+  name: v.string(),
+  username: v.optional(v.string(), ''),
+  avatar: v.pipe(
+    v.optional(v.nullable(v.string()), null),
+    v.transform((a) => a || null),
+  ),
+  best: num,
+  score: num,
+  me: v.optional(v.boolean(), false),
+});
+
+export const RHYTHM_FRAME = v.variant('type', [
+  v.object({ type: v.literal('sync'), c: num, s: num }),
+  v.object({ type: v.literal('hello'), live: v.boolean(), tempo, bpm }),
+  v.object({ type: v.literal('tempo'), tempo, bpm }),
+  v.object({ type: v.literal('start') }),
+  v.object({ type: v.literal('stop') }),
+  v.object({
+    type: v.literal('board'),
+    live: v.boolean(),
+    tempo,
+    players: v.optional(num, 0),
+    total: v.optional(num),
+    top: v.optional(v.array(ROW), []),
+    me: v.optional(v.nullable(v.object({ rank: num, score: num })), null),
+  }),
+]);
+
+export type RhythmFrame = v.InferOutput<typeof RHYTHM_FRAME>;
+
+export type RoomEvent =
+  { t: 'ticket'; host: boolean } | { t: 'round' } | { t: 'frame'; frame: RhythmFrame; now: number };
 
 export const newRoom = (): RoomState => ({
-  phase: 'ticket',
   host: false,
   live: false,
   held: null,
   bpm: null,
   board: null,
-  err: '',
-  failures: 0,
   clock: newClock(),
 });
 
@@ -77,61 +94,25 @@ export function currentTempo(state: RoomState, localNow: number): RhythmTempo | 
   return held && localNow - held.at < LOST ? held.tempo : null;
 }
 
-const num = (v: unknown, fallback = 0) =>
-  typeof v === 'number' && Number.isFinite(v) ? v : fallback;
-const str = (v: unknown) => (typeof v === 'string' ? v : '');
-
-/** The server's tempo when it can be played; a broken one counts as none. */
-const tempoOf = (v: unknown): RhythmTempo | null =>
-  isPlayable(v) ? { period: v.period, anchor: v.anchor } : null;
-
-function boardOf(f: Record<string, unknown>): RhythmBoard {
-  const rows = Array.isArray(f.top) ? f.top : [];
-  const me = f.me && typeof f.me === 'object' ? (f.me as Record<string, unknown>) : null;
-  const top = rows
-    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
-    .map((r) => ({
-      name: str(r.name),
-      username: str(r.username),
-      avatar: typeof r.avatar === 'string' && r.avatar ? r.avatar : null,
-      best: num(r.best),
-      score: num(r.score),
-      me: r.me === true,
-    }));
-  return {
-    live: f.live === true,
-    tempo: tempoOf(f.tempo),
-    players: num(f.players),
-    total: num(f.total, top.length),
-    top,
-    me: me ? { rank: num(me.rank), score: num(me.score) } : null,
-  };
-}
-
 /** A frame's tempo and BPM taken as they arrive; a BPM without a usable tempo says nothing. */
-function withTempo(state: RoomState, f: Record<string, unknown>, now: number): RoomState {
-  const tempo = tempoOf(f.tempo);
+function withTempo(
+  state: RoomState,
+  f: { tempo: RhythmTempo | null; bpm: number | null },
+  now: number,
+): RoomState {
   return {
     ...state,
-    held: tempo ? { tempo, at: now } : null,
-    bpm: tempo && typeof f.bpm === 'number' && Number.isFinite(f.bpm) ? Math.round(f.bpm) : null,
+    held: f.tempo ? { tempo: f.tempo, at: now } : null,
+    bpm: f.tempo && f.bpm !== null ? Math.round(f.bpm) : null,
   };
 }
 
-function onFrame(state: RoomState, text: string, now: number): RoomState {
-  let f: unknown;
-  try {
-    f = JSON.parse(text);
-  } catch {
-    return state;
-  }
-  if (!f || typeof f !== 'object' || Array.isArray(f)) return state;
-  const frame = f as Record<string, unknown>;
+function onFrame(state: RoomState, frame: RhythmFrame, now: number): RoomState {
   switch (frame.type) {
     case 'sync':
-      return { ...state, clock: answer(state.clock, num(frame.c, NaN), num(frame.s, NaN), now) };
+      return { ...state, clock: answer(state.clock, frame.c, frame.s, now) };
     case 'hello':
-      return withTempo({ ...state, live: frame.live === true }, frame, now);
+      return withTempo({ ...state, live: frame.live }, frame, now);
     case 'tempo':
       return withTempo(state, frame, now);
     case 'start':
@@ -139,64 +120,22 @@ function onFrame(state: RoomState, text: string, now: number): RoomState {
     case 'stop':
       return { ...state, live: false };
     case 'board': {
-      const board = boardOf(frame);
+      const { type: _type, ...rest } = frame;
+      const board: RhythmBoard = { ...rest, total: rest.total ?? rest.top.length };
       const next = { ...state, board, live: board.live };
       return board.tempo ? next : { ...next, held: null, bpm: null };
     }
-    default:
-      return state;
   }
 }
 
-/** The session loop: ticket, socket, retries, frames. Effects are the hook's to run. */
-export function roomStep(
-  state: RoomState,
-  event: RoomEvent,
-): { state: RoomState; effects: RoomEffect[] } {
-  const done = state.phase === 'stopped' || state.phase === 'ended';
-  if (event.t === 'stop') {
-    return {
-      state: { ...state, phase: 'stopped' },
-      effects: [{ do: 'timers', on: false }, { do: 'close' }],
-    };
-  }
-  if (done) return { state, effects: [] };
+/** What the session's frames, its ticket and its probe rounds do to what the screen shows. */
+export function roomStep(state: RoomState, event: RoomEvent): RoomState {
   switch (event.t) {
-    case 'retry':
-      return { state: { ...state, phase: 'ticket' }, effects: [{ do: 'ticket' }] };
-    case 'ticket-ok':
-      if (state.phase !== 'ticket') return { state, effects: [] };
-      return {
-        state: { ...state, phase: 'connecting', host: event.host },
-        effects: [{ do: 'connect' }],
-      };
-    case 'ticket-failed':
-      // No retry: a refused ticket will be refused again; the member reopens the screen.
-      return { state: { ...state, phase: 'ended', err: event.err }, effects: [] };
-    case 'opened':
-      return {
-        state: { ...state, phase: 'open', failures: 0, err: '' },
-        effects: [{ do: 'timers', on: true }],
-      };
+    case 'ticket':
+      return { ...state, host: event.host };
     case 'round':
-      return { state: { ...state, clock: newRound(state.clock) }, effects: [] };
-    case 'closed': {
-      const failures = state.failures + 1;
-      if (failures > MAX_FAILURES) {
-        return {
-          state: { ...state, phase: 'ended', failures, err: GAVE_UP },
-          effects: [{ do: 'timers', on: false }],
-        };
-      }
-      return {
-        state: { ...state, phase: 'closed', failures },
-        effects: [
-          { do: 'timers', on: false },
-          { do: 'retry', ms: RETRY_STEP * failures },
-        ],
-      };
-    }
+      return { ...state, clock: newRound(state.clock) };
     case 'frame':
-      return { state: onFrame(state, event.text, event.now), effects: [] };
+      return onFrame(state, event.frame, event.now);
   }
 }

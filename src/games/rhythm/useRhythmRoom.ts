@@ -1,22 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { api } from '@/core/api';
+import { useCallback, useRef } from 'react';
+import * as v from 'valibot';
+import { sendProbes } from '@/core/clockProbes';
 import { errorText } from '@/core/errors';
-import { openSocket } from '@/core/live';
-import { SOCKET_OPEN, type AppSocket } from '@/platform/webSocket.types';
-import { PROBE_AT, probe, ROUND_MS } from './clockSync';
+import { fetchTicket, useRoomSocket, useRoomState } from '@/core/useRoomSocket';
+import { ROUND_MS } from './clockSync';
 import {
   currentTempo as currentOf,
+  GAVE_UP,
   newRoom,
+  RHYTHM_FRAME,
   roomStep,
   type RhythmBoard,
-  type RoomEffect,
-  type RoomEvent,
-  type RoomState,
 } from './rhythmRoom';
 import type { RhythmTempo } from './timing';
-
-/** The keep-alive that stops idle connections from being dropped on the way. */
-const PING_MS = 30_000;
 
 export type RhythmRoom = {
   host: boolean;
@@ -30,125 +26,56 @@ export type RhythmRoom = {
   currentTempo: () => RhythmTempo | null;
 };
 
+const RHYTHM_TICKET = v.object({
+  ticket: v.pipe(v.string(), v.minLength(1)),
+  host: v.optional(v.boolean(), false),
+});
+
+// One session for the screen, not keyed by anything: the venue has one room.
+const SESSION = 'rhythm';
+const START = newRoom();
+
 /** The rhythm session of the screen: its ticket, socket, clock and frames. */
 export function useRhythmRoom(): RhythmRoom {
-  const [view, setView] = useState<RoomState>(newRoom);
-  const state = useRef<RoomState>(view);
-  const socket = useRef<AppSocket | null>(null);
+  const { state, dispatch, read } = useRoomState(SESSION, START, roomStep);
+  const stopClock = useRef(() => {});
 
-  const send = useCallback((frame: Record<string, unknown>) => {
-    const s = socket.current;
-    if (s?.readyState === SOCKET_OPEN) s.send(JSON.stringify(frame));
-  }, []);
-  const serverNow = useCallback(() => Date.now() + state.current.clock.offset, []);
-  const currentTempo = useCallback(() => currentOf(state.current, Date.now()), []);
+  const socket = useRoomSocket(SESSION, {
+    kind: 'rhythm',
+    // The ticket stays out of the query layer: it is single-use, spent by the socket it opens.
+    ticket: () => fetchTicket('/games/rhythm/ticket', RHYTHM_TICKET),
+    frames: RHYTHM_FRAME,
+    onTicket: (answer) => dispatch({ t: 'ticket', host: answer.host }),
+    onFrame: (frame, now) => dispatch({ t: 'frame', frame, now }),
+    onOpen: () => {
+      stopClock.current();
+      const round = () => {
+        dispatch({ t: 'round' });
+        return sendProbes((probe) => void send(probe));
+      };
+      let probes = round();
+      const rounds = setInterval(() => {
+        probes();
+        probes = round();
+      }, ROUND_MS);
+      stopClock.current = () => {
+        clearInterval(rounds);
+        probes();
+      };
+    },
+    onLost: () => stopClock.current(),
+  });
+  const { send } = socket;
 
-  useEffect(() => {
-    // Answers and timers of an earlier mount must not reach this loop.
-    let alive = true;
-    state.current = newRoom();
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    let ping: ReturnType<typeof setInterval> | undefined;
-    let rounds: ReturnType<typeof setInterval> | undefined;
-    const probes = new Set<ReturnType<typeof setTimeout>>();
-
-    const stopTimers = () => {
-      clearInterval(ping);
-      clearInterval(rounds);
-      for (const p of probes) clearTimeout(p);
-      probes.clear();
-    };
-
-    const probeRound = () => {
-      dispatch({ t: 'round' });
-      for (const at of PROBE_AT) {
-        const timer = setTimeout(() => {
-          probes.delete(timer);
-          // Built when sent: the local time must be that of the sending.
-          send(probe(Date.now()));
-        }, at);
-        probes.add(timer);
-      }
-    };
-
-    const run = (effect: RoomEffect) => {
-      switch (effect.do) {
-        case 'ticket':
-          api<{ ticket?: string; host?: boolean }>('/games/rhythm/ticket', {
-            method: 'POST',
-            body: {},
-          }).then(
-            (a) => {
-              ticketText = a.ticket ?? '';
-              dispatch({ t: 'ticket-ok', host: a.host === true });
-            },
-            (e) => dispatch({ t: 'ticket-failed', err: errorText(e) }),
-          );
-          break;
-        case 'connect': {
-          const s = openSocket('rhythm', ticketText);
-          socket.current = s;
-          s.onopen = () => dispatch({ t: 'opened' });
-          s.onmessage = (event) => {
-            if (typeof event.data === 'string' && event.data !== 'pong')
-              dispatch({ t: 'frame', text: event.data, now: Date.now() });
-          };
-          s.onclose = () => {
-            if (socket.current === s) socket.current = null;
-            dispatch({ t: 'closed' });
-          };
-          s.onerror = () => {};
-          break;
-        }
-        case 'retry':
-          retry = setTimeout(() => dispatch({ t: 'retry' }), effect.ms);
-          break;
-        case 'timers':
-          stopTimers();
-          if (effect.on) {
-            probeRound();
-            ping = setInterval(() => {
-              if (socket.current?.readyState === SOCKET_OPEN) socket.current.send('ping');
-            }, PING_MS);
-            rounds = setInterval(probeRound, ROUND_MS);
-          }
-          break;
-        case 'close': {
-          clearTimeout(retry);
-          const s = socket.current;
-          socket.current = null;
-          if (s) {
-            s.onclose = null;
-            s.onmessage = null;
-            s.close();
-          }
-          break;
-        }
-      }
-    };
-
-    let ticketText = '';
-    function dispatch(event: RoomEvent) {
-      if (!alive) return;
-      const step = roomStep(state.current, event);
-      state.current = step.state;
-      setView(step.state);
-      step.effects.forEach(run);
-    }
-
-    run({ do: 'ticket' });
-    return () => {
-      dispatch({ t: 'stop' });
-      alive = false;
-    };
-  }, [send]);
+  const serverNow = useCallback(() => Date.now() + read().clock.offset, [read]);
+  const currentTempo = useCallback(() => currentOf(read(), Date.now()), [read]);
 
   return {
-    host: view.host,
-    live: view.live,
-    bpm: view.bpm,
-    board: view.board,
-    err: view.err,
+    host: state.host,
+    live: state.live,
+    bpm: state.bpm,
+    board: state.board,
+    err: socket.end === 'lost' ? GAVE_UP : socket.end === 'failed' ? errorText(socket.failure) : '',
     send,
     serverNow,
     currentTempo,

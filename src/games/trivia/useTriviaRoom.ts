@@ -1,21 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { api } from '@/core/api';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { sendProbes } from '@/core/clockProbes';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
-import { openSocket, type SocketTicket } from '@/core/live';
 import { apiPath } from '@/core/paths';
-import { SOCKET_OPEN, type AppSocket } from '@/platform/webSocket.types';
+import { fetchTicket, useRoomSocket, useRoomState, type RoomSocket } from '@/core/useRoomSocket';
 import { badgesChanged } from '@/profiles';
 import { announce } from '@/ui';
 import { serverNow } from '../contests/contests';
 import {
-  PING_MS,
-  PROBE_AT,
+  LOST_CONNECTION,
+  TRIVIA_FRAME,
   triviaSession,
   triviaStep,
   type TriviaEffect,
   type TriviaEvent,
   type TriviaRoom,
+  type TriviaSession,
   type TriviaView,
 } from './triviaRoom';
 
@@ -27,137 +27,101 @@ export type TriviaRoomHandle = TriviaView & {
   setRoom: (update: (room: TriviaRoom) => TriviaRoom) => void;
 };
 
+// What the room told stays for the life of the screen, whatever the contest:
+// the connection loops come and go under it.
+const SCREEN = 'trivia';
+const START = triviaSession();
+
 /**
  * The live trivia room of `contest` while `mayOpen` holds: its socket, its
  * clock and its reconnects. What it held stays across loops.
  */
 export function useTriviaRoom(contest: string | undefined, mayOpen: boolean): TriviaRoomHandle {
-  const session = useRef(triviaSession());
-  const [view, setView] = useState<TriviaView>(() => triviaSession().view);
-  const [generation, setGeneration] = useState(0);
-  const sockets = useRef(new Map<number, AppSocket>());
-  const run = useRef<(effect: TriviaEffect) => void>(() => {});
-
-  const dispatch = useCallback((event: TriviaEvent) => {
-    const step = triviaStep(session.current, event);
-    session.current = step.session;
-    setView(step.session.view);
-    step.effects.forEach((effect) => run.current(effect));
+  const effects = useRef<TriviaEffect[]>([]);
+  const reduce = useCallback((s: TriviaSession, e: TriviaEvent) => {
+    const out = triviaStep(s, e);
+    effects.current.push(...out.effects);
+    return out.session;
   }, []);
+  const { state, dispatch, read } = useRoomState(SCREEN, START, reduce);
+  const probes = useRef(() => {});
 
-  useEffect(() => {
-    if (!contest || !mayOpen) return;
-    let retryTimer: ReturnType<typeof setTimeout> | undefined;
-    let pingTimer: ReturnType<typeof setInterval> | undefined;
-    const probeTimers = new Set<ReturnType<typeof setTimeout>>();
-    const open = sockets.current;
-    const current = () => {
-      const id = session.current.socket;
-      const socket = id === null ? undefined : open.get(id);
-      return socket?.readyState === SOCKET_OPEN ? socket : undefined;
-    };
+  const signal = useRef<RoomSocket['signal']>(() => {});
 
-    run.current = (effect) => {
-      switch (effect.do) {
-        case 'ticket': {
-          const loop = effect.loop;
-          // A contest id the path refuses fails as a ticket does, not in the middle of a render.
-          (async () =>
-            api<Partial<SocketTicket>>(apiPath`/games/contests/${contest}/ticket`, {
-              method: 'POST',
-              body: {},
-            }))().then(
-            (answer) => dispatch({ t: 'ticket', loop, ok: true, ticket: answer.ticket ?? '' }),
-            (error: unknown) => dispatch({ t: 'ticket', loop, ok: false, error: errorText(error) }),
-          );
-          break;
+  const step = useCallback(
+    (event: TriviaEvent) => {
+      dispatch(event);
+      for (const effect of effects.current.splice(0)) {
+        switch (effect.do) {
+          case 'haptic':
+            void haptic[effect.kind]();
+            break;
+          case 'say':
+            announce(effect.text);
+            break;
+          case 'badges':
+            void badgesChanged();
+            break;
+          case 'mark':
+            signal.current({ type: 'mark', mark: effect.mark });
+            break;
+          case 'hang-up':
+            signal.current({ type: 'hang-up' });
+            break;
         }
-        case 'connect': {
-          const id = effect.socket;
-          const socket = openSocket('trivia', effect.ticket);
-          open.set(id, socket);
-          socket.onopen = () => dispatch({ t: 'opened', socket: id });
-          socket.onmessage = (event) => {
-            if (typeof event.data === 'string')
-              dispatch({ t: 'frame', socket: id, text: event.data, at: Date.now() });
-          };
-          socket.onclose = () => {
-            open.delete(id);
-            dispatch({ t: 'closed', socket: id });
-          };
-          socket.onerror = () => {};
-          break;
-        }
-        case 'retry':
-          clearTimeout(retryTimer);
-          retryTimer = setTimeout(() => dispatch({ t: 'retry', loop: effect.loop }), effect.ms);
-          break;
-        case 'cancel-retry':
-          clearTimeout(retryTimer);
-          break;
-        case 'probes':
-          for (const ms of PROBE_AT) {
-            const timer = setTimeout(() => {
-              probeTimers.delete(timer);
-              const socket = open.get(effect.socket);
-              // Built when sent: the round trip is measured from this moment.
-              if (socket?.readyState === SOCKET_OPEN)
-                socket.send(JSON.stringify({ t: 'sync', c: Date.now() }));
-            }, ms);
-            probeTimers.add(timer);
-          }
-          break;
-        case 'ping':
-          clearInterval(pingTimer);
-          if (effect.on) pingTimer = setInterval(() => current()?.send('ping'), PING_MS);
-          break;
-        case 'send':
-          current()?.send(effect.text);
-          break;
-        case 'close':
-          open.get(effect.socket)?.close();
-          break;
-        case 'haptic':
-          void haptic[effect.kind]();
-          break;
-        case 'say':
-          announce(effect.text);
-          break;
-        case 'badges':
-          void badgesChanged();
-          break;
       }
-    };
-
-    dispatch({ t: 'start' });
-    return () => {
-      dispatch({ t: 'stop' });
-      for (const timer of probeTimers) clearTimeout(timer);
-      run.current = () => {};
-    };
-  }, [contest, mayOpen, generation, dispatch]);
-
-  const answer = useCallback(
-    (i: number, c: number) => {
-      const id = session.current.socket;
-      const socket = id === null ? undefined : sockets.current.get(id);
-      if (socket?.readyState !== SOCKET_OPEN) return;
-      dispatch({ t: 'answer', i, c });
     },
     [dispatch],
   );
 
-  const now = useCallback(() => {
-    const offset = session.current.offset;
-    return offset === null ? serverNow() : Date.now() + offset;
-  }, []);
+  const socket = useRoomSocket(mayOpen && contest, {
+    kind: 'trivia',
+    // A one-time ticket is spent by its socket: each attempt asks afresh, never from a cache.
+    ticket: (id) => fetchTicket(apiPath`/games/contests/${id}/ticket`),
+    frames: TRIVIA_FRAME,
+    onFrame: (frame, at) => step({ t: 'frame', frame, at }),
+    onOpen: () => {
+      step({ t: 'opened' });
+      probes.current();
+      probes.current = sendProbes((probe) => void send(probe));
+    },
+    onLost: () => probes.current(),
+  });
+  const { send } = socket;
+  useLayoutEffect(() => {
+    signal.current = socket.signal;
+  });
 
-  const reconnect = useCallback(() => setGeneration((g) => g + 1), []);
-
+  const answer = useCallback(
+    (i: number, c: number) => {
+      if (send({ t: 'answer', i, c })) step({ t: 'answered', i, c });
+    },
+    [send, step],
+  );
   const setRoom = useCallback(
-    (update: (room: TriviaRoom) => TriviaRoom) => dispatch({ t: 'patch', update }),
-    [dispatch],
+    (update: (room: TriviaRoom) => TriviaRoom) => step({ t: 'patch', update }),
+    [step],
   );
 
-  return { ...view, answer, now, reconnect, setRoom };
+  const now = useCallback(() => {
+    const offset = read().offset;
+    return offset === null ? serverNow() : Date.now() + offset;
+  }, [read]);
+
+  const err =
+    socket.end === 'lost'
+      ? LOST_CONNECTION
+      : socket.end === 'failed'
+        ? errorText(socket.failure)
+        : '';
+
+  return {
+    ...state.view,
+    err,
+    online: socket.online,
+    answer,
+    now,
+    reconnect: socket.reconnect,
+    setRoom,
+  };
 }
