@@ -53,6 +53,8 @@ export function Dialogs() {
           onPress={cancel}
           accessibilityRole="button"
           accessibilityLabel="Vazgeç"
+          // A screen reader reaches the veil; the Tab key skips it for the body's own "Vazgeç".
+          tabIndex={-1}
         />
         {/* The window is the modal one; an alert takes no aria-modal of its own. */}
         <View

@@ -88,9 +88,11 @@ export function Sheet({ children, onClose, label, scroll = true }: SheetProps) {
       {/* A modal is a root of its own: its gestures need their own handler root. */}
       <GestureRoot style={styles.fill}>
         <Animated.View entering={FadeIn.duration(160)} style={StyleSheet.absoluteFill}>
+          {/* A screen reader reaches the veil; the Tab key skips it, Escape closes. */}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Kapat"
+            tabIndex={-1}
             onPress={closeNow}
             style={styles.veil}
           />
