@@ -13,6 +13,11 @@ const reanimatedDir = path.join('node_modules', 'react-native-reanimated') + pat
 const webAnimations = path.join(__dirname, 'metro', 'reanimatedWebAnimations.js');
 const webAnimationsReal = path.join(reanimatedDir, 'lib/module/layoutReanimation/web/config.js');
 const versionCheck = 'react-native-reanimated/scripts/validate-worklets-version';
+// The schema library as the functions the app calls, in release builds only.
+const valibotSubset =
+  process.env.NODE_ENV === 'production'
+    ? require('./scripts/valibotSubset').writeValibotSubset(__dirname)
+    : null;
 const versionCheckWeb = path.join(__dirname, 'metro', 'versionCheck.web.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -22,6 +27,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !context.originModulePath.includes(reanimatedDir)
   ) {
     return { type: 'sourceFile', filePath: reanimatedWeb };
+  }
+  if (valibotSubset && moduleName === 'valibot' && !context.dev) {
+    return { type: 'sourceFile', filePath: valibotSubset };
   }
   if (platform === 'web' && !context.dev && moduleName === versionCheck) {
     return { type: 'sourceFile', filePath: versionCheckWeb };

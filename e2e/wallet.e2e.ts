@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
 import { signInWithCode } from './signIn';
@@ -18,6 +19,48 @@ test('a member reads the balance and the history, and pages it', async ({ phone:
   // 34 rows: a full first page, then a short one that ends paging.
   await page.getByText('DAHA FAZLA', { exact: true }).click();
   await page.getByText('DAHA FAZLA', { exact: true }).waitFor({ state: 'detached' });
+});
+
+/** How far the wallet's list and the browser page itself have scrolled. */
+const scrolled = (page: Page) =>
+  page.evaluate(() => {
+    const root = [...document.querySelectorAll('[data-testid="wallet"]')].pop();
+    const tops = [...(root?.querySelectorAll('div') ?? [])].map((d) => d.scrollTop);
+    return { list: Math.max(-1, ...tops), page: document.scrollingElement?.scrollTop ?? -1 };
+  });
+
+test('a long history scrolls inside the wallet and pages to its end', async ({
+  phone: page,
+  standIn,
+}) => {
+  await signInWithCode(page, 'deniz@pellix.local');
+  // 34 seeded movements and 96 older ones: five pages, the last of ten rows.
+  await standIn('/__ledger', { email: 'deniz@pellix.local', pairs: 48 });
+  await page.goto('/wallet');
+  const balance = page.getByLabel('Bakiye ₺1.250');
+  await balance.waitFor({ timeout: 20_000 });
+
+  // The list is the page: it scrolls inside the screen, under a page that does not.
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 2500);
+  await expect.poll(async () => (await scrolled(page)).list).toBeGreaterThan(300);
+  expect((await scrolled(page)).page).toBe(0);
+  expect((await balance.boundingBox())?.y ?? 0).toBeLessThan(0);
+
+  const more = page.getByText('DAHA FAZLA', { exact: true });
+  for (const offset of [30, 60, 90, 120]) {
+    await more.scrollIntoViewIfNeeded();
+    await Promise.all([
+      page.waitForResponse((r) => r.url().endsWith(`/wallet/ledger?offset=${offset}`)),
+      more.click(),
+    ]);
+  }
+  await more.waitFor({ state: 'detached' });
+  // The oldest movement, a top-up of ₺20, stands last once the list is scrolled to its end.
+  await page.mouse.wheel(0, 20_000);
+  await page.getByText('+₺20').last().waitFor();
+  expect((await scrolled(page)).page).toBe(0);
+  await screenshot(page, 'wallet-long');
 });
 
 test('a member claims a gift link and lands on the tickets tab', async ({ phone: page }) => {

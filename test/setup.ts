@@ -60,3 +60,12 @@ jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends ArrayBufferView>(array: T) =>
     require('node:crypto').getRandomValues(array),
 }));
+
+// Under Jest no list is ever laid out, so a virtualised list would draw only its
+// first rows and then re-measure on timers of its own: here a list draws all its
+// rows at once in a plain scroll view, as a tall screen would.
+jest.mock('react-native/Libraries/Lists/FlatList', () => require('./fakes/flatList'));
+
+// Screens redraw in the same step as the change they show ("flips at once"), not
+// on the query client's zero timer: a test reads them right after an answer.
+require('@tanstack/react-query').notifyManager.setScheduler((run: () => void) => run());

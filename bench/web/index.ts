@@ -22,6 +22,7 @@ import {
   type Storage,
 } from './browser';
 import { BARE_TEXT, bareOutput, exportApp, exportBare, root } from './exports';
+import { ledgerScroll } from './listScroll';
 
 const API_PORT = Number(process.env.BENCH_API_PORT || 8891);
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 8892);
@@ -235,7 +236,23 @@ export async function webBench(): Promise<void> {
     console.log('\nweb: JavaScript (gzip at the default level)');
     const start = printSizes('app', appDir, appScripts);
     printSizes('bare', bareDir, bareScripts);
-    console.log(`  app start JS goal ≤ 600 KB gzip: ${kb(start.gzip)}`);
+    console.log(`  app start JS goal ≤ 600 KB gzip: ${kb(start.gzip)} (${start.gzip} bytes)`);
+    // The schema library whole, minified: what the start may grow by for it at most.
+    const schemas = sizeOf(join(root, 'node_modules/valibot/dist/index.min.mjs'));
+    console.log(`  schema library (valibot, whole): ${kb(schemas.gzip)} gzip`);
+
+    const scroll = await ledgerScroll(
+      browser,
+      appUrl,
+      `http://localhost:${API_PORT}/api`,
+      MEMBER,
+      storage,
+    );
+    console.log(
+      `\nweb: the wallet's list at ${scroll.rows} rows, scrolled to its end one step a frame: ` +
+        `${scroll.frames} frames, median ${scroll.median.toFixed(1)} ms, 95th ${scroll.p95.toFixed(1)} ms, ` +
+        `worst ${scroll.worst.toFixed(1)} ms, ${scroll.over} over a 60 Hz frame`,
+    );
 
     if (IDLE_S <= 0) return;
     console.log(`\nweb: main thread busy over ${IDLE_S} s idle, median of ${RUNS}`);

@@ -77,3 +77,21 @@ export function moveMoney(member: SeedMember, amountKurus: number, reason: Ledge
   });
   books.set(member.id, rows);
 }
+
+/**
+ * A test switch: `pairs` older pairs of a top-up and an order of the same sum
+ * below the member's history, so that a long ledger leaves the balance as it is.
+ */
+export function addOlderPairs(memberId: string, pairs: number): number {
+  const rows = books.get(memberId) ?? [];
+  const oldest = rows.length ? Date.parse(rows[rows.length - 1].created_at) : Date.now();
+  for (let i = 1; i <= pairs; i++) {
+    const at = (n: number) => new Date(oldest - (2 * i - n) * 3_600_000).toISOString();
+    rows.push(
+      { id: randomUUID(), reason: 'menu_order', amount_kurus: -2000, created_at: at(1) },
+      { id: randomUUID(), reason: 'topup', amount_kurus: 2000, created_at: at(0) },
+    );
+  }
+  books.set(memberId, rows);
+  return rows.length;
+}

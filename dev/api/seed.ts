@@ -1,6 +1,14 @@
 // The demo world the stand-in starts with, and returns to on POST /api/__reset.
 // Every seeded account signs in with the e-mail code SEED_CODE.
 
+import type {
+  BadgeAward,
+  MemberSettings,
+  ProfileKind,
+  StaffRole,
+  VenueRef,
+} from '../../src/core/wire/me';
+
 export const SEED_CODE = '123456';
 
 /**
@@ -16,11 +24,11 @@ export type SeedMember = {
   password?: string;
   username: string;
   display_name: string;
-  kind: 'user' | 'business' | 'dj' | 'artist';
+  kind: ProfileKind;
   city: string;
   bio: string;
   is_admin: boolean;
-  staff_role: 'seller' | 'staff' | 'photographer' | 'manager' | null;
+  staff_role: StaffRole | null;
   balance_kurus: number;
   unread_notifications: number;
   /** Ids of the venues this member may act as. */
@@ -35,42 +43,16 @@ export type SeedMember = {
 };
 
 /** The member's own profile fields beyond the sign-up record. */
-export type MemberProfileFields = {
-  avatar_url?: string | null;
-  cover_url?: string | null;
-  is_private?: boolean;
-  instagram?: string | null;
-  links?: Record<string, string | null>;
-  gender?: string | null;
-  birth_date?: string | null;
-  username_changed_at?: string | null;
-  interests?: string[];
-  notify_reminders?: boolean;
-  notify_events?: boolean;
-  notify_contests?: boolean;
-  notify_marketing?: boolean;
-  show_attendance_default?: boolean;
-  personalization_consent?: boolean;
-  effect?: string | null;
+export type MemberProfileFields = MemberSettings & {
   title_choice?: string | null;
-  status?: {
-    mood: string | null;
-    text: string | null;
-    song: { id: string; title: string; image: string | null } | null;
-    at: string;
-  } | null;
   last_seen?: boolean;
 };
 
-export type SeedBadge = { code: string; awarded_at: string; name: string; description: string };
+export type SeedBadge = BadgeAward;
 
-export type SeedVenue = {
-  id: string;
-  username: string;
-  display_name: string;
+export type SeedVenue = VenueRef & {
   city: string;
   bio: string;
-  avatar_url: string | null;
   /** The member who owns it; none for the venues no seeded member runs. */
   owner_id: string | null;
   verified: boolean;

@@ -109,17 +109,17 @@ export function Admin() {
       </View>
     ),
     usage: <Usage />,
-    events: <Events />,
+    events: null,
     applications: <Applications onChange={() => void refetch()} />,
     reports: <Reports />,
-    users: <Users />,
+    users: null,
     broadcast: <Broadcast />,
     contests: <Contests />,
     vpn: <Vpn />,
   };
 
-  return (
-    <Screen onRefresh={() => refetch()}>
+  const head = (
+    <>
       <TopBar title="Yönetim" />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
         <View style={styles.tabs}>
@@ -148,6 +148,15 @@ export function Admin() {
           })}
         </View>
       </ScrollView>
+    </>
+  );
+
+  // The open-ended lists are the page themselves, under the same head.
+  if (tab === 'users') return <Users head={head} onRefresh={() => refetch()} />;
+  if (tab === 'events') return <Events head={head} onRefresh={() => refetch()} />;
+  return (
+    <Screen onRefresh={() => refetch()}>
+      {head}
       <View style={styles.content}>{content[tab] ?? null}</View>
     </Screen>
   );

@@ -5,7 +5,7 @@ import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { dateTr } from '@/core/format';
 import { haptic } from '@/core/haptics';
-import { useMemberPaged } from '@/core/memberPaged';
+import { useInfinite } from '@/core/useInfinite';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
@@ -20,9 +20,11 @@ import {
   color,
   Muted,
   say,
+  ScreenList,
   Text,
   type as typo,
 } from '@/ui';
+import type { ConsoleListProps } from './Users';
 import { cancelQuestion, reviewBody, rowAction, soldFill, type AdminEventRow } from './review';
 
 const FRESH_MS = 300_000;
@@ -136,13 +138,12 @@ function EventRow({
 }
 
 /** The console's events: the review card, then every event a page at a time. */
-export function Events() {
-  const list = useMemberPaged<AdminEventRow>({
+export function Events({ head, onRefresh }: ConsoleListProps) {
+  const list = useInfinite<AdminEventRow>({
     key: ['admin', 'events', 'all'],
-    fetch: async (offset) =>
+    load: async (offset) =>
       (await api<{ events: AdminEventRow[] }>(apiPath`/admin/events?offset=${offset}`)).events,
     keyOf: (e) => e.id,
-    stale: 0,
   });
   const { refresh } = list;
   useFresh(() => void refresh(), FRESH_MS, FRESH_FRAMES);
@@ -159,23 +160,27 @@ export function Events() {
 
   const rows = list.items ?? [];
   return (
-    <View style={styles.stack}>
-      <PendingEvents onDone={() => void refresh()} />
-      {list.items && rows.length === 0 ? <Muted>Henüz etkinlik yok.</Muted> : null}
-      <View>
-        {rows.map((e, i) => (
-          <EventRow key={e.id} e={e} first={i === 0} onCancel={() => void cancel(e)} />
-        ))}
-      </View>
-      {rows.length > 0 && !list.done ? (
-        <Button small title="Daha fazla" onPress={() => void list.more()} />
-      ) : null}
-    </View>
+    <ScreenList
+      onRefresh={onRefresh}
+      rows={list.items}
+      keyOf={(e) => e.id}
+      header={
+        <>
+          {head}
+          <View style={styles.stack}>
+            <PendingEvents onDone={() => void refresh()} />
+            {list.items && rows.length === 0 ? <Muted>Henüz etkinlik yok.</Muted> : null}
+          </View>
+        </>
+      }
+      renderRow={(e, i) => <EventRow e={e} first={i === 0} onCancel={() => void cancel(e)} />}
+      more={rows.length > 0 && !list.done ? { onPress: () => void list.more() } : null}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 12 },
+  stack: { gap: 12, marginTop: 12, marginBottom: 12 },
   pending: { gap: 12, borderColor: color.acid },
   pendingItem: { gap: 8 },
   pair: { flexDirection: 'row', gap: 8 },

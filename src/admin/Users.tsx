@@ -1,18 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { haptic } from '@/core/haptics';
-import { useMemberPaged } from '@/core/memberPaged';
+import { useInfinite } from '@/core/useInfinite';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
-import { Avatar, Button, color, Icon, Input, Muted, NameLine, Text, type as typo } from '@/ui';
+import { Avatar, color, Icon, Input, Muted, NameLine, ScreenList, Text, type as typo } from '@/ui';
 import { UserSheet } from './UserSheet';
 import type { AdminUserRow } from './userSheet';
 
 const SEARCH_MS = 250;
 
+/** The list pages of the console stand under its head: the top bar and the tabs. */
+export type ConsoleListProps = { head: ReactNode; onRefresh: () => unknown };
+
 /** Every account, searchable and paged; a row opens its edit sheet. */
-export function Users() {
+export function Users({ head, onRefresh }: ConsoleListProps) {
   const [typed, setTyped] = useState('');
   const [query, setQuery] = useState('');
   const [open, setOpen] = useState<AdminUserRow | null>(null);
@@ -21,13 +24,12 @@ export function Users() {
     return () => clearTimeout(timer);
   }, [typed]);
 
-  const list = useMemberPaged<AdminUserRow>({
+  const list = useInfinite<AdminUserRow>({
     key: ['admin', 'users', query],
-    fetch: async (offset) =>
+    load: async (offset) =>
       (await api<{ users: AdminUserRow[] }>(apiPath`/admin/users?q=${query}&offset=${offset}`))
         .users,
     keyOf: (u) => u.id,
-    stale: 0,
   });
   const { refresh, setItems } = list;
   useFresh(() => void refresh());
@@ -38,21 +40,30 @@ export function Users() {
   };
 
   return (
-    <View style={styles.stack}>
-      <Input
-        placeholder="Ara"
-        accessibilityLabel="Kullanıcı ara"
-        autoCapitalize="none"
-        autoCorrect={false}
-        clearButtonMode="while-editing"
-        value={typed}
-        onChangeText={setTyped}
-      />
-      {list.items && list.items.length === 0 ? <Muted>Kimse bulunamadı.</Muted> : null}
-      <View>
-        {(list.items ?? []).map((u, i) => (
+    <>
+      <ScreenList
+        onRefresh={onRefresh}
+        rows={list.items}
+        keyOf={(u) => u.id}
+        header={
+          <>
+            {head}
+            <View style={styles.stack}>
+              <Input
+                placeholder="Ara"
+                accessibilityLabel="Kullanıcı ara"
+                autoCapitalize="none"
+                autoCorrect={false}
+                clearButtonMode="while-editing"
+                value={typed}
+                onChangeText={setTyped}
+              />
+              {list.items && list.items.length === 0 ? <Muted>Kimse bulunamadı.</Muted> : null}
+            </View>
+          </>
+        }
+        renderRow={(u, i) => (
           <Pressable
-            key={u.id}
             accessibilityRole="button"
             onPress={() => {
               haptic.light();
@@ -69,18 +80,20 @@ export function Users() {
             </View>
             <Icon name="edit" size={18} />
           </Pressable>
-        ))}
-      </View>
-      {list.items && list.items.length > 0 && !list.done ? (
-        <Button small title="Daha fazla" onPress={() => void list.more()} />
-      ) : null}
+        )}
+        more={
+          list.items && list.items.length > 0 && !list.done
+            ? { onPress: () => void list.more() }
+            : null
+        }
+      />
       {open ? <UserSheet u={open} onClose={() => setOpen(null)} onSaved={saved} /> : null}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 12 },
+  stack: { gap: 12, marginTop: 12, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   split: { borderTopWidth: 1, borderTopColor: color.line },
   grow: { flex: 1 },

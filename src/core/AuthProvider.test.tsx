@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { badge, meSnapshot, venueRef } from '../../test/fakes/me';
@@ -132,7 +133,7 @@ describe('AuthProvider', () => {
     expect(currentMember()).toBeNull();
     await waitFor(() => expect([...secure.map.keys()].join()).not.toContain('u1'));
     setCurrentMember('u1');
-    expect(memberStore.get('tickets', (v) => v)).toBeNull();
+    expect(memberStore.get('tickets', v.unknown())).toBeNull();
     setCurrentMember(null);
   });
 
@@ -150,7 +151,7 @@ describe('AuthProvider', () => {
     expect(currentVenue()).toBeNull();
     await waitFor(() => expect([...secure.map.keys()].join()).not.toContain('u1'));
     setCurrentMember('u1');
-    expect(memberStore.get('wallet', (v) => v)).toBeNull();
+    expect(memberStore.get('wallet', v.unknown())).toBeNull();
     setCurrentMember('u2');
     await waitFor(() => expect(seen.current?.me).not.toBeNull());
   });

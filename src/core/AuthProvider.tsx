@@ -9,9 +9,9 @@ import {
   type ReactNode,
 } from 'react';
 import { toast } from '@/ui/toast';
-import { api } from './api';
+import { apiAs } from './wire/apiAs';
 import { authClient } from './authClient';
-import { meKey, STALE, type AuthSession, type MeSnapshot } from './me';
+import { meKey, MeSnapshotSchema, STALE, type AuthSession, type MeSnapshot } from './me';
 import { badgeToast, readMeNews, venueOpenedToast, type MeDigest } from './meDigest';
 import { currentMember, setCurrentMember } from './member';
 import { holdMemberData } from './memberCache';
@@ -111,7 +111,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const userId = session?.user.id;
   const query = useQuery({
     queryKey: meKey(userId),
-    queryFn: () => api<MeSnapshot>('/profiles/me'),
+    // Checked at the edge: a record of another shape is a failed fetch, and the last one stays.
+    queryFn: () => apiAs(MeSnapshotSchema, '/profiles/me'),
     enabled: !!userId,
     staleTime: STALE.me,
     refetchOnWindowFocus: true,

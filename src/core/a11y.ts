@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { cache } from './cache';
 import { createStore } from './store';
 
@@ -11,15 +12,14 @@ export type AccessibilityPrefs = {
 const KEY = 'a11y';
 const DEFAULTS: AccessibilityPrefs = { motion: false, nofx: false };
 
+// Each choice on its own: one of another shape keeps its default, the other stays.
+const Stored = v.object({
+  motion: v.fallback(v.boolean(), DEFAULTS.motion),
+  nofx: v.fallback(v.boolean(), DEFAULTS.nofx),
+});
+
 function readStored(): AccessibilityPrefs {
-  const stored = cache.get<Partial<Record<keyof AccessibilityPrefs, unknown>>>(KEY);
-  const prefs = { ...DEFAULTS };
-  if (stored && typeof stored === 'object') {
-    for (const key of Object.keys(DEFAULTS) as (keyof AccessibilityPrefs)[]) {
-      if (typeof stored[key] === 'boolean') prefs[key] = stored[key] as boolean;
-    }
-  }
-  return prefs;
+  return cache.get(KEY, Stored) ?? { ...DEFAULTS };
 }
 
 const prefs = createStore(readStored);

@@ -4,6 +4,7 @@ import { authClient, localSignOut } from './authClient';
 import { markNetworkFailure } from './networkFailure';
 import { hasDotSegment } from './paths';
 import { API_URL } from './settings';
+import { obj, str } from './wire/read';
 import { currentVenue, setVenue } from './venue';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -30,9 +31,7 @@ export type Api = <T = unknown>(path: string, options?: CallOptions) => Promise<
 type Answer = { status: number; body: unknown };
 
 function errorCode(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const code = (body as { error?: unknown }).error;
-  return typeof code === 'string' && code !== '' ? code : undefined;
+  return str(obj(body)?.error) || undefined;
 }
 
 /** Builds a REST client over `config`; the app's one instance is `api`. */

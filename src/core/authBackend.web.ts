@@ -1,5 +1,7 @@
+import * as v from 'valibot';
 import type { AuthChangeEvent, GoTrueClient as AuthClient, Session } from '@supabase/auth-js';
 import { AUTH_OPTIONS, AUTH_STORAGE_KEY, type AuthCalls } from './authOptions';
+import { readStored } from './wire/schema';
 import { secureStorage } from './secureStorage';
 
 // In the browser the client's code is not part of the start script: the first
@@ -27,6 +29,14 @@ export type AuthBackend = AuthCalls &
 
 type Listener = (event: AuthChangeEvent, session: Session | null) => void | Promise<void>;
 
+/** What a stored session needs for the app to hand it out; the rest passes through unread. */
+const StoredSessionSchema = v.looseObject({
+  access_token: v.string(),
+  refresh_token: v.string(),
+  expires_at: v.number(),
+  user: v.looseObject({ id: v.string() }),
+});
+
 /**
  * The stored session as the client would hand it out without asking the auth
  * service: `{ session: null }` when none is stored, null when only the client
@@ -43,16 +53,8 @@ export function storedSession(
   } catch {
     return null;
   }
-  if (typeof session !== 'object' || session === null) return null;
-  const { access_token, refresh_token, expires_at, user } = session as Partial<Session>;
-  const whole =
-    typeof access_token === 'string' &&
-    typeof refresh_token === 'string' &&
-    typeof expires_at === 'number' &&
-    typeof user === 'object' &&
-    user !== null &&
-    typeof user.id === 'string';
-  if (!whole || expires_at * 1000 - now < EXPIRY_MARGIN_MS) return null;
+  const whole = readStored(StoredSessionSchema, session);
+  if (!whole || whole.expires_at * 1000 - now < EXPIRY_MARGIN_MS) return null;
   return { session: session as Session };
 }
 

@@ -1,5 +1,5 @@
 import { memoryKvStore } from '../../test/fakes/kvStore';
-import { cache, isFirstRun, reopenCacheForTests } from './cache';
+import { cache, isFirstRun, reopenCacheForTests, readCacheForTests } from './cache';
 
 describe('cache', () => {
   it.each([
@@ -8,21 +8,21 @@ describe('cache', () => {
     ['text that is not JSON', { a11y: '{oops' }],
   ])('get of %s is null', (_, stored) => {
     reopenCacheForTests(() => memoryKvStore(stored));
-    expect(cache.get('a11y')).toBeNull();
+    expect(readCacheForTests('a11y')).toBeNull();
   });
 
   it('keeps JSON values', () => {
     reopenCacheForTests(() => memoryKvStore());
     cache.set('venue', [{ id: 'e1' }]);
-    expect(cache.get('venue')).toEqual([{ id: 'e1' }]);
+    expect(readCacheForTests('venue')).toEqual([{ id: 'e1' }]);
     cache.remove('venue');
-    expect(cache.get('venue')).toBeNull();
+    expect(readCacheForTests('venue')).toBeNull();
   });
 
   it('a failing store reads as null, swallows writes and is not a first run', () => {
     reopenCacheForTests(() => memoryKvStore({}, true));
     expect(() => cache.set('a11y', 1)).not.toThrow();
-    expect(cache.get('a11y')).toBeNull();
+    expect(readCacheForTests('a11y')).toBeNull();
     expect(isFirstRun()).toBe(false);
   });
 

@@ -1,5 +1,7 @@
+import type * as v from 'valibot';
 import { openKvStore } from '@/platform/kvStore';
 import type { KvStore } from '@/platform/kvStore.types';
+import { readStored } from './wire/schema';
 
 const STORE_ID = 'pellix-cache';
 
@@ -88,13 +90,17 @@ export function isFirstRun(): boolean {
   return firstRun;
 }
 
-/** The device store: JSON values under the closed list of keys, read synchronously. */
+/**
+ * The device store: JSON values under the closed list of keys, read
+ * synchronously. Every read names the schema of its value: an entry an older
+ * build wrote in another shape reads as missing, and its reader's default applies.
+ */
 export const cache = {
-  get<T = unknown>(key: DeviceKey): T | null {
+  get<S extends v.GenericSchema>(key: DeviceKey, schema: S): v.InferOutput<S> | null {
     try {
       const text = open().getString(key);
       if (!text) return null;
-      return JSON.parse(text) as T;
+      return readStored(schema, JSON.parse(text));
     } catch {
       return null;
     }
@@ -130,4 +136,14 @@ export function reopenCacheForTests(make?: () => KvStore): void {
   store = null;
   firstRun = false;
   if (make) makeStore = make;
+}
+
+/** Test hook: an entry as it is stored, read without a schema. */
+export function readCacheForTests<T = unknown>(key: DeviceKey): T | null {
+  try {
+    const text = open().getString(key);
+    return text ? (JSON.parse(text) as T) : null;
+  } catch {
+    return null;
+  }
 }

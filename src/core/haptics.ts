@@ -1,15 +1,15 @@
 import { hapticsDevice } from '@/platform/haptics';
 import type { HapticKind } from '@/platform/haptics.types';
+import * as v from 'valibot';
 import { cache } from './cache';
 import { createStore } from './store';
 
 const KEY = 'haptics-off';
 
 // The key holds "1" while haptics are off; a bare 1 written by hand counts too.
-const hapticsOn = createStore(() => {
-  const off = cache.get<unknown>(KEY);
-  return off !== '1' && off !== 1;
-});
+const hapticsOn = createStore(
+  () => cache.get(KEY, v.union([v.literal('1'), v.literal(1)])) === null,
+);
 
 export function setHapticsOn(on: boolean): void {
   if (on) cache.remove(KEY);

@@ -1,6 +1,8 @@
 import { lookup } from './lookup';
 
-export type ProfileKind = 'user' | 'business' | 'dj' | 'artist';
+import type { ProfileKind } from './wire/me';
+
+export type { ProfileKind };
 
 export const KIND_LABEL: Readonly<Record<ProfileKind, string>> = {
   business: 'Mekan',

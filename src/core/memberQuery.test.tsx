@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import * as v from 'valibot';
 import { memoryKvStore } from '../../test/fakes/kvStore';
 import { setCurrentMember } from './member';
 import { wipeMemberCache } from './memberCache';
@@ -12,10 +13,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
 );
 
-const readWallet = (v: unknown) =>
-  v && typeof v === 'object' && typeof (v as { balance: unknown }).balance === 'number'
-    ? (v as { balance: number })
-    : null;
+const readWallet = v.object({ balance: v.number() });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -108,7 +106,7 @@ describe('member queries', () => {
 
   it('are wiped from the device with the member data', () => {
     memberStore.set('open-purchase', { k: 1 }, { ttl: 60_000 });
-    expect(memberStore.get('open-purchase', (v) => v)).not.toBeNull();
+    expect(memberStore.get('open-purchase', v.unknown())).not.toBeNull();
     wipeMemberCache();
     expect(kv.map.size).toBe(0);
   });
@@ -117,7 +115,7 @@ describe('member queries', () => {
     jest.useFakeTimers({ now: 1_000 });
     memberStore.set('open-purchase', { k: 1 }, { ttl: 500 });
     jest.setSystemTime(1_600);
-    expect(memberStore.get('open-purchase', (v) => v)).toBeNull();
+    expect(memberStore.get('open-purchase', v.unknown())).toBeNull();
     jest.useRealTimers();
   });
 
@@ -128,7 +126,7 @@ describe('member queries', () => {
           key: ['tickets'],
           fetch: async () => [{ id: 't1', secret: 'k1' }],
           stale: 1000,
-          persist: (v) => (Array.isArray(v) ? (v as { id: string }[]) : null),
+          persist: v.array(v.object({ id: v.string(), secret: v.string() })),
           keep: (list) => list.map(({ id }) => ({ id })),
         }),
       { wrapper },

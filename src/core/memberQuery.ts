@@ -1,21 +1,23 @@
 import {
-  useInfiniteQuery,
   useQuery,
-  type InfiniteData,
   type PlaceholderDataFunction,
   type UseQueryOptions,
   type UseQueryResult,
   type QueryKey,
   type Updater,
 } from '@tanstack/react-query';
+import type * as v from 'valibot';
 import { currentMember, useMemberId } from './member';
 import { memberStore } from './memberStore';
 import { queryClient } from './queryClient';
 
-// Every query of one member's data is keyed under the member's id, so that a
-// screen never has to remember to scope it: the next member's screens ask for
-// other keys, and the whole client is cleared when the member changes. Answers
-// kept for the first paint of the next start live in the member store.
+// The member query layer. Every query of one member's data is keyed under the
+// member's id, so that a screen never has to remember to scope it: the next
+// member's screens ask for other keys, and the whole client is cleared when the
+// member changes. Answers kept for the first paint of the next start live in the
+// member store, read back through their schema. Writes go through
+// `useMemberMutation` (./memberMutation.ts), paged lists through `useInfinite`
+// (./useInfinite.ts).
 
 const MEMBER = 'member';
 
@@ -26,7 +28,7 @@ export function memberKey(userId: string, parts: readonly unknown[]): QueryKey {
 
 const storedKey = (parts: readonly unknown[]) => `q:${JSON.stringify(parts)}`;
 
-type PersistMeta = { persist?: 'whole' | 'first-page'; keep?: (data: unknown) => unknown };
+type PersistMeta = { persist?: boolean; keep?: (data: unknown) => unknown };
 
 // Fetched and written answers of persisted queries are kept as they land, but
 // only while their member is still the signed-in one.
@@ -38,15 +40,7 @@ queryClient.getQueryCache().subscribe((event) => {
   if (!persist || queryKey[0] !== MEMBER) return;
   const userId = queryKey[1];
   if (typeof userId !== 'string' || userId !== currentMember()) return;
-  const parts = queryKey.slice(2);
-  const data = state.data;
-  if (persist === 'first-page') {
-    const pages = (data as InfiniteData<unknown> | undefined)?.pages;
-    if (!pages?.length) return;
-    memberStore.set(storedKey(parts), keep(pages[0]), { userId });
-  } else {
-    memberStore.set(storedKey(parts), keep(data), { userId });
-  }
+  memberStore.set(storedKey(queryKey.slice(2)), keep(state.data), { userId });
 });
 
 export type MemberQueryOptions<T> = {
@@ -55,12 +49,14 @@ export type MemberQueryOptions<T> = {
   fetch: (signal: AbortSignal) => Promise<T>;
   /** How long an answer counts as fresh, in ms (a named figure of the feature). */
   stale: number;
-  /** Keeps the last answer on the device for the first paint; `read` checks it. */
-  persist?: (value: unknown) => T | null;
+  /** Keeps the last answer on the device for the first paint, read back by this schema. */
+  persist?: v.GenericSchema<unknown, T>;
   /** What of an answer is kept on the device (all of it unless given): secrets stay out. */
   keep?: (data: T) => unknown;
   enabled?: boolean;
   refetchInterval?: number | false;
+  /** The interval also runs while the app is in the background. */
+  refetchInBackground?: boolean;
   /**
    * Also loads while signed out (a public page), under a root of its own; the
    * client is cleared at every change of member all the same.
@@ -87,63 +83,26 @@ export function useMemberQuery<T>(options: MemberQueryOptions<T>): UseQueryResul
     userId && before?.queryKey[0] === MEMBER && before.queryKey[1] === userId
       ? previous
       : undefined;
-  return useQuery<T>({
-    queryKey: userId ? memberKey(userId, key) : [guest ? GUEST : 'signed-out', ...key],
-    queryFn: ({ signal }) => options.fetch(signal),
-    enabled: (!!userId || guest) && (options.enabled ?? true),
-    staleTime: options.stale,
-    refetchInterval: options.refetchInterval,
-    ...(options.retry !== undefined ? { retry: options.retry } : {}),
-    placeholderData: (options.keepPrevious
-      ? keepMine
-      : undefined) as UseQueryOptions<T>['placeholderData'],
-    meta: persist
-      ? ({ persist: 'whole', keep: options.keep as PersistMeta['keep'] } satisfies PersistMeta)
-      : undefined,
-    initialData: persist ? () => kept()?.value : undefined,
-    initialDataUpdatedAt: persist ? () => kept()?.at : undefined,
-  });
-}
-
-export type MemberInfiniteOptions<TPage, TParam> = {
-  key: readonly unknown[];
-  fetch: (param: TParam, signal: AbortSignal) => Promise<TPage>;
-  firstParam: TParam;
-  /** The next page's parameter, or undefined when there is none. */
-  next: (last: TPage, pages: TPage[], lastParam: TParam) => TParam | undefined;
-  stale: number;
-  /** Keeps the first page on the device for the first paint; `read` checks it. */
-  persist?: (value: unknown) => TPage | null;
-  /** What of the first page is kept on the device (all of it unless given). */
-  keep?: (page: TPage) => unknown;
-  enabled?: boolean;
-};
-
-/** A paged member resource; only the first page is kept on the device. */
-export function useMemberInfiniteQuery<TPage, TParam>(
-  options: MemberInfiniteOptions<TPage, TParam>,
-) {
-  const userId = useMemberId();
-  const { key, persist } = options;
-  const kept = () => (persist && userId ? memberStore.get(storedKey(key), persist) : null);
-  return useInfiniteQuery<TPage, Error, InfiniteData<TPage, TParam>, QueryKey, TParam>({
-    queryKey: userId ? memberKey(userId, key) : ['signed-out', ...key],
-    queryFn: ({ pageParam, signal }) => options.fetch(pageParam as TParam, signal),
-    initialPageParam: options.firstParam,
-    getNextPageParam: (last, pages, lastParam) => options.next(last, pages, lastParam),
-    enabled: !!userId && (options.enabled ?? true),
-    staleTime: options.stale,
-    meta: persist
-      ? ({ persist: 'first-page', keep: options.keep as PersistMeta['keep'] } satisfies PersistMeta)
-      : undefined,
-    initialData: persist
-      ? () => {
-          const first = kept();
-          return first ? { pages: [first.value], pageParams: [options.firstParam] } : undefined;
-        }
-      : undefined,
-    initialDataUpdatedAt: persist ? () => kept()?.at : undefined,
-  });
+  return useQuery<T>(
+    {
+      queryKey: userId ? memberKey(userId, key) : [guest ? GUEST : 'signed-out', ...key],
+      queryFn: ({ signal }) => options.fetch(signal),
+      enabled: (!!userId || guest) && (options.enabled ?? true),
+      staleTime: options.stale,
+      refetchInterval: options.refetchInterval,
+      refetchIntervalInBackground: options.refetchInBackground,
+      ...(options.retry !== undefined ? { retry: options.retry } : {}),
+      placeholderData: (options.keepPrevious
+        ? keepMine
+        : undefined) as UseQueryOptions<T>['placeholderData'],
+      meta: persist
+        ? ({ persist: true, keep: options.keep as PersistMeta['keep'] } satisfies PersistMeta)
+        : undefined,
+      initialData: persist ? () => kept()?.value : undefined,
+      initialDataUpdatedAt: persist ? () => kept()?.at : undefined,
+    },
+    queryClient,
+  );
 }
 
 /** Marks a member resource (and everything below it) stale; resolves after the refetch. */

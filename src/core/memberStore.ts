@@ -1,7 +1,9 @@
+import * as v from 'valibot';
 import { openKvStore } from '@/platform/kvStore';
 import type { KvStore } from '@/platform/kvStore.types';
 import { memoryStore } from './cache';
 import { currentMember } from './member';
+import { readStored } from './wire/schema';
 
 // One member's values kept on the device (the last answers for a first paint,
 // an open purchase's key) live here, each under its member's id, so that none
@@ -24,17 +26,19 @@ function open(): KvStore {
 
 const slot = (userId: string, key: string) => `${userId}/${key}`;
 
-type Stored = { v: unknown; at: number; until?: number };
+// Each entry holds its value with the time it was written and, for values that
+// expire, the time they do.
+const StoredSchema = v.object({
+  v: v.unknown(),
+  at: v.number(),
+  until: v.optional(v.number()),
+});
+type Stored = v.InferOutput<typeof StoredSchema>;
 
-function readStored(text: string | undefined): Stored | null {
+function readEntry(text: string | undefined): Stored | null {
   if (!text) return null;
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (!parsed || typeof parsed !== 'object' || !('v' in parsed)) return null;
-    const at = (parsed as Stored).at;
-    const until = (parsed as Stored).until;
-    if (typeof at !== 'number' || (until !== undefined && typeof until !== 'number')) return null;
-    return parsed as Stored;
+    return readStored(StoredSchema, JSON.parse(text));
   } catch {
     return null;
   }
@@ -45,20 +49,20 @@ export type MemberValue<T> = { value: T; at: number };
 /** The signed-in member's values; every call is a no-op while signed out. */
 export const memberStore = {
   /**
-   * The value under `key` with the time it was written, checked by `read`
-   * (a malformed or expired entry reads as missing).
+   * The value under `key` with the time it was written, read by its schema
+   * (a value of another shape, or an expired entry, reads as missing).
    */
-  get<T>(key: string, read: (value: unknown) => T | null): MemberValue<T> | null {
+  get<S extends v.GenericSchema>(key: string, schema: S): MemberValue<v.InferOutput<S>> | null {
     const userId = currentMember();
     if (!userId) return null;
     try {
-      const stored = readStored(open().getString(slot(userId, key)));
+      const stored = readEntry(open().getString(slot(userId, key)));
       if (!stored) return null;
       if (stored.until !== undefined && stored.until <= Date.now()) {
         open().remove(slot(userId, key));
         return null;
       }
-      const value = read(stored.v);
+      const value = readStored(schema, stored.v);
       return value === null ? null : { value, at: stored.at };
     } catch {
       return null;

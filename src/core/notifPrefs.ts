@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { cache } from './cache';
 import { CATEGORIES, type NotificationCategory } from './categories';
 import { createStore } from './store';
@@ -20,10 +21,11 @@ function clean(off: readonly unknown[]): NotificationCategory[] {
   return [...new Set(off.filter(isCategory))];
 }
 
+// Categories this build does not know drop out one by one; the sound is always the frog.
+const Stored = v.object({ off: v.array(v.unknown()) });
+
 function readStored(): NotificationPrefs {
-  const stored = cache.get<{ off?: unknown }>(KEY);
-  const off = stored && typeof stored === 'object' && Array.isArray(stored.off) ? stored.off : [];
-  return { off: clean(off), sound: 'frog' };
+  return { off: clean(cache.get(KEY, Stored)?.off ?? []), sound: 'frog' };
 }
 
 const prefs = createStore(readStored);

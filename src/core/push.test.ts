@@ -1,7 +1,7 @@
 import { devicePush, resetPush } from '../../test/fakes/push';
 import { memoryKvStore } from '../../test/fakes/kvStore';
 import { api } from './api';
-import { cache, reopenCacheForTests } from './cache';
+import { cache, reopenCacheForTests, readCacheForTests } from './cache';
 import { saveNotifPrefs } from './notifPrefs';
 import {
   claimRegistration,
@@ -70,8 +70,8 @@ describe('registration freshness', () => {
     expect(registrations()).toEqual([
       { token: 'token-1', platform: 'android', prefs: { off: ['social'], sound: 'frog' } },
     ]);
-    expect(cache.get(PUSH_KEYS.token)).toBe('token-1');
-    expect(cache.get(PUSH_KEYS.at)).toBe(String(Date.now()));
+    expect(readCacheForTests(PUSH_KEYS.token)).toBe('token-1');
+    expect(readCacheForTests(PUSH_KEYS.at)).toBe(String(Date.now()));
   });
 
   it('a new token goes out at once', async () => {
@@ -93,13 +93,13 @@ describe('registration freshness', () => {
     claimRegistration('member-b');
     await pushState();
     expect(registrations()).toHaveLength(2);
-    expect(cache.get(PUSH_KEYS.uid)).toBe('member-b');
+    expect(readCacheForTests(PUSH_KEYS.uid)).toBe('member-b');
   });
 
   it('a refused registration keeps nothing, so the next check tries again', async () => {
     mockApi.mockRejectedValueOnce(new Error('INTERNAL'));
     await expect(pushState()).resolves.toBe('off');
-    expect(cache.get(PUSH_KEYS.token)).toBeNull();
+    expect(readCacheForTests(PUSH_KEYS.token)).toBeNull();
     await expect(pushState()).resolves.toBe('on');
     expect(registrations()).toHaveLength(2);
   });
@@ -193,7 +193,7 @@ describe('enablePush', () => {
     devicePush.permission = 'not-determined';
     await expect(enablePush()).resolves.toBe('on');
     expect(devicePush.questions).toBe(1);
-    expect(cache.get(PUSH_KEYS.off)).toBeNull();
+    expect(readCacheForTests(PUSH_KEYS.off)).toBeNull();
     expect(registrations()).toHaveLength(2);
   });
 
@@ -220,8 +220,8 @@ describe('removal', () => {
     expect(removals()).toEqual([
       ['/notifications/device/remove', { method: 'POST', body: { token: 'token-1' } }],
     ]);
-    expect(cache.get(PUSH_KEYS.token)).toBeNull();
-    expect(cache.get(PUSH_KEYS.off)).toBe('1');
+    expect(readCacheForTests(PUSH_KEYS.token)).toBeNull();
+    expect(readCacheForTests(PUSH_KEYS.off)).toBe('1');
     // Allowed by the phone, yet off; a new token from the service stays local.
     await expect(pushState()).resolves.toBe('off');
     await renewToken('token-9');
@@ -232,8 +232,8 @@ describe('removal', () => {
     await pushState();
     mockApi.mockRejectedValueOnce(new Error('offline'));
     await expect(disablePush()).resolves.toBe('off');
-    expect(cache.get(PUSH_KEYS.token)).toBeNull();
-    expect(cache.get(PUSH_KEYS.off)).toBeNull();
+    expect(readCacheForTests(PUSH_KEYS.token)).toBeNull();
+    expect(readCacheForTests(PUSH_KEYS.off)).toBeNull();
   });
 
   it('without a registration nothing is sent', async () => {
@@ -256,7 +256,7 @@ describe('removal', () => {
     const done = signOutWith(steps);
     await jest.advanceTimersByTimeAsync(2_999);
     expect(order).toEqual([]);
-    expect(cache.get(PUSH_KEYS.token)).toBeNull();
+    expect(readCacheForTests(PUSH_KEYS.token)).toBeNull();
     await jest.advanceTimersByTimeAsync(1);
     await done;
     expect(order).toEqual(['venue', 'auth', 'home']);
@@ -281,6 +281,6 @@ describe('preference sync and token renewal', () => {
     expect(mockApi).not.toHaveBeenCalled();
     await pushState();
     await renewToken('token-2');
-    expect(cache.get(PUSH_KEYS.token)).toBe('token-2');
+    expect(readCacheForTests(PUSH_KEYS.token)).toBe('token-2');
   });
 });

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { pushDevice } from '@/platform/push';
 import type { PushPermission } from '@/platform/push.types';
 import { api } from './api';
@@ -108,14 +109,15 @@ export async function getPushToken(ask: boolean): Promise<string | null> {
   return null;
 }
 
+// The time is kept as text; a number written by an earlier build counts too.
 function registeredAt(): number {
-  const at = Number(cache.get<string | number>(PUSH_KEYS.at) ?? 0);
+  const at = Number(cache.get(PUSH_KEYS.at, v.union([v.string(), v.number()])) ?? 0);
   return Number.isFinite(at) ? at : 0;
 }
 
-const storedToken = () => cache.get<string>(PUSH_KEYS.token);
+const storedToken = () => cache.get(PUSH_KEYS.token, v.string());
 
-const optedOut = () => cache.get<string>(PUSH_KEYS.off) === '1';
+const optedOut = () => cache.get(PUSH_KEYS.off, v.literal('1')) !== null;
 
 /**
  * Sends the device registration with the current preferences, unless this token
@@ -190,7 +192,7 @@ export async function renewToken(token: string): Promise<void> {
 
 /** A new member on this device: the next check registers at once, whatever the 12-hour gate. */
 export function claimRegistration(userId: string): void {
-  if (cache.get<string>(PUSH_KEYS.uid) === userId) return;
+  if (cache.get(PUSH_KEYS.uid, v.string()) === userId) return;
   cache.remove(PUSH_KEYS.at);
   cache.set(PUSH_KEYS.uid, userId);
 }

@@ -1,4 +1,5 @@
 import { shareDevice } from '@/platform/share';
+import * as v from 'valibot';
 import { cache } from './cache';
 
 // Some shared files hold a secret (a VPN configuration holds its device's
@@ -7,10 +8,8 @@ import { cache } from './cache';
 // and whatever a closed app left behind at the next start.
 const LEFT = 'secret-files';
 
-const leftFiles = (): string[] => {
-  const v = cache.get<unknown>(LEFT);
-  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
-};
+const leftFiles = (): string[] =>
+  (cache.get(LEFT, v.array(v.unknown())) ?? []).filter((x): x is string => typeof x === 'string');
 
 /** Writes and shares a file that is removed again later. */
 export async function shareSecretFile(name: string, text: string, mimeType: string): Promise<void> {

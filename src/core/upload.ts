@@ -1,6 +1,7 @@
 import { photosDevice } from '@/platform/photos';
 import { authHeader } from './api';
 import { ApiError } from './ApiError';
+import { obj, str } from './wire/read';
 import { markNetworkFailure } from './networkFailure';
 import { API_URL } from './settings';
 
@@ -14,15 +15,10 @@ function uploadedUrl(status: number, text: string): string {
   } catch {
     parsed = null;
   }
-  const record =
-    parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as { url?: unknown; error?: unknown })
-      : {};
-  if (status >= 200 && status < 300 && typeof record.url === 'string' && record.url !== '') {
-    return record.url;
-  }
-  const code = typeof record.error === 'string' && record.error !== '' ? record.error : null;
-  throw new ApiError(code ?? 'UPLOAD_FAILED', status);
+  const record = obj(parsed);
+  const url = str(record?.url);
+  if (status >= 200 && status < 300 && url !== '') return url;
+  throw new ApiError(str(record?.error) || 'UPLOAD_FAILED', status);
 }
 
 /**

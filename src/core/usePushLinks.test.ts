@@ -4,7 +4,7 @@ import { driveAppState } from '../../test/fakes/appState';
 import { memoryKvStore } from '../../test/fakes/kvStore';
 import { devicePush, issueToken, resetPush, tapNotification } from '../../test/fakes/push';
 import { api } from './api';
-import { cache, reopenCacheForTests } from './cache';
+import { cache, reopenCacheForTests, readCacheForTests } from './cache';
 import { PUSH_KEYS } from './push';
 import { pushLink, resetPushLinksForTests, usePushLinks } from './usePushLinks';
 
@@ -94,7 +94,7 @@ describe('usePushLinks', () => {
     view.rerender({ id: 'b' });
     await flush();
     expect(registrations()).toHaveLength(2);
-    expect(cache.get(PUSH_KEYS.uid)).toBe('b');
+    expect(readCacheForTests(PUSH_KEYS.uid)).toBe('b');
   });
 
   it('registers a renewed token unless push is switched off', async () => {
@@ -102,11 +102,11 @@ describe('usePushLinks', () => {
     await flush();
     issueToken('token-2');
     await flush();
-    expect(cache.get(PUSH_KEYS.token)).toBe('token-2');
+    expect(readCacheForTests(PUSH_KEYS.token)).toBe('token-2');
     cache.set(PUSH_KEYS.off, '1');
     issueToken('token-3');
     await flush();
-    expect(cache.get(PUSH_KEYS.token)).toBe('token-2');
+    expect(readCacheForTests(PUSH_KEYS.token)).toBe('token-2');
   });
 
   it('a failing push service breaks nothing', async () => {

@@ -1,13 +1,11 @@
+import * as v from 'valibot';
 import { cache } from './cache';
 import { createStore } from './store';
 
 const KEY = 'venue';
 
 // The stored id survives restarts, so the app starts in the venue mode it was left in.
-const venue = createStore<string | null>(() => {
-  const stored = cache.get<unknown>(KEY);
-  return typeof stored === 'string' && stored !== '' ? stored : null;
-});
+const venue = createStore<string | null>(() => cache.get(KEY, v.pipe(v.string(), v.nonEmpty())));
 
 /** The id of the venue the member acts as, or null in personal mode. */
 export function currentVenue(): string | null {

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { eventSummary as ev } from '../../test/fixtures/events';
 import { memoryKvStore } from '../../test/fakes/kvStore';
@@ -108,7 +109,7 @@ it('shows the saved list at once, then the answer with the events that came sinc
   });
   expect(rowIds()).toEqual(['a', 'b']);
   expect(screen.getAllByText('YENİ')).toHaveLength(1);
-  const kept = memberStore.get('home-events', (v) => v as { events: unknown[] });
+  const kept = memberStore.get('home-events', v.object({ events: v.array(v.unknown()) }));
   expect(kept?.value.events).toHaveLength(2);
 });
 
@@ -181,7 +182,7 @@ it('drops the answers asked for the member before and starts over for the next',
   expect(screen.queryByLabelText('Şu an: Başkasının gecesi. Gir')).toBeNull();
   expect(rowIds()).toEqual([]);
   expect(screen.queryByText('ARKADAŞLARIN GİDİYOR')).toBeNull();
-  expect(memberStore.get('home-events', (v) => v)).toBeNull();
+  expect(memberStore.get('home-events', v.unknown())).toBeNull();
   await answer('/modules/live/now#2', { event: { id: 'y', title: 'Benim gecem' } });
   await answer('/events/upcoming#2', { events: [ev('yeni')] });
   expect(screen.getByLabelText('Şu an: Benim gecem. Gir')).toBeOnTheScreen();

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -184,7 +185,7 @@ function MemberHome() {
   const social = useHomeSocial().data ?? null;
   const live = useLiveNow().data ?? null;
   // Decided against the marker as it stood when this home opened.
-  const [newsSeen] = useState(() => cache.get<unknown>(NEWS_SEEN_KEY));
+  const [newsSeen] = useState(() => cache.get(NEWS_SEEN_KEY, v.string()));
   const news = unseenNews(useHomeNews().data, newsSeen);
 
   const show = useCallback((events: EventSummary[], shownMode: HomeMode) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { venue } from '../../test/fixtures/events';
 import { memoryKvStore } from '../../test/fakes/kvStore';
-import { cache, reopenCacheForTests } from '@/core/cache';
+import { cache, reopenCacheForTests, readCacheForTests } from '@/core/cache';
 import { reloadSeenForTests, seenIds } from './seen';
 import { StoryViewer } from './StoryViewer';
 
@@ -28,7 +28,7 @@ it('opens at the first unseen story and counts each story seen as it shows', () 
   expect(seenIds().has('b2')).toBe(true);
   fireEvent.press(screen.getByLabelText('Sonraki'));
   expect(title()).toBe('HİKAYE B3');
-  expect(cache.get('stories-seen')).toEqual(['b1', 'b2', 'b3']);
+  expect(readCacheForTests('stories-seen')).toEqual(['b1', 'b2', 'b3']);
 });
 
 it('steps back to the previous venue and closes after the last story', () => {

@@ -1,6 +1,7 @@
+import * as v from 'valibot';
 import { eventSummary as ev } from '../../test/fixtures/events';
 import { memoryKvStore } from '../../test/fakes/kvStore';
-import { cache, reopenCacheForTests } from '@/core/cache';
+import { reopenCacheForTests, readCacheForTests } from '@/core/cache';
 import { setCurrentMember } from '@/core/member';
 import { memberStore, reopenMemberStoreForTests } from '@/core/memberStore';
 import { forgetLastShownForTests, keepShown, readLastShown, takeLocationAsk } from './homeCache';
@@ -20,7 +21,7 @@ afterEach(() => {
   setCurrentMember(null);
 });
 
-const stored = () => memberStore.get('home-events', (v) => v)?.value;
+const stored = () => memberStore.get('home-events', v.unknown())?.value;
 
 it('reads the saved list once per run and then follows what was shown', () => {
   const saved = [ev('a', { starts_at: '2027-01-01T20:00:00.000Z' })];
@@ -50,7 +51,7 @@ it('starts with nothing from a stale record', () => {
 
 it('notes the location ask when it may ask, and then not again for 14 days', () => {
   expect(takeLocationAsk()).toBe(true);
-  expect(cache.get('home-loc-asked')).toBe(NOW);
+  expect(readCacheForTests('home-loc-asked')).toBe(NOW);
   jest.setSystemTime(NOW + 14 * DAY);
   expect(takeLocationAsk()).toBe(false);
   jest.setSystemTime(NOW + 14 * DAY + 1);

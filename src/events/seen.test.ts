@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { venue } from '../../test/fixtures/events';
 import { memoryKvStore } from '../../test/fakes/kvStore';
-import { cache, reopenCacheForTests } from '@/core/cache';
+import { cache, reopenCacheForTests, readCacheForTests } from '@/core/cache';
 import { addSeen, allSeen, firstUnseen, markSeen, reloadSeenForTests, useSeen } from './seen';
 
 beforeEach(() => {
@@ -24,7 +24,7 @@ it('writes through to the cache, hands readers a new set and is read from the ca
   act(() => markSeen('s1'));
   expect(result.current).not.toBe(before);
   expect(result.current.has('s1')).toBe(true);
-  expect(cache.get('stories-seen')).toEqual(['s1']);
+  expect(readCacheForTests('stories-seen')).toEqual(['s1']);
 
   cache.set('stories-seen', ['x', 3, 'y']);
   act(() => reloadSeenForTests());

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { cache } from '@/core/cache';
 import { createStore } from '@/core/store';
 import type { StoryVenue } from './types';
@@ -8,10 +9,9 @@ export const SEEN_MAX = 300;
 type Seen = { order: string[]; set: ReadonlySet<string> };
 
 function read(): Seen {
-  const stored = cache.get<unknown>(SEEN_KEY);
-  const ids = Array.isArray(stored)
-    ? stored.filter((id): id is string => typeof id === 'string').slice(-SEEN_MAX)
-    : [];
+  const ids = (cache.get(SEEN_KEY, v.array(v.unknown())) ?? [])
+    .filter((id): id is string => typeof id === 'string')
+    .slice(-SEEN_MAX);
   return { order: ids, set: new Set(ids) };
 }
 

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { api } from '@/core/api';
-import type { InfiniteData } from '@tanstack/react-query';
-import { setMemberData, useMemberInfiniteQuery, useMemberQuery } from '@/core/memberQuery';
+import { useMemberQuery } from '@/core/memberQuery';
+import { useInfinite } from '@/core/useInfinite';
 import { apiPath } from '@/core/paths';
 import { OKEY_ENABLED } from '@/core/settings';
 import { useFresh } from '@/core/useFresh';
@@ -17,7 +17,7 @@ import {
   ListRow,
   motion,
   Muted,
-  Screen,
+  ScreenList,
   Segments,
   Text,
   TopBar,
@@ -30,9 +30,8 @@ import { ContestTiles } from './contests/ContestTiles';
 import { RankCell, WinsMark } from './contests/RankCell';
 import {
   BOARDS,
-  boardRows,
   jumpNote,
-  nextBoardOffset,
+  BOARD_RULES,
   playsNote,
   type BoardGame,
   type GameStats,
@@ -199,85 +198,81 @@ export function Games() {
     fetch: () => api<GameStats>('/games/stats'),
     stale: 0,
   });
-  const board = useMemberInfiniteQuery<LeaderboardPage, number>({
+  const board = useInfinite<LeaderboardRow>({
     key: ['games', 'leaderboard', game],
-    fetch: (offset) =>
-      api<LeaderboardPage>(
+    load: async (offset) => {
+      const page = await api<LeaderboardPage>(
         offset === 0
           ? apiPath`/games/leaderboard?game=${game}`
           : apiPath`/games/leaderboard?game=${game}&offset=${offset}`,
-      ),
-    firstParam: 0,
-    next: nextBoardOffset,
-    stale: 0,
+      );
+      return { rows: Array.isArray(page.rows) ? page.rows : [], more: page.more === true };
+    },
+    keyOf: (row) => row.rank,
+    rules: BOARD_RULES,
   });
-  const { refetch } = board;
-  // A reload starts the paging again from the first page alone.
-  const reload = () => {
-    setMemberData<InfiniteData<LeaderboardPage, number>>(['games', 'leaderboard', game], (held) =>
-      held ? { pages: held.pages.slice(0, 1), pageParams: held.pageParams.slice(0, 1) } : held,
-    );
-    return refetch();
-  };
+  const reload = board.refresh;
   useFresh(() => void reload());
 
-  const rows = board.data ? boardRows(board.data.pages) : board.isError ? [] : null;
+  const rows = board.items;
   const plays = stats.data?.plays;
   const contest = stats.data?.contest;
   const games = gameTiles(plays);
   const parties = partyTiles();
 
   return (
-    <Screen
+    <ScreenList
       onRefresh={reload}
       onEnd={() => {
-        if (board.hasNextPage && !board.isFetchingNextPage && rows?.length)
-          void board.fetchNextPage();
+        if (rows?.length) void board.more();
       }}
-    >
-      <TopBar title="Oyunlar" />
-      <ContestCard />
-      {contest ? (
-        <View style={styles.section}>
-          <ContestTiles streak={contest.streak} wins={contest.wins} />
-        </View>
-      ) : null}
-      <View style={styles.grid}>
-        {games.map((tile, i) => (
-          <GameTile key={tile.to} tile={tile} index={i} />
-        ))}
-      </View>
-      <View style={styles.section}>
-        <H2>After party</H2>
+      rows={rows}
+      keyOf={(row) => String(row.rank)}
+      renderRow={(row, i) => <BoardLine row={row} first={i === 0} />}
+      header={
+        <>
+          <TopBar title="Oyunlar" />
+          <ContestCard />
+          {contest ? (
+            <View style={styles.section}>
+              <ContestTiles streak={contest.streak} wins={contest.wins} />
+            </View>
+          ) : null}
+          <View style={styles.grid}>
+            {games.map((tile, i) => (
+              <GameTile key={tile.to} tile={tile} index={i} />
+            ))}
+          </View>
+          <View style={styles.section}>
+            <H2>After party</H2>
+            <Muted>
+              Aynı ortamdaki arkadaşlarla: masa aç, linki paylaş, herkes telefonundan katılsın.
+            </Muted>
+          </View>
+          <View style={styles.grid}>
+            {parties.map((tile, i) => (
+              <GameTile key={tile.to} tile={tile} index={games.length + i} />
+            ))}
+          </View>
+          <View style={styles.section}>
+            <H2>Bu haftanın sıralaması</H2>
+            <Segments options={BOARDS} value={game} onChange={setGame} />
+          </View>
+          {rows && rows.length === 0 ? (
+            <Muted>
+              {game === 'trivia'
+                ? 'Bu hafta henüz bilgi yarışması puanı yok. Akşam 21:30’da gel.'
+                : 'Bu hafta henüz skor yok. İlk sen ol.'}
+            </Muted>
+          ) : null}
+        </>
+      }
+      footer={
         <Muted>
-          Aynı ortamdaki arkadaşlarla: masa aç, linki paylaş, herkes telefonundan katılsın.
+          {`${game === 'trivia' ? 'Haftanın gece yarışmalarındaki puanların toplamı. ' : ''}Taç: birincilik sayısı. Sıralama her pazartesi sıfırlanır.`}
         </Muted>
-      </View>
-      <View style={styles.grid}>
-        {parties.map((tile, i) => (
-          <GameTile key={tile.to} tile={tile} index={games.length + i} />
-        ))}
-      </View>
-      <View style={styles.section}>
-        <H2>Bu haftanın sıralaması</H2>
-        <Segments options={BOARDS} value={game} onChange={setGame} />
-      </View>
-      {rows && rows.length === 0 ? (
-        <Muted>
-          {game === 'trivia'
-            ? 'Bu hafta henüz bilgi yarışması puanı yok. Akşam 21:30’da gel.'
-            : 'Bu hafta henüz skor yok. İlk sen ol.'}
-        </Muted>
-      ) : null}
-      <View>
-        {(rows ?? []).map((row, i) => (
-          <BoardLine key={row.rank} row={row} first={i === 0} />
-        ))}
-      </View>
-      <Muted>
-        {`${game === 'trivia' ? 'Haftanın gece yarışmalarındaki puanların toplamı. ' : ''}Taç: birincilik sayısı. Sıralama her pazartesi sıfırlanır.`}
-      </Muted>
-    </Screen>
+      }
+    />
   );
 }
 

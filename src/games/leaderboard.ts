@@ -1,3 +1,5 @@
+import type { PagingRules } from '@/core/paging';
+
 export type BoardGame = 'snake' | 'jump' | 'trivia';
 
 export type LeaderboardRow = {
@@ -43,6 +45,19 @@ export function nextBoardOffset(
 ): number | undefined {
   return last.more ? BOARD_PAGE * pages.length : undefined;
 }
+
+/**
+ * How a weekly board pages: 15 rows a page asked by page count, one row per
+ * rank (the newer row wins) in rank order, and a reload that starts again from
+ * the first page alone.
+ */
+export const BOARD_RULES: Partial<PagingRules<LeaderboardRow, number>> = {
+  next: (held) => BOARD_PAGE * held.pages,
+  pageSize: BOARD_PAGE,
+  refresh: 'restart',
+  newerWins: true,
+  order: byRank,
+};
 
 /** The board's rows from its loaded pages. */
 export function boardRows(pages: readonly LeaderboardPage[]): LeaderboardRow[] {

@@ -3,9 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { kindLabel } from '@/core/kinds';
-import { currentMember } from '@/core/member';
-import { setMemberData, setMemberDataBelow, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
+import { setPagedRowsBelow, useInfinite } from '@/core/useInfinite';
 import { a11yProps } from '@/platform/a11yProps';
 import {
   Avatar,
@@ -15,7 +14,7 @@ import {
   ListRow,
   Muted,
   NameLine,
-  Screen,
+  ScreenList,
   ScreenTitle,
   SearchField,
   SectionHead,
@@ -31,9 +30,7 @@ import {
   searchKey,
   searchQuery,
   withFollow,
-  withNextPage,
   type SearchAnswer,
-  type SearchPage,
 } from './search';
 
 /** The Ara tab: people, DJs, artists and venues by name, with suggestions while the field is empty. */
@@ -43,85 +40,82 @@ export function Search() {
   // The query sent: the typed one once typing pauses.
   const [asked, setAsked] = useState<string | null>(null);
   const retap = useTabRetap();
-  // A ref, not state: the page calls onEnd several times before it redraws.
-  const nextRun = useRef(false);
 
   useEffect(() => {
     const timer = setTimeout(() => setAsked(query), searchDelay(query));
     return () => clearTimeout(timer);
   }, [query]);
 
-  const result = useMemberQuery<SearchPage>({
-    key: searchKey(asked ?? ''),
-    fetch: async () =>
-      firstPage(await api<SearchAnswer>(apiPath`/profiles/search?q=${asked ?? ''}`)),
-    stale: 0,
+  const sent = asked ?? '';
+  const list = useInfinite<PersonRow>({
+    key: searchKey(sent),
+    load: async (offset) => {
+      const page = firstPage(
+        await api<SearchAnswer>(
+          offset === 0
+            ? apiPath`/profiles/search?q=${sent}`
+            : apiPath`/profiles/search?q=${sent}&offset=${offset}`,
+        ),
+      );
+      return { rows: page.rows, more: page.more };
+    },
+    keyOf: (row) => row.username,
     enabled: asked !== null,
     // A failed search shows its empty line at once.
     retry: false,
     keepPrevious: true,
   });
-  const shownFor = result.isPlaceholderData ? null : asked;
-  const current = useRef({ query, shownFor, held: result.data });
+  const rows = list.items;
+  const current = useRef({ query, asked, rows, done: list.done });
   useLayoutEffect(() => {
-    current.current = { query, shownFor, held: result.data };
+    current.current = { query, asked, rows, done: list.done };
   });
+  const { more } = list;
 
+  // A page is asked only for the list of the query now typed, never while typing past it.
   const onEnd = useCallback(() => {
-    const { query: now, shownFor: answered, held } = current.current;
-    const offset = nextOffset(held, answered, now, nextRun.current);
-    if (offset === null) return;
-    nextRun.current = true;
-    const userId = currentMember();
-    api<SearchAnswer>(apiPath`/profiles/search?q=${now}&offset=${offset}`)
-      .then(
-        (answer) => {
-          // Held under its own query: a page of a query typed past never joins another list.
-          if (currentMember() !== userId) return;
-          setMemberData<SearchPage>(searchKey(now), (page) => page && withNextPage(page, answer));
-        },
-        () => {
-          // The rows held stay; the next scroll to the end asks again.
-        },
-      )
-      .finally(() => {
-        nextRun.current = false;
-      });
-  }, []);
+    const { query: now, asked: answered, rows: held, done } = current.current;
+    const page = held ? { rows: held, more: !done } : undefined;
+    if (nextOffset(page, answered, now, false) !== null) void more();
+  }, [more]);
 
   const toggle = useCallback((row: PersonRow) => {
     const was = row.is_following === true;
     const { username } = row;
     // Every list held that shows the person shows the new mark.
     const mark = (on: boolean) =>
-      setMemberDataBelow<SearchPage>(['search'], (page) => page && withFollow(page, username, on));
+      setPagedRowsBelow<PersonRow>(
+        ['search'],
+        (held) => withFollow({ rows: held, more: false }, username, on).rows,
+      );
     mark(!was);
     sendFollow(username, !was).catch(() => mark(was));
   }, []);
 
-  const rows = result.data?.rows ?? (result.isError ? [] : null);
   return (
-    <Screen retap={retap} onEnd={onEnd}>
-      <ScreenTitle kicker="Keşfetmenin kısa yolu" title="Ara" />
-      <SearchField
-        value={typed}
-        onChangeText={setTyped}
-        placeholder="Kişi, DJ, sanatçı ya da mekan"
-      />
-      {query === '' ? <SectionHead title="Öneriler" /> : null}
-      {rows && rows.length === 0 ? (
-        <Muted style={styles.none}>{`“${typed}” için kimse bulunamadı.`}</Muted>
-      ) : null}
-      <View
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-        style={query === '' ? null : styles.gap}
-      >
-        {rows?.map((row, i) => (
-          <Result key={row.username} row={row} first={i === 0} onToggle={toggle} />
-        ))}
-      </View>
-    </Screen>
+    <ScreenList
+      retap={retap}
+      onEnd={onEnd}
+      live
+      rows={rows}
+      keyOf={(row) => row.username}
+      renderRow={(row, i) => <Result row={row} first={i === 0} onToggle={toggle} />}
+      header={
+        <>
+          <ScreenTitle kicker="Keşfetmenin kısa yolu" title="Ara" />
+          <SearchField
+            value={typed}
+            onChangeText={setTyped}
+            placeholder="Kişi, DJ, sanatçı ya da mekan"
+          />
+          {query === '' ? <SectionHead title="Öneriler" /> : null}
+          {rows && rows.length === 0 ? (
+            <Muted style={styles.none}>{`“${typed}” için kimse bulunamadı.`}</Muted>
+          ) : null}
+          {query === '' ? null : <View style={styles.gap} />}
+        </>
+      }
+    />
   );
 }
 
@@ -163,7 +157,7 @@ function Result({
 
 const styles = StyleSheet.create({
   none: { marginTop: 14 },
-  gap: { marginTop: 14 },
+  gap: { height: 14 },
   link: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 2 },
   handle: { fontFamily: font.mono, fontSize: 11.5, color: color.muted },

@@ -1,6 +1,7 @@
 import { api } from '@/core/api';
 import type { BadgeAward, OwnProfile, ProfileCounts } from '@/core/me';
-import { useMemberInfiniteQuery, useMemberQuery } from '@/core/memberQuery';
+import { useMemberQuery } from '@/core/memberQuery';
+import { useInfinite } from '@/core/useInfinite';
 import { apiPath } from '@/core/paths';
 import type { ConnectionKind, ConnectionRow } from './follows/filter';
 import type { CosmeticItem, TitleOption } from './settings/panels';
@@ -69,17 +70,15 @@ export const connectionsKey = (username: string, kind: ConnectionKind) =>
   ['connections', username, kind] as const;
 
 export function useConnections(username: string, kind: ConnectionKind) {
-  return useMemberInfiniteQuery<ConnectionPage, number>({
+  return useInfinite<ConnectionRow>({
     key: connectionsKey(username, kind),
-    fetch: async (offset) => {
+    load: async (offset) => {
       const page = await api<ConnectionPage>(
         apiPath`/profiles/${username}/connections?type=${kind}&offset=${offset}`,
       );
       return { rows: Array.isArray(page.rows) ? page.rows : [], more: page.more === true };
     },
-    firstParam: 0,
-    next: (last, pages) =>
-      last.more ? pages.reduce((n, page) => n + page.rows.length, 0) : undefined,
+    keyOf: (row) => row.username,
     stale: PROFILE_STALE,
   });
 }

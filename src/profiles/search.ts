@@ -1,4 +1,5 @@
-import { mergeNextPage, SEARCH_DELAY, type PersonRow } from '@/ui';
+import { dedupe } from '@/core/paging';
+import { SEARCH_DELAY, type PersonRow } from '@/ui';
 
 /** What GET /profiles/search answers. */
 export type SearchAnswer = { results?: unknown; more?: unknown };
@@ -30,7 +31,7 @@ export const firstPage = (answer: SearchAnswer): SearchPage => ({
 
 /** A further page: only rows not listed yet are appended, in order. */
 export const withNextPage = (held: SearchPage, answer: SearchAnswer): SearchPage => ({
-  rows: mergeNextPage(held.rows, rowsOf(answer.results), byName),
+  rows: dedupe([...held.rows, ...rowsOf(answer.results)], byName),
   more: !!answer.more,
 });
 

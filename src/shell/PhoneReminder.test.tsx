@@ -5,7 +5,7 @@ import { meSnapshot } from '../../test/fakes/me';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { useAuth, type SessionState } from '@/core/AuthProvider';
-import { cache, reopenCacheForTests } from '@/core/cache';
+import { cache, reopenCacheForTests, readCacheForTests } from '@/core/cache';
 import type { AuthSession, MeSnapshot } from '@/core/me';
 import { toast } from '@/ui/toast';
 import { PhoneReminder } from './PhoneReminder';
@@ -66,7 +66,7 @@ it('opens 1.5 s in and counts the showing for this member', async () => {
   await wait(1);
   expect(sheet()).toBeOnTheScreen();
   expect(screen.getByText('NUMARANI EKLE')).toBeOnTheScreen();
-  expect(cache.get('phone-remind-u1')).toEqual({ n: 1, at: Date.now() });
+  expect(readCacheForTests('phone-remind-u1')).toEqual({ n: 1, at: Date.now() });
   fireEvent.press(screen.getByText('SONRA'));
   expect(sheet()).toBeNull();
 });
@@ -142,5 +142,5 @@ it('never asks a venue or a member who is not onboarded', async () => {
   view.rerender(<PhoneReminder />);
   await wait(2_000);
   expect(sheet()).toBeNull();
-  expect(cache.get('phone-remind-u1')).toBeNull();
+  expect(readCacheForTests('phone-remind-u1')).toBeNull();
 });

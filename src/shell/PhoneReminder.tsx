@@ -3,6 +3,7 @@ import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
+import { useMemberMutation } from '@/core/memberMutation';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { toast } from '@/ui/toast';
@@ -49,25 +50,22 @@ function PhoneSheet({
   refreshMe: () => Promise<void>;
 }) {
   const [digits, setDigits] = useState('');
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState('');
+  const savePhone = useMemberMutation({
+    send: (phone: string) => api('/profiles/me', { method: 'PATCH', body: { phone } }),
+  });
+  const saving = savePhone.busy;
+  // The error line plays the error haptic as it shows.
+  const error = savePhone.error ? errorText(savePhone.error) : '';
 
-  const save = async () => {
-    setSaving(true);
-    setError('');
-    try {
-      await api('/profiles/me', { method: 'PATCH', body: { phone: digits } });
-      haptic.success();
-      toast({ icon: 'check', title: 'Telefon kaydedildi' });
-      onClose();
-      void refreshMe();
-    } catch (failure) {
-      // The error line plays the error haptic as it shows.
-      setError(errorText(failure));
-    } finally {
-      setSaving(false);
-    }
-  };
+  const save = () =>
+    savePhone.run(digits, {
+      done: () => {
+        haptic.success();
+        toast({ icon: 'check', title: 'Telefon kaydedildi' });
+        onClose();
+        void refreshMe();
+      },
+    });
 
   return (
     <Sheet label="Telefon numarası" onClose={onClose}>
@@ -85,7 +83,7 @@ function PhoneSheet({
         title={saving ? 'Kaydediliyor…' : 'Kaydet'}
         variant="primary"
         disabled={saving || !PHONE_RE.test(digits)}
-        onPress={() => void save()}
+        onPress={save}
       />
       <Button title="Sonra" onPress={onClose} />
     </Sheet>

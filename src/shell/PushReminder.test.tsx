@@ -5,7 +5,7 @@ import { meSnapshot } from '../../test/fakes/me';
 import { devicePush, pushDevice, resetPush } from '../../test/fakes/push';
 import { api } from '@/core/api';
 import { useAuth, type SessionState } from '@/core/AuthProvider';
-import { cache, reopenCacheForTests } from '@/core/cache';
+import { cache, reopenCacheForTests, readCacheForTests } from '@/core/cache';
 import type { AuthSession, MeSnapshot } from '@/core/me';
 import { coachBusy } from './coach';
 import { PushReminder } from './PushReminder';
@@ -67,7 +67,7 @@ it('shows on the third run at the earliest, 4 s in, then not for 7 days', async 
   await wait(1);
   expect(sheet()).toBeOnTheScreen();
   expect(screen.getByText('GECE KAÇMASIN')).toBeOnTheScreen();
-  expect(cache.get(PUSH_REMIND.last)).toBe(Date.now());
+  expect(readCacheForTests(PUSH_REMIND.last)).toBe(Date.now());
   fireEvent.press(screen.getByText('ŞİMDİ DEĞİL'));
   expect(sheet()).toBeNull();
   third.unmount();
@@ -88,7 +88,7 @@ it('"Bir daha sorma" silences it on this install', async () => {
   run();
   await wait(4_000);
   fireEvent.press(screen.getByText('BİR DAHA SORMA'));
-  expect(cache.get(PUSH_REMIND.never)).toBe('1');
+  expect(readCacheForTests(PUSH_REMIND.never)).toBe('1');
   screen.unmount();
   jest.setSystemTime(Date.now() + 30 * DAY);
   run();
@@ -114,7 +114,7 @@ it.each<[string, () => void]>([
   run();
   await wait(4_000);
   expect(sheet()).toBeNull();
-  expect(cache.get(PUSH_REMIND.last)).toBeNull();
+  expect(readCacheForTests(PUSH_REMIND.last)).toBeNull();
 });
 
 it('while a tour runs the due check asks nothing and stores nothing', async () => {
@@ -125,7 +125,7 @@ it('while a tour runs the due check asks nothing and stores nothing', async () =
   await wait(4_000);
   expect(sheet()).toBeNull();
   expect(permission).not.toHaveBeenCalled();
-  expect(cache.get(PUSH_REMIND.last)).toBeNull();
+  expect(readCacheForTests(PUSH_REMIND.last)).toBeNull();
   permission.mockRestore();
 });
 

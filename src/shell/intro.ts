@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { cache } from '@/core/cache';
 import { haptic } from '@/core/haptics';
 
@@ -17,7 +18,7 @@ export type IntroEvent = { type: 'slammed' } | { type: 'page'; index: number } |
 
 /** The state at mount: read from the cache once, so a later sign-out keeps it away. */
 export function introStart(): IntroState {
-  return { visible: cache.get<unknown>(INTRO_DONE) !== '1', phase: 'slam', index: 0 };
+  return { visible: cache.get(INTRO_DONE, v.literal('1')) === null, phase: 'slam', index: 0 };
 }
 
 export function introStep(state: IntroState, event: IntroEvent): IntroState {

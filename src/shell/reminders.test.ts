@@ -1,6 +1,6 @@
 import { meSnapshot } from '../../test/fakes/me';
 import { memoryKvStore } from '../../test/fakes/kvStore';
-import { cache, reopenCacheForTests } from '@/core/cache';
+import { cache, reopenCacheForTests, readCacheForTests } from '@/core/cache';
 import type { AuthSession } from '@/core/me';
 import {
   countPushRun,
@@ -61,10 +61,10 @@ describe('push reminder', () => {
   it('counts one run per process, whatever mounts follow', () => {
     countPushRun();
     countPushRun();
-    expect(cache.get(PUSH_REMIND.sessions)).toBe(1);
+    expect(readCacheForTests(PUSH_REMIND.sessions)).toBe(1);
     resetRunCountForTests();
     countPushRun();
-    expect(cache.get(PUSH_REMIND.sessions)).toBe(2);
+    expect(readCacheForTests(PUSH_REMIND.sessions)).toBe(2);
   });
 
   it.each<[string, Record<string, unknown>, number, boolean]>([

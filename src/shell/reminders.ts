@@ -1,4 +1,6 @@
-import { cache } from '@/core/cache';
+import * as v from 'valibot';
+import { cache, type DeviceKey } from '@/core/cache';
+import { readStored } from '@/core/wire/schema';
 import type { AuthSession, MeSnapshot } from '@/core/me';
 
 export const PUSH_REMIND = {
@@ -20,8 +22,10 @@ export const PHONE_REMIND = {
   delayMs: 1_500,
 } as const;
 
-const count = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0;
+/** A stored count or time: a finite number not below 0; anything else reads as 0. */
+const Count = v.pipe(v.number(), v.finite(), v.minValue(0));
+const count = (value: unknown): number => readStored(Count, value) ?? 0;
+const storedCount = (key: DeviceKey): number => cache.get(key, Count) ?? 0;
 
 let runCounted = false;
 
@@ -29,7 +33,7 @@ let runCounted = false;
 export function countPushRun(): void {
   if (runCounted) return;
   runCounted = true;
-  cache.set(PUSH_REMIND.sessions, count(cache.get(PUSH_REMIND.sessions)) + 1);
+  cache.set(PUSH_REMIND.sessions, storedCount(PUSH_REMIND.sessions) + 1);
 }
 
 /** Test hook: a new process, whose run is not counted yet. */
@@ -45,9 +49,9 @@ export function pushReminderEligible(session: AuthSession | null, me: MeSnapshot
 
 /** Whether the time rules let the push reminder ask now. */
 export function pushReminderDue(now: number): boolean {
-  if (cache.get(PUSH_REMIND.never) === '1') return false;
-  if (count(cache.get(PUSH_REMIND.sessions)) < PUSH_REMIND.minRuns) return false;
-  return now - count(cache.get(PUSH_REMIND.last)) >= PUSH_REMIND.gapMs;
+  if (cache.get(PUSH_REMIND.never, v.literal('1')) !== null) return false;
+  if (storedCount(PUSH_REMIND.sessions) < PUSH_REMIND.minRuns) return false;
+  return now - storedCount(PUSH_REMIND.last) >= PUSH_REMIND.gapMs;
 }
 
 export function markPushReminded(now: number): void {
@@ -68,9 +72,8 @@ export type PhoneRemindRecord = { n: number; at: number };
 const phoneKey = (userId: string) => `phone-remind-${userId}` as const;
 
 export function phoneRemindRecord(userId: string): PhoneRemindRecord {
-  const stored = cache.get<{ n?: unknown; at?: unknown }>(phoneKey(userId));
-  if (!stored || typeof stored !== 'object') return { n: 0, at: 0 };
-  return { n: count(stored.n), at: count(stored.at) };
+  const stored = cache.get(phoneKey(userId), v.object({ n: v.unknown(), at: v.unknown() }));
+  return { n: count(stored?.n), at: count(stored?.at) };
 }
 
 export function phoneReminderDue(record: PhoneRemindRecord, now: number): boolean {

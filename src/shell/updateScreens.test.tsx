@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { cache } from '@/core/cache';
+import { cache, readCacheForTests } from '@/core/cache';
 import { WEB_URL } from '@/core/settings';
 import { updatesDevice } from '@/platform/updates';
 import { deviceLinks, resetLinks } from '../../test/fakes/links';
@@ -54,7 +54,7 @@ describe('the new-build sheet', () => {
     await open();
     await userEvent.press(screen.getByText('İNDİR VE GÜNCELLE'));
     expect(deviceLinks.external).toEqual([`${WEB_URL}/app/pellix-8.apk`]);
-    expect(cache.get('apk-update-snooze')).toMatchObject({ build: 8 });
+    expect(readCacheForTests('apk-update-snooze')).toMatchObject({ build: 8 });
     expect(screen.queryByText('YENİ SÜRÜM HAZIR')).toBeNull();
   });
 
@@ -63,7 +63,7 @@ describe('the new-build sheet', () => {
     try {
       await open();
       await act(() => userEvent.press(screen.getByText('SONRA')));
-      const snooze = cache.get<{ build: number; at: number }>('apk-update-snooze');
+      const snooze = readCacheForTests<{ build: number; at: number }>('apk-update-snooze');
       expect(snooze?.build).toBe(8);
       expect(snooze!.at - NOW).toBeLessThan(1_000);
       expect(deviceLinks.external).toEqual([]);

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { cache } from '@/core/cache';
 import { WEB_URL } from '@/core/settings';
 import type { UpdatesDevice } from '@/platform/updates.types';
@@ -119,9 +120,10 @@ export function manifestBuild(json: unknown): { build: number; url: string } | n
 }
 
 export function readSnooze(): UpdateSnooze | null {
-  const value = cache.get<UpdateSnooze>(SNOOZE_KEY);
-  if (!value || !Number.isInteger(value.build) || typeof value.at !== 'number') return null;
-  return { build: value.build, at: value.at };
+  return cache.get(
+    SNOOZE_KEY,
+    v.object({ build: v.pipe(v.number(), v.integer()), at: v.number() }),
+  );
 }
 
 export function saveSnooze(build: number, at: number = Date.now()): void {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { cache } from '@/core/cache';
+import { cache, readCacheForTests } from '@/core/cache';
 import { deviceIncoming, openWithLink, resetIncomingLinks } from '../../test/fakes/incomingLinks';
 import { AFTER_LOGIN, useDeferredLink } from './useDeferredLink';
 
@@ -30,10 +30,10 @@ afterEach(() => jest.useRealTimers());
 it('keeps a launch link heard before the session is read and opens it once, after onboarding', async () => {
   deviceIncoming.launch = 'pellix://e/123?ref=ayse';
   const { rerender } = await mount({ authReady: false, signedIn: false, onboarded: false });
-  expect(cache.get(AFTER_LOGIN)).toBeNull();
+  expect(readCacheForTests(AFTER_LOGIN)).toBeNull();
 
   rerender(OUT);
-  expect(cache.get(AFTER_LOGIN)).toBe('/e/123?ref=ayse');
+  expect(readCacheForTests(AFTER_LOGIN)).toBe('/e/123?ref=ayse');
 
   // Signed in, the wizard still open: nothing yet.
   rerender({ ...IN, onboarded: false });
@@ -45,7 +45,7 @@ it('keeps a launch link heard before the session is read and opens it once, afte
   expect(push).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
   expect(push).toHaveBeenCalledWith('/e/123?ref=ayse');
-  expect(cache.get(AFTER_LOGIN)).toBeNull();
+  expect(readCacheForTests(AFTER_LOGIN)).toBeNull();
 
   rerender({ ...IN, onboarded: false });
   rerender(IN);
@@ -59,7 +59,7 @@ it('keeps only the latest of two links, across a restart', async () => {
   act(() => openWithLink('https://app.localhost/wallet?topup_id=9'));
   act(() => openWithLink('https://localhost/radio'));
   act(() => openWithLink('pellix://login'));
-  expect(cache.get(AFTER_LOGIN)).toBe('/wallet?topup_id=9');
+  expect(readCacheForTests(AFTER_LOGIN)).toBe('/wallet?topup_id=9');
   first.unmount();
 
   await mount(IN);
@@ -71,7 +71,7 @@ it('stores nothing for a signed-in member: the router opens the link itself', as
   deviceIncoming.launch = 'pellix://e/1';
   await mount({ ...IN, onboarded: false });
   act(() => openWithLink('https://localhost/u/deniz'));
-  expect(cache.get(AFTER_LOGIN)).toBeNull();
+  expect(readCacheForTests(AFTER_LOGIN)).toBeNull();
 });
 
 it('cancels the push when the inputs change within the delay, without putting the link back', async () => {
@@ -81,7 +81,7 @@ it('cancels the push when the inputs change within the delay, without putting th
   rerender(OUT);
   act(() => jest.advanceTimersByTime(1000));
   expect(push).not.toHaveBeenCalled();
-  expect(cache.get(AFTER_LOGIN)).toBeNull();
+  expect(readCacheForTests(AFTER_LOGIN)).toBeNull();
 });
 
 it.each([
@@ -94,13 +94,13 @@ it.each([
   await mount(IN);
   act(() => jest.advanceTimersByTime(1000));
   expect(push).not.toHaveBeenCalled();
-  expect(cache.get(AFTER_LOGIN)).toBeNull();
+  expect(readCacheForTests(AFTER_LOGIN)).toBeNull();
 });
 
 it('ignores a launch address that cannot be read', async () => {
   deviceIncoming.launchFails = true;
   await mount(OUT);
-  expect(cache.get(AFTER_LOGIN)).toBeNull();
+  expect(readCacheForTests(AFTER_LOGIN)).toBeNull();
   act(() => openWithLink('pellix://gift/K2'));
-  expect(cache.get(AFTER_LOGIN)).toBe('/gift/K2');
+  expect(readCacheForTests(AFTER_LOGIN)).toBe('/gift/K2');
 });

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { router, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { cache } from '@/core/cache';
@@ -14,7 +15,7 @@ const OPEN_DELAY = 400;
 
 /** The kept link, taken once: the entry goes as it is read, valid or not. */
 function takeStoredLink(): string | null {
-  const path = cache.get<unknown>(AFTER_LOGIN);
+  const path = cache.get(AFTER_LOGIN, v.string());
   cache.remove(AFTER_LOGIN);
   return isAppPath(path) && known(path) ? path : null;
 }

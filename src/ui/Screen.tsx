@@ -29,15 +29,70 @@ export function nearEnd(
   );
 }
 
-export type ScreenProps = {
-  children?: ReactNode;
-  scroll?: boolean;
+/** The frame's inner spacing: clear of the status bar (unless `padTop` is off) and the tab bar. */
+export function usePagePad(padTop: boolean) {
+  const top = useInsetsHere().top;
+  const bottom = space.xl + useBarSpace();
+  return {
+    paddingTop: padTop ? top + space.pageTop : 0,
+    paddingHorizontal: space.page,
+    paddingBottom: bottom,
+  };
+}
+
+/**
+ * The page's scroll listener: feeds the tab re-tap, and calls `onEnd` on every
+ * scroll event (at most one per 200 ms) that finds the end within `within`
+ * visible heights. Without either there is no listener.
+ */
+export function usePageScroll(
+  retap: TabRetap | undefined,
+  onEnd: (() => void) | undefined,
+  within = 1,
+) {
+  const lastEndCheck = useRef(0);
+  if (!retap && !onEnd) return { onScroll: undefined, scrollEventThrottle: undefined };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    retap?.onScroll(event);
+    if (!onEnd) return;
+    const now = Date.now();
+    if (now - lastEndCheck.current < END_CHECK_MS) return;
+    lastEndCheck.current = now;
+    if (nearEnd(event.nativeEvent, within)) onEnd();
+  };
+  return {
+    onScroll,
+    scrollEventThrottle: retap ? retap.scrollEventThrottle : END_CHECK_MS,
+  };
+}
+
+/**
+ * How a page scrolls, the plain one and the list alike: a tap on a control
+ * gets through with the keyboard open, a drag closes the keyboard, no
+ * indicator, and no insets but the frame's own spacing.
+ */
+export const PAGE_SCROLL = {
+  keyboardShouldPersistTaps: 'handled',
+  keyboardDismissMode: keyboard.scrollDismiss,
+  automaticallyAdjustKeyboardInsets: true,
+  automaticallyAdjustContentInsets: false,
+  contentInsetAdjustmentBehavior: 'never',
+  showsVerticalScrollIndicator: false,
+} as const;
+
+/** What every page frame takes, the plain one and the list alike. */
+export type FrameProps = {
   padTop?: boolean;
   onRefresh?: () => unknown;
   retap?: TabRetap;
   onEnd?: () => void;
   /** How close to the end `onEnd` fires, in visible heights. */
   endWithin?: number;
+};
+
+export type ScreenProps = FrameProps & {
+  children?: ReactNode;
+  scroll?: boolean;
 };
 
 /** The page frame: an ink page clear of the status bar and the tab bar. */
@@ -50,41 +105,21 @@ export function Screen({
   onEnd,
   endWithin = 1,
 }: ScreenProps) {
-  const top = useInsetsHere().top;
-  const bottom = space.xl + useBarSpace();
+  const pad = usePagePad(padTop);
   const refreshControl = usePull(onRefresh);
-  const lastEndCheck = useRef(0);
-  const pad = {
-    paddingTop: padTop ? top + space.pageTop : 0,
-    paddingHorizontal: space.page,
-    paddingBottom: bottom,
-  };
+  const listener = usePageScroll(retap, onEnd, endWithin);
 
   if (!scroll) return <View style={[styles.page, pad]}>{children}</View>;
 
-  const listens = retap || onEnd;
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    retap?.onScroll(event);
-    if (!onEnd) return;
-    const now = Date.now();
-    if (now - lastEndCheck.current < END_CHECK_MS) return;
-    lastEndCheck.current = now;
-    if (nearEnd(event.nativeEvent, endWithin)) onEnd();
-  };
   return (
     <View style={styles.page}>
       <ScrollView
         ref={retap?.ref}
         contentContainerStyle={pad}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={keyboard.scrollDismiss}
-        automaticallyAdjustKeyboardInsets
-        automaticallyAdjustContentInsets={false}
-        contentInsetAdjustmentBehavior="never"
-        showsVerticalScrollIndicator={false}
+        {...PAGE_SCROLL}
         refreshControl={refreshControl}
-        onScroll={listens ? onScroll : undefined}
-        scrollEventThrottle={retap ? retap.scrollEventThrottle : onEnd ? END_CHECK_MS : undefined}
+        onScroll={listener.onScroll}
+        scrollEventThrottle={listener.scrollEventThrottle}
       >
         {children}
       </ScrollView>
@@ -92,6 +127,7 @@ export function Screen({
   );
 }
 
-const styles = StyleSheet.create({
+export const pageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.ink },
 });
+const styles = pageStyles;

@@ -24,11 +24,12 @@ export { Dialogs } from './Dialogs';
 export { RealInsetsProvider, useRealInsets } from './insets';
 export { BarSpaceProvider, useBarSpace, barSpace } from './barSpace';
 export { Screen, nearEnd, type ScreenProps } from './Screen';
+export { ScreenList, type ScreenListProps } from './ScreenList';
 export { usePull } from './usePull';
 export { useNow } from './useNow';
 export { announce } from './announce';
 export { useTypedSearch } from './useTypedSearch';
-export { PAGE_SIZE, mergeNextPage } from '@/core/paging';
+export { PAGE_SIZE } from '@/core/paging';
 export { useTabRetap, type TabRetap } from './useTabRetap';
 export {
   toastOffset,

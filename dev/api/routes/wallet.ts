@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { bearer } from '../auth';
 import { fail, ok, record, type Answer, type Req } from '../http';
-import { ledgerOf, moveMoney } from '../ledger';
+import { addOlderPairs, ledgerOf, moveMoney } from '../ledger';
 import type { Router } from '../router';
 import { siteUrl } from '../site';
 import type { SeedMember } from '../seed';
@@ -138,6 +138,15 @@ export function walletRoutes(r: Router) {
     const member = walletOf(signedIn(req));
     const ledger = ledgerOf(member.id).slice(0, PAGE);
     return ok({ balance_kurus: member.balance_kurus, ledger });
+  });
+
+  // Test switch: { email, pairs } lengthens the member's history by older pairs that net to nothing.
+  r.post('/__ledger', (req) => {
+    const body = record(req.body);
+    const member = db.members.find((m) => m.email === body.email) ?? fail(404, 'USER_NOT_FOUND');
+    const pairs = typeof body.pairs === 'number' && Number.isInteger(body.pairs) ? body.pairs : 0;
+    if (pairs < 1 || pairs > 1000) fail(400, 'VALIDATION_ERROR');
+    return ok({ movements: addOlderPairs(member.id, pairs) });
   });
 
   r.get('/wallet/ledger', (req) => {

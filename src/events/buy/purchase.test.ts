@@ -1,5 +1,6 @@
+import { checkAnswer, MalformedAnswer } from '@/core/wire/schema';
 import { eventDetail, ticketType } from '../../../test/fixtures/eventDetail';
-import { cache } from '@/core/cache';
+import { cache, readCacheForTests } from '@/core/cache';
 import {
   buyBarShows,
   buyBarText,
@@ -15,6 +16,7 @@ import {
   stepDown,
   stepUp,
   stockLabel,
+  TicketQuoteSchema,
   totalOf,
   type PurchaseAction,
   type PurchaseState,
@@ -225,7 +227,7 @@ describe('referral code', () => {
 
   it('takes a valid ref upper-cased, remembers it for 7 days and serves other pages', () => {
     expect(startReferral('ab12cd', NOW)).toBe('AB12CD');
-    expect(cache.get(REF_KEY)).toEqual({ code: 'AB12CD', exp: NOW + REF_LIFE });
+    expect(readCacheForTests(REF_KEY)).toEqual({ code: 'AB12CD', exp: NOW + REF_LIFE });
     expect(startReferral(undefined, NOW + REF_LIFE - 1)).toBe('AB12CD');
     expect(startReferral(undefined, NOW + REF_LIFE)).toBe('');
   });
@@ -244,5 +246,14 @@ describe('referral code', () => {
   ])('reads %s as no memo', (_c, value) => {
     cache.set(REF_KEY, value);
     expect(startReferral(undefined)).toBe('');
+  });
+});
+
+describe('the quote answer', () => {
+  it('fails without its total, so no wrong figure is shown', () => {
+    const good = { subtotal_kurus: 50000, discount_kurus: 5000, total_kurus: 45000 };
+    expect(checkAnswer(TicketQuoteSchema, good)).toEqual(good);
+    const { total_kurus: _gone, ...short } = good;
+    expect(() => checkAnswer(TicketQuoteSchema, short)).toThrow(MalformedAnswer);
   });
 });

@@ -1,12 +1,20 @@
 // The purchase's rules: the state of the open page as a reducer, the totals,
 // the labels, the idempotency key and the request bodies.
 
+import * as v from 'valibot';
 import { tl } from '@/core/format';
+import type { HeldKey } from '@/core/moneyAction';
+import { kurus, loose } from '@/core/wire/schema';
 import { moduleConfig, type Event, type EventDetail, type TicketType } from '../eventTypes';
 import { lowestPrice, onSale } from '../eventPage';
 
 /** The answer of POST /tickets/quote, all in kuruş. */
-export type TicketQuote = { subtotal_kurus: number; discount_kurus: number; total_kurus: number };
+export const TicketQuoteSchema = v.object({
+  subtotal_kurus: kurus,
+  discount_kurus: kurus,
+  total_kurus: kurus,
+});
+export type TicketQuote = v.InferOutput<typeof TicketQuoteSchema>;
 
 /** The code the last successful quote was given for (trimmed, upper case) and that quote. */
 export type AppliedPromo = { code: string; quote: TicketQuote };
@@ -22,13 +30,17 @@ export type TicketPurchase = {
   legal_ack?: true;
 };
 
-/** The answer of POST /tickets/purchase, as far as the page reads it. */
-export type PurchaseAnswer = { gift_error?: string | null };
+/**
+ * The answer of POST /tickets/purchase, as far as the page reads it. A gift
+ * error of a shape the page cannot read is left out: the ticket is bought.
+ */
+export const PurchaseAnswerSchema = v.object({ gift_error: loose(v.nullable(v.string())) });
+export type PurchaseAnswer = v.InferOutput<typeof PurchaseAnswerSchema>;
 
 /** `k` names the choice the key `v` was made for; both empty until the first attempt. */
-export type PurchaseKey = { k: string; v: string };
+export type PurchaseKey = HeldKey;
 
-export const EMPTY_KEY: PurchaseKey = { k: '', v: '' };
+export { keyFor } from '@/core/moneyAction';
 
 /** No more than this many tickets in one purchase. */
 export const MAX_PER_PURCHASE = 10;
@@ -46,6 +58,7 @@ export type PurchaseState = {
   gift: boolean;
   giftTo: string;
   consent: boolean;
+  /** A purchase is under way: the purchase write's own flag, laid over the page's state. */
   buying: boolean;
   error: string;
 };
@@ -135,11 +148,11 @@ export function purchaseReducer(state: PurchaseState, action: PurchaseAction): P
       if (!stillAsked(state, action.ask)) return state;
       return { ...state, applied: null, error: action.error };
     case 'buying':
-      return { ...state, buying: true, error: '' };
+      return { ...state, error: '' };
     case 'bought':
-      return { ...state, buying: false, selected: null, quantity: 1, applied: null };
+      return { ...state, selected: null, quantity: 1, applied: null };
     case 'buyFailed':
-      return { ...state, buying: false, error: action.error };
+      return { ...state, error: action.error };
   }
 }
 
@@ -177,14 +190,6 @@ export const legalOn = (event: Pick<Event, 'modules'>): boolean =>
 /** The choice a key is made for: type, quantity and applied promo code. */
 export const keyChoice = (typeId: string, quantity: number, promo: AppliedPromo | null): string =>
   [typeId, String(quantity), promo?.code ?? ''].join('|');
-
-/**
- * The key to send: the held one while the choice is unchanged, so that a retry
- * is not charged twice; a fresh one for a new choice.
- */
-export function keyFor(held: PurchaseKey, k: string, fresh: () => string): PurchaseKey {
-  return held.k === k && held.v !== '' ? held : { k, v: fresh() };
-}
 
 /** The purchase body: optional fields only when they apply. */
 export function purchaseBody(

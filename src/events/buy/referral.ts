@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 // The seller's referral code from an event link, kept for a week so that a
 // later purchase on any event page still carries it.
 
@@ -11,12 +12,11 @@ export const REF_LIFE = 604_800_000;
 /** The value under `ref`: the upper-case code and its expiry in epoch milliseconds. */
 export type ReferralMemo = { code: string; exp: number };
 
+const Memo = v.object({ code: v.pipe(v.string(), v.check(isRefCode)), exp: v.number() });
+
 function readMemo(): ReferralMemo | null {
-  const memo = cache.get<Partial<ReferralMemo>>(REF_KEY);
-  if (!memo || typeof memo !== 'object') return null;
-  const { code, exp } = memo;
-  if (typeof code !== 'string' || !isRefCode(code) || typeof exp !== 'number') return null;
-  return { code: code.toUpperCase(), exp };
+  const memo = cache.get(REF_KEY, Memo);
+  return memo && { code: memo.code.toUpperCase(), exp: memo.exp };
 }
 
 /**

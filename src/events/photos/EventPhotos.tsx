@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ApiError } from '@/core/ApiError';
 import { useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
-import { useMemberPaged } from '@/core/memberPaged';
+import { useInfinite } from '@/core/useInfinite';
 import { Button, ErrorText, Icon, Muted, Text, ask, color, pickAndUpload, type } from '@/ui';
 import { Photo } from '@/ui/widgets/Photo';
 import { AlbumViewer } from './AlbumViewer';
@@ -37,9 +37,9 @@ function Album({ eventId }: EventPhotosProps) {
   const [uploading, setUploading] = useState(false);
   const [open, setOpen] = useState<EventPhoto | null>(null);
 
-  const list = useMemberPaged({
+  const list = useInfinite({
     key: ['event', eventId, 'photos'],
-    fetch: async (offset: number) => {
+    load: async (offset: number) => {
       try {
         const page = await loadPhotoPage(eventId, offset);
         setCanAdd(page.can_add === true);
@@ -53,7 +53,6 @@ function Album({ eventId }: EventPhotosProps) {
       }
     },
     keyOf: photoKey,
-    stale: 0,
   });
 
   const add = async () => {
@@ -98,6 +97,7 @@ function Album({ eventId }: EventPhotosProps) {
     <View style={styles.panel}>
       {list.items !== null && rows.length === 0 ? <Muted>{emptyAlbumText(canAdd)}</Muted> : null}
       {rows.length > 0 ? (
+        // The album stands inside pages that scroll (event page, ticket, live tab): no list nests there.
         <View style={styles.grid}>
           {rows.map((photo) => (
             <Pressable

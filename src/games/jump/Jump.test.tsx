@@ -7,7 +7,7 @@ import { played } from '../../../test/fakes/haptics';
 import { awakeHolds } from '../../../test/fakes/keepAwake';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
-import { cache } from '@/core/cache';
+import { cache, readCacheForTests } from '@/core/cache';
 import { setCurrentMember } from '@/core/member';
 import { queryClient } from '@/core/queryClient';
 import type { LeaderboardRow } from '../leaderboard';
@@ -171,11 +171,11 @@ describe('the jump screen before a game', () => {
     await act(() => queryTick());
     fireEvent.press(screen.getByText('YALNIZ DOKUN'));
     await act(async () => {});
-    expect(cache.get('jump-ctl')).toBe('touch');
+    expect(readCacheForTests('jump-ctl')).toBe('touch');
     expect(mockWorld.tiltOn).toBe(false);
     fireEvent.press(screen.getByText('EĞ + DOKUN'));
     await act(async () => {});
-    expect(cache.get('jump-ctl')).toBe('tilt');
+    expect(readCacheForTests('jump-ctl')).toBe('tilt');
     expect(mockWorld.tiltOn).toBe(true);
   });
 });
@@ -203,7 +203,7 @@ describe('a game', () => {
     await post('die', 1240);
     expect(played[2]).toBe('error');
     expect(finishes().map((c) => c.body)).toEqual([{ session: 's1', score: 1240 }]);
-    expect(cache.get('jump-best')).toBe('1240');
+    expect(readCacheForTests('jump-best')).toBe('1240');
     expect(screen.getByText('YENİ REKOR')).toBeTruthy();
     expect(screen.getByText('Zıpla · en iyi 1.240')).toBeTruthy();
     await reply(finishes()[0], { best: 2000 });
@@ -225,7 +225,7 @@ describe('a game', () => {
     await playing();
     await post('die', score);
     expect(screen.getByText(mark)).toBeTruthy();
-    expect(cache.get('jump-best')).toBe(after);
+    expect(readCacheForTests('jump-best')).toBe(after);
   });
 
   it('sends no finish for a game that fell before its start reply, even when it comes later', async () => {
@@ -255,7 +255,7 @@ describe('a game', () => {
     await act(async () => starts()[0].reject(new ApiError('UNAUTHORIZED', 401)));
     await post('die', 40);
     expect(finishes()).toHaveLength(0);
-    expect(cache.get('jump-best')).toBe('40');
+    expect(readCacheForTests('jump-best')).toBe('40');
     await press('TEKRAR');
     await reply(starts()[1], { session: 's2' });
     await post('die', 41);

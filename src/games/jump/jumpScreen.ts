@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { cache } from '@/core/cache';
 import type { LeaderboardRow } from '../leaderboard';
 import { formatScore } from '../snake/stages';
@@ -10,14 +11,14 @@ export type JumpControl = 'tilt' | 'touch';
 
 /** The device's best; a missing or unreadable entry is 0. */
 export function readBest(): number {
-  const stored = cache.get(BEST_KEY);
-  const n = typeof stored === 'string' || typeof stored === 'number' ? Number(stored) : NaN;
+  const stored = cache.get(BEST_KEY, v.union([v.string(), v.number()]));
+  const n = stored === null ? NaN : Number(stored);
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : 0;
 }
 
 /** Anything but "touch" reads as tilt. */
 export function readControl(): JumpControl {
-  return cache.get(CTL_KEY) === 'touch' ? 'touch' : 'tilt';
+  return cache.get(CTL_KEY, v.literal('touch')) ?? 'tilt';
 }
 
 export function titleOf(best: number): string {

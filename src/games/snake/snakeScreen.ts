@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { cache } from '@/core/cache';
 import type { ContestDetail } from '../contests/contests';
 import type { SkinName } from './arena';
@@ -12,13 +13,11 @@ const SKIN_NAMES: readonly SkinName[] = ['neon', 'arcade', 'lcd'];
 
 /** A stored value outside the list reads as the default. */
 export function readControl(): Control {
-  const stored = cache.get(PAD_KEY);
-  return CONTROLS.find((c) => c === stored) ?? 'swipe';
+  return cache.get(PAD_KEY, v.picklist(CONTROLS)) ?? 'swipe';
 }
 
 export function readSkin(): SkinName {
-  const stored = cache.get(SKIN_KEY);
-  return SKIN_NAMES.find((s) => s === stored) ?? 'neon';
+  return cache.get(SKIN_KEY, v.picklist(SKIN_NAMES)) ?? 'neon';
 }
 
 /** The member's attempts left: theirs once they played, else the contest's. */

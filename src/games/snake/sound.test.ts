@@ -1,4 +1,4 @@
-import { cache } from '@/core/cache';
+import { cache, readCacheForTests } from '@/core/cache';
 import { audio, type FakeContext } from '../../../test/fakes/audio';
 import { foodSound } from './cues';
 import { createSound, noteOf, wobbleHz, type GameSound } from './sound';
@@ -38,7 +38,7 @@ describe('the game sound', () => {
     expect(c.oscillators.map((o) => o.type)).toEqual(['sine', 'sawtooth', 'sawtooth']);
     expect(sound.toggle()).toBe(true);
     expect(master(c)).toBe(0.7);
-    expect(cache.get('snake-sound')).toBe('1');
+    expect(readCacheForTests('snake-sound')).toBe('1');
   });
 
   it.each([[null], ['1'], ['anything']])('starts on with a stored %p', (stored) => {

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { cache, type DeviceKey } from '@/core/cache';
 import { audioDevice } from '@/platform/audio';
 import type {
@@ -55,7 +56,8 @@ export type GameSound = {
 
 type Drone = { gain: GainLike; filter: FilterLike; wobble: OscillatorLike; saws: OscillatorLike[] };
 
-const offIn = (key: DeviceKey) => String(cache.get(key)) === '0';
+// "0" switches a sound off; a bare 0 written by hand counts too.
+const offIn = (key: DeviceKey) => cache.get(key, v.union([v.literal('0'), v.literal(0)])) !== null;
 
 /** The snake screen's sound: synthesized cues and a drone, silent until `unlock`. */
 export function createSound(device: AudioDevice = audioDevice): GameSound {

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { driveAppState } from '../../../test/fakes/appState';
@@ -107,7 +108,7 @@ describe('playing', () => {
       expect(cell(1, 3).props.accessibilityLabel).toBe('Satır 1, sütun 3, boş');
     }
     expect(screen.getByLabelText('Hata 2 / 3')).toBeTruthy();
-    expect(memberStore.get('sudoku-mistakes:s-1', (v) => v)?.value).toBe(2);
+    expect(memberStore.get('sudoku-mistakes:s-1', v.unknown())?.value).toBe(2);
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByText('0:03')).toBeTruthy();
     fireEvent.press(cell(1, 4));
@@ -178,15 +179,15 @@ describe('finishing', () => {
     await takeUp({ grid: ALMOST, seconds: 0 });
     fireEvent.press(cell(1, 3));
     fireEvent.press(key(4));
-    expect(memberStore.get('sudoku-notes:s-1', (v) => v)).not.toBeNull();
+    expect(memberStore.get('sudoku-notes:s-1', v.unknown())).not.toBeNull();
     expect(screen.getByText('Kontrol ediliyor…')).toBeTruthy();
     await q.answer('POST', '/games/progress', {});
     expect(q.calls.at(-1)?.body).toEqual({ session: 's-1', grid: SOLVED });
     await q.answer('POST', '/games/finish', { score: 5100, best: 5100 });
     expect(screen.getAllByText('5.100')).toHaveLength(2);
     expect(screen.getByText('YENİ REKOR')).toBeTruthy();
-    expect(memberStore.get('sudoku-notes:s-1', (v) => v)).toBeNull();
-    expect(memberStore.get('sudoku-mistakes:s-1', (v) => v)).toBeNull();
+    expect(memberStore.get('sudoku-notes:s-1', v.unknown())).toBeNull();
+    expect(memberStore.get('sudoku-mistakes:s-1', v.unknown())).toBeNull();
     expect(played).toContain('success');
   });
 

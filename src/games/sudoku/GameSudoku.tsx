@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -75,7 +76,7 @@ function offerOf(answer: CurrentGame | undefined): SudokuGame | null {
   return { ...game, seconds: Math.floor(time) };
 }
 
-const cached = (key: string) => memberStore.get<unknown>(key, (v) => v)?.value;
+const cached = (key: string) => memberStore.get(key, v.unknown())?.value;
 
 /** The sudoku screen: a puzzle from the server, played and checked on the device. */
 export function GameSudoku() {

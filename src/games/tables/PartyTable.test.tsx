@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { tableSnap } from '../../../test/fixtures/tables';
-import { cache } from '@/core/cache';
+import { cache, readCacheForTests } from '@/core/cache';
 import { AFTER_LOGIN } from '@/core/needLogin';
 import { ask } from '@/ui/dialog';
 import { upper } from '@/ui/upper';
@@ -105,7 +105,7 @@ describe('PartyTable', () => {
     table();
     expect(mockCodes.every((c) => c === '')).toBe(true);
     expect(router.replace).toHaveBeenCalledWith('/login');
-    expect(cache.get(AFTER_LOGIN)).toBe('/games/tabu/ABC234');
+    expect(readCacheForTests(AFTER_LOGIN)).toBe('/games/tabu/ABC234');
   });
 });
 

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { memberStore } from '@/core/memberStore';
 
 // Ids of messages whose effect has played on this device, so that an effect
@@ -18,7 +19,7 @@ export function readPlayed(value: unknown): number[] | null {
 function load(member: string): void {
   if (loadedFor === member) return;
   loadedFor = member;
-  ids = memberStore.get(KEY, readPlayed)?.value ?? [];
+  ids = readPlayed(memberStore.get(KEY, v.array(v.unknown()))?.value) ?? [];
 }
 
 /** Records the id; false when it had already played. */

@@ -24,7 +24,7 @@ import {
   IconButton,
   NameLine,
   Pill,
-  Screen,
+  ScreenList,
   ScreenTitle,
   say,
   Skeleton,
@@ -236,68 +236,77 @@ export function Inbox() {
   const onMenu = useCallback((r: DmThreadRow) => setMenu(r), []);
 
   return (
-    <Screen onRefresh={reload}>
-      <View style={styles.top}>
-        <IconButton icon="back" label="Geri" onPress={goBack} />
-        <View style={styles.spacer} />
-        <IconButton icon="edit" label="Yeni sohbet" onPress={() => setNewChat(true)} />
-      </View>
-      <ScreenTitle kicker="Birebir sohbet" title="Mesajlar" />
-      <View style={styles.pills}>
-        <Pill
-          label="Sohbetler"
-          on={box === 'inbox'}
-          onPress={() => box !== 'inbox' && setBox('inbox')}
-        />
-        <Pill
-          label={requests ? `İstekler · ${requests}` : 'İstekler'}
-          on={box === 'requests'}
-          onPress={() => box !== 'requests' && setBox('requests')}
-        />
-      </View>
-      {box === 'requests' ? (
-        <Text style={[type.hint, styles.hint]}>
-          Seni takip etmeyen kişilerden gelen mesajlar burada bekler. Kabul edene kadar okuduğunu
-          bilmezler.
-        </Text>
-      ) : null}
-      {rows === null ? (
-        <View style={styles.rows}>
-          {[0, 1, 2].map((i) => (
-            <Skeleton key={i} height={72} />
-          ))}
-        </View>
-      ) : rows.length === 0 ? (
-        box === 'inbox' ? (
-          <Empty
-            icon="chat"
-            title="Henüz mesajın yok"
-            text="Yeni sohbet başlat ya da bir profilde Mesaj'a dokun. Seni takip etmeyenlere giden ilk mesaj istek olarak düşer."
-            action="Yeni sohbet"
-            onAction={() => setNewChat(true)}
-          />
-        ) : (
-          <Empty
-            icon="chat"
-            title="İstek yok"
-            text="Yabancılardan gelen mesajlar önce burada bekler."
-          />
-        )
-      ) : (
-        <View>
-          {rows.map((r, i) => (
-            <ThreadRow key={r.id} r={r} first={i === 0} typing={typing.has(r.id)} onMenu={onMenu} />
-          ))}
-        </View>
-      )}
-      {box === 'inbox' && rows && rows.length > 0 ? (
-        <Button
-          title="Yeni sohbet"
-          style={styles.newButton}
-          onPress={() => setNewChat(true)}
-          left={(tint) => <Icon name="plus" size={16} tint={tint} />}
-        />
-      ) : null}
+    <>
+      <ScreenList
+        onRefresh={reload}
+        rows={rows}
+        keyOf={(r) => r.id}
+        renderRow={(r, i) => (
+          <ThreadRow r={r} first={i === 0} typing={typing.has(r.id)} onMenu={onMenu} />
+        )}
+        header={
+          <>
+            <View style={styles.top}>
+              <IconButton icon="back" label="Geri" onPress={goBack} />
+              <View style={styles.spacer} />
+              <IconButton icon="edit" label="Yeni sohbet" onPress={() => setNewChat(true)} />
+            </View>
+            <ScreenTitle kicker="Birebir sohbet" title="Mesajlar" />
+            <View style={styles.pills}>
+              <Pill
+                label="Sohbetler"
+                on={box === 'inbox'}
+                onPress={() => box !== 'inbox' && setBox('inbox')}
+              />
+              <Pill
+                label={requests ? `İstekler · ${requests}` : 'İstekler'}
+                on={box === 'requests'}
+                onPress={() => box !== 'requests' && setBox('requests')}
+              />
+            </View>
+            {box === 'requests' ? (
+              <Text style={[type.hint, styles.hint]}>
+                Seni takip etmeyen kişilerden gelen mesajlar burada bekler. Kabul edene kadar
+                okuduğunu bilmezler.
+              </Text>
+            ) : null}
+            {rows === null ? (
+              <View style={styles.rows}>
+                {[0, 1, 2].map((i) => (
+                  <Skeleton key={i} height={72} />
+                ))}
+              </View>
+            ) : null}
+          </>
+        }
+        empty={
+          box === 'inbox' ? (
+            <Empty
+              icon="chat"
+              title="Henüz mesajın yok"
+              text="Yeni sohbet başlat ya da bir profilde Mesaj'a dokun. Seni takip etmeyenlere giden ilk mesaj istek olarak düşer."
+              action="Yeni sohbet"
+              onAction={() => setNewChat(true)}
+            />
+          ) : (
+            <Empty
+              icon="chat"
+              title="İstek yok"
+              text="Yabancılardan gelen mesajlar önce burada bekler."
+            />
+          )
+        }
+        footer={
+          box === 'inbox' && rows && rows.length > 0 ? (
+            <Button
+              title="Yeni sohbet"
+              style={styles.newButton}
+              onPress={() => setNewChat(true)}
+              left={(tint) => <Icon name="plus" size={16} tint={tint} />}
+            />
+          ) : null
+        }
+      />
       {menu ? (
         <ActionSheet
           title={menu.other.display_name}
@@ -306,7 +315,7 @@ export function Inbox() {
         />
       ) : null}
       {newChat ? <NewChat onClose={() => setNewChat(false)} /> : null}
-    </Screen>
+    </>
   );
 }
 

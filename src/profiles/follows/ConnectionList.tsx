@@ -4,13 +4,11 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { ApiError } from '@/core/ApiError';
 import { needLogin, useAuth } from '@/core/AuthProvider';
 import { haptic } from '@/core/haptics';
-import { setMemberData } from '@/core/memberQuery';
 import { useFresh } from '@/core/useFresh';
 import { a11yProps } from '@/platform/a11yProps';
 import { keyboard } from '@/platform/keyboard';
 import { Avatar, Button, color, Empty, font, Input, ListRow, Muted, NameLine, Text } from '@/ui';
-import type { InfiniteData } from '@tanstack/react-query';
-import { connectionsKey, sendFollow, useConnections, type ConnectionPage } from '../profileData';
+import { sendFollow, useConnections } from '../profileData';
 import { filterRows, needsMore, type ConnectionKind, type ConnectionRow } from './filter';
 
 function emptyTexts(kind: ConnectionKind, own: boolean) {
@@ -31,42 +29,32 @@ function emptyTexts(kind: ConnectionKind, own: boolean) {
 /** One follow list with its local search and follow buttons. */
 export function ConnectionList({ username, kind }: { username: string; kind: ConnectionKind }) {
   const { session, me } = useAuth();
-  const query = useConnections(username, kind);
+  const list = useConnections(username, kind);
   const [typed, setTyped] = useState('');
   const [pulling, setPulling] = useState(false);
-  const key = connectionsKey(username, kind);
-  const hidden = query.error instanceof ApiError && query.error.status === 403;
-  const rows = useMemo(() => query.data?.pages.flatMap((page) => page.rows) ?? [], [query.data]);
+  const hidden = list.error instanceof ApiError && list.error.status === 403;
+  const rows = useMemo(() => list.items ?? [], [list.items]);
+  // A first page that failed holds no rows to speak of: neither an empty line nor a search.
+  const loaded = list.items !== null && (!list.error || rows.length > 0);
   const shown = filterRows(rows, typed);
-  const complete = !!query.data && !query.hasNextPage;
-  const { fetchNextPage, isFetchingNextPage, refetch } = query;
+  const complete = loaded && list.done;
+  const { more, refresh, setItems } = list;
 
   useEffect(() => {
-    if (query.data && !isFetchingNextPage && needsMore(typed, shown.length, complete)) {
-      void fetchNextPage();
-    }
-  }, [typed, shown.length, complete, query.data, isFetchingNextPage, fetchNextPage]);
+    if (loaded && needsMore(typed, shown.length, complete)) void more();
+  }, [typed, shown.length, complete, loaded, more]);
 
-  const reload = useCallback(() => void refetch(), [refetch]);
+  const reload = useCallback(() => void refresh(), [refresh]);
   useFresh(reload);
 
   const toggle = (row: ConnectionRow) => {
     if (needLogin(session)) return;
     const on = !row.is_following;
-    setMemberData<InfiniteData<ConnectionPage, number>>(key, (data) =>
-      data
-        ? {
-            ...data,
-            pages: data.pages.map((page) => ({
-              ...page,
-              rows: page.rows.map((r) =>
-                r.username === row.username ? { ...r, is_following: on } : r,
-              ),
-            })),
-          }
-        : data,
+    setItems(
+      (held) =>
+        held && held.map((r) => (r.username === row.username ? { ...r, is_following: on } : r)),
     );
-    sendFollow(row.username, on).catch(() => void refetch());
+    sendFollow(row.username, on).catch(() => void refresh());
   };
 
   const own = me?.profile.username === username;
@@ -78,16 +66,14 @@ export function ConnectionList({ username, kind }: { username: string; kind: Con
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode={keyboard.scrollDismiss}
       onEndReachedThreshold={0.6}
-      onEndReached={() => {
-        if (query.hasNextPage && !isFetchingNextPage) void fetchNextPage();
-      }}
+      onEndReached={() => void more()}
       refreshControl={
         <RefreshControl
           refreshing={pulling}
           onRefresh={() => {
             haptic.medium();
             setPulling(true);
-            void refetch().finally(() => setPulling(false));
+            void refresh().finally(() => setPulling(false));
           }}
         />
       }
@@ -112,7 +98,7 @@ export function ConnectionList({ username, kind }: { username: string; kind: Con
         ) : null
       }
       ListEmptyComponent={
-        hidden || !query.data ? null : rows.length === 0 ? (
+        hidden || !loaded ? null : rows.length === 0 ? (
           <Empty
             icon="user"
             title={empty.title}

@@ -5,7 +5,7 @@ import { memoryKvStore } from '../../../test/fakes/kvStore';
 import { renderQ as render, signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
-import { cache, reopenCacheForTests } from '@/core/cache';
+import { reopenCacheForTests, readCacheForTests } from '@/core/cache';
 import { claimEgg } from '../claimEgg';
 import { NEWS_SEEN_KEY } from '../newsSeen';
 import { News } from './News';
@@ -57,7 +57,7 @@ test('a first visit marks nothing new and stores the newest time; the next visit
   const first = render(<News />);
   await q.answer('GET', '/news', { releases: items(2, 1) });
   expect(screen.queryByText('YENİ')).toBeNull();
-  expect(cache.get(NEWS_SEEN_KEY)).toBe(item(1).published_at);
+  expect(readCacheForTests(NEWS_SEEN_KEY)).toBe(item(1).published_at);
   first.unmount();
 
   render(<News />);
@@ -65,7 +65,7 @@ test('a first visit marks nothing new and stores the newest time; the next visit
   // Only item 0 is newer than the marker read at opening.
   expect(screen.getAllByText('YENİ')).toHaveLength(1);
   expect(screen.getByLabelText('Son sürüm 2.0.0')).toBeOnTheScreen();
-  expect(cache.get(NEWS_SEEN_KEY)).toBe(item(0).published_at);
+  expect(readCacheForTests(NEWS_SEEN_KEY)).toBe(item(0).published_at);
 });
 
 test('a full page pages on from the last item; a short one ends it and the end claims the badge once', async () => {

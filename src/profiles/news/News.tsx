@@ -1,5 +1,6 @@
+import * as v from 'valibot';
 import Constants from 'expo-constants';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
@@ -7,9 +8,9 @@ import { cache } from '@/core/cache';
 import { errorText } from '@/core/errors';
 import { dateTr } from '@/core/format';
 import { haptic } from '@/core/haptics';
-import { currentMember } from '@/core/member';
-import { getMemberData, invalidateMember, setMemberData, useMemberQuery } from '@/core/memberQuery';
+import type { Held } from '@/core/paging';
 import { apiPath } from '@/core/paths';
+import { useInfinite } from '@/core/useInfinite';
 import {
   ask,
   Button,
@@ -21,7 +22,7 @@ import {
   ErrorText,
   Icon,
   Input,
-  Screen,
+  ScreenList,
   say,
   Text,
   toast,
@@ -40,21 +41,31 @@ import {
   notifyQuestion,
   paragraphs,
   publishBody,
-  withPage,
   type NewsItem,
   type NewsKind,
 } from './news';
 
 const APP_VERSION: string | null = Constants.expoConfig?.version ?? null;
 
-type NewsList = { items: NewsItem[]; more: boolean };
 const NEWS_KEY = ['news'] as const;
 
-async function loadPage(before?: string): Promise<NewsItem[]> {
+// The news pages by time: each page is asked before the last item held, a first
+// page stands alone (it replaces the list), and a further page that fails ends it.
+const NEWS_RULES = {
+  first: '',
+  next: (held: Held<NewsItem>) => held.rows[held.rows.length - 1]?.published_at ?? '',
+  pageSize: NEWS_PAGE,
+  refresh: 'restart',
+  failedMoreEnds: true,
+} as const;
+
+async function loadPage(before: string): Promise<NewsItem[]> {
   const answer = await api<{ releases: NewsItem[] }>(
     before ? apiPath`/news?before=${before}` : '/news',
   );
-  return Array.isArray(answer.releases) ? answer.releases : [];
+  const page = Array.isArray(answer.releases) ? answer.releases : [];
+  if (!before && page.length > 0) cache.set(NEWS_SEEN_KEY, page[0].published_at);
+  return page;
 }
 
 /** The app's release notes and announcements, newest first. */
@@ -62,131 +73,100 @@ export function News() {
   const { me } = useAuth();
   const admin = me?.is_admin === true;
   // Read once: the first page rewrites the marker at once.
-  const [seen] = useState(() => {
-    const value = cache.get<unknown>(NEWS_SEEN_KEY);
-    return typeof value === 'string' ? value : '';
-  });
-  const news = useMemberQuery<NewsList>({
+  const [seen] = useState(() => cache.get(NEWS_SEEN_KEY, v.string()) ?? '');
+  const news = useInfinite<NewsItem, string>({
     key: NEWS_KEY,
-    fetch: async () => {
-      const list = withPage(null, await loadPage());
-      if (list.items.length > 0) cache.set(NEWS_SEEN_KEY, list.items[0].published_at);
-      return list;
-    },
-    stale: 0,
+    load: loadPage,
+    keyOf: (item) => item.id,
+    rules: NEWS_RULES,
   });
-  const items = news.data?.items ?? (news.isError ? [] : null);
-  const more = news.data?.more ?? true;
-  const paging = useRef(false);
-
-  // A first page replaces the list, older pages and all.
-  const reload = () => {
-    setMemberData<NewsList>(
-      NEWS_KEY,
-      (list) => list && { ...list, items: list.items.slice(0, NEWS_PAGE) },
-    );
-    return invalidateMember(NEWS_KEY);
-  };
+  const items = news.items;
+  const reload = news.refresh;
 
   const onEnd = () => {
-    const list = getMemberData<NewsList>(NEWS_KEY);
-    if (!list || list.items.length === 0 || paging.current) return;
-    if (!list.more) {
-      void claimEgg('egg_log');
-      return;
-    }
-    paging.current = true;
-    const userId = currentMember();
-    const before = list.items[list.items.length - 1].published_at;
-    loadPage(before)
-      .then(
-        (page) => {
-          if (currentMember() !== userId) return;
-          setMemberData<NewsList>(NEWS_KEY, (held) => held && withPage(held.items, page, before));
-        },
-        () => {
-          if (currentMember() !== userId) return;
-          setMemberData<NewsList>(NEWS_KEY, (held) => held && { ...held, more: false });
-        },
-      )
-      .finally(() => {
-        paging.current = false;
-      });
+    if (!items || items.length === 0) return;
+    if (news.done) void claimEgg('egg_log');
+    else void news.more();
   };
 
   const markNotified = (id: string) =>
-    setMemberData<NewsList>(
-      NEWS_KEY,
+    news.setItems(
       (list) =>
-        list && {
-          ...list,
-          items: list.items.map((n) =>
-            n.id === id ? { ...n, notified_at: new Date().toISOString() } : n,
-          ),
-        },
+        list &&
+        list.map((n) => (n.id === id ? { ...n, notified_at: new Date().toISOString() } : n)),
     );
 
   const latest = latestVersion(items);
 
   return (
-    <Screen onEnd={onEnd} endWithin={0.2}>
-      <TopBar title="Yenilikler" />
-      <View style={styles.hero}>
-        <DitherBanner seed="pellix-news" h={150} style={styles.banner} />
-        <View
-          style={styles.heroText}
-          accessible={!!latest}
-          accessibilityLabel={latest ? `Son sürüm ${latest.version}` : undefined}
-        >
-          <Text style={type.kicker}>Son sürüm</Text>
-          <Text style={[type.h1, styles.version]}>{latest?.version || '—'}</Text>
-          {APP_VERSION ? <Text style={type.mono}>{`Bu cihazda ${APP_VERSION}`}</Text> : null}
-        </View>
-      </View>
-      {latest ? (
-        <View
-          style={styles.ticker}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          <Text numberOfLines={1} style={[type.mono, styles.tickerText]}>
-            {`v${latest.version} · ${latest.title} · `.repeat(8).toLocaleUpperCase('tr-TR')}
-          </Text>
-        </View>
-      ) : null}
-      {admin ? <Composer onPublished={() => void reload()} /> : null}
-      {items === null ? <Text style={[type.mono, styles.muted]}>Yükleniyor…</Text> : null}
-      {items && items.length === 0 ? (
-        <Text style={[type.body, styles.muted]}>Henüz not yok. Yakında burada olacak.</Text>
-      ) : null}
-      <View style={styles.list}>
-        {(items ?? []).map((item) => (
-          <Card key={item.id} pad lift>
-            <View style={styles.card}>
-              <View style={styles.firstRow}>
-                {item.version ? (
-                  <Text style={[type.h3, styles.acid]}>{`v${item.version}`}</Text>
-                ) : (
-                  <Icon name={item.kind === 'news' ? 'bell' : 'flag'} size={18} tint={color.acid} />
-                )}
-                <Chip label={kindLabel(item.kind)} />
-                {isNew(item, seen) ? <Chip label="Yeni" tone="hot" /> : null}
-                <Text style={[type.mono, styles.muted]}>{dateTr(item.published_at)}</Text>
-              </View>
-              <Text style={type.h3}>{item.title}</Text>
-              <Body text={item.body} />
-              {admin ? <Notify item={item} onSent={() => markNotified(item.id)} /> : null}
+    <ScreenList
+      onEnd={onEnd}
+      endWithin={0.2}
+      rows={items}
+      keyOf={(item) => item.id}
+      gap={18}
+      header={
+        <>
+          <TopBar title="Yenilikler" />
+          <View style={styles.hero}>
+            <DitherBanner seed="pellix-news" h={150} style={styles.banner} />
+            <View
+              style={styles.heroText}
+              accessible={!!latest}
+              accessibilityLabel={latest ? `Son sürüm ${latest.version}` : undefined}
+            >
+              <Text style={type.kicker}>Son sürüm</Text>
+              <Text style={[type.h1, styles.version]}>{latest?.version || '—'}</Text>
+              {APP_VERSION ? <Text style={type.mono}>{`Bu cihazda ${APP_VERSION}`}</Text> : null}
             </View>
-          </Card>
-        ))}
-      </View>
-      {items && items.length > 0 && !more ? (
-        <Text style={[type.mono, styles.muted, styles.footer]}>
-          Burası en dip. Daha eskisi yok, söz.
-        </Text>
-      ) : null}
-    </Screen>
+          </View>
+          {latest ? (
+            <View
+              style={styles.ticker}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
+              <Text numberOfLines={1} style={[type.mono, styles.tickerText]}>
+                {`v${latest.version} · ${latest.title} · `.repeat(8).toLocaleUpperCase('tr-TR')}
+              </Text>
+            </View>
+          ) : null}
+          {admin ? <Composer onPublished={() => void reload()} /> : null}
+          {items === null ? <Text style={[type.mono, styles.muted]}>Yükleniyor…</Text> : null}
+          {items && items.length === 0 ? (
+            <Text style={[type.body, styles.muted]}>Henüz not yok. Yakında burada olacak.</Text>
+          ) : null}
+          <View style={styles.list} />
+        </>
+      }
+      renderRow={(item) => (
+        <Card pad lift>
+          <View style={styles.card}>
+            <View style={styles.firstRow}>
+              {item.version ? (
+                <Text style={[type.h3, styles.acid]}>{`v${item.version}`}</Text>
+              ) : (
+                <Icon name={item.kind === 'news' ? 'bell' : 'flag'} size={18} tint={color.acid} />
+              )}
+              <Chip label={kindLabel(item.kind)} />
+              {isNew(item, seen) ? <Chip label="Yeni" tone="hot" /> : null}
+              <Text style={[type.mono, styles.muted]}>{dateTr(item.published_at)}</Text>
+            </View>
+            <Text style={type.h3}>{item.title}</Text>
+            <Body text={item.body} />
+            {admin ? <Notify item={item} onSent={() => markNotified(item.id)} /> : null}
+          </View>
+        </Card>
+      )}
+      footer={
+        items && items.length > 0 && news.done ? (
+          <Text style={[type.mono, styles.muted, styles.footer]}>
+            Burası en dip. Daha eskisi yok, söz.
+          </Text>
+        ) : null
+      }
+    />
   );
 }
 
@@ -342,7 +322,7 @@ const styles = StyleSheet.create({
   tickerText: { color: color.ink },
   muted: { color: color.muted },
   acid: { color: color.acid },
-  list: { gap: 18, marginTop: 18 },
+  list: { height: 18 },
   card: { gap: 8 },
   footer: { marginTop: 18 },
   firstRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },

@@ -1,5 +1,6 @@
 import { router, type Href } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useMemberMutation } from '@/core/memberMutation';
 import { useMemberQuery } from '@/core/memberQuery';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -34,28 +35,29 @@ export function NotificationDetail({ id }: NotificationDetailProps) {
     stale: NOTIFICATION_STALE,
   });
   const item = query.data ?? null;
-  const [failed, setError] = useState('');
-  const error = failed || (query.error ? errorText(query.error) : '');
+  // The unread count follows a read; a refused mark is not worth a word.
+  const markRead = useMemberMutation({
+    send: (ids: string[]) => api('/notifications/read', { method: 'POST', body: { ids } }),
+    landed: () => refreshMe(),
+  });
+  const removeOne = useMemberMutation({
+    send: () => api(apiPath`/notifications/${id}`, { method: 'DELETE' }),
+  });
+  const error = removeOne.error
+    ? errorText(removeOne.error)
+    : query.error
+      ? errorText(query.error)
+      : '';
 
+  // Opening an unread notification reads it.
   const shownId = item?.id;
   const unread = item ? !item.read_at : false;
+  const { runAsync: sendRead } = markRead;
   useEffect(() => {
-    if (!shownId || !unread) return;
-    api('/notifications/read', { method: 'POST', body: { ids: [shownId] } }).then(
-      () => refreshMe(),
-      () => {},
-    );
-  }, [shownId, unread]);
+    if (shownId && unread) sendRead([shownId]).catch(() => {});
+  }, [shownId, unread, sendRead]);
 
-  const remove = async () => {
-    setError('');
-    try {
-      await api(apiPath`/notifications/${id}`, { method: 'DELETE' });
-      goBack();
-    } catch (e) {
-      setError(errorText(e));
-    }
-  };
+  const remove = () => removeOne.run(undefined, { done: goBack });
 
   const link = item ? openLink(item) : null;
 
@@ -83,7 +85,7 @@ export function NotificationDetail({ id }: NotificationDetailProps) {
           <View style={styles.buttons}>
             <Button
               title="Sil"
-              onPress={() => void remove()}
+              onPress={remove}
               left={(tint) => <Icon name="trash" size={16} tint={tint} />}
             />
             {link ? (

@@ -2,7 +2,7 @@ import { router, type Href } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
-import { useMemberPaged } from '@/core/memberPaged';
+import { useInfinite } from '@/core/useInfinite';
 import { setMemberData } from '@/core/memberQuery';
 import { refreshMe } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
@@ -10,7 +10,7 @@ import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import { a11yProps } from '@/platform/a11yProps';
 import { Photo } from '@/ui/widgets/Photo';
-import { ask, Button, color, Empty, Icon, Screen, say, Text, TopBar, type } from '@/ui';
+import { ask, Button, color, Empty, Icon, ScreenList, say, Text, TopBar, type } from '@/ui';
 import {
   iconOf,
   notificationKeys,
@@ -34,14 +34,13 @@ function markAllRead() {
 
 /** The member's notifications, newest first in day sections. */
 export function Notifications() {
-  const list = useMemberPaged<NotificationItem>({
+  const list = useInfinite<NotificationItem>({
     key: notificationKeys.inbox(),
-    fetch: (offset) =>
+    load: (offset) =>
       api<{ notifications: NotificationItem[] }>(apiPath`/notifications?offset=${offset}`).then(
         (page) => page.notifications,
       ),
     keyOf: (n) => n.id,
-    stale: 0,
   });
   const { items, refresh } = list;
 
@@ -79,24 +78,55 @@ export function Notifications() {
   };
 
   const unread = items ? unreadCount(items) : 0;
+  // The day sections as one list: each section's title stands before its first row.
+  const entries: Entry[] | null = items
+    ? sections(items).flatMap((section, i) => [
+        { key: `head-${section.title}-${i}`, title: section.title } as Entry,
+        ...section.rows.map((item) => ({ key: item.id, item }) as Entry),
+      ])
+    : null;
 
   return (
-    <Screen onRefresh={refresh} onEnd={() => void list.more()} endWithin={0.6}>
-      <TopBar
-        title="Bildirimler"
-        right={
-          items && items.length > 0 ? (
-            <Button
-              title="Temizle"
-              small
-              onPress={() => void clear()}
-              left={(tint) => <Icon name="trash" size={16} tint={tint} />}
+    <ScreenList
+      onRefresh={refresh}
+      onEnd={() => void list.more()}
+      endWithin={0.6}
+      rows={entries}
+      keyOf={(entry) => entry.key}
+      renderRow={(entry, index) =>
+        'title' in entry ? (
+          <Text style={[type.kicker, styles.head, index > 0 && styles.nextHead]}>
+            {entry.title}
+          </Text>
+        ) : (
+          <View style={styles.rowGap}>
+            <Row
+              item={entry.item}
+              onOpen={() => open(entry.item)}
+              onDelete={() => remove(entry.item)}
             />
-          ) : null
-        }
-      />
-      {unread > 0 ? <Text style={[type.kicker, styles.kicker]}>{`${unread} yeni`}</Text> : null}
-      {items && items.length === 0 ? (
+          </View>
+        )
+      }
+      header={
+        <>
+          <TopBar
+            title="Bildirimler"
+            right={
+              items && items.length > 0 ? (
+                <Button
+                  title="Temizle"
+                  small
+                  onPress={() => void clear()}
+                  left={(tint) => <Icon name="trash" size={16} tint={tint} />}
+                />
+              ) : null
+            }
+          />
+          {unread > 0 ? <Text style={[type.kicker, styles.kicker]}>{`${unread} yeni`}</Text> : null}
+        </>
+      }
+      empty={
         <Empty
           icon="bell"
           title="Bildirim yok"
@@ -104,31 +134,25 @@ export function Notifications() {
           action="Etkinliklere bak"
           onAction={() => router.navigate('/')}
         />
-      ) : null}
-      {items
-        ? sections(items).map((section, i) => (
-            <View key={`${section.title}-${i}`} style={styles.section}>
-              <Text style={[type.kicker, styles.head]}>{section.title}</Text>
-              {section.rows.map((n) => (
-                <Row key={n.id} item={n} onOpen={() => open(n)} onDelete={() => remove(n)} />
-              ))}
-            </View>
-          ))
-        : null}
-      <Text style={[type.hint, styles.footer]}>
-        {'Bildirim tercihlerini '}
-        <Text
-          accessibilityRole="link"
-          style={[type.hint, styles.link]}
-          onPress={() => router.push('/settings' as Href)}
-        >
-          Ayarlar
+      }
+      footer={
+        <Text style={[type.hint, styles.footer]}>
+          {'Bildirim tercihlerini '}
+          <Text
+            accessibilityRole="link"
+            style={[type.hint, styles.link]}
+            onPress={() => router.push('/settings' as Href)}
+          >
+            Ayarlar
+          </Text>
+          {'’dan değiştirebilirsin.'}
         </Text>
-        {'’dan değiştirebilirsin.'}
-      </Text>
-    </Screen>
+      }
+    />
   );
 }
+
+type Entry = { key: string; title: string } | { key: string; item: NotificationItem };
 
 function Row({
   item,
@@ -187,8 +211,9 @@ function Row({
 
 const styles = StyleSheet.create({
   kicker: { color: color.acid, marginBottom: 8 },
-  section: { gap: 8, marginBottom: 16 },
-  head: { color: color.muted, textTransform: 'uppercase', fontSize: 11 },
+  head: { color: color.muted, textTransform: 'uppercase', fontSize: 11, marginBottom: 8 },
+  nextHead: { marginTop: 8 },
+  rowGap: { marginBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

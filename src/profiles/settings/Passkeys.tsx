@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { authClient } from '@/core/authClient';
+import { useMemberMutation } from '@/core/memberMutation';
+import { useMemberQuery } from '@/core/memberQuery';
 import { CANCELLED } from '@/core/cancelled';
 import { fmt } from '@/core/format';
 import { registerPasskey } from '@/shell/passkeys';
@@ -15,45 +16,45 @@ type PasskeyInfo = {
 
 const short = (time: string) => fmt(time, { day: '2-digit', month: '2-digit', year: 'numeric' });
 
+const PASSKEYS = ['passkeys'] as const;
+
+/** The member's passkeys, as the auth service lists them; a failed listing keeps the last. */
+function usePasskeyList() {
+  return (
+    useMemberQuery<PasskeyInfo[]>({
+      key: PASSKEYS,
+      fetch: async () => {
+        const { data } = await authClient.auth.passkey.list();
+        return Array.isArray(data) ? (data as PasskeyInfo[]) : [];
+      },
+      stale: 0,
+      retry: false,
+    }).data ?? []
+  );
+}
+
 export function Passkeys() {
-  const [keys, setKeys] = useState<PasskeyInfo[]>([]);
-  const [busy, setBusy] = useState(false);
-  const list = useCallback(async () => {
-    try {
-      const { data } = await authClient.auth.passkey.list();
-      setKeys(Array.isArray(data) ? (data as PasskeyInfo[]) : []);
-    } catch {
-      // the list stays as it was
-    }
-  }, []);
-  useEffect(() => {
-    let live = true;
-    authClient.auth.passkey.list().then(
-      ({ data }) => live && setKeys(Array.isArray(data) ? (data as PasskeyInfo[]) : []),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const keys = usePasskeyList();
+  // Listed again after either, whether it worked or not.
+  const removeKey = useMemberMutation({
+    send: (id: string) => authClient.auth.passkey.delete({ passkeyId: id }).catch(() => {}),
+    invalidates: [PASSKEYS],
+  });
+  const addKey = useMemberMutation({ send: registerPasskey, invalidates: [PASSKEYS] });
+  const busy = addKey.busy;
 
   async function remove(id: string) {
     if (!(await ask('Bu passkey silinsin mi? O cihazla yeniden e-posta koduyla girersin.'))) return;
-    try {
-      await authClient.auth.passkey.delete({ passkeyId: id });
-    } catch {
-      // listed again below either way
-    }
-    await list();
+    removeKey.run(id);
   }
 
-  async function add() {
-    setBusy(true);
-    const answer = await registerPasskey();
-    if (answer === null) say('Passkey eklendi. Bir dahaki girişte parmak izi / Face ID yeter.');
-    else if (answer !== CANCELLED) say(answer);
-    setBusy(false);
-    await list();
+  function add() {
+    addKey.run(undefined, {
+      done: (answer) => {
+        if (answer === null) say('Passkey eklendi. Bir dahaki girişte parmak izi / Face ID yeter.');
+        else if (answer !== CANCELLED) say(answer);
+      },
+    });
   }
 
   return (
@@ -81,7 +82,7 @@ export function Passkeys() {
         title={keys.length > 0 ? 'Bu cihazı da ekle' : 'Passkey ekle'}
         left={(tint) => <Icon name="plus" size={16} tint={tint} />}
         disabled={busy}
-        onPress={() => void add()}
+        onPress={add}
       />
     </View>
   );

@@ -1,4 +1,5 @@
 import type { OwnProfile } from '@/core/me';
+import { str } from '@/core/wire/read';
 import { PHONE_RE } from '@/shell/onboarding';
 import { LINK_KINDS, LINKS, linkValue, type LinkKind } from '../links/LINKS';
 
@@ -31,8 +32,6 @@ export type ProfileDraft = {
 export const cleanUsername = (typed: string): string =>
   typed.toLowerCase().replace(/[^a-z0-9_.]/g, '');
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export function draftOf(profile: OwnProfile): ProfileDraft {
   const links = Object.fromEntries(
     LINK_KINDS.map((kind) => {
@@ -41,15 +40,15 @@ export function draftOf(profile: OwnProfile): ProfileDraft {
     }),
   ) as Record<LinkKind, string>;
   return {
-    username: text(profile.username),
-    display_name: text(profile.display_name),
-    bio: text(profile.bio),
-    avatar_url: text(profile.avatar_url),
-    cover_url: text(profile.cover_url),
-    city: text(profile.city),
-    phone: text(profile.phone),
-    gender: text(profile.gender),
-    instagram: text(profile.instagram),
+    username: str(profile.username),
+    display_name: str(profile.display_name),
+    bio: str(profile.bio),
+    avatar_url: str(profile.avatar_url),
+    cover_url: str(profile.cover_url),
+    city: str(profile.city),
+    phone: str(profile.phone),
+    gender: str(profile.gender),
+    instagram: str(profile.instagram),
     links,
   };
 }

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { AccessibilityInfo, Dimensions } from 'react-native';
 import { cache } from '@/core/cache';
 import { haptic } from '@/core/haptics';
@@ -29,10 +30,9 @@ function tell(): void {
 
 /** The tour keys finished or skipped on this install; a malformed entry reads as none. */
 export function seenTours(): string[] {
-  const stored = cache.get<unknown>(SEEN_KEY);
-  return Array.isArray(stored)
-    ? stored.filter((key): key is string => typeof key === 'string')
-    : [];
+  return (cache.get(SEEN_KEY, v.array(v.unknown())) ?? []).filter(
+    (key): key is string => typeof key === 'string',
+  );
 }
 
 export function isSeen(key: string): boolean {

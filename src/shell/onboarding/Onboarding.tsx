@@ -17,6 +17,7 @@ import { ConsentStep } from './ConsentStep';
 import { IdentityStep } from './IdentityStep';
 import { InterestGrid } from './InterestGrid';
 import { NotifyStep } from './NotifyStep';
+import { useMemberMutation } from '@/core/memberMutation';
 import { loadSuggestions, sendOnboarding } from './onboardingApi';
 import { LAST_STEP, ONBOARDING_STEPS } from './steps';
 import { SuggestionList } from './SuggestionList';
@@ -54,6 +55,7 @@ export function Onboarding() {
   // A press that is already asking or sending: a second tap before the
   // disabled button has drawn must not ask twice or post the onboarding twice.
   const working = useRef(false);
+  const { runAsync: recordOnboarding } = useMemberMutation({ send: sendOnboarding });
 
   // Its window closing, by finishing, by venue mode or by being unmounted
   // while open, counts for the gate that keeps prompts and tours off its heels.
@@ -89,7 +91,7 @@ export function Onboarding() {
       if (body === null) return;
       dispatch({ type: 'sending' });
       try {
-        await sendOnboarding(body);
+        await recordOnboarding(body);
       } catch (error) {
         dispatch({ type: 'failed', error: errorText(error), step: stepAfterFailure(error) });
         return;
@@ -97,7 +99,7 @@ export function Onboarding() {
       // Busy stays set: the reloaded `me` carries onboarded_at and the wizard goes.
       await refreshMe().catch(() => {});
     },
-    [refreshMe],
+    [refreshMe, recordOnboarding],
   );
 
   const primary = async () => {

@@ -1,13 +1,12 @@
 import { router, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
 import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
-import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
+import { apiAs } from '@/core/wire/apiAs';
 import {
   Avatar,
   Button,
@@ -33,11 +32,13 @@ import {
   roleLabel,
   typedLimit,
   venueQuery,
+  CashVenueReportSchema,
   type CashSeller,
   type CashStaffRow,
   type CashVenueReport,
 } from './panelRules';
 import { cashKeys } from './cashKeys';
+import { useSetCashLimit, useSettleCash } from './cashWrites';
 
 type QuotaSheet = { row: CashStaffRow; text: string };
 
@@ -48,8 +49,10 @@ const CASH_FRESH_MS = 60_000;
 export function CashPanel({ business }: { business?: string }) {
   const [error, setError] = useState('');
   const [sheet, setSheet] = useState<QuotaSheet | null>(null);
-  const [saving, setSaving] = useState(false);
   const query = venueQuery(business);
+  const settleCash = useSettleCash(query, business);
+  const setLimit = useSetCashLimit(query, business);
+  const saving = setLimit.busy;
 
   // One error line for the panel and its sheet: a load's outcome sets or clears it.
   const report =
@@ -57,7 +60,7 @@ export function CashPanel({ business }: { business?: string }) {
       key: cashKeys.venue(business ?? ''),
       fetch: async () => {
         try {
-          const answer = await api<CashVenueReport>(`/sell/cash/venue${query}`);
+          const answer = await apiAs(CashVenueReportSchema, `/sell/cash/venue${query}`);
           setError('');
           return answer;
         } catch (e) {
@@ -73,32 +76,28 @@ export function CashPanel({ business }: { business?: string }) {
   const settle = async (seller: CashSeller) => {
     const question = `@${seller.username} ${tl(seller.open_kurus)} (${seller.open_tickets} bilet) nakdi teslim etti mi?`;
     if (!(await ask(question, { ok: 'Teslim aldım' }))) return;
-    try {
-      await api(`/sell/cash/settle${query}`, { method: 'POST', body: { seller_id: seller.id } });
-      haptic.success();
-      load();
-    } catch (e) {
-      setError(errorText(e));
-    }
+    settleCash.run(seller.id, {
+      done: () => haptic.success(),
+      failed: (e) => setError(errorText(e)),
+    });
   };
 
-  const saveLimit = async (limit: number | null) => {
+  const saveLimit = (limit: number | null) => {
     if (!sheet) return;
-    setSaving(true);
     setError('');
-    try {
-      await api(apiPath`/sell/cash/staff/${sheet.row.user_id}` + query, {
-        method: 'PUT',
-        body: { cash_limit: limit },
-      });
-      haptic.success();
-      setSheet(null);
-      load();
-    } catch (e) {
-      setError(errorText(e));
-      haptic.error();
-    }
-    setSaving(false);
+    setLimit.run(
+      { userId: sheet.row.user_id, limit },
+      {
+        done: () => {
+          haptic.success();
+          setSheet(null);
+        },
+        failed: (e) => {
+          setError(errorText(e));
+          haptic.error();
+        },
+      },
+    );
   };
 
   const openRow = (row: CashStaffRow) => {

@@ -1,14 +1,13 @@
 import { router, type Href } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { dateTr, tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
 import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
-import { newIdempotencyKey } from '@/core/idempotency';
 import { isNetworkFailure } from '@/core/networkFailure';
+import { apiAs } from '@/core/wire/apiAs';
 import { useFresh } from '@/core/useFresh';
 import { a11yProps } from '@/platform/a11yProps';
 import {
@@ -44,9 +43,11 @@ import {
   scannedUser,
   sizeSale,
   totalQuotaLeft,
+  CashDeskSchema,
   type CashDesk,
 } from './cashRules';
 import { cashKeys } from './cashKeys';
+import { useSellCash, type CashSale } from './cashWrites';
 
 /** Asked again each time the desk opens. */
 const DESK_STALE = 0;
@@ -61,7 +62,7 @@ type Finished = {
 
 /** A sale sent without an answer: held, to be sent again unchanged. */
 type SentSale = {
-  body: { ticket_type_id: string; quantity: number; buyer?: string; idempotency_key: string };
+  body: CashSale;
   title: string;
   typeName: string;
   total: number;
@@ -76,21 +77,19 @@ export function CashSell() {
   const [held, setHeld] = useState(1);
   const [buyer, setBuyer] = useState('');
   const [scanning, setScanning] = useState(false);
-  const [selling, setSelling] = useState(false);
   const [error, setError] = useState('');
   const [finished, setFinished] = useState<Finished | null>(null);
   // The server may have recorded a sale whose answer was lost: until an answer
   // comes, the form shows that sale and can only send it again as it was.
   const [sent, setSent] = useState<SentSale | null>(null);
   const locked = sent !== null;
-  // Kept across failed attempts, so the server sees a retry as the same sale.
-  const key = useRef<string | null>(null);
-  key.current ??= newIdempotencyKey();
+  const sale = useSellCash();
+  const selling = sale.busy;
 
   const deskQuery = useMemberQuery<CashDesk>({
     key: cashKeys.desk(),
     fetch: () =>
-      api<CashDesk>('/sell/cash').catch((e: unknown) => {
+      apiAs(CashDeskSchema, '/sell/cash').catch((e: unknown) => {
         setError(errorText(e));
         throw e;
       }),
@@ -106,50 +105,44 @@ export function CashSell() {
   const sizing = sizeSale(shown, eventId, typeId, held);
   const { event, ticketType, mostPerSale, quantity } = sizing;
 
-  const send = async (sale: SentSale) => {
-    setSelling(true);
+  const send = (held: SentSale) => {
     setError('');
-    try {
-      const r = await api<{ gift_links?: string[] }>('/sell/cash', {
-        method: 'POST',
-        body: sale.body,
-      });
-      haptic.success();
-      key.current = newIdempotencyKey();
-      setSent(null);
-      setFinished({
-        title: sale.title,
-        buyer: sale.name,
-        quantity: sale.body.quantity,
-        total: sale.total,
-        links: r.gift_links ?? [],
-      });
-      setBuyer('');
-      setHeld(1);
-      void load();
-    } catch (e) {
-      // A refusal with a code is an answer: the form is free again.
-      setSent(isNetworkFailure(e) ? sale : null);
-      setError(errorText(e));
-    }
-    setSelling(false);
+    sale.run(held.body, {
+      done: (links) => {
+        haptic.success();
+        setSent(null);
+        setFinished({
+          title: held.title,
+          buyer: held.name,
+          quantity: held.body.quantity,
+          total: held.total,
+          links,
+        });
+        setBuyer('');
+        setHeld(1);
+      },
+      failed: (e) => {
+        // A refusal with a code is an answer: the form is free again.
+        setSent(isNetworkFailure(e) ? held : null);
+        setError(errorText(e));
+      },
+    });
   };
 
   const sell = async () => {
     if (sent) return send(sent);
-    if (!event || !ticketType || !key.current) return;
+    if (!event || !ticketType) return;
     const total = ticketType.price_kurus * quantity;
     const name = buyerOf(buyer);
     const yes = await ask(saleQuestion(quantity, ticketType.name, total, name), {
       ok: 'Ödemeyi aldım',
     });
     if (!yes) return;
-    await send({
+    send({
       body: {
         ticket_type_id: ticketType.id,
         quantity,
         ...(name ? { buyer: name } : {}),
-        idempotency_key: key.current,
       },
       title: event.title,
       typeName: ticketType.name,

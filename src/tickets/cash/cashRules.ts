@@ -1,33 +1,50 @@
 // The cash desk's arithmetic and the buyer read from a profile QR.
 
+import * as v from 'valibot';
 import { isolate, tl } from '@/core/format';
+import { kurus } from '@/core/wire/schema';
+
+const whole = v.pipe(v.number(), v.integer());
 
 /** One venue the member may sell for: its cash quota and the member's own share of it. */
-export type CashQuota = {
-  business_id: string;
-  owner: boolean;
-  venue_left: number;
+const CashQuotaSchema = v.object({
+  business_id: v.string(),
+  owner: v.boolean(),
+  venue_left: whole,
   /** Null: only the venue's quota limits. */
-  staff_left: number | null;
-};
+  staff_left: v.nullable(whole),
+});
+export type CashQuota = v.InferOutput<typeof CashQuotaSchema>;
 
-export type CashTicketType = { id: string; name: string; price_kurus: number; remaining: number };
+const CashTicketTypeSchema = v.object({
+  id: v.string(),
+  name: v.string(),
+  price_kurus: kurus,
+  remaining: whole,
+});
+export type CashTicketType = v.InferOutput<typeof CashTicketTypeSchema>;
 
-export type CashEvent = {
-  id: string;
-  title: string;
-  starts_at: string;
-  venue_name: string;
-  poster_url?: string | null;
-  organizer_id: string;
-  ticket_types: CashTicketType[];
-};
+const CashEventSchema = v.object({
+  id: v.string(),
+  title: v.string(),
+  starts_at: v.string(),
+  venue_name: v.string(),
+  poster_url: v.optional(v.nullable(v.string())),
+  organizer_id: v.string(),
+  ticket_types: v.array(CashTicketTypeSchema),
+});
+export type CashEvent = v.InferOutput<typeof CashEventSchema>;
 
-export type CashDesk = {
-  venues: CashQuota[];
-  events: CashEvent[];
-  open: { tickets: number; total_kurus: number };
-};
+/** GET /sell/cash: where the member may sell, what, and the cash still held. */
+export const CashDeskSchema = v.object({
+  venues: v.array(CashQuotaSchema),
+  events: v.array(CashEventSchema),
+  open: v.object({ tickets: whole, total_kurus: kurus }),
+});
+export type CashDesk = v.InferOutput<typeof CashDeskSchema>;
+
+/** POST /sell/cash: one gift link per ticket sold without a buyer. */
+export const CashSaleAnswerSchema = v.object({ gift_links: v.optional(v.array(v.string())) });
 
 export const EMPTY_DESK: CashDesk = {
   venues: [],

@@ -1,39 +1,46 @@
 // The venue's cash report and the small rules of its panel.
+import * as v from 'valibot';
+import { kurus } from '@/core/wire/schema';
 
-export type CashSeller = {
-  id: string;
-  username: string;
-  display_name: string;
-  avatar_url: string | null;
-  sold: number;
-  total_kurus: number;
-  open_kurus: number;
-  open_tickets: number;
-};
+const whole = v.pipe(v.number(), v.integer());
 
-export type CashStaffRow = {
-  user_id: string;
-  username: string;
-  display_name: string;
-  avatar_url: string | null;
+const CashSellerSchema = v.object({
+  id: v.string(),
+  username: v.string(),
+  display_name: v.string(),
+  avatar_url: v.nullable(v.string()),
+  sold: whole,
+  total_kurus: kurus,
+  open_kurus: kurus,
+  open_tickets: whole,
+});
+export type CashSeller = v.InferOutput<typeof CashSellerSchema>;
+
+const CashStaffRowSchema = v.object({
+  user_id: v.string(),
+  username: v.string(),
+  display_name: v.string(),
+  avatar_url: v.nullable(v.string()),
   /** A `StaffRole`, or a role this app does not know yet. */
-  role: string;
+  role: v.string(),
   /** Null: no right to sell for cash. */
-  cash_limit: number | null;
-  sold: number;
-  total_kurus: number;
-  open_kurus: number;
-  open_tickets: number;
-};
+  cash_limit: v.nullable(whole),
+  sold: whole,
+  total_kurus: kurus,
+  open_kurus: kurus,
+  open_tickets: whole,
+});
+export type CashStaffRow = v.InferOutput<typeof CashStaffRowSchema>;
 
-/** GET /sell/cash/venue: a venue's cash sales, hand-overs and staff quotas. */
-export type CashVenueReport = {
-  allowed: boolean;
-  used: number;
-  ticket_limit: number;
-  sellers: CashSeller[];
-  staff: CashStaffRow[];
-};
+/** GET /sell/cash/venue: the venue's quota, the cash its sellers hold and their quotas. */
+export const CashVenueReportSchema = v.object({
+  allowed: v.boolean(),
+  used: whole,
+  ticket_limit: whole,
+  sellers: v.array(CashSellerSchema),
+  staff: v.array(CashStaffRowSchema),
+});
+export type CashVenueReport = v.InferOutput<typeof CashVenueReportSchema>;
 
 const ROLE_LABEL: Record<string, string> = {
   manager: 'Müdür',

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { apiQueue } from '../../../test/fakes/apiQueue';
 import { api } from '@/core/api';
@@ -21,7 +22,7 @@ beforeEach(() => {
 
 const A = { id: 'a', title: 'Rock', starts_at: '2027-01-01T20:00:00Z' };
 const B = { id: 'b', title: 'Caz', starts_at: '2027-01-02T20:00:00Z' };
-const stored = () => memberStore.get(POS_EVENT_KEY, (v) => v)?.value ?? null;
+const stored = () => memberStore.get(POS_EVENT_KEY, v.unknown())?.value ?? null;
 const panel = () => screen.queryByText(upper('Tutar gir'));
 
 describe('Counter', () => {

@@ -1,25 +1,26 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
+import * as v from 'valibot';
 import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { memberStore } from '@/core/memberStore';
 import { dateTr } from '@/core/format';
 import { useFresh } from '@/core/useFresh';
 import { Center, Icon, Notice, Pill, Screen, Text, TopBar, color, space, type } from '@/ui';
 import { PosCharge } from './PosCharge';
-import { POS_EVENT_KEY, chosenEvent, posKeys, type PosEvent } from './posRules';
+import { POS_EVENT_KEY, PosEventsSchema, chosenEvent, posKeys, type PosEvent } from './posRules';
+import { apiAs } from '@/core/wire/apiAs';
 
 /** The open tills change rarely: asked again as the screen opens and by `useFresh`. */
 export const POS_EVENTS_STALE = 0;
 
 const storedEventId = (): string | null =>
-  memberStore.get(POS_EVENT_KEY, (v) => (typeof v === 'string' ? v : null))?.value ?? null;
+  memberStore.get(POS_EVENT_KEY, v.string())?.value ?? null;
 
 /** "Ödeme al": the venue's till for the events whose counter is open. */
 export function Counter() {
   const query = useMemberQuery<PosEvent[]>({
     key: posKeys.events(),
-    fetch: () => api<{ events?: PosEvent[] }>('/pos/events').then((r) => r.events ?? []),
+    fetch: async () => (await apiAs(PosEventsSchema, '/pos/events')).events ?? [],
     stale: POS_EVENTS_STALE,
   });
   // A list that cannot be read shows as no open till.

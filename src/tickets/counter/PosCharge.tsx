@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
-import { invalidateMember, setMemberData, useMemberQuery } from '@/core/memberQuery';
-import { isNetworkFailure } from '@/core/networkFailure';
+import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { tl } from '@/core/format';
 import { onLive } from '@/core/live';
 import { apiPath } from '@/core/paths';
 import { vibrate } from '@/core/vibrate';
+import { apiAs } from '@/core/wire/apiAs';
 import {
   Button,
   Chip,
@@ -33,24 +32,18 @@ import {
   pressKey,
   secondsLeft,
   spacedCode,
-  takeUp,
+  ChargeReadSchema,
   type Charge,
   type PosKey,
 } from './posRules';
+import { readRecent, useCancelCharge, useCreateCharge } from './posWrites';
 
 const POLL_MS = 4000;
 const TICK_MS = 500;
 const PAID_BUZZ = [0, 60, 40, 60];
 
-type ChargeAnswer = { charge?: Charge };
-
 /** The recent charges are asked again as the till opens and after each payment. */
 const RECENT_STALE = 0;
-
-const readRecent = (eventId: string) =>
-  api<{ charges?: Charge[] }>(apiPath`/pos/recent?event_id=${eventId}`).then(
-    (r) => r.charges ?? [],
-  );
 
 /** The till of one event: key in an amount, show the charge, follow it until paid. */
 export function PosCharge({ eventId }: { eventId: string }) {
@@ -59,6 +52,8 @@ export function PosCharge({ eventId }: { eventId: string }) {
   const [charge, setCharge] = useState<Charge | null>(null);
   const [left, setLeft] = useState(0);
   const [error, setError] = useState('');
+  const create = useCreateCharge();
+  const cancelCharge = useCancelCharge();
   const recent =
     useMemberQuery<Charge[]>({
       key: posKeys.recent(eventId),
@@ -72,11 +67,13 @@ export function PosCharge({ eventId }: { eventId: string }) {
   const pendingId = charge?.status === 'pending' ? charge.id : null;
   const expiresAt = charge?.expires_at;
 
+  // A read goes out every 4 s whether or not the last one answered, which the query
+  // layer's interval cannot do (it joins a read to the one still out): the timer is the panel's.
   useEffect(() => {
     if (!pendingId) return;
     let live = true;
     const read = () => {
-      api<ChargeAnswer>(apiPath`/pos/charges/${pendingId}`)
+      apiAs(ChargeReadSchema, apiPath`/pos/charges/${pendingId}`)
         .then((r) => {
           const next = r.charge;
           if (!live || !next) return;
@@ -110,37 +107,17 @@ export function PosCharge({ eventId }: { eventId: string }) {
   };
 
   // Two taps can land before the form redraws: one press, one charge.
-  const creating = useRef(false);
-  const create = async () => {
-    if (creating.current) return;
-    creating.current = true;
+  const makeCharge = () => {
     setError('');
-    try {
-      const r = await api<ChargeAnswer>('/pos/charges', {
-        method: 'POST',
-        body: { event_id: eventId, amount_kurus: kurus, label },
-      });
-      setCharge(r.charge ?? null);
-    } catch (e) {
-      // A lost answer may have made the charge: the recent list says so.
-      const made = isNetworkFailure(e)
-        ? await readRecent(eventId).then(
-            (list) => {
-              setMemberData(posKeys.recent(eventId), list);
-              return takeUp(list, kurus, Date.now());
-            },
-            () => null,
-          )
-        : null;
-      if (made) setCharge(made);
-      else setError(errorText(e));
-    } finally {
-      creating.current = false;
-    }
+    create.run(
+      { eventId, amount: kurus, label },
+      { done: setCharge, failed: (e) => setError(errorText(e)) },
+    );
   };
 
   const cancel = (id: string) => {
-    api(apiPath`/pos/charges/${id}/cancel`, { method: 'POST', body: {} })
+    cancelCharge
+      .runAsync(id)
       .catch(() => undefined)
       .finally(reset);
   };
@@ -148,12 +125,7 @@ export function PosCharge({ eventId }: { eventId: string }) {
   const refund = async (shown: Charge) => {
     if (!(await ask(`${tl(shown.amount_kurus)} müşteriye geri ödensin mi?`))) return;
     setError('');
-    try {
-      await api(apiPath`/pos/charges/${shown.id}/cancel`, { method: 'POST', body: {} });
-      reset();
-    } catch (e) {
-      setError(errorText(e));
-    }
+    cancelCharge.run(shown.id, { done: reset, failed: (e) => setError(errorText(e)) });
   };
 
   if (charge) {
@@ -249,7 +221,7 @@ export function PosCharge({ eventId }: { eventId: string }) {
         variant="primary"
         left={(t) => <Icon name="qr" tint={t} />}
         disabled={kurus < 100 || label === ''}
-        onPress={() => void create()}
+        onPress={makeCharge}
       />
       <ErrorText>{error}</ErrorText>
       {recent.length > 0 && (

@@ -1,22 +1,35 @@
 // The counter's rules, kept apart from the screen so tests reach them directly.
+import * as v from 'valibot';
+import { kurus } from '@/core/wire/schema';
 
 /** A row of GET /pos/events: an event whose till is open. */
-export type PosEvent = { id: string; title: string; starts_at: string };
+export const PosEventSchema = v.object({
+  id: v.string(),
+  title: v.string(),
+  starts_at: v.string(),
+});
+export type PosEvent = v.InferOutput<typeof PosEventSchema>;
+export const PosEventsSchema = v.object({ events: v.optional(v.array(PosEventSchema)) });
 
 /** A counter charge as the till reads it. */
-export type Charge = {
-  id: string;
-  amount_kurus: number;
-  label: string;
+export const ChargeSchema = v.object({
+  id: v.string(),
+  amount_kurus: kurus,
+  label: v.string(),
   /** "pending" while payable, "paid" once paid; anything else cannot be paid. */
-  status: string;
-  expired?: boolean;
-  expires_at?: string;
-  qr?: string;
-  short_code?: string;
-  payer?: string | null;
-  created_at?: string;
-};
+  status: v.string(),
+  expired: v.optional(v.boolean()),
+  expires_at: v.optional(v.string()),
+  qr: v.optional(v.string()),
+  short_code: v.optional(v.string()),
+  payer: v.optional(v.nullable(v.string())),
+  created_at: v.optional(v.string()),
+});
+export type Charge = v.InferOutput<typeof ChargeSchema>;
+/** POST /pos/charges answers the charge made; a status read may answer none. */
+export const MadeChargeSchema = v.object({ charge: ChargeSchema });
+export const ChargeReadSchema = v.object({ charge: v.optional(ChargeSchema) });
+export const RecentChargesSchema = v.object({ charges: v.optional(v.array(ChargeSchema)) });
 
 /** The counter's lists, below the signed-in member. */
 export const posKeys = {

@@ -1,6 +1,6 @@
 import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
+import { apiAs } from '@/core/wire/apiAs';
 import { errorText } from '@/core/errors';
 import { dateTr } from '@/core/format';
 import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
@@ -30,6 +30,7 @@ import {
   placeText,
   priceText,
   stateOf,
+  TicketAnswerSchema,
   type TicketFull,
 } from './ticketDetail';
 import { ticketKeys } from '../list/ticketStore';
@@ -47,7 +48,7 @@ export function TicketDetail({ id }: { id: string }) {
     // A malformed id is refused before any request, and shown like any refusal.
     fetch: () =>
       Promise.resolve()
-        .then(() => api<{ ticket: TicketFull }>(apiPath`/tickets/${id}`))
+        .then(() => apiAs(TicketAnswerSchema, apiPath`/tickets/${id}`))
         .then((reply) => reply.ticket),
     stale: TICKET_STALE,
     retry: false,

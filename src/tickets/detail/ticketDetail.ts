@@ -1,29 +1,30 @@
 // The rules of one ticket's page: its state tile, its texts and how long the event's panels stay.
 
+import * as v from 'valibot';
 import { dateFormatter, LOCALE, tl } from '@/core/format';
+import { kurus } from '@/core/wire/schema';
 import type { TileTone } from '@/ui';
-import type { TicketStatus } from '../list/ticketList';
+import { TICKET_STATUSES, TicketEventSchema, type TicketStatus } from '../list/ticketList';
 
 /** GET /tickets/:id, the fields the page reads. */
-export type TicketFull = {
-  status: TicketStatus;
-  created_at: string;
-  checked_in_at: string | null;
-  show_attendance: boolean;
-  ticket_type: { name: string; price_kurus?: number | null };
-  event: {
-    id: string;
-    title: string;
-    cover_url?: string | null;
-    starts_at: string;
-    ends_at: string;
-    venue_name: string;
-    address?: string | null;
-    city: string;
-    organizer: { username: string; display_name: string };
-    modules?: { module: string; config?: unknown }[] | null;
-  };
-};
+export const TicketFullSchema = v.object({
+  status: v.picklist(TICKET_STATUSES),
+  created_at: v.string(),
+  checked_in_at: v.nullable(v.string()),
+  show_attendance: v.boolean(),
+  ticket_type: v.object({ name: v.string(), price_kurus: v.optional(v.nullable(kurus)) }),
+  event: v.object({
+    ...TicketEventSchema.entries,
+    address: v.optional(v.nullable(v.string())),
+    organizer: v.object({ username: v.string(), display_name: v.string() }),
+    modules: v.optional(
+      v.nullable(v.array(v.object({ module: v.string(), config: v.optional(v.unknown()) }))),
+    ),
+  }),
+});
+export type TicketFull = v.InferOutput<typeof TicketFullSchema>;
+/** GET /tickets/<id>. */
+export const TicketAnswerSchema = v.object({ ticket: TicketFullSchema });
 
 /** A week after the event, attendees can still vote and share photos. */
 export const PANELS_MS = 604_800_000;

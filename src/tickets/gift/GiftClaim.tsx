@@ -1,14 +1,15 @@
 import { router, type Href } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { dateTr, isolate } from '@/core/format';
+import { useMemberMutation } from '@/core/memberMutation';
 import { useMemberQuery } from '@/core/memberQuery';
+import { apiAs } from '@/core/wire/apiAs';
 import { needLogin } from '@/core/needLogin';
 import { apiPath } from '@/core/paths';
 import { Button, Center, color, ErrorText, Icon, Muted, Screen, Tile, TopBar } from '@/ui';
-import { claimErrorText, type TicketGift } from './giftClaim';
+import { claimErrorText, GiftAnswerSchema, type TicketGift } from './giftClaim';
 
 /** A followed gift link: who sends which ticket, and one button that takes it. */
 export function GiftClaim({ code }: { code: string }) {
@@ -16,8 +17,7 @@ export function GiftClaim({ code }: { code: string }) {
   // Keyed by the code: a new code shows loading again. Readable signed out, for the link's sake.
   const answer = useMemberQuery<TicketGift | null>({
     key: ['gift', code],
-    fetch: async () =>
-      (await api<{ gift?: TicketGift }>(apiPath`/tickets/gift/${code}`)).gift ?? null,
+    fetch: async () => (await apiAs(GiftAnswerSchema, apiPath`/tickets/gift/${code}`)).gift ?? null,
     stale: 0,
     guest: true,
     // A link that does not hold says so at once.
@@ -25,23 +25,21 @@ export function GiftClaim({ code }: { code: string }) {
   });
   const gift = answer.data ?? null;
   const invalid = answer.isError || answer.data === null;
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const claimGift = useMemberMutation({
+    send: () => api(apiPath`/tickets/gift/${code}/claim`, { method: 'POST', body: {} }),
+  });
+  const busy = claimGift.busy;
+  const error = claimGift.error ? claimErrorText(claimGift.error) : '';
 
-  const claim = async () => {
+  const claim = () => {
     if (needLogin(session)) return;
-    setBusy(true);
-    setError('');
-    try {
-      await api(apiPath`/tickets/gift/${code}/claim`, { method: 'POST', body: {} });
-      // The gift screen leaves the stack, so back from the tickets tab skips it.
-      if (router.canDismiss()) router.dismissAll();
-      router.navigate('/tickets' as Href);
-    } catch (e) {
-      setError(claimErrorText(e));
-    } finally {
-      setBusy(false);
-    }
+    claimGift.run(undefined, {
+      done: () => {
+        // The gift screen leaves the stack, so back from the tickets tab skips it.
+        if (router.canDismiss()) router.dismissAll();
+        router.navigate('/tickets' as Href);
+      },
+    });
   };
 
   if (invalid) {
@@ -84,7 +82,7 @@ export function GiftClaim({ code }: { code: string }) {
           title={busy ? 'Alınıyor…' : 'Bileti al'}
           disabled={busy}
           left={(tint) => <Icon name="ticket" size={18} tint={tint} />}
-          onPress={() => void claim()}
+          onPress={claim}
         />
         <ErrorText>{error}</ErrorText>
         <Muted style={styles.hint}>Bilet hesabına geçer, kapıda kendi QR’ınla girersin.</Muted>

@@ -1,15 +1,18 @@
+import * as v from 'valibot';
 import { ApiError } from '@/core/ApiError';
 import { errorText } from '@/core/errors';
 
 /** The `gift` field of GET /tickets/gift/<code>. */
-export type TicketGift = {
-  from: string;
-  title: string;
-  ticket_type: string;
-  starts_at: string;
-  venue_name: string;
-  city: string;
-};
+export const TicketGiftSchema = v.object({
+  from: v.string(),
+  title: v.string(),
+  ticket_type: v.string(),
+  starts_at: v.string(),
+  venue_name: v.string(),
+  city: v.string(),
+});
+export type TicketGift = v.InferOutput<typeof TicketGiftSchema>;
+export const GiftAnswerSchema = v.object({ gift: v.optional(TicketGiftSchema) });
 
 /** A refused claim as this screen words it. */
 export function claimErrorText(error: unknown): string {

@@ -1,9 +1,7 @@
 import { isolate } from '@/core/format';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
-import { apiPath } from '@/core/paths';
 import { SITE_URL } from '@/core/settings';
 import {
   ask,
@@ -19,6 +17,7 @@ import {
   Text,
   UserPicker,
 } from '@/ui';
+import { useDropGiftLink, useGiftTicket, useMakeGiftLink } from './giftWrites';
 import { giftName, type Ticket } from './ticketList';
 
 export type GiftSheetProps = { t: Ticket; onClose: () => void };
@@ -29,41 +28,29 @@ const giftUrl = (code: string | null | undefined) => (code ? `${SITE_URL}/gift/$
 export function GiftSheet({ t, onClose }: GiftSheetProps) {
   const [name, setName] = useState('');
   const [link, setLink] = useState(() => giftUrl(t.gift_code));
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
+  const giftTicket = useGiftTicket();
+  const makeGiftLink = useMakeGiftLink();
+  const dropGiftLink = useDropGiftLink();
+  const busy = giftTicket.busy || makeGiftLink.busy;
 
   const send = async () => {
     if (!(await ask(`Bilet @${isolate(giftName(name))} kullanıcısına gidecek. Geri alınamaz.`)))
       return;
-    setBusy(true);
     setError('');
-    try {
-      await api(apiPath`/tickets/${t.id}/gift`, { method: 'POST', body: { username: name } });
-      onClose();
-    } catch (e) {
-      setError(errorText(e));
-      setBusy(false);
-    }
+    giftTicket.run(
+      { id: t.id, username: name },
+      { done: onClose, failed: (e) => setError(errorText(e)) },
+    );
   };
 
-  const makeLink = async () => {
-    setBusy(true);
+  const makeLink = () => {
     setError('');
-    try {
-      const reply = await api<{ url: string }>(apiPath`/tickets/${t.id}/gift-link`, {
-        method: 'POST',
-        body: {},
-      });
-      setLink(reply.url);
-    } catch (e) {
-      setError(errorText(e));
-    } finally {
-      setBusy(false);
-    }
+    makeGiftLink.run(t.id, { done: setLink, failed: (e) => setError(errorText(e)) });
   };
 
   const cancel = async () => {
-    await api(apiPath`/tickets/${t.id}/gift-link`, { method: 'DELETE' }).catch(() => {});
+    await dropGiftLink.runAsync(t.id).catch(() => {});
     setLink('');
   };
 
@@ -96,12 +83,7 @@ export function GiftSheet({ t, onClose }: GiftSheetProps) {
             <Muted>Link 72 saat geçerli, ilk alan kişiye gider.</Muted>
           </>
         ) : (
-          <Button
-            title="Link oluştur"
-            left={shareIcon}
-            disabled={busy}
-            onPress={() => void makeLink()}
-          />
+          <Button title="Link oluştur" left={shareIcon} disabled={busy} onPress={makeLink} />
         )}
         <ErrorText>{error}</ErrorText>
       </View>

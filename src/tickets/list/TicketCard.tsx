@@ -6,7 +6,7 @@ import { a11yProps } from '@/platform/a11yProps';
 import { useCoachTarget } from '@/shell/coach';
 import { Button, Chip, color, Cover, font, Icon, Switch, Text, type } from '@/ui';
 import { isIn, type Ticket } from './ticketList';
-import { toggleVisible } from './toggleVisible';
+import { useToggleVisible } from './toggleVisible';
 
 export type TicketCardProps = {
   t: Ticket;
@@ -31,6 +31,7 @@ function TourTarget({ children }: { children: React.ReactNode }) {
 
 /** An upcoming ticket: the cover, the stub with its pass button and the tools. */
 export function TicketCard({ t, now, tour, onPass, onGift, setList }: TicketCardProps) {
+  const toggleVisible = useToggleVisible(setList);
   const e = t.event;
   const left = daysLeft(e.starts_at, now);
   const openEvent = () => router.push(`/e/${e.id}`);
@@ -87,7 +88,7 @@ export function TicketCard({ t, now, tour, onPass, onGift, setList }: TicketCard
           label="Anonim bilet"
           hint="Adın yalnızca kapıda okutulurken görünür."
           value={!t.show_attendance}
-          onChange={() => void toggleVisible(t, setList)}
+          onChange={() => toggleVisible(t)}
           plain
         />
         {t.status === 'valid' ? (

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { awakeHolds } from '../../../test/fakes/keepAwake';
@@ -114,7 +115,7 @@ describe('Tickets', () => {
     expect(JSON.parse((await secureStorage.getItem('member.u1.ticket-keys'))!)).toEqual({
       a: 'key-a',
     });
-    expect(JSON.stringify(memberStore.get('q:["tickets"]', (v) => v))).not.toContain('key-a');
+    expect(JSON.stringify(memberStore.get('q:["tickets"]', v.unknown()))).not.toContain('key-a');
     // A ticket without a key shows a check mark in place of the pass button.
     expect(screen.getAllByLabelText('QR kodu göster')).toHaveLength(1);
   });

@@ -10,7 +10,7 @@ import type { Ticket } from './ticketList';
 import {
   fetchTickets,
   keepPlain,
-  readStoredList,
+  StoredTicketList,
   storedKeys,
   TICKETS_STALE,
   ticketKeys,
@@ -44,7 +44,7 @@ export function useTickets() {
     key: ticketKeys.list(),
     fetch: fetchTickets,
     stale: TICKETS_STALE,
-    persist: readStoredList,
+    persist: StoredTicketList,
     keep: keepPlain,
   });
   useEffect(() => {

@@ -1,31 +1,44 @@
 // The member's ticket list: its record, the two segments and what is kept on the phone.
 
+import * as v from 'valibot';
 import { lookup } from '@/core/lookup';
+import { obj } from '@/core/wire/read';
+import { readStored } from '@/core/wire/schema';
 import type { ChipTone } from '@/ui';
 
-export type TicketStatus = 'valid' | 'used' | 'refunded';
+export const TICKET_STATUSES = ['valid', 'used', 'refunded'] as const;
+export type TicketStatus = (typeof TICKET_STATUSES)[number];
+
+/** The event a ticket is for, as the list and the ticket's page both read it. */
+export const TicketEventSchema = v.object({
+  id: v.string(),
+  title: v.string(),
+  cover_url: v.optional(v.nullable(v.string())),
+  starts_at: v.string(),
+  ends_at: v.string(),
+  venue_name: v.string(),
+  city: v.string(),
+});
 
 /** One ticket of GET /tickets, the fields the tab reads. */
-export type Ticket = {
-  id: string;
-  status: TicketStatus;
-  qr_key?: string | null;
+export const TicketSchema = v.object({
+  id: v.string(),
+  status: v.picklist(TICKET_STATUSES),
+  qr_key: v.optional(v.nullable(v.string())),
   /** False once the holder entered and left again. */
-  inside?: boolean | null;
-  show_attendance: boolean;
-  gift_code?: string | null;
-  event: {
-    id: string;
-    title: string;
-    cover_url?: string | null;
-    starts_at: string;
-    ends_at: string;
-    venue_name: string;
-    city: string;
-  };
-  ticket_type: { id?: string; name: string };
-  purchased_at?: string;
-};
+  inside: v.optional(v.nullable(v.boolean())),
+  show_attendance: v.boolean(),
+  gift_code: v.optional(v.nullable(v.string())),
+  event: TicketEventSchema,
+  ticket_type: v.object({ id: v.optional(v.string()), name: v.string() }),
+  purchased_at: v.optional(v.string()),
+});
+export type Ticket = v.InferOutput<typeof TicketSchema>;
+
+/** The list as kept on the phone; one of an older shape reads as none. */
+export const TicketListSchema = v.array(TicketSchema);
+/** GET /tickets. */
+export const TicketsAnswerSchema = v.object({ tickets: TicketListSchema });
 
 export type Segment = 'up' | 'past';
 
@@ -81,32 +94,16 @@ export function withKeys(list: readonly Ticket[], keys: Record<string, string>):
   });
 }
 
-function isTicket(value: unknown): value is Ticket {
-  if (!value || typeof value !== 'object') return false;
-  const t = value as Partial<Ticket>;
-  return (
-    typeof t.id === 'string' &&
-    typeof t.status === 'string' &&
-    !!t.event &&
-    typeof t.event.id === 'string' &&
-    typeof t.event.ends_at === 'string' &&
-    !!t.ticket_type
-  );
-}
-
 /** A stored list, or none when the entry is missing or malformed. */
-export function readList(value: unknown): Ticket[] | null {
-  return Array.isArray(value) && value.every(isTicket) ? value : null;
-}
+export const readList = (value: unknown): Ticket[] | null => readStored(TicketListSchema, value);
 
 /** A stored key map: only text values survive. */
 export function readKeys(text: string | null | undefined): Record<string, string> {
   if (!text) return {};
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+    const parsed = obj(JSON.parse(text));
     return Object.fromEntries(
-      Object.entries(parsed).filter((e): e is [string, string] => typeof e[1] === 'string'),
+      Object.entries(parsed ?? {}).filter((e): e is [string, string] => typeof e[1] === 'string'),
     );
   } catch {
     return {};

@@ -1,9 +1,16 @@
 // The member's tickets kept on the phone, so the pass opens at the door without a connection.
 
-import { api } from '@/core/api';
 import { currentMember } from '@/core/member';
 import { memberSecrets } from '@/core/memberSecrets';
-import { readKeys, readList, splitKeys, withKeys, type Ticket } from './ticketList';
+import { apiAs } from '@/core/wire/apiAs';
+import {
+  readKeys,
+  splitKeys,
+  TicketListSchema,
+  TicketsAnswerSchema,
+  withKeys,
+  type Ticket,
+} from './ticketList';
 
 export const ticketKeys = {
   list: () => ['tickets'] as const,
@@ -17,7 +24,8 @@ export const TICKETS_STALE = 0;
 /** The kept list, without its pass keys (those stay in the secure store). */
 export const keepPlain = (list: readonly Ticket[]) => splitKeys(list).plain;
 
-export const readStoredList = readList;
+/** What the phone keeps of the list is read back through its schema. */
+export const StoredTicketList = TicketListSchema;
 
 /** The pass keys of the signed-in member, by ticket id. */
 export async function storedKeys(): Promise<Record<string, string>> {
@@ -29,8 +37,7 @@ export { withKeys };
 /** Loads the list and keeps its key map; the secure entry is replaced whole. */
 export async function fetchTickets(): Promise<Ticket[]> {
   const userId = currentMember();
-  const reply = await api<{ tickets: Ticket[] }>('/tickets');
-  const list = reply.tickets ?? [];
+  const list = (await apiAs(TicketsAnswerSchema, '/tickets')).tickets;
   await memberSecrets.set('ticket-keys', JSON.stringify(splitKeys(list).keys), userId);
   return list;
 }

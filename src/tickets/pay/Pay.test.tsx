@@ -110,6 +110,19 @@ it('reads the charge back after a lost answer: paid shows the receipt, pending s
   expect(screen.getByText('₺1.205')).toBeOnTheScreen();
 });
 
+it('takes a receipt missing its balance for a failure: no figure shown, the charge stays', async () => {
+  render(<Pay />);
+  fireEvent.changeText(screen.getByPlaceholderText('000 000'), '123456');
+  fireEvent.press(screen.getByText('DEVAM'));
+  await q.answer('POST', '/pos/preview', { charge: CHARGE });
+  fireEvent.press(screen.getByText('ÖDE'));
+  await q.answer('POST', '/pos/pay', { amount_kurus: 4500 });
+  expect(screen.getByText(/^Bir şeyler ters gitti\. Birazdan tekrar dene/)).toBeOnTheScreen();
+  expect(screen.queryByText('−₺45')).toBeNull();
+  expect(screen.getByText('ÖDE')).toBeOnTheScreen();
+  expect(mockAuth.refreshMe).not.toHaveBeenCalled();
+});
+
 it.each<[string, MeSnapshot | null, boolean, string]>([
   ['me', member({ balance_kurus: 2500 }), false, '₺25'],
   ['the last balance while me cannot be loaded', null, true, '₺25'],

@@ -1,16 +1,14 @@
+import * as v from 'valibot';
 import { router, type Href } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import type { MeSnapshot } from '@/core/me';
 import { getMemberData } from '@/core/memberQuery';
 import { memberStore } from '@/core/memberStore';
-import { isNetworkFailure } from '@/core/networkFailure';
 import { tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
-import { apiPath } from '@/core/paths';
 import { TOPUP_ENABLED } from '@/core/settings';
 import { vibrate } from '@/core/vibrate';
 import { a11yProps } from '@/platform/a11yProps';
@@ -48,27 +46,12 @@ import {
   type PayerCharge,
   type PreviewBody,
   type Receipt,
-  type ScanAnswer,
   type ScanOutcome,
 } from './payRules';
+import { useCheckTicket, usePayCharge, usePreviewCharge } from './payWrites';
 
 const AMBER = '#ffb020';
 const TONE_FILL = { ok: color.ok, warn: AMBER, bad: color.err } as const;
-
-/** After a lost answer to a payment: the receipt, read back, when the charge is paid now. */
-async function paidMeanwhile(body: PreviewBody): Promise<Receipt | null> {
-  try {
-    const { charge } = await api<{ charge: PayerCharge }>(apiPath`/pos/preview`, {
-      method: 'POST',
-      body,
-    });
-    if (charge.status !== 'paid') return null;
-    const me = await api<MeSnapshot>('/profiles/me');
-    return { amount_kurus: charge.amount_kurus, balance_kurus: me.balance_kurus };
-  } catch {
-    return null;
-  }
-}
 
 /** The QR tab: counter payments for everyone, door checks for venue staff. */
 export function Pay() {
@@ -81,22 +64,21 @@ export function Pay() {
   const [entries, setEntries] = useState(0);
   const [charge, setCharge] = useState<PayerCharge | null>(null);
   const [body, setBody] = useState<PreviewBody | null>(null);
-  const [paying, setPaying] = useState(false);
   const [receipt, setReceipt] = useState<Receipt | null>(null);
+  const doorCheck = useCheckTicket();
+  const previewCharge = usePreviewCharge();
+  const payCharge = usePayCharge(refreshMe);
   // A new scanner (camera on at once) each time the scanning view returns.
   const [scannerKey, setScannerKey] = useState(0);
 
   if (!session) return null;
-  const door = isDoorStaff(me);
+  const isDoor = isDoorStaff(me);
 
   const checkTicket = async (qr: string, force = false): Promise<boolean> => {
     setError('');
     setOutcome(null);
     try {
-      const answer = await api<ScanAnswer>(apiPath`/orders/scan`, {
-        method: 'POST',
-        body: { qr, force, mode },
-      });
+      const answer = await doorCheck.runAsync({ qr, force, mode });
       const next = outcomeOf(answer, qr);
       setOutcome(next);
       if (countsEntry(answer)) setEntries((n) => n + 1);
@@ -112,12 +94,9 @@ export function Pay() {
 
   const preview = async (next: PreviewBody): Promise<boolean> => {
     try {
-      const answer = await api<{ charge: PayerCharge }>(apiPath`/pos/preview`, {
-        method: 'POST',
-        body: next,
-      });
+      const shown = await previewCharge.runAsync(next);
       setBody(next);
-      setCharge(answer.charge);
+      setCharge(shown);
       return true;
     } catch (e) {
       setError(errorText(e));
@@ -132,7 +111,7 @@ export function Pay() {
       return false;
     }
     if (scanned.kind === 'other') {
-      if (door) return checkTicket(text);
+      if (isDoor) return checkTicket(text);
       setError(UNKNOWN_QR);
       return true;
     }
@@ -143,7 +122,7 @@ export function Pay() {
 
   const byCode = async () => {
     setError('');
-    const step = typedStep(code, door);
+    const step = typedStep(code, isDoor);
     if (!step) return;
     if (step.kind === 'preview') {
       await preview({ code: step.code });
@@ -153,27 +132,10 @@ export function Pay() {
     setCode('');
   };
 
-  const pay = async () => {
+  const pay = () => {
     if (!body) return;
-    setPaying(true);
     setError('');
-    try {
-      let answer: Receipt;
-      try {
-        answer = await api<Receipt>(apiPath`/pos/pay`, { method: 'POST', body });
-      } catch (e) {
-        // No answer is not a refusal: the charge says whether it was paid.
-        const paid = isNetworkFailure(e) ? await paidMeanwhile(body) : null;
-        if (!paid) throw e;
-        answer = paid;
-      }
-      vibrate([0, 60, 60, 120]);
-      setReceipt(answer);
-      void refreshMe().catch(() => {});
-    } catch (e) {
-      setError(errorText(e));
-    }
-    setPaying(false);
+    payCharge.run(body, { done: setReceipt, failed: (e) => setError(errorText(e)) });
   };
 
   const backToScan = () => {
@@ -242,11 +204,11 @@ export function Pay() {
               <View style={styles.row}>
                 <Button title="Vazgeç" variant="ghost" style={styles.half} onPress={backToScan} />
                 <Button
-                  title={paying ? 'Ödeniyor…' : 'Öde'}
+                  title={payCharge.busy ? 'Ödeniyor…' : 'Öde'}
                   variant="primary"
-                  disabled={paying}
+                  disabled={payCharge.busy}
                   style={styles.half}
-                  onPress={() => void pay()}
+                  onPress={pay}
                 />
               </View>
             </>
@@ -273,7 +235,7 @@ export function Pay() {
     <Screen retap={retap}>
       <TopBar title="QR" back={false} />
       {links}
-      {door ? (
+      {isDoor ? (
         <View style={styles.row} accessibilityRole="tablist">
           <ModeTab mode="in" shown={mode} onPick={(m) => pick(m)} />
           <ModeTab mode="out" shown={mode} onPick={(m) => pick(m)} />
@@ -311,31 +273,31 @@ export function Pay() {
           ) : null}
         </View>
       ) : null}
-      {door ? (
+      {isDoor ? (
         <Text style={type.body}>
           Bugün <Text style={[type.bold, { color: color.acid }]}>{entries}</Text> giriş
         </Text>
       ) : null}
       <Input
-        label={door ? 'Ya da kodu yaz' : 'Ya da 6 haneli kodu yaz'}
+        label={isDoor ? 'Ya da kodu yaz' : 'Ya da 6 haneli kodu yaz'}
         value={code}
-        onChangeText={(t) => setCode(typedText(t, door))}
-        placeholder={door ? 'Kod' : '000 000'}
+        onChangeText={(t) => setCode(typedText(t, isDoor))}
+        placeholder={isDoor ? 'Kod' : '000 000'}
         // The cap applies once the text is normalised: a pasted "402 175" is 7 characters.
-        maxLength={door ? 120 : 24}
-        keyboardType={door ? 'default' : 'number-pad'}
-        otp={!door}
+        maxLength={isDoor ? 120 : 24}
+        keyboardType={isDoor ? 'default' : 'number-pad'}
+        otp={!isDoor}
         autoComplete="off"
         autoCapitalize="none"
         autoCorrect={false}
         onSubmitEditing={() => {
-          if (mayContinue(code, door)) void byCode();
+          if (mayContinue(code, isDoor)) void byCode();
         }}
       />
       <Button
         title="Devam"
         variant="primary"
-        disabled={!mayContinue(code, door)}
+        disabled={!mayContinue(code, isDoor)}
         onPress={() => void byCode()}
       />
       {errorLine}
@@ -405,14 +367,14 @@ function ShortNotice() {
 }
 
 const BALANCE_SLOT = 'last-balance';
-const readBalance = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+const StoredBalance = v.pipe(v.number(), v.integer());
 
 /** The balance as `me` gives it, else the last one known: never ₺0 for "not loaded". */
 function balanceLabel(me: MeSnapshot | null): string {
   if (me) return tl(me.balance_kurus);
   const last =
     getMemberData<WalletSnapshot>(walletKeys.snapshot())?.balance_kurus ??
-    memberStore.get(BALANCE_SLOT, readBalance)?.value;
+    memberStore.get(BALANCE_SLOT, StoredBalance)?.value;
   return last === undefined ? 'Cüzdan' : tl(last);
 }
 

@@ -1,18 +1,21 @@
+import * as v from 'valibot';
 import type { MeSnapshot } from '@/core/me';
 import { dateTr } from '@/core/format';
 import { lookup } from '@/core/lookup';
+import { kurus } from '@/core/wire/schema';
 
 export type DoorMode = 'in' | 'out';
 export type ScanTone = 'ok' | 'warn' | 'bad';
 
-/** POST /orders/scan */
-export type ScanAnswer = {
-  type: 'ticket' | 'order';
-  result: string;
-  code: string;
-  detail: string;
-  starts_at?: string;
-};
+/** POST /orders/scan; a type or result this build does not know still shows, by its raw text. */
+export const ScanAnswerSchema = v.object({
+  type: v.string(),
+  result: v.string(),
+  code: v.string(),
+  detail: v.string(),
+  starts_at: v.optional(v.string()),
+});
+export type ScanAnswer = v.InferOutput<typeof ScanAnswerSchema>;
 
 export type ScanOutcome = {
   ok: boolean;
@@ -23,18 +26,21 @@ export type ScanOutcome = {
 };
 
 /** The counter charge as the payer sees it (POST /pos/preview). */
-export type PayerCharge = {
-  business: { display_name: string };
-  event?: { title: string } | null;
-  amount_kurus: number;
-  label: string;
-  status: string;
-  expired: boolean;
-  own_business: boolean;
-};
+export const PayerChargeSchema = v.object({
+  business: v.object({ display_name: v.string() }),
+  event: v.optional(v.nullable(v.object({ title: v.string() }))),
+  amount_kurus: kurus,
+  label: v.string(),
+  status: v.string(),
+  expired: v.boolean(),
+  own_business: v.boolean(),
+});
+export type PayerCharge = v.InferOutput<typeof PayerChargeSchema>;
+export const PreviewAnswerSchema = v.object({ charge: PayerChargeSchema });
 
 /** POST /pos/pay */
-export type Receipt = { amount_kurus: number; balance_kurus: number };
+export const ReceiptSchema = v.object({ amount_kurus: kurus, balance_kurus: kurus });
+export type Receipt = v.InferOutput<typeof ReceiptSchema>;
 
 export type PreviewBody = { qr: string } | { code: string };
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, Modal, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
+import { apiAs } from '@/core/wire/apiAs';
 import { tl } from '@/core/format';
 import { modalClosed } from '@/core/modalGate';
 import { apiPath } from '@/core/paths';
@@ -23,6 +23,7 @@ import {
   failReasonOf,
   outcomeOf,
   POLL_MS,
+  TopupStatusSchema,
   type TopupSheetState,
   type TopupStatus,
 } from './topupSheet';
@@ -63,7 +64,10 @@ export function PaymentSheet({ topupId, url, onClose, onRetry }: PaymentSheetPro
     stateRef.current = state;
   });
 
-  const read = useCallback(() => api<TopupStatus>(apiPath`/wallet/topups/${topupId}`), [topupId]);
+  const read = useCallback(
+    () => apiAs(TopupStatusSchema, apiPath`/wallet/topups/${topupId}`),
+    [topupId],
+  );
 
   const runCheck = useCallback(
     async (long: boolean) => {

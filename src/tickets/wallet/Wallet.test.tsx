@@ -51,6 +51,19 @@ it('shows the balance, the history and pages it until a short page', async () =>
   expect(screen.queryByText('DAHA FAZLA')).toBeNull();
 });
 
+it('keeps nothing of a snapshot without its balance, and keeps a kept one of an old shape out', async () => {
+  const kv = signedInAs('u1');
+  kv.set('u1/q:["wallet"]', JSON.stringify({ v: { balance: 5, rows: [] }, at: 1 }));
+  renderQ(<Wallet topupEnabled={false} />);
+  expect(screen.getByLabelText('Bakiye yükleniyor')).toBeOnTheScreen();
+  await q.answer('GET', '/wallet', { ledger: rows(3) });
+  expect(screen.getByLabelText('Bakiye yükleniyor')).toBeOnTheScreen();
+  expect(screen.queryAllByText('Sipariş')).toHaveLength(0);
+  expect(kv.getString('u1/q:["wallet"]')).toBe(
+    JSON.stringify({ v: { balance: 5, rows: [] }, at: 1 }),
+  );
+});
+
 it('says so when there is no movement yet', async () => {
   renderQ(<Wallet topupEnabled={false} />);
   await q.answer('GET', '/wallet', { balance_kurus: 0, ledger: [] });

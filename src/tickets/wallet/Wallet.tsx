@@ -1,12 +1,9 @@
 import { router, type Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { refreshMe } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { dateTr, tl } from '@/core/format';
-import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
-import { apiPath } from '@/core/paths';
 import { SANDBOX_CARD, TOPUP_ENABLED } from '@/core/settings';
 import { useFresh } from '@/core/useFresh';
 import {
@@ -18,43 +15,29 @@ import {
   Muted,
   Notice,
   Pill,
-  Screen,
+  ScreenList,
   SectionHead,
   Text,
   Tile,
   TopBar,
   type,
 } from '@/ui';
-import {
-  amountText,
-  hasMore,
-  isIn,
-  LEDGER_PAGE,
-  lastMoveNote,
-  readSnapshot,
-  reasonOf,
-  shownRows,
-  WALLET_STALE,
-  walletKeys,
-  type LedgerEntry,
-  type WalletSnapshot,
-} from './ledger';
+import { amountText, hasMore, isIn, lastMoveNote, reasonOf, type LedgerEntry } from './ledger';
 import { PaymentSheet } from './PaymentSheet';
 import {
   AMOUNT_MAX_LENGTH,
   amountAllowed,
   amountFromText,
-  cardPage,
   namesError,
   returnedTopupId,
   TOPUP_PRESETS,
 } from './topup';
+import { useStartTopup, useWallet } from './useWallet';
 
 const FRESH_MS = 300_000;
 const FRESH_TAGS = ['refresh', 'notification'] as const;
 
 type OpenTopup = { id: string; url?: string };
-type TopupStart = { payment_page_url: string; topup_id: string };
 
 export type WalletProps = {
   /** Set by the payment page's return link. */
@@ -67,61 +50,25 @@ const group = (n: string) => n.replace(/(\d{4})(?=\d)/g, '$1 ');
 
 /** The member's balance and history, with card top-ups while they are switched on. */
 export function Wallet({ topupId, topupEnabled = TOPUP_ENABLED }: WalletProps) {
-  const snapshot =
-    useMemberQuery<WalletSnapshot>({
-      key: walletKeys.snapshot(),
-      fetch: () => api<WalletSnapshot>('/wallet'),
-      stale: WALLET_STALE,
-      persist: readSnapshot,
-    }).data ?? null;
-  const [more, setMore] = useState<LedgerEntry[]>([]);
-  const [noMore, setNoMore] = useState(false);
+  const { snapshot, ledger, reload } = useWallet();
+  const start = useStartTopup();
   const [amount, setAmount] = useState(250);
   const [name, setName] = useState('');
   const [surname, setSurname] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const [namesMissing, setNamesMissing] = useState('');
   const [open, setOpen] = useState<OpenTopup | null>(() => {
     const id = topupEnabled ? returnedTopupId(topupId) : null;
     return id ? { id } : null;
   });
 
   // A failed load keeps the last snapshot.
-  const reload = () => invalidateMember(walletKeys.snapshot());
   useFresh(() => void reload(), FRESH_MS, FRESH_TAGS);
 
-  const moreLedger = async () => {
-    const n = (snapshot?.ledger.length ?? 0) + more.length;
-    try {
-      const page = await api<{ ledger: LedgerEntry[] }>(apiPath`/wallet/ledger?offset=${n}`);
-      setMore((rows) => [...rows, ...page.ledger]);
-      if (page.ledger.length < LEDGER_PAGE) setNoMore(true);
-    } catch {
-      // Paging failures are quiet; the button stays.
-    }
-  };
-
-  const topup = async () => {
+  const topup = () => {
     const missing = namesError(name, surname);
-    if (missing) {
-      setError(missing);
-      return;
-    }
-    setBusy(true);
-    setError('');
-    try {
-      const started = await api<TopupStart>('/wallet/topup', {
-        method: 'POST',
-        body: { amount_kurus: Math.round(amount * 100), name, surname },
-      });
-      const url = cardPage(started.payment_page_url);
-      if (!url) throw new Error('card page off the provider');
-      setOpen({ id: started.topup_id, url });
-    } catch (e) {
-      setError(errorText(e));
-    } finally {
-      setBusy(false);
-    }
+    setNamesMissing(missing ?? '');
+    if (missing) return;
+    start.run({ amount, name, surname }, { done: setOpen });
   };
 
   const closeSheet = (balanceChanged: boolean) => {
@@ -130,126 +77,133 @@ export function Wallet({ topupId, topupEnabled = TOPUP_ENABLED }: WalletProps) {
     if (balanceChanged) void reload().then(() => refreshMe());
   };
 
-  const rows = snapshot ? shownRows(snapshot.ledger, more) : [];
+  const rows = ledger.items ?? [];
   const balance = snapshot ? tl(snapshot.balance_kurus) : null;
+  const error = namesMissing || (start.error ? errorText(start.error) : '');
 
   return (
-    <Screen onRefresh={reload}>
-      <TopBar title="Cüzdan" />
-      <Tile
-        big
-        tone="acid"
-        icon="wallet"
-        label="Bakiyen"
-        value={balance ?? '…'}
-        note={lastMoveNote(rows)}
-        accessibilityLabel={`Bakiye ${balance ?? 'yükleniyor'}`}
-      />
-      <View style={styles.pair}>
-        <Tile
-          tone="paper"
-          icon="scan"
-          value="QR okut"
-          note="Mekanda öde"
-          style={styles.half}
-          onPress={() => router.push('/pay' as Href)}
-        />
-        <Tile
-          tone="ink"
-          icon="ticket"
-          value="Biletler"
-          note="Cebindekiler"
-          style={styles.half}
-          onPress={() => router.push('/tickets' as Href)}
-        />
-      </View>
-      {topupEnabled && open ? (
-        <PaymentSheet
-          key={open.id}
-          topupId={open.id}
-          url={open.url}
-          onClose={closeSheet}
-          onRetry={() => {
-            setOpen(null);
-            void topup();
-          }}
-        />
-      ) : null}
-      {topupEnabled ? (
-        <View style={styles.section}>
-          <SectionHead title="Bakiye yükle" />
-          <View style={styles.pills}>
-            {TOPUP_PRESETS.map((lira) => (
-              <Pill
-                key={lira}
-                label={tl(lira * 100)}
-                on={amount === lira}
-                onPress={() => setAmount(lira)}
-              />
-            ))}
-          </View>
-          <Input
-            label="Tutar (₺)"
-            keyboardType="number-pad"
-            maxLength={AMOUNT_MAX_LENGTH}
-            value={amount ? String(amount) : ''}
-            onChangeText={(text) => setAmount(amountFromText(text))}
+    <ScreenList
+      onRefresh={reload}
+      rows={snapshot ? rows : null}
+      keyOf={(entry) => entry.id}
+      renderRow={(entry) => <LedgerRow entry={entry} />}
+      testID="wallet"
+      header={
+        <>
+          <TopBar title="Cüzdan" />
+          <Tile
+            big
+            tone="acid"
+            icon="wallet"
+            label="Bakiyen"
+            value={balance ?? '…'}
+            note={lastMoveNote(snapshot ? rows : [])}
+            accessibilityLabel={`Bakiye ${balance ?? 'yükleniyor'}`}
           />
           <View style={styles.pair}>
-            <View style={styles.half}>
-              <Input
-                label="Ad"
-                value={name}
-                onChangeText={setName}
-                autoComplete="given-name"
-                textContentType="givenName"
-              />
-            </View>
-            <View style={styles.half}>
-              <Input
-                label="Soyad"
-                value={surname}
-                onChangeText={setSurname}
-                autoComplete="family-name"
-                textContentType="familyName"
-              />
-            </View>
+            <Tile
+              tone="paper"
+              icon="scan"
+              value="QR okut"
+              note="Mekanda öde"
+              style={styles.half}
+              onPress={() => router.push('/pay' as Href)}
+            />
+            <Tile
+              tone="ink"
+              icon="ticket"
+              value="Biletler"
+              note="Cebindekiler"
+              style={styles.half}
+              onPress={() => router.push('/tickets' as Href)}
+            />
           </View>
-          <Muted>Kartını iyzico’nun güvenli ekranına girersin. Kart bilgin bize gelmez.</Muted>
-          <Notice>
-            <View style={styles.noticeRow}>
-              <Icon name="flag" size={18} tint={color.acid} />
-              <View style={styles.noticeText}>
-                <Text style={type.bold}>Test modu — gerçek para çekilmez.</Text>
-                <Text style={type.mono}>
-                  {`Kart: ${group(SANDBOX_CARD.number)} · SKT: ${SANDBOX_CARD.expiry} · CVC: ${SANDBOX_CARD.cvc}`}
-                </Text>
-                <Text style={type.small}>
-                  3D Secure ekranında sandbox’ın gösterdiği SMS kodunu gir.
-                </Text>
+          {topupEnabled && open ? (
+            <PaymentSheet
+              key={open.id}
+              topupId={open.id}
+              url={open.url}
+              onClose={closeSheet}
+              onRetry={() => {
+                setOpen(null);
+                topup();
+              }}
+            />
+          ) : null}
+          {topupEnabled ? (
+            <View style={styles.section}>
+              <SectionHead title="Bakiye yükle" />
+              <View style={styles.pills}>
+                {TOPUP_PRESETS.map((lira) => (
+                  <Pill
+                    key={lira}
+                    label={tl(lira * 100)}
+                    on={amount === lira}
+                    onPress={() => setAmount(lira)}
+                  />
+                ))}
               </View>
+              <Input
+                label="Tutar (₺)"
+                keyboardType="number-pad"
+                maxLength={AMOUNT_MAX_LENGTH}
+                value={amount ? String(amount) : ''}
+                onChangeText={(text) => setAmount(amountFromText(text))}
+              />
+              <View style={styles.pair}>
+                <View style={styles.half}>
+                  <Input
+                    label="Ad"
+                    value={name}
+                    onChangeText={setName}
+                    autoComplete="given-name"
+                    textContentType="givenName"
+                  />
+                </View>
+                <View style={styles.half}>
+                  <Input
+                    label="Soyad"
+                    value={surname}
+                    onChangeText={setSurname}
+                    autoComplete="family-name"
+                    textContentType="familyName"
+                  />
+                </View>
+              </View>
+              <Muted>Kartını iyzico’nun güvenli ekranına girersin. Kart bilgin bize gelmez.</Muted>
+              <Notice>
+                <View style={styles.noticeRow}>
+                  <Icon name="flag" size={18} tint={color.acid} />
+                  <View style={styles.noticeText}>
+                    <Text style={type.bold}>Test modu — gerçek para çekilmez.</Text>
+                    <Text style={type.mono}>
+                      {`Kart: ${group(SANDBOX_CARD.number)} · SKT: ${SANDBOX_CARD.expiry} · CVC: ${SANDBOX_CARD.cvc}`}
+                    </Text>
+                    <Text style={type.small}>
+                      3D Secure ekranında sandbox’ın gösterdiği SMS kodunu gir.
+                    </Text>
+                  </View>
+                </View>
+              </Notice>
+              <Button
+                variant="primary"
+                title={start.busy ? 'Açılıyor…' : `${tl(amount * 100)} yükle`}
+                disabled={start.busy || !amountAllowed(amount)}
+                onPress={topup}
+              />
+              <ErrorText>{error}</ErrorText>
             </View>
-          </Notice>
-          <Button
-            variant="primary"
-            title={busy ? 'Açılıyor…' : `${tl(amount * 100)} yükle`}
-            disabled={busy || !amountAllowed(amount)}
-            onPress={() => void topup()}
-          />
-          <ErrorText>{error}</ErrorText>
-        </View>
-      ) : null}
-      <View style={styles.section}>
-        <SectionHead title="Hareketler" />
-        {snapshot && snapshot.ledger.length === 0 ? <Muted>Henüz hareket yok.</Muted> : null}
-        {rows.map((entry) => (
-          <LedgerRow key={entry.id} entry={entry} />
-        ))}
-        {hasMore(snapshot, noMore) ? (
-          <Button small variant="ghost" title="Daha fazla" onPress={() => void moreLedger()} />
-        ) : null}
-      </View>
-    </Screen>
+          ) : null}
+          <View style={styles.section}>
+            <SectionHead title="Hareketler" />
+            {snapshot && snapshot.ledger.length === 0 ? <Muted>Henüz hareket yok.</Muted> : null}
+          </View>
+        </>
+      }
+      more={
+        hasMore(snapshot, ledger.done) ? { onPress: () => void ledger.more(), ghost: true } : null
+      }
+    />
   );
 }
 
@@ -277,7 +231,7 @@ function LedgerRow({ entry }: { entry: LedgerEntry }) {
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12, marginTop: 12 },
   half: { flex: 1 },
-  section: { marginTop: 28, gap: 12 },
+  section: { marginTop: 28, gap: 12, marginBottom: 12 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   noticeRow: { flexDirection: 'row', gap: 10 },
   noticeText: { flex: 1, minWidth: 0, gap: 4 },

@@ -1,14 +1,28 @@
+import * as v from 'valibot';
 import { dateTr, tl } from '@/core/format';
+import { kurus, readStored } from '@/core/wire/schema';
 import type { IconName } from '@/ui';
 
-export type LedgerEntry = {
-  id: string;
-  reason: string;
-  amount_kurus: number;
-  created_at: string;
-};
+export const LedgerEntrySchema = v.object({
+  id: v.string(),
+  reason: v.string(),
+  amount_kurus: kurus,
+  created_at: v.string(),
+});
+export type LedgerEntry = v.InferOutput<typeof LedgerEntrySchema>;
 
-export type WalletSnapshot = { balance_kurus: number; ledger: LedgerEntry[] };
+/** GET /wallet: the balance and the first page of the history. */
+export const WalletSnapshotSchema = v.object({
+  balance_kurus: kurus,
+  ledger: v.array(LedgerEntrySchema),
+});
+export type WalletSnapshot = v.InferOutput<typeof WalletSnapshotSchema>;
+
+/** GET /wallet/ledger?offset=<n>: a further page of the history. */
+export const LedgerPageSchema = v.object({ ledger: v.array(LedgerEntrySchema) });
+
+/** POST /wallet/topup: the card page to open and the top-up it pays. */
+export const TopupStartSchema = v.object({ payment_page_url: v.string(), topup_id: v.string() });
 
 /** Rows per ledger page; a full first page means more may follow. */
 export const LEDGER_PAGE = 30;
@@ -53,12 +67,8 @@ export function hasMore(snapshot: WalletSnapshot | null, noMore: boolean): boole
 }
 
 /** A cached snapshot is used only when it has the expected shape. */
-export function readSnapshot(value: unknown): WalletSnapshot | null {
-  if (!value || typeof value !== 'object') return null;
-  const v = value as Partial<WalletSnapshot>;
-  if (typeof v.balance_kurus !== 'number' || !Array.isArray(v.ledger)) return null;
-  return { balance_kurus: v.balance_kurus, ledger: v.ledger };
-}
+export const readSnapshot = (value: unknown): WalletSnapshot | null =>
+  readStored(WalletSnapshotSchema, value);
 
 /**
  * The first page followed by the paged rows. A reload may bring rows that an
@@ -72,6 +82,7 @@ export function shownRows(first: LedgerEntry[], more: LedgerEntry[]): LedgerEntr
 
 export const walletKeys = {
   snapshot: () => ['wallet'] as const,
+  ledger: () => ['wallet', 'ledger'] as const,
 };
 /** The balance is asked again whenever the screen opens; the kept one paints first. */
 export const WALLET_STALE = 0;

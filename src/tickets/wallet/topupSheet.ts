@@ -1,9 +1,14 @@
-export type TopupStatus = {
-  status: string;
-  amount_kurus: number;
-  balance_kurus: number;
-  fail_reason?: string;
-};
+import * as v from 'valibot';
+import { kurus, loose } from '@/core/wire/schema';
+
+/** GET /wallet/topups/<id>. A reply of another shape counts as a failed read. */
+export const TopupStatusSchema = v.object({
+  status: v.string(),
+  amount_kurus: kurus,
+  balance_kurus: kurus,
+  fail_reason: loose(v.string()),
+});
+export type TopupStatus = v.InferOutput<typeof TopupStatusSchema>;
 
 export type TopupSheetState =
   'paying' | 'checking' | 'completed' | 'failed' | 'pending' | 'abandoned';

@@ -4,7 +4,7 @@ import { deviceLinks, resetLinks } from '../../../test/fakes/links';
 import { devicePermissions, resetPermissions } from '../../../test/fakes/permissions';
 import { devicePush, resetPush } from '../../../test/fakes/push';
 import { api } from '@/core/api';
-import { cache, reopenCacheForTests } from '@/core/cache';
+import { cache, reopenCacheForTests, readCacheForTests } from '@/core/cache';
 import { resetModalGateForTests } from '@/core/modalGate';
 import { PUSH_KEYS, resetPushForTests } from '@/core/push';
 import { PermissionPrompts } from './PermissionPrompts';
@@ -97,7 +97,7 @@ it('turning on when never asked: the explaining sheet, the system question, then
   await settle();
   expect(devicePermissions.notifications.granted).toBe(true);
   expect(toggleState()).toMatchObject({ checked: true, disabled: false });
-  expect(cache.get(PUSH_KEYS.token)).toBe('token-1');
+  expect(readCacheForTests(PUSH_KEYS.token)).toBe('token-1');
 });
 
 it('turning off removes the registration and remembers the opt-out', async () => {
@@ -110,7 +110,7 @@ it('turning off removes the registration and remembers the opt-out', async () =>
     method: 'POST',
     body: { token: 'token-1' },
   });
-  expect(cache.get(PUSH_KEYS.off)).toBe('1');
+  expect(readCacheForTests(PUSH_KEYS.off)).toBe('1');
 });
 
 it('a refused registration when turning on re-reads the state', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
+import { useMemberMutation } from '@/core/memberMutation';
 import { ensurePermission } from '@/core/permissions';
 import { disablePush, enablePush, lastPushError, pushState, type PushState } from '@/core/push';
 import { Button } from '../Button';
@@ -19,10 +20,21 @@ export function pushHint(state: PushState, lastError: string): string {
 
 const readState = (): Promise<PushState> => pushState().catch((): PushState => 'unsupported');
 
+/** Switches push on (asking for the permission) or off; any failure reads the state again. */
+async function changed(on: boolean): Promise<PushState> {
+  try {
+    if (!on) return await disablePush(true);
+    return (await ensurePermission('notifications')) ? await enablePush() : await pushState();
+  } catch {
+    return readState();
+  }
+}
+
 /** The settings row for phone notifications. */
 export function PushToggle() {
   const [state, setState] = useState<PushState | null>(null);
-  const [busy, setBusy] = useState(false);
+  const turn = useMemberMutation({ send: (on: boolean) => show(changed(on)) });
+  const busy = turn.busy;
   // Reads and changes overlap (a return to the foreground during a change):
   // only the newest one's answer is shown.
   const latestRef = useRef(0);
@@ -53,22 +65,7 @@ export function PushToggle() {
     };
   }, []);
 
-  const change = async (on: boolean) => {
-    setBusy(true);
-    const work = async (): Promise<PushState> => {
-      try {
-        if (!on) return await disablePush(true);
-        return (await ensurePermission('notifications')) ? await enablePush() : await pushState();
-      } catch {
-        return readState();
-      }
-    };
-    try {
-      await show(work());
-    } finally {
-      setBusy(false);
-    }
-  };
+  const change = (on: boolean) => turn.run(on);
 
   if (state === null) return null;
   if (state === 'unsupported') {
@@ -85,7 +82,7 @@ export function PushToggle() {
         label="Telefon bildirimleri"
         hint={pushHint(state, lastPushError())}
         value={state === 'on'}
-        onChange={(on) => void change(on)}
+        onChange={change}
         disabled={busy || denied}
       />
       {denied ? (

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { kindLabel, type ProfileKind } from '@/core/kinds';
+import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { Input } from '../Input';
 import { Text } from '../Text';
@@ -39,41 +40,35 @@ export function UserPicker({
   autoFocus,
 }: UserPickerProps) {
   const [picked, setPicked] = useState(false);
-  const [rows, setRows] = useState<PersonRow[]>([]);
   const term = searchTerm(value);
-  const kindKey = kinds ? kinds.join(',') : null;
-  const excludeKey = exclude.join(',');
+  // The term searched: the typed one once typing pauses. Each term's answer is
+  // its own, so an answer for a term typed past lands where nothing shows it.
+  const [asked, setAsked] = useState('');
+  // The term whose suggestions a pick put away.
+  const [dismissed, setDismissed] = useState<string | null>(null);
 
   useEffect(() => {
     if (picked || !term) return;
-    // An answer for a term the member has typed past is dropped.
-    let current = true;
-    const timer = setTimeout(() => {
-      api<{ results?: unknown }>(apiPath`/profiles/search?q=${term}`).then(
-        (answer) => {
-          if (current) {
-            setRows(
-              suggestions(
-                answer.results,
-                kindKey === null ? undefined : kindKey.split(','),
-                excludeKey ? excludeKey.split(',') : NONE,
-              ),
-            );
-          }
-        },
-        () => {
-          if (current) setRows([]);
-        },
-      );
-    }, SEARCH_DELAY);
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [term, picked, kindKey, excludeKey]);
+    const timer = setTimeout(() => setAsked(term), SEARCH_DELAY);
+    return () => clearTimeout(timer);
+  }, [term, picked]);
+
+  const found = useMemberQuery<unknown>({
+    key: ['people', asked],
+    fetch: async () =>
+      (await api<{ results?: unknown }>(apiPath`/profiles/search?q=${asked}`)).results,
+    stale: 0,
+    guest: true,
+    enabled: asked !== '' && asked === term && !picked,
+    retry: false,
+    keepPrevious: true,
+  });
+  // A failed search shows nothing, and a term typed away shows nothing.
+  const rows =
+    found.isError || !term || dismissed === asked ? [] : suggestions(found.data, kinds, exclude);
 
   const pick = (username: string) => {
-    setRows([]);
+    setDismissed(asked);
     if (onPick) {
       onPick(username);
       return;
@@ -89,6 +84,7 @@ export function UserPicker({
         value={value}
         onChangeText={(text) => {
           setPicked(false);
+          setDismissed(null);
           onChange(lowerTurkish(text));
         }}
         placeholder={placeholder}

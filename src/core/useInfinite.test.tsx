@@ -2,8 +2,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import { queryTick } from '../../test/fakes/apiQueue';
 import { QueryWrapper, signedInAs } from '../../test/query';
 import { setCurrentMember } from './member';
-import { useMemberPaged } from './memberPaged';
-import { mergeFirstPage, mergeNextPage } from './paging';
+import {
+  defaultRules,
+  withFirstPage,
+  withNextPage,
+  type Held,
+  type Page,
+  type PagingRules,
+} from './paging';
+import { useInfinite } from './useInfinite';
 
 type Row = { id: number };
 const rows = (from: number, to: number): Row[] =>
@@ -32,7 +39,15 @@ async function settle(run: () => void) {
 }
 
 const usePaged = (load: (offset: number) => Promise<Row[]>, key: readonly unknown[] = ['rows']) =>
-  useMemberPaged({ key, fetch: load, keyOf, stale: 0 });
+  useInfinite({ key, load, keyOf });
+
+const rules = defaultRules<Row>() as Parameters<typeof withFirstPage<Row>>[3];
+const heldRows = (list: Row[]): Held<Row> => ({
+  rows: list,
+  end: list.length,
+  pages: 1,
+  done: false,
+});
 
 beforeEach(() => {
   signedInAs('ayse');
@@ -40,8 +55,8 @@ beforeEach(() => {
 
 describe('page merges', () => {
   it('a fresh first page keeps the rows beyond it and wins over their older copies', () => {
-    const held = rows(1, 90);
-    const merged = mergeFirstPage(held, [{ id: 0 }, ...rows(40, 68)], keyOf);
+    const held = heldRows(rows(1, 90));
+    const merged = withFirstPage(held, [{ id: 0 }, ...rows(40, 68)], keyOf, rules).rows;
     expect(merged.slice(0, 30).map(keyOf)).toEqual([0, ...rows(40, 68).map(keyOf)]);
     expect(merged.map(keyOf)).toEqual([
       0,
@@ -52,11 +67,13 @@ describe('page merges', () => {
   });
 
   it('a further page keeps the rows already shown', () => {
-    expect(mergeNextPage(rows(1, 3), rows(3, 5), keyOf).map(keyOf)).toEqual([1, 2, 3, 4, 5]);
+    expect(withNextPage(heldRows(rows(1, 3)), rows(3, 5), keyOf, rules).rows.map(keyOf)).toEqual([
+      1, 2, 3, 4, 5,
+    ]);
   });
 });
 
-describe('useMemberPaged', () => {
+describe('useInfinite', () => {
   it('pages by offset, de-duplicates and stops after a short page', async () => {
     const { load, calls } = pages();
     const { result } = renderHook(() => usePaged(load), { wrapper: QueryWrapper });
@@ -134,5 +151,138 @@ describe('useMemberPaged', () => {
     await settle(() => result.current.remove(5));
     await settle(() => void result.current.more());
     expect(calls[3].offset).toBe(59);
+  });
+});
+
+describe('useInfinite refresh', () => {
+  it('after three pages asks page 0 alone, keeps rows 31 to 90 and never undoes the end', async () => {
+    const { load, calls } = pages();
+    const { result } = renderHook(() => usePaged(load), { wrapper: QueryWrapper });
+    await settle(() => calls[0].answer(rows(1, 30)));
+    await settle(() => void result.current.more());
+    await settle(() => calls[1].answer(rows(31, 60)));
+    await settle(() => void result.current.more());
+    await settle(() => calls[2].answer(rows(61, 89)));
+    expect(result.current.done).toBe(true);
+    await settle(() => void result.current.refresh());
+    // New rows 0 and -1 came in on top; row 31 moved up into the fresh page.
+    await settle(() => calls[3].answer([{ id: -1 }, { id: 0 }, ...rows(1, 27), { id: 31 }]));
+    expect(calls.map((c) => c.offset)).toEqual([0, 30, 60, 0]);
+    expect(ids(result.current.items)).toEqual([
+      -1,
+      0,
+      ...ids(rows(1, 27))!,
+      31,
+      ...ids(rows(32, 89))!,
+    ]);
+    expect(result.current.done).toBe(true);
+  });
+});
+
+describe('paging rules of lists that page otherwise', () => {
+  type Ranked = { rank: number; name: string };
+  const byRank = (list: Ranked[]) => [...list].sort((a, b) => a.rank - b.rank);
+
+  it.each<[string, Partial<PagingRules<Row, number>>, Page<Row>, Page<Row>, number[], boolean]>([
+    [
+      'the server says more',
+      {},
+      { rows: rows(1, 3), more: true },
+      { rows: rows(4, 5), more: false },
+      [1, 2, 3, 4, 5],
+      true,
+    ],
+    [
+      'a short page under a smaller page size',
+      { pageSize: 3 },
+      rows(1, 3),
+      rows(4, 5),
+      [1, 2, 3, 4, 5],
+      true,
+    ],
+    [
+      'a full page under a smaller page size',
+      { pageSize: 2 },
+      rows(1, 2),
+      rows(3, 4),
+      [1, 2, 3, 4],
+      false,
+    ],
+  ])('%s', (_name, over, first, next, shown, done) => {
+    const rules = { ...defaultRules<Row>(), ...over } as PagingRules<Row, unknown>;
+    const held = withNextPage(withFirstPage(null, first, keyOf, rules), next, keyOf, rules);
+    expect(ids(held.rows)).toEqual(shown);
+    expect(held.done).toBe(done);
+  });
+
+  it('a board keeps the newer row of a rank, in rank order, and restarts with a first page alone', () => {
+    const rules = {
+      ...defaultRules<Ranked>(),
+      refresh: 'restart',
+      newerWins: true,
+      order: byRank,
+    } as PagingRules<Ranked, unknown>;
+    const rank = (r: Ranked) => r.rank;
+    const first = withFirstPage(
+      null,
+      {
+        rows: [
+          { rank: 2, name: 'b' },
+          { rank: 1, name: 'a' },
+        ],
+        more: true,
+      },
+      rank,
+      rules,
+    );
+    const next = withNextPage(
+      first,
+      {
+        rows: [
+          { rank: 2, name: 'b2' },
+          { rank: 3, name: 'c' },
+        ],
+        more: true,
+      },
+      rank,
+      rules,
+    );
+    expect(next.rows.map((r) => r.name)).toEqual(['a', 'b2', 'c']);
+    expect(next.pages).toBe(2);
+    const again = withFirstPage(next, { rows: [{ rank: 1, name: 'a' }], more: false }, rank, rules);
+    expect(again).toEqual({ rows: [{ rank: 1, name: 'a' }], end: 1, pages: 1, done: true });
+  });
+
+  it('a list whose failed further page ends it sets done, and one that keeps the rows asks again', async () => {
+    for (const failedMoreEnds of [true, false]) {
+      signedInAs('ayse');
+      const { load, calls } = pages();
+      const { result, unmount } = renderHook(
+        () =>
+          useInfinite({ key: ['rows', failedMoreEnds], load, keyOf, rules: { failedMoreEnds } }),
+        { wrapper: QueryWrapper },
+      );
+      await settle(() => calls[0].answer(rows(1, 30)));
+      await settle(() => void result.current.more());
+      await settle(() => calls[1].fail());
+      expect(result.current.done).toBe(failedMoreEnds);
+      expect(ids(result.current.items)).toEqual(ids(rows(1, 30)));
+      unmount();
+    }
+  });
+
+  it('while new inputs load, a list that keeps the last rows shows them and asks no page for either', async () => {
+    const { load, calls } = pages();
+    const { result, rerender } = renderHook(
+      ({ q }: { q: string }) => useInfinite({ key: ['rows', q], load, keyOf, keepPrevious: true }),
+      { wrapper: QueryWrapper, initialProps: { q: 'a' } },
+    );
+    await settle(() => calls[0].answer(rows(1, 30)));
+    await settle(() => rerender({ q: 'ab' }));
+    expect(ids(result.current.items)).toEqual(ids(rows(1, 30)));
+    await settle(() => void result.current.more());
+    expect(calls).toHaveLength(2);
+    await settle(() => calls[1].answer(rows(7, 8)));
+    expect(ids(result.current.items)).toEqual([7, 8]);
   });
 });

@@ -1,0 +1,70 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { signedInAs } from '../../test/query';
+import { setCurrentMember } from './member';
+import { useMemberMutation } from './memberMutation';
+import { getMemberData, setMemberData } from './memberQuery';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const settle = (step: () => void) =>
+  act(async () => {
+    step();
+    for (let i = 0; i < 8; i++) await Promise.resolve();
+  });
+
+beforeEach(() => {
+  signedInAs('ayse');
+});
+
+describe('a member write', () => {
+  it('sends in the tap itself, once however often it is run, and lands its answer', async () => {
+    const answer = deferred<number>();
+    const send = jest.fn((_vars: string) => answer.promise);
+    const landed = jest.fn((n: number) => setMemberData(['wallet'], n));
+    const done = jest.fn();
+    const { result } = renderHook(() => useMemberMutation({ send, landed }));
+    act(() => {
+      expect(result.current.run('a', { done })).toBe(true);
+      expect(result.current.run('b', { done })).toBe(false);
+    });
+    expect(send.mock.calls).toEqual([['a']]);
+    expect(result.current.busy).toBe(true);
+    await settle(() => answer.resolve(7));
+    expect(getMemberData(['wallet'])).toBe(7);
+    expect(done).toHaveBeenCalledWith(7);
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('lands nothing of an answer that comes after its member left', async () => {
+    const answer = deferred<number>();
+    const landed = jest.fn();
+    const failed = jest.fn();
+    const { result } = renderHook(() => useMemberMutation({ send: () => answer.promise, landed }));
+    act(() => void result.current.run(undefined, { failed }));
+    act(() => setCurrentMember('mehmet'));
+    await settle(() => answer.resolve(7));
+    expect(landed).not.toHaveBeenCalled();
+    expect(failed).not.toHaveBeenCalled();
+    expect(result.current.error).toBeNull();
+  });
+
+  it('holds a failure as its error until the next run', async () => {
+    const first = deferred<number>();
+    const { result } = renderHook(() =>
+      useMemberMutation({ send: jest.fn().mockReturnValueOnce(first.promise) }),
+    );
+    act(() => void result.current.run(undefined));
+    await settle(() => first.reject(new Error('down')));
+    expect(result.current.error?.message).toBe('down');
+    act(() => void result.current.run(undefined));
+    expect(result.current.error).toBeNull();
+  });
+});
