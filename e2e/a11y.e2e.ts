@@ -109,6 +109,11 @@ test('a member’s search, Profil tab, a public profile, its follow lists and ev
     { name: 'the Profil tab', path: '/me', ready: (p) => p.getByText('@deniz', { exact: true }) },
     { name: 'a public profile', path: '/u/arda', ready: (p) => p.getByText('@arda').first() },
     {
+      name: 'the follow lists of a profile that has none',
+      path: '/u/djmavi/followers',
+      ready: (p) => p.getByText('TAKİPÇİ YOK'),
+    },
+    {
       name: 'its followers',
       path: '/u/arda/followers',
       ready: (p) => p.getByRole('link', { name: /^Deniz Aydın/ }).first(),

@@ -36,6 +36,12 @@ export const ACCEPTED: Accepted[] = [
     holds: pair('#4c4b46', '#0a0a0a'),
   },
   {
+    rule: 'scrollable-region-focusable',
+    reason:
+      'the follow lists’ pager with both lists empty: nothing in it to reach, its tabs turn it',
+    holds: (node) => node.html.includes('data-testid="follow-pages"'),
+  },
+  {
     rule: 'nested-interactive',
     reason:
       'onboarding’s terms box holds, within its sentence, the links to the two texts it accepts',

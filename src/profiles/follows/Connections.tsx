@@ -62,6 +62,7 @@ export function Connections({ username, type }: { username: string; type: Connec
       </View>
       <ScrollView
         ref={pager}
+        testID="follow-pages"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
