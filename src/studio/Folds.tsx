@@ -104,6 +104,7 @@ function Insights({ eventId }: { eventId: string }) {
       </View>
       {views && views.days.length > 0 && (
         <View
+          testID="scorecard-chart"
           style={styles.chart}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"

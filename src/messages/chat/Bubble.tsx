@@ -108,6 +108,7 @@ export const Bubble = memo(function Bubble(props: BubbleProps) {
         >
           <Text
             selectable={false}
+            breakWords
             style={[type.body, { color: gone ? pal.meta : ink }, gone && styles.italic]}
           >
             {shownText(m)}
@@ -156,7 +157,7 @@ export const Bubble = memo(function Bubble(props: BubbleProps) {
             <Text style={[type.kicker, { color: pal.meta }]}>
               {`↩ ${m.reply.mine ? 'Sen' : otherName}`}
             </Text>
-            <Text numberOfLines={2} style={[type.small, { color: pal.meta }]}>
+            <Text numberOfLines={2} breakWords style={[type.small, { color: pal.meta }]}>
               {m.reply.body ?? 'Silinmiş mesaj'}
             </Text>
           </View>

@@ -30,7 +30,11 @@ export function Segments<V extends string>({ options, value, onChange }: Segment
             }}
             style={[styles.segment, i > 0 && styles.divider, selected && styles.selected]}
           >
-            <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
+            <Text
+              style={[styles.label, selected && styles.selectedLabel]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
               {option.label}
             </Text>
           </Pressable>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
 import { a11yProps } from '@/platform/a11yProps';
@@ -13,11 +13,20 @@ export type CheckProps = {
   onChange: (next: boolean) => void;
 };
 
-/** A check box row. */
+/** The words a label reads, nested texts and links included, as one line. */
+export function labelText(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(labelText).join('');
+  if (isValidElement<{ children?: ReactNode }>(node)) return labelText(node.props.children);
+  return '';
+}
+
+/** A check box row, named by its label. */
 export function Check({ children, value, onChange }: CheckProps) {
   return (
     <Pressable
       {...a11yProps('checkbox', { checked: value })}
+      accessibilityLabel={labelText(children).replace(/\s+/g, ' ').trim() || undefined}
       onPress={() => {
         haptic.select();
         onChange(!value);
