@@ -7,11 +7,30 @@ import { loginGone, openSignedOut } from './signIn';
 
 const INDIE = '20000000-0000-4000-8000-000000000004';
 
-/** Tab (or Shift+Tab) once for each stop, which takes the focus in turn. */
+/**
+ * Whether the focused element shows the keyboard's one ring: the browser's
+ * outline, or on a field the frame the kit lights for the focus (the kit
+ * field's acid frame, the composer's own paper border).
+ */
+function ringShown(stop: Locator): Promise<boolean> {
+  return stop.evaluate((el) => {
+    if (!el.matches(':focus-visible')) return false;
+    if (getComputedStyle(el).outlineStyle !== 'none') return true;
+    const lit = ['rgb(212, 255, 0)', 'rgb(242, 239, 230)'];
+    const frame = el.parentElement;
+    return (
+      lit.includes(getComputedStyle(el).borderTopColor) ||
+      (!!frame && lit.includes(getComputedStyle(frame).borderTopColor))
+    );
+  });
+}
+
+/** Tab (or Shift+Tab) once for each stop, which takes the focus in turn and shows its ring. */
 async function walk(page: Page, stops: Locator[], key = 'Tab'): Promise<void> {
   for (const stop of stops) {
     await page.keyboard.press(key);
     await expect(stop).toBeFocused();
+    expect(await ringShown(stop), 'the focus ring shows').toBe(true);
   }
 }
 
