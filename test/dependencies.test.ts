@@ -33,7 +33,6 @@ const KEPT: Record<string, string> = {
   'expo-linking': 'the router reads incoming links through it',
   '@expo/metro-runtime': "the router's web entry loads the bundler's runtime from it",
   'react-native-web': 'the browser build renders React Native through it',
-  'react-dom': 'react-native-web renders into the page with it',
   'expo-system-ui': "Android takes the app's background and dark interface from it at start",
   'react-test-renderer': 'the testing library renders with it',
 };

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import { lookup } from '@/core/lookup';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Card,
   color,
@@ -141,7 +142,7 @@ function ScreensTab({ s, i }: { s: UsageSummary; i: UsageInsights }) {
           {s.events.map((e, n) => (
             <Pressable
               key={e.id}
-              accessibilityRole="link"
+              {...a11yProps('link')}
               onPress={() => router.push({ pathname: '/e/[id]', params: { id: e.id } })}
               style={[chart.row, n > 0 && chart.split]}
             >

@@ -6,6 +6,7 @@ import { dateTr } from '@/core/format';
 import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { CostumeContest, EventPhotos } from '@/events';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   color,
   Cover,
@@ -99,7 +100,7 @@ function Row({
     </>
   );
   return onPress ? (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.row}>
+    <Pressable {...a11yProps('link')} onPress={onPress} style={styles.row}>
       {body}
     </Pressable>
   ) : (
@@ -117,7 +118,7 @@ function Loaded({ t }: { t: TicketFull }) {
     <View style={styles.gap}>
       <Cover url={e.cover_url} seed={e.id} />
       <Pressable
-        accessibilityRole="link"
+        {...a11yProps('link')}
         onPress={() => router.push({ pathname: '/e/[id]', params: { id: e.id } })}
       >
         <Text style={type.h1}>{e.title}</Text>

@@ -10,6 +10,7 @@ import { memberStore } from '@/core/memberStore';
 import { tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
 import { TOPUP_ENABLED } from '@/core/settings';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Button,
   Card,
@@ -324,8 +325,7 @@ function ModeTab({
   return (
     <Pressable
       style={[styles.mode, { backgroundColor: fill }]}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...a11yProps('tab', { selected })}
       onPress={() => onPick(mode)}
     >
       <Icon name={mode === 'in' ? 'next' : 'back'} size={18} tint={tint} />
@@ -352,7 +352,7 @@ function ShortNotice() {
     );
   }
   return (
-    <Pressable accessibilityRole="link" onPress={() => router.push('/wallet')}>
+    <Pressable {...a11yProps('link')} onPress={() => router.push('/wallet')}>
       <Notice hot>
         <View style={styles.noticeLine}>
           <Icon name="wallet" size={18} />
@@ -402,7 +402,7 @@ function QuickLinks() {
         <Pressable
           key={link.label}
           style={styles.link}
-          accessibilityRole="link"
+          {...a11yProps('link')}
           onPress={() =>
             link.to === '/tickets' ? router.navigate('/tickets') : router.push(link.to)
           }
