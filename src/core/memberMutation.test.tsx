@@ -43,6 +43,22 @@ describe('a member write', () => {
     expect(result.current.busy).toBe(false);
   });
 
+  it('names the input of the latest write under way, and none once they have ended', async () => {
+    const first = deferred<number>();
+    const second = deferred<number>();
+    const send = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { result } = renderHook(() => useMemberMutation<string, number>({ send }));
+    expect(result.current.vars).toBeUndefined();
+    act(() => void result.current.runAsync('a'));
+    expect(result.current.vars).toBe('a');
+    act(() => void result.current.runAsync('b'));
+    expect(result.current.vars).toBe('b');
+    await settle(() => first.resolve(1));
+    expect(result.current.vars).toBe('b');
+    await settle(() => second.resolve(2));
+    expect(result.current.vars).toBeUndefined();
+  });
+
   it('lands nothing of an answer that comes after its member left', async () => {
     const answer = deferred<number>();
     const landed = jest.fn();

@@ -45,6 +45,8 @@ export type MemberMutation<V, D> = {
   /** Sends the write and resolves its answer or rejects its failure; for steps that wait. */
   runAsync: (vars: V) => Promise<D>;
   busy: boolean;
+  /** The input of the write under way (the latest, when several are), else undefined. */
+  vars: V | undefined;
   /** The last failure; cleared by the next run or `reset`. */
   error: Error | null;
   reset: () => void;
@@ -125,5 +127,6 @@ export function useMemberMutation<V = void, D = unknown>(
   );
 
   const error = mutation.error instanceof MemberLeft ? null : mutation.error;
-  return { run, runAsync, busy: mutation.isPending, error, reset };
+  const vars = mutation.isPending ? mutation.variables?.vars : undefined;
+  return { run, runAsync, busy: mutation.isPending, vars, error, reset };
 }

@@ -1,9 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
-import { setMemberData, useMemberQuery } from '@/core/memberQuery';
+import { useMemberQuery } from '@/core/memberQuery';
 import {
   ask,
   Button,
@@ -18,7 +18,9 @@ import {
   Text,
   type as typo,
 } from '@/ui';
+import { adminKeys } from '../adminKeys';
 import { writeQueue } from '../writeQueue';
+import { useSaveAutoEmails, useSendPreview } from './autoEmailWrites';
 
 export type AutoEmailConfig = { onboarding: boolean; comeback: boolean };
 
@@ -39,8 +41,6 @@ export type AutoEmailState = {
 
 export type PreviewKind = 'onboarding_1' | 'onboarding_2' | 'weekly' | 'monthly';
 
-const KEY = ['admin', 'auto-emails'] as const;
-
 /** The question before a programme is switched on; null when switching off asks nothing. */
 export function switchQuestion(
   which: keyof AutoEmailConfig,
@@ -59,27 +59,16 @@ export function switchQuestion(
 /** The two automatic e-mail programmes: on or off, their reach, and previews to oneself. */
 export function AutoEmails() {
   const query = useMemberQuery({
-    key: KEY,
+    key: adminKeys.autoEmails(),
     fetch: () => api<AutoEmailState>('/admin/auto-emails'),
     stale: 0,
     retry: false,
   });
-  const [sending, setSending] = useState<PreviewKind | null>(null);
-  const queue = useMemo(
-    () =>
-      writeQueue<AutoEmailConfig>(
-        async (config) =>
-          (
-            await api<{ config: AutoEmailConfig }>('/admin/auto-emails', {
-              method: 'PUT',
-              body: config,
-            })
-          ).config,
-        (config) =>
-          setMemberData<AutoEmailState>(KEY, (state) => (state ? { ...state, config } : state)),
-      ),
-    [],
-  );
+  const { runAsync: saveConfig } = useSaveAutoEmails();
+  const sendPreview = useSendPreview();
+  const sending = sendPreview.vars ?? null;
+  // Both switches stay enabled: a change made while one is on its way is queued behind it.
+  const queue = useMemo(() => writeQueue(saveConfig), [saveConfig]);
   const state = query.data;
   if (!state) {
     return (
@@ -103,21 +92,12 @@ export function AutoEmails() {
     }
   };
 
-  const preview = async (kind: PreviewKind) => {
-    if (sending) return;
-    setSending(kind);
-    try {
-      const { to } = await api<{ to: string }>('/admin/auto-emails/preview', {
-        method: 'POST',
-        body: { kind },
-      });
-      say(`Önizleme ${to} adresine gitti.`);
-    } catch (e) {
-      say(errorText(e));
-    } finally {
-      setSending(null);
-    }
-  };
+  // One preview at a time: a tap while one is on its way sends nothing.
+  const preview = (kind: PreviewKind) =>
+    sendPreview.run(kind, {
+      done: (to) => say(`Önizleme ${to} adresine gitti.`),
+      failed: (e) => say(errorText(e)),
+    });
 
   const previewButton = (kind: PreviewKind, title: string) => (
     <View style={styles.half}>
@@ -125,7 +105,7 @@ export function AutoEmails() {
         small
         title={sending === kind ? 'Gidiyor…' : title}
         disabled={sending !== null}
-        onPress={() => void preview(kind)}
+        onPress={() => preview(kind)}
       />
     </View>
   );

@@ -1,7 +1,6 @@
 import { router, type Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { GENRES } from '@/shell/onboarding';
@@ -35,6 +34,7 @@ import {
   type CreateForm,
   type TicketTypeDraft,
 } from './eventForm';
+import { useCreateEvent } from './eventWrites';
 import { coarseLine } from './location';
 import { useLocate } from './useLocate';
 
@@ -63,8 +63,11 @@ export function CreateEvent() {
   const hidden = useKindGate(['business']);
   const [form, setForm] = useState(() => emptyForm(me?.profile.city ?? ''));
   const [picker, setPicker] = useState('');
-  const [error, setError] = useState('');
-  const [sending, setSending] = useState(false);
+  const [invalid, setInvalid] = useState('');
+  // The new page replaces this one before the write counts as done: "Yayınla" stays disabled.
+  const create = useCreateEvent((id) => router.replace(`/e/${encodeURIComponent(id)}` as Href));
+  const sending = create.busy;
+  const error = invalid || (create.error ? errorText(create.error) : '');
   const set = (change: Partial<CreateForm>) => setForm((f) => ({ ...f, ...change }));
   const locate = useLocate((lat, lng) => set({ lat, lng }), {
     coarse: coarseLine,
@@ -76,22 +79,10 @@ export function CreateEvent() {
   const setType = (i: number, change: Partial<TicketTypeDraft>) =>
     set({ ticket_types: form.ticket_types.map((t, j) => (j === i ? { ...t, ...change } : t)) });
 
-  const publish = async () => {
+  const publish = () => {
     const message = createMessage(form);
-    if (message) {
-      setError(message);
-      return;
-    }
-    setSending(true);
-    setError('');
-    try {
-      const made = await api<{ id: string }>('/events', { method: 'POST', body: createBody(form) });
-      // Stays disabled: the screen is leaving.
-      router.replace(`/e/${encodeURIComponent(made.id)}` as Href);
-    } catch (e) {
-      setError(errorText(e));
-      setSending(false);
-    }
+    setInvalid(message);
+    if (!message) create.run(createBody(form));
   };
 
   return (
@@ -246,7 +237,7 @@ export function CreateEvent() {
           title={sending ? 'Oluşturuluyor…' : 'Yayınla'}
           variant="primary"
           disabled={sending}
-          onPress={() => void publish()}
+          onPress={publish}
         />
         <ErrorText>{error}</ErrorText>
       </View>

@@ -1,13 +1,11 @@
 import { router, type Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api, type CallOptions } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { lookup } from '@/core/lookup';
 import { dateTr, tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
 import type { StaffRole } from '@/core/me';
-import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import {
   Avatar,
@@ -30,94 +28,96 @@ import {
   toast,
   type,
 } from '@/ui';
-import { useCashReport, useStaffEvents, useStaffList, useStaffStats } from '../queries';
-import { quotaSaveOff, quotaValid, quotaValue, removalQuestions, statsFor } from './staffRules';
+import { reloadStudio, useStaffDetail } from '../queries';
+import { quotaSaveOff, quotaValid, quotaValue, removalQuestions, ZERO_STATS } from './staffRules';
 import { ROLE, ROLE_KEYS, TITLES, UNITS } from './staffTables';
+import { useStaffAction, type StaffChange } from './staffWrites';
 
-type Action = '' | 'role' | 'title' | 'unit' | 'limit' | 'settle' | 'remove';
+/** The toast after a change has landed. */
+function doneTitle(change: StaffChange): string {
+  switch (change.key) {
+    case 'role':
+      return `Rol: ${ROLE[change.role].label}`;
+    case 'title':
+      return 'Unvan kaydedildi';
+    case 'unit':
+      return 'Birim kaydedildi';
+    case 'limit':
+      return change.limit === null
+        ? 'Elden satış yetkisi kaldırıldı'
+        : `Kota ${change.limit} bilet`;
+    case 'settle':
+      return 'Nakit teslim alındı';
+    case 'remove':
+      return 'Ekipten çıkarıldı';
+  }
+}
 
 /** One member of the venue's staff as the venue sees it. */
 export function StaffDetail({ id }: { id: string }) {
-  const list = useStaffList();
-  const stats = useStaffStats();
-  const lines = useStaffEvents(id);
-  const cash = useCashReport();
-  const [running, setRunning] = useState<Action>('');
+  const detail = useStaffDetail(id);
+  // Chips stay active while an action runs, so actions overlap and each failure is
+  // caught as it comes: one write's own error holds only its latest run.
   const [actionError, setActionError] = useState('');
   const [quota, setQuota] = useState('');
+  const action = useStaffAction(id, async (change) => {
+    haptic.success();
+    toast({ icon: 'check', title: doneTitle(change) });
+    if (change.key === 'remove') goBack();
+    // Whatever the change touched of the venue's tools, this screen's loads included.
+    else await reloadStudio();
+  });
 
-  const member = list.data?.staff.find((s) => s.user_id === id);
-  const report = cash.data;
+  const loaded = detail.data;
+  const member = loaded?.member;
+  const report = loaded?.cash ?? null;
   const cashRow = report?.staff.find((s) => s.user_id === id);
   const stored = cashRow?.cash_limit ?? null;
 
   // Each load puts the stored quota back in the field.
   const [loadedAt, setLoadedAt] = useState(0);
-  if (cash.dataUpdatedAt !== loadedAt) {
-    setLoadedAt(cash.dataUpdatedAt);
+  if (detail.dataUpdatedAt !== loadedAt) {
+    setLoadedAt(detail.dataUpdatedAt);
     setQuota(stored === null ? '' : String(stored));
   }
 
-  const reload = async () => {
-    await Promise.all([list.reload(), stats.reload(), lines.reload(), cash.reload()]);
-  };
+  const reload = () => detail.reload();
   useFresh(() => void reload(), 60_000);
-  const error = actionError || (list.error ? errorText(list.error) : '');
+  const error = actionError || (loaded?.listError ? errorText(loaded.listError) : '');
 
-  const run = async (key: Action, path: string, options: CallOptions, title: string) => {
-    setRunning(key);
+  const run = (change: StaffChange) => {
     setActionError('');
-    try {
-      await api(path, options);
-      haptic.success();
-      toast({ icon: 'check', title });
-      await reload();
-    } catch (e) {
+    action.runAsync(change).catch((e: unknown) => {
       setActionError(errorText(e));
-      haptic.error();
-    }
-    setRunning('');
+      if (change.key !== 'remove') haptic.error();
+    });
   };
 
   if (!member) {
     return (
       <Screen>
         <TopBar title="Personel" />
-        {list.data ? <Notice>Bu kişi artık ekipte değil.</Notice> : <Muted>Yükleniyor…</Muted>}
+        {member === null ? (
+          <Notice>Bu kişi artık ekipte değil.</Notice>
+        ) : (
+          <Muted>Yükleniyor…</Muted>
+        )}
         <ErrorText>{error}</ErrorText>
       </Screen>
     );
   }
 
-  const s = statsFor(stats.data?.stats ?? [], id);
+  const s = loaded?.stats ?? ZERO_STATS(id);
   const limit = report?.ticket_limit ?? 0;
   const value = quotaValue(quota);
-  const busy = running !== '';
+  const busy = action.busy;
+  const running = action.vars?.key ?? '';
   const name = member.profile.username;
 
   const setRole = (role: StaffRole) => {
-    if (role === member.role) return;
-    void run(
-      'role',
-      '/business/staff',
-      { method: 'POST', body: { username: name, role, unit: member.unit ?? null } },
-      `Rol: ${ROLE[role].label}`,
-    );
+    if (role !== member.role) run({ key: 'role', username: name, role, unit: member.unit ?? null });
   };
-  const patch = (key: 'title' | 'unit', v: string, title: string) =>
-    void run(
-      key,
-      apiPath`/business/staff/${id}`,
-      { method: 'PATCH', body: { [key]: v || null } },
-      title,
-    );
-  const saveLimit = (limitValue: number | null) =>
-    void run(
-      'limit',
-      apiPath`/sell/cash/staff/${id}`,
-      { method: 'PUT', body: { cash_limit: limitValue } },
-      limitValue === null ? 'Elden satış yetkisi kaldırıldı' : `Kota ${limitValue} bilet`,
-    );
+  const saveLimit = (limitValue: number | null) => run({ key: 'limit', limit: limitValue });
 
   const settle = async () => {
     if (!cashRow) return;
@@ -125,14 +125,7 @@ export function StaffDetail({ id }: { id: string }) {
       `@${name} ${tl(cashRow.open_kurus)} (${cashRow.open_tickets} bilet) nakdi teslim etti mi?`,
       { ok: 'Teslim aldım' },
     );
-    if (yes) {
-      void run(
-        'settle',
-        '/sell/cash/settle',
-        { method: 'POST', body: { seller_id: id } },
-        'Nakit teslim alındı',
-      );
-    }
+    if (yes) run({ key: 'settle' });
   };
 
   const remove = async () => {
@@ -142,17 +135,7 @@ export function StaffDetail({ id }: { id: string }) {
       const last = i === questions.length - 1;
       if (!(await ask(q, { danger: true, ok: last ? 'Çıkar' : undefined }))) return;
     }
-    setRunning('remove');
-    setActionError('');
-    try {
-      await api(apiPath`/business/staff/${id}`, { method: 'DELETE' });
-      haptic.success();
-      toast({ icon: 'check', title: 'Ekipten çıkarıldı' });
-      goBack();
-    } catch (e) {
-      setActionError(errorText(e));
-      setRunning('');
-    }
+    run({ key: 'remove' });
   };
 
   return (
@@ -202,7 +185,7 @@ export function StaffDetail({ id }: { id: string }) {
         <Choices
           options={TITLES}
           selected={[member.title ?? '']}
-          onToggle={(v) => patch('title', v, 'Unvan kaydedildi')}
+          onToggle={(v) => run({ key: 'title', title: v || null })}
         />
         <Muted>
           Profilinde isminin altında görünür. Rolden: müdür, fotoğrafçı ve satış rolleri kendi
@@ -212,7 +195,7 @@ export function StaffDetail({ id }: { id: string }) {
         <Choices
           options={UNITS}
           selected={[member.unit ?? '']}
-          onToggle={(v) => patch('unit', v, 'Birim kaydedildi')}
+          onToggle={(v) => run({ key: 'unit', unit: v || null })}
         />
         <H2>Elden satış</H2>
         {report?.allowed ? (
@@ -273,10 +256,10 @@ export function StaffDetail({ id }: { id: string }) {
           </Card>
         )}
         <H2>Etkinlik başına</H2>
-        {(lines.data?.events ?? []).length === 0 ? (
+        {(loaded?.lines ?? []).length === 0 ? (
           <Muted>Henüz işlem yok.</Muted>
         ) : (
-          lines.data!.events.map((l) => (
+          loaded!.lines.map((l) => (
             <View key={l.event_id} style={styles.row}>
               <View style={styles.grow}>
                 <Text numberOfLines={1} style={type.bold}>

@@ -4,8 +4,11 @@ import {
   quotaValid,
   quotaValue,
   removalQuestions,
+  staffDetailOf,
   statsFor,
   teamFigures,
+  type StaffDetailLoad,
+  type StaffMember,
 } from './staffRules';
 import { roleLabel, TITLES, UNITS } from './staffTables';
 
@@ -58,5 +61,74 @@ describe('staff', () => {
       'technical',
       'management',
     ]);
+  });
+});
+
+describe('the staff detail’s loads, applied together', () => {
+  const row: StaffMember = {
+    user_id: 'u7',
+    role: 'seller',
+    title: null,
+    unit: null,
+    ref_code: 'BURAK',
+    profile: { username: 'burak', display_name: 'Burak Ece', avatar_url: null },
+  };
+  const stats = {
+    user_id: 'u7',
+    tickets: 4,
+    ticket_kurus: 800,
+    pos_count: 0,
+    pos_kurus: 0,
+    checkins: 2,
+  };
+  const line = {
+    event_id: 'e1',
+    title: 'Gece',
+    starts_at: '2026-05-01T18:00:00Z',
+    tickets: 4,
+    ticket_kurus: 800,
+    pos_kurus: 0,
+    checkins: 2,
+  };
+  const cash = { allowed: true, used: 0, ticket_limit: 50, sellers: [], staff: [] };
+  const ok = <T>(value: T): PromiseSettledResult<T> => ({ status: 'fulfilled', value });
+  const down: PromiseRejectedResult = { status: 'rejected', reason: new Error('down') };
+  const held: StaffDetailLoad = { member: row, listError: null, stats, lines: [line], cash };
+
+  it('reads the member’s own rows out of four answers', () => {
+    expect(
+      staffDetailOf(
+        'u7',
+        undefined,
+        ok({ staff: [row] }),
+        ok({ stats: [stats] }),
+        ok({ events: [line] }),
+        ok(cash),
+      ),
+    ).toEqual(held);
+  });
+
+  it('gives each failed load its none, keeping the member row held when the list fails', () => {
+    expect(staffDetailOf('u7', held, down, down, down, down)).toEqual({
+      member: row,
+      listError: down.reason,
+      stats: null,
+      lines: [],
+      cash: null,
+    });
+    expect(staffDetailOf('u7', undefined, down, down, down, down).member).toBeUndefined();
+  });
+
+  it('tells a member no longer in the staff from one not loaded yet', () => {
+    const gone = staffDetailOf(
+      'u7',
+      held,
+      ok({ staff: [] }),
+      ok({ stats: [] }),
+      ok({ events: [] }),
+      ok(cash),
+    );
+    expect(gone.member).toBeNull();
+    expect(gone.stats).toBeNull();
   });
 });

@@ -1,10 +1,13 @@
 // The staff screens' rules: figures, the cash quota and the removal's questions.
 
+import * as v from 'valibot';
 import { ApiError } from '@/core/ApiError';
 import { errorText } from '@/core/errors';
 import { tl } from '@/core/format';
 import type { PersonRef } from '@/events/eventTypes';
 import type { StaffRole } from '@/core/me';
+import { count, kurus } from '@/core/wire/schema';
+import type { CashVenueReport } from '@/tickets/cash';
 
 export type StaffMember = {
   user_id: string;
@@ -15,14 +18,32 @@ export type StaffMember = {
   profile: PersonRef;
 };
 
-export type StaffStats = {
-  user_id: string;
-  tickets: number;
-  ticket_kurus: number;
-  pos_count: number;
-  pos_kurus: number;
-  checkins: number;
-};
+const StaffStatsSchema = v.object({
+  user_id: v.string(),
+  tickets: count,
+  ticket_kurus: kurus,
+  pos_count: count,
+  pos_kurus: kurus,
+  checkins: count,
+});
+export type StaffStats = v.InferOutput<typeof StaffStatsSchema>;
+
+/** GET /business/staff/stats: each member's sales, counter takings and entries. */
+export const StaffStatsListSchema = v.object({ stats: v.array(StaffStatsSchema) });
+
+const StaffEventLineSchema = v.object({
+  event_id: v.string(),
+  title: v.string(),
+  starts_at: v.string(),
+  tickets: count,
+  ticket_kurus: kurus,
+  pos_kurus: kurus,
+  checkins: count,
+});
+export type StaffEventLine = v.InferOutput<typeof StaffEventLineSchema>;
+
+/** GET /business/staff/<id>/events: one member's figures per event. */
+export const StaffEventLinesSchema = v.object({ events: v.array(StaffEventLineSchema) });
 
 export const ZERO_STATS = (user_id: string): StaffStats => ({
   user_id,
@@ -41,6 +62,44 @@ export function teamFigures(stats: readonly StaffStats[]) {
     kurus: stats.reduce((n, s) => n + s.ticket_kurus + s.pos_kurus, 0),
     tickets: stats.reduce((n, s) => n + s.tickets, 0),
     checkins: stats.reduce((n, s) => n + s.checkins, 0),
+  };
+}
+
+/** The staff detail's four loads, as they are applied together. */
+export type StaffDetailLoad = {
+  /** The member's row; null when the member is not in the staff, undefined before a list came. */
+  member: StaffMember | null | undefined;
+  /** Why the staff list failed, for the error line; null when it came. */
+  listError: unknown;
+  stats: StaffStats | null;
+  lines: StaffEventLine[];
+  cash: CashVenueReport | null;
+};
+
+/**
+ * Applies the four settled loads: each failure gives its load's "none", and a
+ * failed staff list keeps the member row held before.
+ */
+export function staffDetailOf(
+  id: string,
+  held: StaffDetailLoad | undefined,
+  list: PromiseSettledResult<{ staff: StaffMember[] }>,
+  stats: PromiseSettledResult<{ stats: StaffStats[] }>,
+  lines: PromiseSettledResult<{ events: StaffEventLine[] }>,
+  cash: PromiseSettledResult<CashVenueReport>,
+): StaffDetailLoad {
+  return {
+    member:
+      list.status === 'fulfilled'
+        ? (list.value.staff.find((s) => s.user_id === id) ?? null)
+        : held?.member,
+    listError: list.status === 'rejected' ? list.reason : null,
+    stats:
+      stats.status === 'fulfilled'
+        ? (stats.value.stats.find((s) => s.user_id === id) ?? null)
+        : null,
+    lines: lines.status === 'fulfilled' ? lines.value.events : [],
+    cash: cash.status === 'fulfilled' ? cash.value : null,
   };
 }
 
