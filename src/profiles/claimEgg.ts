@@ -1,5 +1,5 @@
 import { api } from '@/core/api';
-import { haptic } from '@/core/haptics';
+import { vibrate } from '@/core/vibrate';
 import { badgesChanged } from './badges/badgesChanged';
 
 // Each code is tried once per run, whatever the answer: the claim is a hidden
@@ -16,7 +16,7 @@ export async function claimEgg(code: string): Promise<void> {
       body: { code },
     });
     if (answer.new === true) {
-      haptic.success();
+      vibrate([0, 40, 60, 80]);
       await badgesChanged();
     }
   } catch {

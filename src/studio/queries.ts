@@ -13,10 +13,10 @@ import { CashVenueReportSchema } from '@/tickets/cash';
 import type { CreatorApplicationRow } from './apply/applyRules';
 import { SellerEventsSchema } from './sell/sellRules';
 import {
-  staffDetailOf,
+  applyStaffLoads,
   StaffEventLinesSchema,
   StaffStatsListSchema,
-  type StaffDetailLoad,
+  type StaffDetailData,
   type StaffMember,
 } from './staff/staffRules';
 import type { OrganizerEvents } from './studio';
@@ -81,21 +81,23 @@ export const useStaffList = () => useStudioQuery(['staff'], staffList);
 export const useStaffStats = () => useStudioQuery(['staff-stats'], staffStats);
 
 /**
- * One member of the staff: its four loads asked side by side and applied
- * together once all four have settled (`staffDetailOf`), fresh at every opening.
+ * One staff member's detail: the staff list, the stats, the member's event lines
+ * and the cash report are asked side by side and applied together once all four
+ * have settled, so the screen never draws half a round.
  */
 export const useStaffDetail = (id: string) =>
   useStudioQuery(
     ['staff-detail', id],
-    async (key): Promise<StaffDetailLoad> => {
-      const [list, stats, lines, cash] = await Promise.allSettled([
+    async (key): Promise<StaffDetailData> => {
+      const [staff, stats, events, cash] = await Promise.allSettled([
         staffList(),
         staffStats(),
         apiAs(StaffEventLinesSchema, apiPath`/business/staff/${id}/events`),
         apiAs(CashVenueReportSchema, '/sell/cash/venue'),
       ]);
-      return staffDetailOf(id, getMemberData(key), list, stats, lines, cash);
+      return applyStaffLoads(getMemberData(key), { staff, stats, events, cash }, id);
     },
+    // Every opening loads anew: the figures and the quota are the venue's latest.
     { enabled: id !== '', stale: 0 },
   );
 

@@ -59,7 +59,9 @@ function Line({
           ) : null}
         </View>
       </View>
-      <Text style={styles.text}>{line.text}</Text>
+      <Text breakWords style={styles.text}>
+        {line.text}
+      </Text>
     </View>
   );
 }

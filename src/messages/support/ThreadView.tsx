@@ -83,7 +83,9 @@ export function ThreadView({ id }: { id: string }) {
                 m.staff && !m.mine && styles.bubbleStaff,
               ]}
             >
-              <Text style={[type.body, m.mine && { color: color.ink }]}>{m.body}</Text>
+              <Text breakWords style={[type.body, m.mine && { color: color.ink }]}>
+                {m.body}
+              </Text>
             </View>
           </View>
         ))}

@@ -165,7 +165,11 @@ export function ProfileHero({ p, counts, back, tools, children, mine = false }: 
             </View>
           ) : null}
         </View>
-        {p.bio ? <Text style={styles.bio}>{p.bio}</Text> : null}
+        {p.bio ? (
+          <Text breakWords style={styles.bio}>
+            {p.bio}
+          </Text>
+        ) : null}
         <StatusCard status={p.status} mine={mine} />
         {linkValue(p.links, 'lastfm') ? <NowPlaying username={p.username} /> : null}
         <SocialLinks instagram={p.instagram} links={p.links} />

@@ -44,8 +44,12 @@ export function DeleteAccount({ username, balance }: { username: string; balance
           • Hesabında bakiye var. Önce destekle iletişime geç.
         </Text>
       ) : null}
+      <Text style={typo.label}>
+        Onay için kullanıcı adını yaz:{' '}
+        {/* The name is typed as it is written: the label's capitals must not change it. */}
+        <Text style={styles.asWritten}>{username}</Text>
+      </Text>
       <Input
-        label={`Onay için kullanıcı adını yaz: ${username}`}
         accessibilityLabel={`Onay için kullanıcı adını yaz: ${username}`}
         value={typed}
         onChangeText={setTyped}
@@ -80,6 +84,7 @@ export function DeleteAccount({ username, balance }: { username: string; balance
 const styles = StyleSheet.create({
   card: { borderWidth: 2, borderColor: color.err, padding: 14, gap: 10 },
   alert: { color: color.err },
+  asWritten: { textTransform: 'none', color: color.paper },
   buttons: { flexDirection: 'row', gap: 10 },
   grow: { flex: 1 },
 });

@@ -3,43 +3,57 @@ import { apiQueue } from '../../../test/fakes/apiQueue';
 import { renderQ as render, signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
-import { toast } from '@/ui/toast';
+import { errorText } from '@/core/errors';
+import type { CashVenueReport } from '@/tickets/cash';
+import { addToastHost } from '@/ui/toast';
 import { StaffDetail } from './StaffDetail';
 import type { StaffMember } from './staffRules';
 
 jest.mock('@/core/api', () => ({ api: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), toast: jest.fn() }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  useIsFocused: () => true,
+}));
 
 const BURAK: StaffMember = {
-  user_id: 'u7',
-  role: 'seller',
+  user_id: 'u9',
+  role: 'staff',
   title: null,
   unit: null,
-  ref_code: 'BURAK',
+  ref_code: 'BRK1',
   profile: { username: 'burak', display_name: 'Burak Ece', avatar_url: null },
 };
 
-const cashReport = (cashLimit: number | null) => ({
+const report = (cash_limit: number | null): CashVenueReport => ({
   allowed: true,
-  used: 0,
+  used: 2,
   ticket_limit: 50,
   sellers: [],
   staff: [
     {
-      user_id: 'u7',
+      user_id: 'u9',
       username: 'burak',
       display_name: 'Burak Ece',
       avatar_url: null,
-      role: 'seller',
-      cash_limit: cashLimit,
-      sold: 1,
+      role: 'staff',
+      cash_limit,
+      sold: 2,
       total_kurus: 0,
       open_kurus: 0,
       open_tickets: 0,
     },
   ],
 });
+
+const LINE = {
+  event_id: 'e1',
+  title: 'Moda Rock Gecesi',
+  starts_at: '2027-01-01T19:00:00Z',
+  tickets: 3,
+  ticket_kurus: 60000,
+  pos_kurus: 5000,
+  checkins: 4,
+};
 
 let q: ReturnType<typeof apiQueue>;
 beforeEach(() => {
@@ -48,74 +62,116 @@ beforeEach(() => {
   jest.mocked(api).mockImplementation(q.impl as typeof api);
 });
 
-/** Answers the four loads, the cash report last with the given quota. */
-async function answerLoads(cashLimit: number | null) {
-  await q.answer('GET', '/business/staff', { staff: [BURAK] });
-  await q.answer('GET', '/business/staff/stats', { stats: [] });
-  await q.answer('GET', '/business/staff/u7/events', { events: [] });
-  await q.answer('GET', '/sell/cash/venue', cashReport(cashLimit));
+/** Answers one round of the four loads; `cash` last, as the slowest. */
+async function loads(cashLimit: number | null, staff: StaffMember[] | Error = [BURAK]) {
+  if (staff instanceof Error) await q.fail('GET', '/business/staff', staff);
+  else await q.answer('GET', '/business/staff', { staff });
+  await q.answer('GET', '/business/staff/stats', {
+    stats: [
+      {
+        user_id: 'u9',
+        tickets: 3,
+        ticket_kurus: 60000,
+        pos_count: 1,
+        pos_kurus: 5000,
+        checkins: 4,
+      },
+    ],
+  });
+  await q.answer('GET', '/business/staff/u9/events', { events: [LINE] });
+  await q.answer('GET', '/sell/cash/venue', report(cashLimit));
 }
 
-const quotaField = () => screen.getByLabelText('Kota (bilet)');
-
 describe('the staff detail', () => {
-  it('applies its four loads only once all have settled, and each load puts the stored quota back', async () => {
-    render(<StaffDetail id="u7" />);
-    await q.answer('GET', '/business/staff', { staff: [BURAK] });
-    await q.answer('GET', '/business/staff/stats', { stats: [] });
-    expect(screen.getByText('Yükleniyor…')).toBeOnTheScreen();
-    expect(screen.queryByText('BURAK ECE')).toBeNull();
-    await q.answer('GET', '/business/staff/u7/events', { events: [] });
-    await q.answer('GET', '/sell/cash/venue', cashReport(3));
-    expect(screen.getByText('BURAK ECE')).toBeOnTheScreen();
-    expect(quotaField().props.value).toBe('3');
-
-    fireEvent.changeText(quotaField(), '7');
-    // The units come after the titles, which hold a "Güvenlik" too.
-    fireEvent.press(screen.getAllByText('Güvenlik').at(-1)!);
-    expect(q.calls.at(-1)).toMatchObject({
-      method: 'PATCH',
-      path: '/business/staff/u7',
-      body: { unit: 'security' },
-    });
-    await q.answer('PATCH', '/business/staff/u7');
-    expect(toast).toHaveBeenCalledWith({ icon: 'check', title: 'Birim kaydedildi' });
+  it('asks its four loads side by side and draws nothing of them until all four have settled', async () => {
+    render(<StaffDetail id="u9" />);
     expect(q.open()).toEqual([
       'GET /business/staff',
       'GET /business/staff/stats',
-      'GET /business/staff/u7/events',
+      'GET /business/staff/u9/events',
       'GET /sell/cash/venue',
     ]);
-    expect(quotaField().props.value).toBe('7');
-    await answerLoads(3);
-    expect(quotaField().props.value).toBe('3');
-  });
-
-  it('keeps the member row through a failed staff list and shows why', async () => {
-    render(<StaffDetail id="u7" />);
-    await answerLoads(null);
-    fireEvent.press(screen.getByText('Rolden'));
-    await q.answer('PATCH', '/business/staff/u7');
-    await q.fail('GET', '/business/staff', new ApiError('FORBIDDEN', 403));
+    await q.answer('GET', '/business/staff', { staff: [BURAK] });
     await q.answer('GET', '/business/staff/stats', { stats: [] });
-    await q.answer('GET', '/business/staff/u7/events', { events: [] });
-    await q.answer('GET', '/sell/cash/venue', cashReport(null));
+    await q.answer('GET', '/business/staff/u9/events', { events: [LINE] });
+    expect(screen.getByText('Yükleniyor…')).toBeOnTheScreen();
+    expect(screen.queryByText('BURAK ECE')).toBeNull();
+    await q.answer('GET', '/sell/cash/venue', report(5));
     expect(screen.getByText('BURAK ECE')).toBeOnTheScreen();
-    expect(screen.getByText('Bunu yapmaya yetkin yok.')).toBeOnTheScreen();
+    expect(screen.getByText('@burak · kod BRK1')).toBeOnTheScreen();
+    expect(screen.getByText('Moda Rock Gecesi')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Kota (bilet)').props.value).toBe('5');
   });
 
-  it('names the running action on its button while another chip takes over', async () => {
-    render(<StaffDetail id="u7" />);
-    await answerLoads(3);
-    fireEvent.changeText(quotaField(), '5');
-    fireEvent.press(screen.getByText('KAYDET'));
+  it('puts the stored quota back in the field at the next load, over a quota typed and not saved', async () => {
+    render(<StaffDetail id="u9" />);
+    await loads(5);
+    fireEvent.changeText(screen.getByLabelText('Kota (bilet)'), '9a');
+    expect(screen.getByLabelText('Kota (bilet)').props.value).toBe('9');
+    // Any successful action reloads; the title chip sends even when it is the selected one.
+    fireEvent.press(screen.getByRole('button', { name: 'Rolden' }));
+    await q.answer('PATCH', '/business/staff/u9', {});
+    expect(screen.getByLabelText('Kota (bilet)').props.value).toBe('9');
+    await loads(7);
+    expect(screen.getByLabelText('Kota (bilet)').props.value).toBe('7');
+    await q.settleMicrotasks();
+    expect(
+      screen.getByText('Kotası 7 bilet, 2 sattı. Mekanın toplam kotası 50.'),
+    ).toBeOnTheScreen();
+  });
+
+  it('shows the staff list’s failure under "Yükleniyor…" when it fails at the first open', async () => {
+    render(<StaffDetail id="u9" />);
+    const refused = new ApiError('FORBIDDEN', 403);
+    await loads(null, refused);
+    expect(screen.getByText('Yükleniyor…')).toBeOnTheScreen();
+    expect(screen.getByText(errorText(refused))).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Rolden', 'PATCH /business/staff/u9', { title: null }, 'Unvan kaydedildi'],
+    ['Güvenlik', 'PATCH /business/staff/u9', { unit: 'security' }, 'Birim kaydedildi'],
+    ['Birim yok', 'PATCH /business/staff/u9', { unit: null }, 'Birim kaydedildi'],
+    [
+      'Müdür',
+      'POST /business/staff',
+      { username: 'burak', role: 'manager', unit: null },
+      'Rol: Müdür',
+    ],
+  ])('the chip "%s" sends %s with %p', async (chip, call, body, title) => {
+    const toasts: string[] = [];
+    const off = addToastHost((t) => void toasts.push(t.title));
+    render(<StaffDetail id="u9" />);
+    await loads(5);
+    // Role, title and unit chips share some labels: roles come first, units last.
+    const chips = screen.getAllByRole('button', { name: chip });
+    const [method, path] = call.split(' ');
+    fireEvent.press(method === 'POST' ? chips[0] : chips.at(-1)!);
+    expect(q.calls.find((c) => c.method === method && c.path === path)?.body).toEqual(body);
+    await q.answer(method, path, {});
+    expect(toasts).toEqual([title]);
+    off();
+  });
+
+  it('sends nothing for the role the member already has', async () => {
+    render(<StaffDetail id="u9" />);
+    await loads(5);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Kasa' })[0]);
+    expect(q.open()).toEqual([]);
+  });
+
+  it('names the running action on its button until another chip takes the key over', async () => {
+    render(<StaffDetail id="u9" />);
+    await loads(5);
+    fireEvent.changeText(screen.getByLabelText('Kota (bilet)'), '6');
+    fireEvent.press(screen.getByRole('button', { name: 'KAYDET' }));
     expect(screen.getByText('…')).toBeOnTheScreen();
-    // The role chips come first.
-    fireEvent.press(screen.getAllByText('Kasa')[0]);
-    expect(q.open()).toEqual(['PUT /sell/cash/staff/u7', 'POST /business/staff']);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Müdür' })[0]);
+    expect(q.open()).toEqual(['PUT /sell/cash/staff/u9', 'POST /business/staff']);
     expect(screen.queryByText('…')).toBeNull();
     expect(screen.getByText('KAYDET')).toBeDisabled();
-    await q.fail('PUT', '/sell/cash/staff/u7', new ApiError('VALIDATION_ERROR', 400));
-    expect(screen.getByText('Girilen bilgileri kontrol et.')).toBeOnTheScreen();
+    const refused = new ApiError('VALIDATION_ERROR', 400);
+    await q.fail('PUT', '/sell/cash/staff/u9', refused);
+    expect(screen.getByText(errorText(refused))).toBeOnTheScreen();
   });
 });

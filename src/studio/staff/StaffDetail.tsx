@@ -5,6 +5,7 @@ import { errorText } from '@/core/errors';
 import { lookup } from '@/core/lookup';
 import { dateTr, tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
+import { invalidateMember } from '@/core/memberQuery';
 import type { StaffRole } from '@/core/me';
 import { useFresh } from '@/core/useFresh';
 import {
@@ -33,7 +34,7 @@ import { quotaSaveOff, quotaValid, quotaValue, removalQuestions, ZERO_STATS } fr
 import { ROLE, ROLE_KEYS, TITLES, UNITS } from './staffTables';
 import { useStaffAction, type StaffChange } from './staffWrites';
 
-/** The toast after a change has landed. */
+/** The toast once a change has landed. */
 function doneTitle(change: StaffChange): string {
   switch (change.key) {
     case 'role':
@@ -56,39 +57,45 @@ function doneTitle(change: StaffChange): string {
 /** One member of the venue's staff as the venue sees it. */
 export function StaffDetail({ id }: { id: string }) {
   const detail = useStaffDetail(id);
-  // Chips stay active while an action runs, so actions overlap and each failure is
-  // caught as it comes: one write's own error holds only its latest run.
-  const [actionError, setActionError] = useState('');
+  const data = detail.data;
+  // The line also holds a failed staff list, and the chips stay active while an
+  // action runs, so actions overlap: each failure is set as it comes (one
+  // write's own error holds only its latest run).
+  const [error, setError] = useState('');
   const [quota, setQuota] = useState('');
   const action = useStaffAction(id, async (change) => {
     haptic.success();
     toast({ icon: 'check', title: doneTitle(change) });
-    if (change.key === 'remove') goBack();
-    // Whatever the change touched of the venue's tools, this screen's loads included.
-    else await reloadStudio();
+    if (change.key === 'remove') {
+      void reloadStudio();
+      goBack();
+      return;
+    }
+    // The studio's other views and the cash panel show the change too.
+    await Promise.all([reloadStudio(), invalidateMember(['cash'])]);
   });
 
-  const loaded = detail.data;
-  const member = loaded?.member;
-  const report = loaded?.cash ?? null;
+  // Each load puts the stored quota back in the field, over anything typed and
+  // not saved, and a staff list that failed fills the error line.
+  const [appliedAt, setAppliedAt] = useState(0);
+  if (data && detail.dataUpdatedAt !== appliedAt) {
+    setAppliedAt(detail.dataUpdatedAt);
+    setQuota(data.quota);
+    if (data.listError) setError(data.listError);
+  }
+
+  const member = data?.member;
+  const report = data?.report ?? null;
   const cashRow = report?.staff.find((s) => s.user_id === id);
   const stored = cashRow?.cash_limit ?? null;
 
-  // Each load puts the stored quota back in the field.
-  const [loadedAt, setLoadedAt] = useState(0);
-  if (detail.dataUpdatedAt !== loadedAt) {
-    setLoadedAt(detail.dataUpdatedAt);
-    setQuota(stored === null ? '' : String(stored));
-  }
-
   const reload = () => detail.reload();
   useFresh(() => void reload(), 60_000);
-  const error = actionError || (loaded?.listError ? errorText(loaded.listError) : '');
 
   const run = (change: StaffChange) => {
-    setActionError('');
+    setError('');
     action.runAsync(change).catch((e: unknown) => {
-      setActionError(errorText(e));
+      setError(errorText(e));
       if (change.key !== 'remove') haptic.error();
     });
   };
@@ -107,10 +114,11 @@ export function StaffDetail({ id }: { id: string }) {
     );
   }
 
-  const s = loaded?.stats ?? ZERO_STATS(id);
+  const s = data?.stats ?? ZERO_STATS(id);
   const limit = report?.ticket_limit ?? 0;
   const value = quotaValue(quota);
   const busy = action.busy;
+  // A chip tapped while another action runs takes the running key over.
   const running = action.vars?.key ?? '';
   const name = member.profile.username;
 
@@ -256,10 +264,10 @@ export function StaffDetail({ id }: { id: string }) {
           </Card>
         )}
         <H2>Etkinlik başına</H2>
-        {(loaded?.lines ?? []).length === 0 ? (
+        {!data?.lines.length ? (
           <Muted>Henüz işlem yok.</Muted>
         ) : (
-          loaded!.lines.map((l) => (
+          data.lines.map((l) => (
             <View key={l.event_id} style={styles.row}>
               <View style={styles.grow}>
                 <Text numberOfLines={1} style={type.bold}>

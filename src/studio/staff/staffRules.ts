@@ -31,20 +31,6 @@ export type StaffStats = v.InferOutput<typeof StaffStatsSchema>;
 /** GET /business/staff/stats: each member's sales, counter takings and entries. */
 export const StaffStatsListSchema = v.object({ stats: v.array(StaffStatsSchema) });
 
-const StaffEventLineSchema = v.object({
-  event_id: v.string(),
-  title: v.string(),
-  starts_at: v.string(),
-  tickets: count,
-  ticket_kurus: kurus,
-  pos_kurus: kurus,
-  checkins: count,
-});
-export type StaffEventLine = v.InferOutput<typeof StaffEventLineSchema>;
-
-/** GET /business/staff/<id>/events: one member's figures per event. */
-export const StaffEventLinesSchema = v.object({ events: v.array(StaffEventLineSchema) });
-
 export const ZERO_STATS = (user_id: string): StaffStats => ({
   user_id,
   tickets: 0,
@@ -62,44 +48,6 @@ export function teamFigures(stats: readonly StaffStats[]) {
     kurus: stats.reduce((n, s) => n + s.ticket_kurus + s.pos_kurus, 0),
     tickets: stats.reduce((n, s) => n + s.tickets, 0),
     checkins: stats.reduce((n, s) => n + s.checkins, 0),
-  };
-}
-
-/** The staff detail's four loads, as they are applied together. */
-export type StaffDetailLoad = {
-  /** The member's row; null when the member is not in the staff, undefined before a list came. */
-  member: StaffMember | null | undefined;
-  /** Why the staff list failed, for the error line; null when it came. */
-  listError: unknown;
-  stats: StaffStats | null;
-  lines: StaffEventLine[];
-  cash: CashVenueReport | null;
-};
-
-/**
- * Applies the four settled loads: each failure gives its load's "none", and a
- * failed staff list keeps the member row held before.
- */
-export function staffDetailOf(
-  id: string,
-  held: StaffDetailLoad | undefined,
-  list: PromiseSettledResult<{ staff: StaffMember[] }>,
-  stats: PromiseSettledResult<{ stats: StaffStats[] }>,
-  lines: PromiseSettledResult<{ events: StaffEventLine[] }>,
-  cash: PromiseSettledResult<CashVenueReport>,
-): StaffDetailLoad {
-  return {
-    member:
-      list.status === 'fulfilled'
-        ? (list.value.staff.find((s) => s.user_id === id) ?? null)
-        : held?.member,
-    listError: list.status === 'rejected' ? list.reason : null,
-    stats:
-      stats.status === 'fulfilled'
-        ? (stats.value.stats.find((s) => s.user_id === id) ?? null)
-        : null,
-    lines: lines.status === 'fulfilled' ? lines.value.events : [],
-    cash: cash.status === 'fulfilled' ? cash.value : null,
   };
 }
 
@@ -125,6 +73,66 @@ export function removalQuestions(username: string, openKurus: number): string[] 
         last,
       ]
     : [last];
+}
+
+const StaffEventLineSchema = v.object({
+  event_id: v.string(),
+  title: v.string(),
+  starts_at: v.string(),
+  tickets: count,
+  ticket_kurus: kurus,
+  pos_kurus: kurus,
+  checkins: count,
+});
+export type StaffEventLine = v.InferOutput<typeof StaffEventLineSchema>;
+
+/** GET /business/staff/<id>/events: one member's figures per event. */
+export const StaffEventLinesSchema = v.object({ events: v.array(StaffEventLineSchema) });
+
+/** The staff detail's four loads, each as it settled. */
+export type StaffLoads = {
+  staff: PromiseSettledResult<{ staff: StaffMember[] }>;
+  stats: PromiseSettledResult<{ stats: StaffStats[] }>;
+  events: PromiseSettledResult<{ events: StaffEventLine[] }>;
+  cash: PromiseSettledResult<CashVenueReport>;
+};
+
+/** What the staff detail shows of one member, applied from all four loads at once. */
+export type StaffDetailData = {
+  /** Undefined until a staff list has arrived; null once the member is not in it. */
+  member: StaffMember | null | undefined;
+  stats: StaffStats | null;
+  lines: StaffEventLine[];
+  report: CashVenueReport | null;
+  /** The stored cash quota as the field shows it after this load. */
+  quota: string;
+  /** The staff list's failure, for the error line; empty when it arrived. */
+  listError: string;
+};
+
+const value = <T>(result: PromiseSettledResult<T>): T | null =>
+  result.status === 'fulfilled' ? result.value : null;
+
+/**
+ * Applies one round of loads over the last one: a failed staff list keeps the
+ * member as last known, every other failure falls back to nothing.
+ */
+export function applyStaffLoads(
+  previous: StaffDetailData | undefined,
+  loads: StaffLoads,
+  userId: string,
+): StaffDetailData {
+  const staff = value(loads.staff);
+  const report = value(loads.cash);
+  const limit = report?.staff.find((s) => s.user_id === userId)?.cash_limit;
+  return {
+    member: staff ? (staff.staff.find((s) => s.user_id === userId) ?? null) : previous?.member,
+    stats: value(loads.stats)?.stats.find((s) => s.user_id === userId) ?? null,
+    lines: value(loads.events)?.events ?? [],
+    report,
+    quota: limit == null ? '' : String(limit),
+    listError: loads.staff.status === 'rejected' ? errorText(loads.staff.reason) : '',
+  };
 }
 
 /**
