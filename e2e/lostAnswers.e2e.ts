@@ -181,3 +181,28 @@ test('a double tap and a lost answer on "charge" make one pending charge', async
   };
   expect(charges.filter((c) => c.amount_kurus === 3500 && c.status === 'pending').length).toBe(1);
 });
+
+test('an event cancelled from the console whose answer is lost shows as cancelled, with no failure', async ({
+  phone: page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
+  });
+  await signInWithCode(page, 'operator@pellix.local');
+  await page.goto('/admin');
+  await page.getByRole('tab', { name: /ETKİNLİKLER/ }).click({ timeout: 20_000 });
+  const row = page
+    .locator('div')
+    .filter({ has: page.getByText('Moda Rock Gecesi', { exact: true }) })
+    .filter({ has: page.getByText('İPTAL', { exact: true }) })
+    .last();
+  await dropAnswers(page, '**/api/admin/events/*/cancel');
+  await row.getByText('İPTAL', { exact: true }).click();
+  await page.getByText('İPTAL ET', { exact: true }).click();
+  // The refund is read back from the event before anything shows; then the list refreshes.
+  // A failure would be said before that refresh, so it would stand now (a toast lasts 5 s).
+  await row.getByText('0/', { exact: false }).waitFor({ timeout: 15_000 });
+  expect(
+    await page.getByText('Bağlantı kurulamadı. İnternetini kontrol edip tekrar dene.').count(),
+  ).toBe(0);
+});
