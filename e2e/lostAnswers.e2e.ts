@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { tapCancelInConsole } from './consoleEvents';
 import { signInWithCode } from './signIn';
 
 const INDIE = '20000000-0000-4000-8000-000000000004';
@@ -189,15 +190,8 @@ test('an event cancelled from the console whose answer is lost shows as cancelle
     localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
   });
   await signInWithCode(page, 'operator@pellix.local');
-  await page.goto('/admin');
-  await page.getByRole('tab', { name: /ETKİNLİKLER/ }).click({ timeout: 20_000 });
-  const row = page
-    .locator('div')
-    .filter({ has: page.getByText('Moda Rock Gecesi', { exact: true }) })
-    .filter({ has: page.getByText('İPTAL', { exact: true }) })
-    .last();
   await dropAnswers(page, '**/api/admin/events/*/cancel');
-  await row.getByText('İPTAL', { exact: true }).click();
+  const row = await tapCancelInConsole(page, 'Moda Rock Gecesi');
   await page.getByText('İPTAL ET', { exact: true }).click();
   // The refund is read back from the event before anything shows; then the list refreshes.
   // A failure would be said before that refresh, so it would stand now (a toast lasts 5 s).

@@ -18,14 +18,10 @@ export type StaffMember = {
   profile: PersonRef;
 };
 
-const StaffStatsSchema = v.object({
-  user_id: v.string(),
-  tickets: count,
-  ticket_kurus: kurus,
-  pos_count: count,
-  pos_kurus: kurus,
-  checkins: count,
-});
+/** A member's figures: tickets sold and their revenue, counter takings, door entries. */
+const figures = { tickets: count, ticket_kurus: kurus, pos_kurus: kurus, checkins: count };
+
+const StaffStatsSchema = v.object({ user_id: v.string(), pos_count: count, ...figures });
 export type StaffStats = v.InferOutput<typeof StaffStatsSchema>;
 
 /** GET /business/staff/stats: each member's sales, counter takings and entries. */
@@ -79,10 +75,7 @@ const StaffEventLineSchema = v.object({
   event_id: v.string(),
   title: v.string(),
   starts_at: v.string(),
-  tickets: count,
-  ticket_kurus: kurus,
-  pos_kurus: kurus,
-  checkins: count,
+  ...figures,
 });
 export type StaffEventLine = v.InferOutput<typeof StaffEventLineSchema>;
 
