@@ -4,6 +4,7 @@ import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { useMemberQuery } from '@/core/memberQuery';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   ask,
   Button,
@@ -71,8 +72,7 @@ function NewQuestion({ onSaved }: { onSaved: () => void }) {
             />
           </View>
           <Pressable
-            accessibilityRole="radio"
-            accessibilityState={{ checked: marked === i }}
+            {...a11yProps('radio', { checked: marked === i })}
             accessibilityLabel={`${LETTERS[i]} doğru cevap`}
             onPress={() => {
               haptic.select();

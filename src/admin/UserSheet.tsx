@@ -5,8 +5,10 @@ import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { KIND_LABEL } from '@/core/kinds';
+import { unlessLeft } from '@/core/memberMutation';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Avatar,
   Button,
@@ -79,6 +81,7 @@ function VenueOwners({ id }: { id: string }) {
         <View style={styles.grow}>
           <Input
             placeholder="Kullanıcı adı"
+            accessibilityLabel="Kullanıcı adı"
             autoCapitalize="none"
             autoCorrect={false}
             value={typed}
@@ -122,7 +125,7 @@ function CashQuota({ id, onError }: { id: string; onError: (text: string) => voi
         haptic.success();
         say(quotaToast(parsed.limit));
       },
-      (e: unknown) => onError(errorText(e)),
+      unlessLeft((e) => onError(errorText(e))),
     );
   };
 
@@ -170,7 +173,7 @@ export function UserSheet({ u, onClose, onSaved }: UserSheetProps) {
         haptic.success();
         onSaved({ ...u, ...body });
       },
-      (e: unknown) => setError(errorText(e)),
+      unlessLeft((e) => setError(errorText(e))),
     );
   };
 
@@ -182,7 +185,7 @@ export function UserSheet({ u, onClose, onSaved }: UserSheetProps) {
   return (
     <Sheet label={`${u.display_name} düzenle`} onClose={onClose}>
       <Pressable
-        accessibilityRole="link"
+        {...a11yProps('link')}
         style={styles.head}
         onPress={() => {
           onClose();

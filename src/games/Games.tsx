@@ -8,6 +8,7 @@ import { useInfinite } from '@/core/useInfinite';
 import { apiPath } from '@/core/paths';
 import { OKEY_ENABLED } from '@/core/settings';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Avatar,
   color,
@@ -128,7 +129,7 @@ function GameTile({ tile, index }: { tile: HubTile; index: number }) {
   const calm = useCalm();
   const body = (
     <Pressable
-      accessibilityRole="link"
+      {...a11yProps('link')}
       accessibilityLabel={`${tile.label}, ${tile.note}`}
       onPress={() => router.push(tile.to as Href)}
     >

@@ -29,7 +29,6 @@ export { ScreenList, type ScreenListProps } from './ScreenList';
 export { usePull } from './usePull';
 export { useNow } from './useNow';
 export { announce } from './announce';
-export { useTypedSearch } from './useTypedSearch';
 export { PAGE_SIZE } from '@/core/paging';
 export { useTabRetap, type TabRetap } from './useTabRetap';
 export {

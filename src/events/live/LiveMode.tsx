@@ -6,6 +6,7 @@ import { useAuth } from '@/core/AuthProvider';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { vibrate } from '@/core/vibrate';
+import { a11yProps } from '@/platform/a11yProps';
 import { keepAwakeDevice } from '@/platform/keepAwake';
 import { Button, color, font, Icon, IconButton, Text, type, useNow } from '@/ui';
 import { useInsetsHere } from '@/ui/insets';
@@ -181,9 +182,8 @@ function LiveScreen({ id }: { id: string }) {
             return (
               <Pressable
                 key={t.id}
-                accessibilityRole="tab"
                 accessibilityLabel={t.label}
-                accessibilityState={{ selected: on }}
+                {...a11yProps('tab', { selected: on })}
                 onPress={() => setChosen(t.id)}
                 style={[styles.tab, on && { backgroundColor: tint }]}
               >
@@ -207,6 +207,7 @@ function Entrance({ title }: { title: string }) {
       style={styles.entrance}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       <Text style={styles.entranceText}>{title}</Text>
     </View>

@@ -4,6 +4,7 @@ import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { apiPath } from '@/core/paths';
 import { vibrate } from '@/core/vibrate';
+import { a11yProps } from '@/platform/a11yProps';
 import { Button, Card, ErrorText, Icon, Input, Notice, Text, color, type } from '@/ui';
 import { rateBody, ratingChips, startValues, type RateValues, type RatingInfo } from './rating';
 import { usePanelLoad } from './usePanelLoad';
@@ -120,9 +121,8 @@ export function Stars({ label, value, onChange }: StarsProps) {
       {[1, 2, 3, 4, 5].map((n) => (
         <Pressable
           key={n}
-          accessibilityRole="radio"
           accessibilityLabel={`${n} yıldız`}
-          accessibilityState={{ checked: value === n }}
+          {...a11yProps('radio', { checked: value === n })}
           hitSlop={4}
           onPress={() => {
             vibrate(10);

@@ -6,6 +6,7 @@ import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import { vibrate } from '@/core/vibrate';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Button,
   Choices,
@@ -191,8 +192,7 @@ export function Radio({ embedded, eventId }: RadioProps) {
                 return (
                   <Pressable
                     key={p.id}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
+                    {...a11yProps('button', { selected: on })}
                     onPress={() => {
                       setPreset(p);
                       setResult(null);

@@ -1,13 +1,12 @@
 import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { api } from '@/core/api';
 import { refreshMe } from '@/core/AuthProvider';
-import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { kindLabel } from '@/core/kinds';
 import type { ProfileCounts } from '@/core/me';
 import { SITE_URL } from '@/core/settings';
+import { a11yProps } from '@/platform/a11yProps';
 import { QrModal, QrNote } from '@/tickets/qr';
 import { useInsetsHere } from '@/ui/insets';
 import { Photo } from '@/ui/widgets/Photo';
@@ -23,8 +22,6 @@ import {
   IconButton,
   NameLine,
   PhotoViewer,
-  pickPhoto,
-  say,
   space,
   Text,
   Tile,
@@ -33,6 +30,7 @@ import {
 import { AvatarGlow, BannerEffect } from '../effects/BannerEffect';
 import { EffectSheet } from '../effects/EffectSheet';
 import { NowPlaying } from '../links/NowPlaying';
+import { useChangePicture } from '../ownWrites';
 import { linkValue } from '../links/LINKS';
 import { SocialLinks } from '../links/SocialLinks';
 import type { PublicProfile } from '../profileData';
@@ -52,24 +50,12 @@ export type ProfileHeroProps = {
   mine?: boolean;
 };
 
-/** Sends the new photo, then waits for `me`; a refusal keeps the old one. */
-export async function changePhoto(): Promise<void> {
-  const url = await pickPhoto({ aspect: [1, 1], title: 'Profil fotoğrafı' });
-  if (!url) return;
-  try {
-    await api('/profiles/me', { method: 'PATCH', body: { avatar_url: url } });
-    haptic.success();
-    await refreshMe();
-  } catch (e) {
-    say(errorText(e));
-  }
-}
-
 export function ProfileHero({ p, counts, back, tools, children, mine = false }: ProfileHeroProps) {
   const [qr, setQr] = useState(false);
   const [viewer, setViewer] = useState(false);
   const [actions, setActions] = useState(false);
   const [effects, setEffects] = useState(false);
+  const changePicture = useChangePicture();
   const { width } = useWindowDimensions();
   const top = useInsetsHere().top;
   const height = BANNER + top;
@@ -122,7 +108,7 @@ export function ProfileHero({ p, counts, back, tools, children, mine = false }: 
           <Pressable
             disabled={!avatarPress}
             onPress={avatarPress}
-            accessibilityRole={avatarPress ? 'imagebutton' : undefined}
+            {...a11yProps(avatarPress ? 'imagebutton' : undefined)}
             accessibilityLabel={
               mine ? 'Profil fotoğrafı seçenekleri' : photo ? 'Profil fotoğrafını büyüt' : undefined
             }
@@ -229,7 +215,7 @@ export function ProfileHero({ p, counts, back, tools, children, mine = false }: 
             {
               icon: 'edit',
               label: photo ? 'Fotoğrafı değiştir' : 'Fotoğraf ekle',
-              onPress: () => void changePhoto(),
+              onPress: () => void changePicture('avatar_url'),
             },
             { icon: 'sparkle', label: 'Afiş efekti', onPress: () => setEffects(true) },
           ]}

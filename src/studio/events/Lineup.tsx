@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
+import { unlessLeft } from '@/core/memberMutation';
 import type { Event } from '@/events/eventTypes';
 import { Avatar, Button, ErrorText, Muted, Text, UserPicker, ask, space, toast, type } from '@/ui';
 import { useAddToLineup, useDropFromLineup } from './eventWrites';
@@ -29,17 +30,19 @@ export function Lineup({ event, reload }: { event: Event; reload: () => Promise<
   const add = (username: string) => {
     setError('');
     setPicker('');
-    addOne.runAsync(username).catch((e: unknown) => {
-      setError(errorText(e));
-      haptic.error();
-    });
+    addOne.runAsync(username).catch(
+      unlessLeft((e) => {
+        setError(errorText(e));
+        haptic.error();
+      }),
+    );
   };
 
   const remove = async (username: string) => {
     const yes = await ask(`@${username} sahneden çıkarılsın mı?`, { ok: 'Çıkar', danger: true });
     if (!yes) return;
     setError('');
-    dropOne.runAsync(username).catch((e: unknown) => setError(errorText(e)));
+    dropOne.runAsync(username).catch(unlessLeft((e) => setError(errorText(e))));
   };
 
   return (

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
+import { unlessLeft } from '@/core/memberMutation';
 import { LAYOUTS, LEGAL_TEXTS, Tables } from '@/events';
 import type { EventModule, EventModuleKind } from '@/events/eventTypes';
 import { Check, Choices, ErrorText, IconButton, Input, Switch, space } from '@/ui';
@@ -89,7 +90,7 @@ export function ModuleEditor({ eventId, modules, reload }: Props) {
       })
       .then(
         () => setGrid((n) => n + 1),
-        (e: unknown) => setError(errorText(e)),
+        unlessLeft((e) => setError(errorText(e))),
       );
   };
 

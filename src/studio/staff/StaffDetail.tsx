@@ -5,6 +5,7 @@ import { errorText } from '@/core/errors';
 import { lookup } from '@/core/lookup';
 import { dateTr, tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
+import { unlessLeft } from '@/core/memberMutation';
 import { invalidateMember } from '@/core/memberQuery';
 import type { StaffRole } from '@/core/me';
 import { useFresh } from '@/core/useFresh';
@@ -94,10 +95,12 @@ export function StaffDetail({ id }: { id: string }) {
 
   const run = (change: StaffChange) => {
     setError('');
-    action.runAsync(change).catch((e: unknown) => {
-      setError(errorText(e));
-      if (change.key !== 'remove') haptic.error();
-    });
+    action.runAsync(change).catch(
+      unlessLeft((e) => {
+        setError(errorText(e));
+        if (change.key !== 'remove') haptic.error();
+      }),
+    );
   };
 
   if (!member) {
