@@ -8,6 +8,7 @@ export function useAddVpnPeer() {
   return useMemberMutation({
     send: (name: string) => api<VpnPeerConfig>('/admin/vpn', { method: 'POST', body: { name } }),
     invalidates: [adminKeys.vpn()],
+    secret: true,
   });
 }
 

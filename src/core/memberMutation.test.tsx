@@ -3,6 +3,7 @@ import { signedInAs } from '../../test/query';
 import { setCurrentMember } from './member';
 import { useMemberMutation } from './memberMutation';
 import { getMemberData, setMemberData } from './memberQuery';
+import { queryClient } from './queryClient';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -85,5 +86,26 @@ describe('a member write', () => {
     expect(result.current.error?.message).toBe('down');
     act(() => void result.current.run(undefined));
     expect(result.current.error).toBeNull();
+  });
+
+  it('lets go of a secret answer once its screen does, and keeps a plain one', async () => {
+    const kept = async (secret: boolean) => {
+      const { result, unmount } = renderHook(() =>
+        useMemberMutation({ send: async () => ({ key: 'private' }), secret }),
+      );
+      await settle(() => void result.current.run());
+      unmount();
+      await act(async () => jest.advanceTimersByTime(1_000));
+      return queryClient.getMutationCache().getAll().length;
+    };
+    jest.useFakeTimers();
+    try {
+      queryClient.getMutationCache().clear();
+      expect(await kept(true)).toBe(0);
+      expect(await kept(false)).toBe(1);
+    } finally {
+      queryClient.getMutationCache().clear();
+      jest.useRealTimers();
+    }
   });
 });

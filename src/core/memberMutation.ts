@@ -40,6 +40,11 @@ export type MemberWrite<V, D> = {
   landed?: (data: D, vars: V) => unknown;
   /** The member resources a success makes stale; shown ones are fetched again. */
   invalidates?: Parts | ((vars: V, data: D) => Parts);
+  /**
+   * The answer holds a secret (a device's private key): the write's record
+   * goes as soon as its screen lets go of it, instead of lingering in memory.
+   */
+  secret?: boolean;
 };
 
 export type RunCallbacks<D> = {
@@ -80,6 +85,7 @@ export function useMemberMutation<V = void, D = unknown>(
       // A write goes out whatever the network looks like: its failure is its answer.
       networkMode: 'always',
       retry: 0,
+      ...(write.secret ? { gcTime: 0 } : {}),
       mutationFn: async (sent) => {
         const left = () => currentMember() !== sent.userId;
         // A refusal lands no more than an answer does once its member left.
