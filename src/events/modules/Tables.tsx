@@ -77,7 +77,7 @@ function TablesPanel({ eventId, manage }: Required<TablesProps>) {
     const action = tableTap(table, team, manage);
     if (action === 'cancel') void cancel(table);
     // Each tap removes its own table, also while an earlier removal is on its way.
-    else if (action === 'remove') void removal.runAsync(table);
+    else if (action === 'remove') void removal.runAsync(table).catch(() => {});
     else if (action === 'reserve' && !needLogin(session)) {
       setParty(startParty(table.seats));
       reservation.reset();
