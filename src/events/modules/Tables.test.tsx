@@ -112,6 +112,12 @@ describe('Tables grid', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
+  it('reads a grid whose table lacks its fee as no answer, never as a wrong price', async () => {
+    const { price_kurus: _fee, ...unpriced } = grid[1];
+    const view = await show({ tables: [grid[0], unpriced as EventTable] });
+    expect(view.toJSON()).toBeNull();
+  });
+
   it('sends a signed-out visitor to sign in', async () => {
     mockAuth.session = null;
     mockAuth.me = null;
