@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { api } from '@/core/api';
-import { useMemberQuery } from '@/core/memberQuery';
 import { useInfinite } from '@/core/useInfinite';
 import { apiPath } from '@/core/paths';
 import { OKEY_ENABLED } from '@/core/settings';
@@ -25,6 +24,7 @@ import {
   type IconName,
 } from '@/ui';
 import { ContestCard } from './contests/ContestCard';
+import { useGameStats } from './gameQueries';
 import { ContestTiles } from './contests/ContestTiles';
 import { RankCell, WinsMark } from './contests/RankCell';
 import {
@@ -192,11 +192,7 @@ function BoardLine({ row, first }: { row: LeaderboardRow; first: boolean }) {
 /** The games corner: tonight's contest, every game, the party games and the weekly boards. */
 export function Games() {
   const [game, setGame] = useState<BoardGame>('snake');
-  const stats = useMemberQuery({
-    key: ['games', 'stats'],
-    fetch: () => api<GameStats>('/games/stats'),
-    stale: 0,
-  });
+  const stats = useGameStats();
   const board = useInfinite<LeaderboardRow>({
     key: ['games', 'leaderboard', game],
     load: async (offset) => {

@@ -17,7 +17,8 @@ import {
   TopBar,
   type as typo,
 } from '@/ui';
-import { clock, hhmm, loadContest, type ContestDetail } from '../contests/contests';
+import { clock, hhmm } from '../contests/contests';
+import { useContestDetail } from '../gameQueries';
 import { KindMark } from '../contests/KindMark';
 import { useContests, useCountdown } from '../contests/useContests';
 import { lobbyCount, roomMayOpen, roomPath, triviaContestId } from './trivia';
@@ -43,12 +44,7 @@ export function Trivia({ contest: param }: { contest?: string }) {
     return () => keepAwakeDevice.release(AWAKE_TAG);
   }, []);
 
-  const detail = useMemberQuery<ContestDetail>({
-    key: ['games', 'contest', id ?? ''],
-    fetch: () => loadContest(id ?? ''),
-    stale: 0,
-    enabled: !!id,
-  });
+  const detail = useContestDetail(id);
   const info = id ? detail.data : undefined;
   const loadError = !info && detail.error ? errorText(detail.error) : '';
   const soon = info?.contest.state === 'soon';
