@@ -118,8 +118,12 @@ export const NEWS = [
   },
 ];
 
-/** The hidden badge codes the app may claim. */
-export const EGG_CODES = ['sjs_edpr', 'egg_log', 'egg_snake'];
+/** The hidden badges the app may claim, as the member's badge list then holds them. */
+export const EGG_BADGES: Record<string, { name: string; description: string }> = {
+  sjs_edpr: { name: 'Meraklı', description: 'Logoya inatla dokun' },
+  egg_log: { name: 'Arkeolog', description: 'Yeniliklerin en dibine in' },
+  egg_snake: { name: 'Eski Usul', description: 'Yılanı yön tuşlarının efsanesiyle başlat' },
+};
 
 /**
  * The seeded events as dated records, for a world seeded at `now`: counted

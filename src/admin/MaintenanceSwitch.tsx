@@ -79,6 +79,8 @@ export function MaintenanceSwitch() {
         onChangeText={setMessage}
         maxLength={200}
         accessibilityLabel="Bakım mesajı"
+        // Several lines, so that the hint stands whole on a narrow phone.
+        multiline
         placeholder="Kullanıcıya not (boş kalırsa varsayılan metin)"
       />
       {held.on ? (

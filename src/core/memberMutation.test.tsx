@@ -43,14 +43,17 @@ describe('a member write', () => {
     expect(result.current.busy).toBe(false);
   });
 
-  it('lands nothing of an answer that comes after its member left', async () => {
+  it.each([
+    ['an answer', (d: ReturnType<typeof deferred<number>>) => d.resolve(7)],
+    ['a refusal', (d: ReturnType<typeof deferred<number>>) => d.reject(new Error('refused'))],
+  ])('lands nothing of %s that comes after its member left', async (_, settleAnswer) => {
     const answer = deferred<number>();
     const landed = jest.fn();
     const failed = jest.fn();
     const { result } = renderHook(() => useMemberMutation({ send: () => answer.promise, landed }));
     act(() => void result.current.run(undefined, { failed }));
     act(() => setCurrentMember('mehmet'));
-    await settle(() => answer.resolve(7));
+    await settle(() => settleAnswer(answer));
     expect(landed).not.toHaveBeenCalled();
     expect(failed).not.toHaveBeenCalled();
     expect(result.current.error).toBeNull();

@@ -19,6 +19,16 @@ export class MemberLeft extends Error {
   }
 }
 
+/**
+ * A failure handler for `runAsync`, kept from a write whose member left: the
+ * rollback or message it would show belongs to nobody on screen any more.
+ */
+export function unlessLeft(handle: (error: Error) => void): (error: unknown) => void {
+  return (error) => {
+    if (!(error instanceof MemberLeft)) handle(error as Error);
+  };
+}
+
 type Parts = readonly (readonly unknown[])[];
 
 export type MemberWrite<V, D> = {
@@ -69,8 +79,12 @@ export function useMemberMutation<V = void, D = unknown>(
       networkMode: 'always',
       retry: 0,
       mutationFn: async (sent) => {
-        const data = await sent.answer;
-        if (currentMember() !== sent.userId) throw new MemberLeft();
+        const left = () => currentMember() !== sent.userId;
+        // A refusal lands no more than an answer does once its member left.
+        const data = await sent.answer.catch((error: unknown) => {
+          throw left() ? new MemberLeft() : error;
+        });
+        if (left()) throw new MemberLeft();
         return data;
       },
       onSuccess: async (data, sent) => {

@@ -1,4 +1,4 @@
-import { HEART, isTheme, lastSeenText, REACTIONS, STICKER_IDS } from './catalogue';
+import { HEART, isReaction, isSticker, isTheme, lastSeenText } from './catalogue';
 
 const NOW = new Date(2027, 0, 10, 9, 0).getTime();
 const ago = (ms: number) => ({ online: false, last_seen_at: new Date(NOW - ms).toISOString() });
@@ -30,11 +30,20 @@ describe('the chat catalogue', () => {
     ['in the future', ago(-60_000), 'Az önce görüldü'],
   ])('reads a presence %s', (_, p, text) => expect(lastSeenText(p, NOW)).toBe(text));
 
-  it('knows only its own theme keys and sends the heart with its selector', () => {
-    expect(isTheme('gece')).toBe(true);
+  it('knows only its own theme and sticker keys', () => {
+    expect([isTheme('gece'), isSticker('kurbaga_selam')]).toEqual([true, true]);
     expect([isTheme('toString'), isTheme(null), isTheme(3)]).toEqual([false, false, false]);
-    expect(HEART).toBe('\u2764\uFE0F');
-    expect(REACTIONS).toHaveLength(6);
-    expect(STICKER_IDS[0]).toBe('kurbaga_selam');
+    expect([isSticker('toString'), isSticker('gece')]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['the heart the double tap sends', HEART, true],
+    ['the heart with its selector', '\u2764\uFE0F', true],
+    ['the bare heart', '\u2764', false],
+    ['the frog', '\u{1F438}', true],
+    ['a thumb outside the six', '\u{1F44D}', false],
+    ['an inherited name', 'toString', false],
+  ])('takes %s as a reaction: %p', (_, emoji, taken) => {
+    expect(isReaction(emoji)).toBe(taken);
   });
 });

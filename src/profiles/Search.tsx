@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { kindLabel } from '@/core/kinds';
+import { unlessLeft } from '@/core/memberMutation';
 import { apiPath } from '@/core/paths';
 import { setPagedRowsBelow, useInfinite } from '@/core/useInfinite';
 import {
@@ -21,7 +22,7 @@ import {
   useTabRetap,
   type PersonRow,
 } from '@/ui';
-import { sendFollow } from './profileData';
+import { useFollow } from './profileWrites';
 import {
   firstPage,
   nextOffset,
@@ -78,18 +79,22 @@ export function Search() {
     if (nextOffset(page, answered, now, false) !== null) void more();
   }, [more]);
 
-  const toggle = useCallback((row: PersonRow) => {
-    const was = row.is_following === true;
-    const { username } = row;
-    // Every list held that shows the person shows the new mark.
-    const mark = (on: boolean) =>
-      setPagedRowsBelow<PersonRow>(
-        ['search'],
-        (held) => withFollow({ rows: held, more: false }, username, on).rows,
-      );
-    mark(!was);
-    sendFollow(username, !was).catch(() => mark(was));
-  }, []);
+  const { runAsync: sendFollow } = useFollow();
+  const toggle = useCallback(
+    (row: PersonRow) => {
+      const was = row.is_following === true;
+      const { username } = row;
+      // Every list held that shows the person shows the new mark.
+      const mark = (on: boolean) =>
+        setPagedRowsBelow<PersonRow>(
+          ['search'],
+          (held) => withFollow({ rows: held, more: false }, username, on).rows,
+        );
+      mark(!was);
+      sendFollow({ username, on: !was }).catch(unlessLeft(() => mark(was)));
+    },
+    [sendFollow],
+  );
 
   return (
     <ScreenList

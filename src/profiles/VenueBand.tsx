@@ -21,9 +21,8 @@ export function VenueBand() {
   return (
     <View testID="venue-band" style={[styles.band, { paddingTop: insets.top + 6 }]}>
       <Icon name="building" size={16} tint={color.ink} />
-      <Text numberOfLines={1} style={styles.name}>
-        {`Mekan modu · ${isolate(name)}`}
-      </Text>
+      {/* Wraps rather than cuts: a long venue name takes a second line. */}
+      <Text style={styles.name}>{`Mekan modu · ${isolate(name)}`}</Text>
       <Pressable accessibilityRole="button" hitSlop={8} onPress={leaveVenue} style={styles.back}>
         <Text style={styles.backText}>Kişisel hesaba dön</Text>
       </Pressable>

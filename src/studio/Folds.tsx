@@ -36,6 +36,7 @@ export function Folds({ events, reload, render }: Props) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityState={{ expanded: on }}
+                aria-expanded={on}
                 onPress={() => toggle(e.id, fold)}
                 style={styles.fold}
               >
@@ -104,6 +105,7 @@ function Insights({ eventId }: { eventId: string }) {
       </View>
       {views && views.days.length > 0 && (
         <View
+          testID="scorecard-chart"
           style={styles.chart}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"

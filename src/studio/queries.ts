@@ -3,14 +3,20 @@
 // another account's figures.
 
 import { api } from '@/core/api';
-import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
+import { getMemberData, invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useVenue } from '@/core/venue';
 import type { EventDetail } from '@/events/eventTypes';
 import type { CashVenueReport } from '@/tickets/cash';
 import type { CreatorApplicationRow } from './apply/applyRules';
 import type { SellerEvent } from './sell/sellRules';
-import type { StaffMember, StaffStats } from './staff/staffRules';
+import {
+  applyStaffLoads,
+  type StaffDetailData,
+  type StaffEventLine,
+  type StaffMember,
+  type StaffStats,
+} from './staff/staffRules';
 import type { OrganizerEvents } from './studio';
 import type { TeamLevels } from './team/pyramid';
 
@@ -63,25 +69,35 @@ export const useStaffList = () =>
 export const useStaffStats = () =>
   useStudioQuery<{ stats: StaffStats[] }>(['staff-stats'], '/business/staff/stats');
 
-export type StaffEventLine = {
-  event_id: string;
-  title: string;
-  starts_at: string;
-  tickets: number;
-  ticket_kurus: number;
-  pos_kurus: number;
-  checkins: number;
-};
-
-export const useStaffEvents = (id: string) =>
-  useStudioQuery<{ events: StaffEventLine[] }>(
-    ['staff-events', id],
-    apiPath`/business/staff/${id}/events`,
-    id !== '',
-  );
-
-export const useCashReport = () =>
-  useStudioQuery<CashVenueReport>(['cash-report'], '/sell/cash/venue');
+/**
+ * One staff member's detail: the staff list, the stats, the member's event lines
+ * and the cash report are asked side by side and applied together once all four
+ * have settled, so the screen never draws half a round.
+ */
+export function useStaffDetail(id: string) {
+  const venue = useVenue();
+  const key = scoped(venue, ['staff-detail', id]);
+  const query = useMemberQuery<StaffDetailData>({
+    key,
+    fetch: async () => {
+      const [staff, stats, events, cash] = await Promise.allSettled([
+        api<{ staff: StaffMember[] }>('/business/staff'),
+        api<{ stats: StaffStats[] }>('/business/staff/stats'),
+        api<{ events: StaffEventLine[] }>(apiPath`/business/staff/${id}/events`),
+        api<CashVenueReport>('/sell/cash/venue'),
+      ]);
+      return applyStaffLoads(
+        getMemberData<StaffDetailData>(key),
+        { staff, stats, events, cash },
+        id,
+      );
+    },
+    // Every opening loads anew: the figures and the quota are the venue's latest.
+    stale: 0,
+    enabled: id !== '',
+  });
+  return { ...query, reload: () => invalidateMember(key) };
+}
 
 export const usePyramid = () => useStudioQuery<TeamLevels>(['pyramid'], '/business/pyramid');
 

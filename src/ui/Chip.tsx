@@ -16,7 +16,7 @@ export function Chip({ label, tone = 'muted' }: { label: string; tone?: ChipTone
   const look = TONES[tone];
   return (
     <View style={[styles.chip, { borderColor: look.border, backgroundColor: look.fill }]}>
-      <Text numberOfLines={1} style={[type.chip, { color: look.text }]}>
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[type.chip, { color: look.text }]}>
         {label}
       </Text>
     </View>

@@ -1,5 +1,6 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { OWN_FOCUS_RING } from './ownFocusRing';
 import { Text } from './Text';
 import { color, radius, size, type } from './tokens';
 
@@ -40,7 +41,7 @@ export function Input({
             setFocused(false);
             onBlur?.(event);
           }}
-          style={[styles.field, otp ? type.otp : styles.body, style]}
+          style={[styles.field, OWN_FOCUS_RING, otp ? type.otp : styles.body, style]}
         />
       </View>
     </View>
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   focused: { borderColor: color.acid },
-  field: { flex: 1, paddingVertical: 12, outlineWidth: 0 },
+  field: { flex: 1, paddingVertical: 12 },
   body: { fontFamily: type.body.fontFamily, color: type.body.color, fontSize: type.body.fontSize },
 });

@@ -1,6 +1,8 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useRef } from 'react';
 import { Text as RNText, type TextProps, type TextStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
+import { BREAK_WORDS } from './breakWords';
+import { useFitText } from './fitText';
 import { upper } from './upper';
 
 // Whether the text around a nested Text upper-cases; off at the top of the tree.
@@ -36,14 +38,31 @@ export function upperCases(transform: TextStyle['textTransform'], inherited: boo
   return transform === 'uppercase';
 }
 
+/** A text that shrinks to fit its box and lines, also where the platform's text cannot. */
+function FitText(props: TextProps) {
+  const ref = useRef<RNText>(null);
+  useFitText(ref, props.numberOfLines);
+  return <RNText ref={ref} {...props} />;
+}
+
+export type KitTextProps = TextProps & {
+  /**
+   * What members write (messages, bios, statuses): a word longer than the line
+   * breaks inside the text's box instead of running past it.
+   */
+  breakWords?: boolean;
+};
+
 /** The one text view of the app: upper-case styles get Turkish upper-casing. */
-export function Text({ style, children, ...rest }: TextProps) {
+export function Text({ style, children, breakWords = false, ...rest }: KitTextProps) {
   const inherited = useContext(UpperContext);
   const on = upperCases(ownTransform(style), inherited);
+  const Host = rest.adjustsFontSizeToFit ? FitText : RNText;
+  const own = breakWords ? [style, BREAK_WORDS] : style;
   const body = (
-    <RNText {...rest} style={on ? [style, NO_TRANSFORM] : style}>
+    <Host {...rest} style={on ? [own, NO_TRANSFORM] : own}>
       {on ? upperChildren(children) : children}
-    </RNText>
+    </Host>
   );
   return on === inherited ? body : <UpperContext.Provider value={on}>{body}</UpperContext.Provider>;
 }

@@ -1,11 +1,12 @@
 // The kit's one entry: screens take tokens, text, controls and overlays from here.
 export * from './tokens';
-export { Text, AnimatedText, upperCases } from './Text';
+export { Text, AnimatedText, upperCases, type KitTextProps } from './Text';
 export { upper, lowerTurkish, ENGLISH_WORDS } from './upper';
 export { useKitFonts } from './fonts';
 export { Icon, ICON_NAMES, ICON_PATHS, type IconName, type IconProps } from './icons';
 export { Button, BUTTON_LOOK, type ButtonProps, type ButtonVariant } from './Button';
 export { Input, type InputProps } from './Input';
+export { OWN_FOCUS_RING } from './ownFocusRing';
 export { Card, Notice, type CardProps } from './Card';
 export { Chip, type ChipTone } from './Chip';
 export {
@@ -28,7 +29,6 @@ export { ScreenList, type ScreenListProps } from './ScreenList';
 export { usePull } from './usePull';
 export { useNow } from './useNow';
 export { announce } from './announce';
-export { useTypedSearch } from './useTypedSearch';
 export { PAGE_SIZE } from '@/core/paging';
 export { useTabRetap, type TabRetap } from './useTabRetap';
 export {

@@ -5,9 +5,11 @@ import { callRoute } from '../routeCall';
 import { Router } from '../router';
 import { db, reset } from '../state';
 import { counterRoutes } from './counter';
+import { walletRoutes } from './wallet';
 
 const r = new Router();
 counterRoutes(r);
+walletRoutes(r);
 
 const MODA = '10000000-0000-4000-8000-000000000001';
 const BURAK = '00000000-0000-4000-8000-000000000003';
@@ -123,6 +125,20 @@ describe('cash sales', () => {
     expect([other.status, other.body.error]).toEqual([422, 'IDEMPOTENCY_MISMATCH']);
     expect(rockType().remaining).toBe(remaining - 3);
   });
+
+  it.each([
+    ['the owner in venue mode', 'selin', true],
+    ['door staff', 'burak', false],
+  ])(
+    'names the venue as the sender of a link sold by %s, and the claim moves it on',
+    async (_, who, venue) => {
+      const sold = await sale(who, 1, {}, venue);
+      const code = (sold.body.gift_links as string[])[0].split('/gift/')[1];
+      const shown = await call('GET', `/tickets/gift/${code}`, 'numarasiz');
+      expect((shown.body.gift as { from: string }).from).toBe('Moda Sahnesi');
+      expect((await call('POST', `/tickets/gift/${code}/claim`, 'numarasiz', {})).status).toBe(200);
+    },
+  );
 });
 
 describe('cash report', () => {

@@ -271,6 +271,8 @@ function sellCash(req: Req, member: SeedMember): Answer {
       ref_code: null,
       purchased_at: new Date().toISOString(),
       gift_code: giftCode,
+      // The venue sells, whoever works the desk: its link is sent in the venue's name.
+      gift_from: giftCode ? venue.display_name : null,
       paid_cash: true,
     };
     addHeld(ticket);

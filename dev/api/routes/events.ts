@@ -1,21 +1,17 @@
 import { bearer } from '../auth';
 import type { Event } from '../../../src/events/eventTypes';
-import { EGG_CODES, EVENT_DAY, INSIDE, NEWS } from '../eventSeed';
+import { EGG_BADGES, EVENT_DAY, INSIDE, NEWS } from '../eventSeed';
 import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';
 import { allEvents, lowestPrice } from '../eventStore';
 import type { SeedVenue } from '../seed';
-import { db, onReset } from '../state';
+import { db } from '../state';
 import { followingOf } from './people';
 import { attendanceOf } from './tickets';
 
 const HOUR = 3_600_000;
 // An event counts as upcoming until six hours after its start.
 const RUNS_FOR = 6 * HOUR;
-
-const eggs = new Map<string, Set<string>>();
-
-onReset(() => eggs.clear());
 
 const signedIn = (req: Req) => bearer(req) ?? fail(401, 'UNAUTHORIZED');
 
@@ -142,14 +138,16 @@ export function eventRoutes(r: Router) {
     return ok({ releases: NEWS.filter((n) => !before || n.published_at < before).slice(0, 30) });
   });
 
+  // A found egg is a badge like any other: the member's badge list holds it from now on.
   r.post('/profiles/me/egg', (req) => {
     const member = signedIn(req);
     const code = record(req.body).code;
-    if (typeof code !== 'string' || !EGG_CODES.includes(code)) fail(404, 'NOT_FOUND');
-    const mine = eggs.get(member.id) ?? new Set<string>();
-    eggs.set(member.id, mine);
-    const fresh = !mine.has(code as string);
-    mine.add(code as string);
+    if (typeof code !== 'string' || !Object.hasOwn(EGG_BADGES, code)) return fail(404, 'NOT_FOUND');
+    const fresh = !(member.badges ?? []).some((b) => b.code === code);
+    if (fresh) {
+      const awarded_at = new Date().toISOString();
+      member.badges = [...(member.badges ?? []), { code, awarded_at, ...EGG_BADGES[code] }];
+    }
     return ok({ new: fresh });
   });
 }

@@ -5,6 +5,7 @@ import { db, reset } from '../state';
 import { accountRoutes } from './account';
 import { blockRoutes } from './blocks';
 import { cosmeticRoutes } from './cosmetics';
+import { eventRoutes } from './events';
 import { peopleRoutes } from './people';
 import { profileEditRoutes } from './profileEdit';
 import { profileRoutes } from './profiles';
@@ -20,10 +21,25 @@ blockRoutes(r);
 cosmeticRoutes(r);
 profileStatusRoutes(r);
 publicProfileRoutes(r);
+eventRoutes(r);
 const call = (method: string, url: string, who = 'deniz', body?: unknown) =>
   callRoute(r, method, url, who, body);
 
 beforeEach(reset);
+
+describe('hidden badges', () => {
+  it('awards a found egg once, into the badges of me and of the public profile', async () => {
+    const claim = (code: string) => call('POST', '/profiles/me/egg', 'deniz', { code });
+    expect((await claim('egg_snake')).body).toEqual({ new: true });
+    expect((await claim('egg_snake')).body).toEqual({ new: false });
+    expect((await claim('snake_night')).body.error).toBe('NOT_FOUND');
+    expect((await claim('toString')).body.error).toBe('NOT_FOUND');
+    const me = (await call('GET', '/profiles/me')).body.badges as { code: string }[];
+    expect(me.filter((b) => b.code === 'egg_snake')).toHaveLength(1);
+    const shown = (await call('GET', '/profiles/deniz', 'selin')).body.badges as { code: string }[];
+    expect(shown.map((b) => b.code)).toContain('egg_snake');
+  });
+});
 
 describe('public profiles and follows', () => {
   it('answers a profile with counts and follow state, USER_NOT_FOUND for none', async () => {

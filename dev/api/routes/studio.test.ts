@@ -108,6 +108,22 @@ describe('event creation', () => {
   });
 });
 
+describe('the scorecard', () => {
+  it('gives a seeded event 29 days of views that differ from day to day, and a new one none', async () => {
+    const views = async (id: string) =>
+      (await venue('GET', `/metrics/event/${id}`)).body as {
+        total: number;
+        days: { day: string; views: number }[];
+      };
+    const seeded = await views('20000000-0000-4000-8000-000000000002');
+    expect(seeded.days).toHaveLength(29);
+    expect(new Set(seeded.days.map((d) => d.views)).size).toBeGreaterThan(5);
+    expect(seeded.total).toBe(seeded.days.reduce((n, d) => n + d.views, 0));
+    expect(seeded.days.map((d) => d.day)).toEqual([...seeded.days.map((d) => d.day)].sort());
+    expect((await views((await created()).id)).days).toEqual([]);
+  });
+});
+
 describe('event edits', () => {
   it('locks a sold price, keeps the capacity above the sold count, and tells holders of a city change', async () => {
     const { id, typeId } = await created();

@@ -71,6 +71,7 @@ export function ticketDetailRoutes(r: Router) {
     if (holdsTicketOf(friend.id, ticket.event.id)) fail(409, 'GIFT_HAS_TICKET');
     ticket.owner_id = friend.id;
     ticket.gift_code = null;
+    ticket.gift_from = null;
     // The giver saw the old key; the new holder's pass must not match it.
     ticket.qr_key = randomBytes(16).toString('hex');
     return ok({ ok: true });

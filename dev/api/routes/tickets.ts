@@ -41,6 +41,8 @@ export type HeldExtras = {
   /** False once the holder entered and left again. */
   inside?: boolean | null;
   gift_code?: string | null;
+  /** Who the gift link names as its sender when it is not the holder: the venue of a cash sale. */
+  gift_from?: string | null;
   /** Sold for cash at the door: its money is in the venue's till, not in a wallet. */
   paid_cash?: boolean;
 };

@@ -130,6 +130,7 @@ function claimGift(req: Req, member: SeedMember): Answer {
   if (holdsTicketOf(member.id, ticket.event.id)) fail(409, 'GIFT_HAS_TICKET');
   ticket.owner_id = member.id;
   ticket.gift_code = null;
+  ticket.gift_from = null;
   return ok({ ticket_id: ticket.id });
 }
 
@@ -187,7 +188,7 @@ export function walletRoutes(r: Router) {
     const { title, starts_at, venue_name, city } = ticket.event;
     return ok({
       gift: {
-        from: giver?.display_name ?? 'Bir arkadaşın',
+        from: ticket.gift_from ?? giver?.display_name ?? 'Bir arkadaşın',
         title,
         ticket_type: ticket.ticket_type.name,
         starts_at,

@@ -19,7 +19,11 @@ export function TimeWave({ left, total, tint }: TimeWaveProps) {
           <Path d={WAVE_PATH} fill={tint} />
         </Svg>
       </View>
-      <Text style={styles.label}>{leftLabel(left)}</Text>
+      {/* The wave moves under the label in acid or hot, both too light for paper:
+          the label sits on its own ink ground so it reads whatever is behind it. */}
+      <View style={styles.ground}>
+        <Text style={styles.label}>{leftLabel(left)}</Text>
+      </View>
     </View>
   );
 }
@@ -33,6 +37,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  ground: { alignSelf: 'center', backgroundColor: color.ink, paddingHorizontal: 8 },
   label: {
     fontFamily: font.monoBold,
     fontSize: 13,

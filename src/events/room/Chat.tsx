@@ -58,7 +58,9 @@ function Line({
           ) : null}
         </View>
       </View>
-      <Text style={styles.text}>{line.text}</Text>
+      <Text breakWords style={styles.text}>
+        {line.text}
+      </Text>
     </View>
   );
 }

@@ -245,12 +245,15 @@ describe('the snake loop', () => {
       }
       w.run([0]);
     };
-    swipe('rdlu');
+    swipe('uudd');
     w.runner.begin('s', 1);
     w.runner.quit();
-    swipe('rdlu');
+    swipe('lrlr');
     expect(w.eggs).toEqual(['egg_snake']);
+    // Any other eight letters claim nothing; the sequence itself claims again.
     swipe('rdlurdlu');
+    expect(w.eggs).toEqual(['egg_snake']);
+    swipe('uuddlrlr');
     expect(w.eggs).toEqual(['egg_snake', 'egg_snake']);
   });
 });

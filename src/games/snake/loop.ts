@@ -233,8 +233,11 @@ export type RunDeps = {
   claimEgg(code: string): void;
 };
 
-/** The eight letters that claim the hidden badge, swiped outside a run. */
-export const BADGE_SEQUENCE = 'rdlurdlu';
+/**
+ * The eight letters that claim the hidden badge, swiped outside a run: the old console code
+ * (up, up, down, down, left, right, left, right) that the badge's hint points at.
+ */
+export const BADGE_SEQUENCE = 'uuddlrlr';
 const LETTERS = 'urdl';
 
 /** The app thread's side of the game: the run, its handlers, pause, resume and the end. */

@@ -105,6 +105,7 @@ export const Bubble = memo(function Bubble(props: BubbleProps) {
         >
           <Text
             selectable={false}
+            breakWords
             style={[type.body, { color: gone ? pal.meta : ink }, gone && styles.italic]}
           >
             {shownText(m)}
@@ -153,7 +154,7 @@ export const Bubble = memo(function Bubble(props: BubbleProps) {
             <Text style={[type.kicker, { color: pal.meta }]}>
               {`↩ ${m.reply.mine ? 'Sen' : otherName}`}
             </Text>
-            <Text numberOfLines={2} style={[type.small, { color: pal.meta }]}>
+            <Text numberOfLines={2} breakWords style={[type.small, { color: pal.meta }]}>
               {m.reply.body ?? 'Silinmiş mesaj'}
             </Text>
           </View>

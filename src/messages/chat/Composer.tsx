@@ -2,7 +2,7 @@ import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { Easing, FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 import { haptic } from '@/core/haptics';
-import { color, Icon, IconButton, Text, type } from '@/ui';
+import { color, Icon, IconButton, OWN_FOCUS_RING, Text, type } from '@/ui';
 import { STICKER_LINE } from '../send';
 import type { DmMessage } from '../store';
 
@@ -114,7 +114,7 @@ export function Composer(props: ComposerProps) {
           selectionColor={color.acid}
           onFocus={() => setFocus(true)}
           onBlur={() => setFocus(false)}
-          style={[styles.field, { borderColor: focus ? color.paper : color.line }]}
+          style={[styles.field, OWN_FOCUS_RING, { borderColor: focus ? color.paper : color.line }]}
         />
         <Pressable
           testID="dm-send"

@@ -21,7 +21,6 @@ export function rainDrops(kind: string, width: number, random: () => number = Ma
 
 /** The offsets of a shake, each reached in 60 ms, then home in 80 ms. */
 export const SHAKE_STEPS = [14, -13, 12, -11, 10, -9, 8, -7];
-export const SHAKE_MS = SHAKE_STEPS.length * 60 + 80;
 
 /** The acid face's longer side at a window width. */
 export const acidFace = (width: number): number => Math.min(0.6 * width, 260);

@@ -8,7 +8,8 @@ import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import { Avatar, Button, color, ErrorText, Icon, Screen, Text, TopBar, type, vibrate } from '@/ui';
-import { authorLine, MESSAGE_MAX, topicName, type ThreadDetail } from './support';
+import { authorLine, MESSAGE_MAX, supportKeys, topicName, type ThreadDetail } from './support';
+import { useReply, useSetThreadStatus } from './supportWrites';
 
 const FRESH_MS = 60_000;
 const FRESH_TAGS = ['refresh', 'notification'] as const;
@@ -16,43 +17,32 @@ const FRESH_TAGS = ['refresh', 'notification'] as const;
 /** One support thread: its messages, the reply row and the open or close switch. */
 export function ThreadView({ id }: { id: string }) {
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const [err, setErr] = useState('');
   const detail = useMemberQuery<ThreadDetail>({
-    key: ['thread', id],
+    key: supportKeys.one(id),
     fetch: () => api<ThreadDetail>(apiPath`/threads/${id}`),
     stale: 0,
   });
   const reload = () => detail.refetch();
   useFresh(() => void reload(), FRESH_MS, FRESH_TAGS);
+  const reply = useReply(id, () => {
+    setText('');
+    vibrate(30);
+  });
+  const status = useSetThreadStatus(id);
+  const sending = reply.busy;
   const d = detail.data;
   const loadErr = detail.error ? errorText(detail.error) : '';
-  const shownErr = err || loadErr;
+  // The last send or status change that failed; a send that starts clears both.
+  const failed = status.error ?? reply.error;
+  const shownErr = failed ? errorText(failed) : loadErr;
 
-  const send = async () => {
+  const send = () => {
     if (!text.trim() || sending) return;
-    setErr('');
-    setSending(true);
-    try {
-      await api(apiPath`/threads/${id}/messages`, { method: 'POST', body: { message: text } });
-      setText('');
-      vibrate(30);
-      await reload();
-    } catch (error) {
-      setErr(errorText(error));
-    } finally {
-      setSending(false);
-    }
+    status.reset();
+    reply.run(text);
   };
 
-  const setStatus = async (status: 'open' | 'closed') => {
-    try {
-      await api(apiPath`/threads/${id}/status`, { method: 'POST', body: { status } });
-      await reload();
-    } catch (error) {
-      setErr(errorText(error));
-    }
-  };
+  const setStatus = (next: 'open' | 'closed') => status.run(next);
 
   if (!d)
     return (
@@ -73,6 +63,7 @@ export function ThreadView({ id }: { id: string }) {
           : `Geri bildirim · ${topicName(t.topic)}`}
       </Text>
       <View accessibilityLiveRegion="polite" style={styles.log}>
+        {/* One thread's messages, read as one record with the reply row below them. */}
         {d.messages.map((m) => (
           <View key={m.id} style={[styles.message, m.mine ? styles.mine : styles.theirs]}>
             <Text style={type.hint}>{`${authorLine(m, d.admin)} · ${dateTr(m.created_at)}`}</Text>
@@ -83,7 +74,9 @@ export function ThreadView({ id }: { id: string }) {
                 m.staff && !m.mine && styles.bubbleStaff,
               ]}
             >
-              <Text style={[type.body, m.mine && { color: color.ink }]}>{m.body}</Text>
+              <Text breakWords style={[type.body, m.mine && { color: color.ink }]}>
+                {m.body}
+              </Text>
             </View>
           </View>
         ))}
@@ -104,7 +97,7 @@ export function ThreadView({ id }: { id: string }) {
           accessibilityLabel="Gönder"
           accessibilityState={{ disabled: sending || !text.trim() }}
           disabled={sending || !text.trim()}
-          onPress={() => void send()}
+          onPress={send}
           style={[styles.send, (sending || !text.trim()) && styles.sendOff]}
         >
           <Icon name="send" size={20} tint={color.ink} />
@@ -132,7 +125,7 @@ export function ThreadView({ id }: { id: string }) {
         <Button
           small
           title={closed ? 'Yeniden aç' : 'Çözüldü, kapat'}
-          onPress={() => void setStatus(closed ? 'open' : 'closed')}
+          onPress={() => setStatus(closed ? 'open' : 'closed')}
         />
       </View>
     </Screen>

@@ -37,10 +37,14 @@ export function BadgeGrid({ earned }: { earned: readonly Award[] }) {
               {has ? <View style={[styles.shadow, { backgroundColor: b.color }]} /> : null}
               <View style={[styles.tile, has && styles.earned]}>
                 <BadgeSprite code={b.code} earned={has} />
-                <Text numberOfLines={2} style={[styles.name, !has && styles.muted]}>
+                <Text
+                  numberOfLines={2}
+                  adjustsFontSizeToFit
+                  style={[styles.name, !has && styles.muted]}
+                >
                   {hidden ? '???' : upper(b.name)}
                 </Text>
-                <Text numberOfLines={3} style={styles.desc}>
+                <Text numberOfLines={3} adjustsFontSizeToFit style={styles.desc}>
                   {has ? 'Kazanıldı' : hidden ? 'Gizli başarım' : b.desc}
                 </Text>
               </View>

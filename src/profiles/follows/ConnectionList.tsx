@@ -4,9 +4,11 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { ApiError } from '@/core/ApiError';
 import { needLogin, useAuth } from '@/core/AuthProvider';
 import { haptic } from '@/core/haptics';
+import { unlessLeft } from '@/core/memberMutation';
 import { useFresh } from '@/core/useFresh';
 import { Avatar, Button, color, Empty, font, Input, ListRow, Muted, NameLine, Text } from '@/ui';
-import { sendFollow, useConnections } from '../profileData';
+import { useConnections } from '../profileData';
+import { useFollow } from '../profileWrites';
 import { filterRows, needsMore, type ConnectionKind, type ConnectionRow } from './filter';
 
 function emptyTexts(kind: ConnectionKind, own: boolean) {
@@ -37,6 +39,7 @@ export function ConnectionList({ username, kind }: { username: string; kind: Con
   const shown = filterRows(rows, typed);
   const complete = loaded && list.done;
   const { more, refresh, setItems } = list;
+  const follow = useFollow();
 
   useEffect(() => {
     if (loaded && needsMore(typed, shown.length, complete)) void more();
@@ -52,7 +55,8 @@ export function ConnectionList({ username, kind }: { username: string; kind: Con
       (held) =>
         held && held.map((r) => (r.username === row.username ? { ...r, is_following: on } : r)),
     );
-    sendFollow(row.username, on).catch(() => void refresh());
+    // Every flip is sent; a refusal puts the first page back as the server has it.
+    follow.runAsync({ username: row.username, on }).catch(unlessLeft(() => void refresh()));
   };
 
   const own = me?.profile.username === username;

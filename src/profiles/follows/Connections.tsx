@@ -33,6 +33,15 @@ export function Connections({ username, type }: { username: string; type: Connec
     extrapolate: 'clamp',
   });
 
+  // The browser's scroll view takes no starting offset: the pager is moved to
+  // the route's page once it has its size, before the member sees the wrong list.
+  const placed = useRef(false);
+  const place = () => {
+    if (placed.current) return;
+    placed.current = true;
+    if (start > 0) pager.current?.scrollTo({ x: start * width, animated: false });
+  };
+
   const choose = (index: number) => {
     haptic.select();
     setChosen(index);
@@ -52,6 +61,7 @@ export function Connections({ username, type }: { username: string; type: Connec
               key={tab.kind}
               accessibilityRole="tab"
               accessibilityState={{ selected: chosen === i }}
+              aria-selected={chosen === i}
               onPress={() => choose(i)}
               style={styles.tab}
             >
@@ -66,6 +76,7 @@ export function Connections({ username, type }: { username: string; type: Connec
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: start * width, y: 0 }}
+        onLayout={place}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
           useNativeDriver: false,

@@ -1,9 +1,7 @@
 import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { api } from '@/core/api';
 import { refreshMe } from '@/core/AuthProvider';
-import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { kindLabel } from '@/core/kinds';
 import type { ProfileCounts } from '@/core/me';
@@ -23,8 +21,6 @@ import {
   IconButton,
   NameLine,
   PhotoViewer,
-  pickPhoto,
-  say,
   space,
   Text,
   Tile,
@@ -33,6 +29,7 @@ import {
 import { AvatarGlow, BannerEffect } from '../effects/BannerEffect';
 import { EffectSheet } from '../effects/EffectSheet';
 import { NowPlaying } from '../links/NowPlaying';
+import { useChangePicture } from '../ownWrites';
 import { linkValue } from '../links/LINKS';
 import { SocialLinks } from '../links/SocialLinks';
 import type { PublicProfile } from '../profileData';
@@ -52,24 +49,12 @@ export type ProfileHeroProps = {
   mine?: boolean;
 };
 
-/** Sends the new photo, then waits for `me`; a refusal keeps the old one. */
-export async function changePhoto(): Promise<void> {
-  const url = await pickPhoto({ aspect: [1, 1], title: 'Profil fotoğrafı' });
-  if (!url) return;
-  try {
-    await api('/profiles/me', { method: 'PATCH', body: { avatar_url: url } });
-    haptic.success();
-    await refreshMe();
-  } catch (e) {
-    say(errorText(e));
-  }
-}
-
 export function ProfileHero({ p, counts, back, tools, children, mine = false }: ProfileHeroProps) {
   const [qr, setQr] = useState(false);
   const [viewer, setViewer] = useState(false);
   const [actions, setActions] = useState(false);
   const [effects, setEffects] = useState(false);
+  const changePicture = useChangePicture();
   const { width } = useWindowDimensions();
   const top = useInsetsHere().top;
   const height = BANNER + top;
@@ -165,7 +150,11 @@ export function ProfileHero({ p, counts, back, tools, children, mine = false }: 
             </View>
           ) : null}
         </View>
-        {p.bio ? <Text style={styles.bio}>{p.bio}</Text> : null}
+        {p.bio ? (
+          <Text breakWords style={styles.bio}>
+            {p.bio}
+          </Text>
+        ) : null}
         <StatusCard status={p.status} mine={mine} />
         {linkValue(p.links, 'lastfm') ? <NowPlaying username={p.username} /> : null}
         <SocialLinks instagram={p.instagram} links={p.links} />
@@ -225,7 +214,7 @@ export function ProfileHero({ p, counts, back, tools, children, mine = false }: 
             {
               icon: 'edit',
               label: photo ? 'Fotoğrafı değiştir' : 'Fotoğraf ekle',
-              onPress: () => void changePhoto(),
+              onPress: () => void changePicture('avatar_url'),
             },
             { icon: 'sparkle', label: 'Afiş efekti', onPress: () => setEffects(true) },
           ]}

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { useInfinite } from '@/core/useInfinite';
+import { unlessLeft } from '@/core/memberMutation';
 import { setMemberData } from '@/core/memberQuery';
 import { refreshMe } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
@@ -19,17 +20,10 @@ import {
   unreadCount,
   type NotificationItem,
 } from './inbox';
+import { useClearNotifications, useDeleteNotification, useMarkRead } from './notificationWrites';
 
 const FRESH_MS = 300_000;
 const FRESH_TAGS = ['refresh', 'notification'] as const;
-
-/** Marks everything read and fetches the badge count again; failures leave the badge as it was. */
-function markAllRead() {
-  api('/notifications/read', { method: 'POST', body: {} }).then(
-    () => refreshMe(),
-    () => {},
-  );
-}
 
 /** The member's notifications, newest first in day sections. */
 export function Notifications() {
@@ -42,32 +36,38 @@ export function Notifications() {
     keyOf: (n) => n.id,
   });
   const { items, refresh } = list;
+  const { runAsync: markAllRead } = useMarkRead();
+  const deleteOne = useDeleteNotification();
+  const clearAll = useClearNotifications();
 
   useFresh(() => void refresh(), FRESH_MS, FRESH_TAGS);
 
   // The rows keep their unread look until the next reload, so every change of
   // the list that still holds such rows asks again.
   useEffect(() => {
-    if (items && unreadCount(items) > 0) markAllRead();
-  }, [items]);
+    if (items && unreadCount(items) > 0) markAllRead(null).catch(() => {});
+  }, [items, markAllRead]);
 
+  // The row leaves at once; a refusal is said and the reload brings it back. Every delete is sent.
   const remove = (n: NotificationItem) => {
     list.remove(n.id);
-    api(apiPath`/notifications/${n.id}`, { method: 'DELETE' }).catch((e: unknown) => {
-      say(errorText(e));
-      void refresh();
-    });
+    deleteOne.runAsync(n.id).catch(
+      unlessLeft((e) => {
+        say(errorText(e));
+        void refresh();
+      }),
+    );
   };
 
   const clear = async () => {
     if (!(await ask('Tüm bildirimler silinsin mi?'))) return;
-    try {
-      await api('/notifications', { method: 'DELETE' });
-      list.setItems(() => []);
-      void refreshMe();
-    } catch (e) {
-      say(errorText(e));
-    }
+    clearAll.run(undefined, {
+      done: () => {
+        list.setItems(() => []);
+        void refreshMe();
+      },
+      failed: (e) => say(errorText(e)),
+    });
   };
 
   // The row goes over in memory; the address carries the id alone.

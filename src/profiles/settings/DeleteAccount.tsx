@@ -1,37 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
-import { localSignOut } from '@/core/authClient';
 import { errorText } from '@/core/errors';
-import { queryClient } from '@/core/queryClient';
-import { setVenue } from '@/core/venue';
 import { Button, color, ErrorText, Icon, Input, Text, type as typo } from '@/ui';
+import { useDeleteAccount } from '../ownWrites';
 import { canDelete } from './panels';
 
 /** Account deletion: typing the user name is the confirmation. */
 export function DeleteAccount({ username, balance }: { username: string; balance: number }) {
   const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState('');
-  const [error, setError] = useState('');
+  const deletion = useDeleteAccount();
+  const error = deletion.error ? errorText(deletion.error) : '';
   const trash = (tint: string) => <Icon name="trash" size={16} tint={tint} />;
   if (!open) {
     return (
       <Button title="Hesabımı sil" variant="danger" left={trash} onPress={() => setOpen(true)} />
     );
-  }
-
-  async function remove() {
-    setError('');
-    try {
-      await api('/profiles/me', { method: 'DELETE' });
-      setVenue(null);
-      // The push registration is the server's to drop with the account; the
-      // end of the session takes the member out of the signed-in screens.
-      await localSignOut();
-      queryClient.clear();
-    } catch (e) {
-      setError(errorText(e));
-    }
   }
 
   return (
@@ -44,8 +28,12 @@ export function DeleteAccount({ username, balance }: { username: string; balance
           • Hesabında bakiye var. Önce destekle iletişime geç.
         </Text>
       ) : null}
+      <Text style={typo.label}>
+        Onay için kullanıcı adını yaz:{' '}
+        {/* The name is typed as it is written: the label's capitals must not change it. */}
+        <Text style={styles.asWritten}>{username}</Text>
+      </Text>
       <Input
-        label={`Onay için kullanıcı adını yaz: ${username}`}
         accessibilityLabel={`Onay için kullanıcı adını yaz: ${username}`}
         value={typed}
         onChangeText={setTyped}
@@ -69,7 +57,7 @@ export function DeleteAccount({ username, balance }: { username: string; balance
           title="Kalıcı olarak sil"
           left={trash}
           disabled={!canDelete(typed, username, balance)}
-          onPress={() => void remove()}
+          onPress={() => deletion.run(undefined)}
         />
       </View>
       <ErrorText>{error}</ErrorText>
@@ -80,6 +68,7 @@ export function DeleteAccount({ username, balance }: { username: string; balance
 const styles = StyleSheet.create({
   card: { borderWidth: 2, borderColor: color.err, padding: 14, gap: 10 },
   alert: { color: color.err },
+  asWritten: { textTransform: 'none', color: color.paper },
   buttons: { flexDirection: 'row', gap: 10 },
   grow: { flex: 1 },
 });

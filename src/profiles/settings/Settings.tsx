@@ -1,10 +1,8 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { api, authHeader } from '@/core/api';
-import { refreshMe, signOut, useAuth } from '@/core/AuthProvider';
-import { errorText } from '@/core/errors';
+import { authHeader } from '@/core/api';
+import { signOut, useAuth } from '@/core/AuthProvider';
 import { tl } from '@/core/format';
-import { haptic } from '@/core/haptics';
 import { API_URL } from '@/core/settings';
 import { passkeyReady } from '@/shell/passkeys';
 import { Photo } from '@/ui/widgets/Photo';
@@ -18,7 +16,6 @@ import {
   Menu,
   MenuRow,
   openLegal,
-  pickPhoto,
   say,
   Screen,
   shareFileText,
@@ -27,26 +24,10 @@ import {
   TopBar,
   upper,
 } from '@/ui';
+import { useChangePicture } from '../ownWrites';
 import { useSetFlag } from './useSetFlag';
 
 export const EXPORT_FILE = 'pellix-community-verilerim.json';
-
-/** A new avatar or cover picture from the hub. */
-async function changePicture(field: 'avatar_url' | 'cover_url') {
-  const avatar = field === 'avatar_url';
-  const url = await pickPhoto({
-    aspect: avatar ? [1, 1] : [3, 1],
-    title: avatar ? 'Profil fotoğrafı' : 'Kapak fotoğrafı',
-  });
-  if (!url) return;
-  try {
-    await api('/profiles/me', { method: 'PATCH', body: { [field]: url } });
-    haptic.success();
-    await refreshMe();
-  } catch (e) {
-    say(errorText(e));
-  }
-}
 
 /** The member's data as a file, around the REST client (no refresh, no sharing of calls). */
 export async function exportData(): Promise<void> {
@@ -62,6 +43,7 @@ export async function exportData(): Promise<void> {
 export function Settings() {
   const { me, session } = useAuth();
   const setFlag = useSetFlag();
+  const changePicture = useChangePicture();
   if (!me) {
     return (
       <Screen>

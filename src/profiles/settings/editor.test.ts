@@ -1,12 +1,5 @@
 import type { OwnProfile } from '@/core/me';
-import {
-  cleanUsername,
-  draftOf,
-  draftProblem,
-  locksOf,
-  saveBody,
-  USERNAME_COOLDOWN_MS,
-} from './editor';
+import { cleanUsername, draftOf, draftProblem, locksOf, saveBody } from './editor';
 
 const DAY = 86_400_000;
 const NOW = Date.parse('2027-01-01T12:00:00Z');
@@ -27,14 +20,19 @@ describe('the profile editor', () => {
     expect(cleanUsername('Deniz 42_A.b!')).toBe('deniz42_a.b');
   });
 
-  it('holds the 183-day cooling-off and the permanent locks', () => {
-    expect(USERNAME_COOLDOWN_MS).toBe(15_811_200_000);
+  it('locks the user name for 183 days after a change, to the millisecond', () => {
     const back100 = new Date(NOW - 100 * DAY).toISOString();
     const cooling = locksOf(profile({ username_changed_at: back100 }), NOW);
     expect(cooling).toMatchObject({ username: true, permanent: false });
     expect(cooling.coolingUntil).toBe(NOW + 83 * DAY);
+    const justBefore = new Date(NOW - 183 * DAY + 1).toISOString();
+    expect(locksOf(profile({ username_changed_at: justBefore }), NOW).username).toBe(true);
     const back183 = new Date(NOW - 183 * DAY).toISOString();
     expect(locksOf(profile({ username_changed_at: back183 }), NOW).username).toBe(false);
+  });
+
+  it('locks a verified name and a venue for good, and the display name only after onboarding', () => {
+    const back183 = new Date(NOW - 183 * DAY).toISOString();
     expect(locksOf(profile({ verified: true, username_changed_at: back183 }), NOW)).toMatchObject({
       permanent: true,
       coolingUntil: null,

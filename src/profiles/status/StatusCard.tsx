@@ -56,7 +56,11 @@ export function StatusCard({ status, mine }: { status?: ProfileStatus | null; mi
           <Text style={styles.age}>{ageText(status.at, now)}</Text>
           {mine ? <Icon name="edit" size={16} tint={color.muted} /> : null}
         </View>
-        {status.text ? <Text style={styles.note}>{status.text}</Text> : null}
+        {status.text ? (
+          <Text breakWords style={styles.note}>
+            {status.text}
+          </Text>
+        ) : null}
         {song ? (
           <Pressable
             accessibilityRole="link"

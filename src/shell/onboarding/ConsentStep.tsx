@@ -10,11 +10,9 @@ export type ConsentStepProps = {
   onChange: (key: keyof Consents, value: boolean) => void;
 };
 
-function Optional() {
-  return <Text style={styles.optional}>İsteğe bağlı</Text>;
-}
-
 export function ConsentStep({ consents, onChange }: ConsentStepProps) {
+  // An element, not a component, so that the box's name reads it too.
+  const optional = <Text style={styles.optional}>İsteğe bağlı</Text>;
   return (
     <View style={styles.body}>
       <Check value={consents.terms} onChange={(v) => onChange('terms', v)}>
@@ -31,13 +29,13 @@ export function ConsentStep({ consents, onChange }: ConsentStepProps) {
       </Check>
       <Check value={consents.personalization} onChange={(v) => onChange('personalization', v)}>
         İlgi alanlarımın bana özel öneriler için, yapay zekâ dahil otomatik yöntemlerle işlenmesine
-        açık rıza veriyorum. <Optional />
+        açık rıza veriyorum. {optional}
       </Check>
       <Check value={consents.marketing} onChange={(v) => onChange('marketing', v)}>
-        Kampanya ve etkinlik duyurularını e-posta ile almak istiyorum. <Optional />
+        Kampanya ve etkinlik duyurularını e-posta ile almak istiyorum. {optional}
       </Check>
       <Check value={consents.anonymous} onChange={(v) => onChange('anonymous', v)}>
-        Biletlerim anonim olsun: adım etkinliklerin katılımcı listesinde görünmesin. <Optional />
+        Biletlerim anonim olsun: adım etkinliklerin katılımcı listesinde görünmesin. {optional}
       </Check>
       <Text style={type.hint}>
         İsteğe bağlı izinleri Ayarlar’dan istediğin an değiştirebilirsin.

@@ -188,7 +188,7 @@ function PromoLine({ row, onToggle }: { row: PromoRow; onToggle: () => void }) {
         />
         <Button small variant="ghost" title={row.active ? 'Kapat' : 'Aç'} onPress={onToggle} />
       </View>
-      <Text style={type.mono}>
+      <Text style={[type.mono, styles.usage]}>
         {row.used_count}/{row.max_uses} kullanım · {row.event?.title ?? 'Tüm etkinlikler'}
         {until}
       </Text>
@@ -204,6 +204,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   dim: { opacity: 0.5 },
+  usage: { color: color.muted },
   track: { height: 4, backgroundColor: color.line, marginTop: 8 },
   fill: { height: 4, backgroundColor: color.acid },
 });

@@ -6,6 +6,7 @@ import { errorText } from '@/core/errors';
 import { lookup } from '@/core/lookup';
 import { dateTr, tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
+import { invalidateMember } from '@/core/memberQuery';
 import type { StaffRole } from '@/core/me';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
@@ -30,50 +31,48 @@ import {
   toast,
   type,
 } from '@/ui';
-import { useCashReport, useStaffEvents, useStaffList, useStaffStats } from '../queries';
-import { quotaSaveOff, quotaValid, quotaValue, removalQuestions, statsFor } from './staffRules';
+import { reloadStudio, useStaffDetail } from '../queries';
+import { quotaSaveOff, quotaValid, quotaValue, removalQuestions, ZERO_STATS } from './staffRules';
 import { ROLE, ROLE_KEYS, TITLES, UNITS } from './staffTables';
 
 type Action = '' | 'role' | 'title' | 'unit' | 'limit' | 'settle' | 'remove';
 
 /** One member of the venue's staff as the venue sees it. */
 export function StaffDetail({ id }: { id: string }) {
-  const list = useStaffList();
-  const stats = useStaffStats();
-  const lines = useStaffEvents(id);
-  const cash = useCashReport();
+  const detail = useStaffDetail(id);
+  const data = detail.data;
   const [running, setRunning] = useState<Action>('');
-  const [actionError, setActionError] = useState('');
+  const [error, setError] = useState('');
   const [quota, setQuota] = useState('');
 
-  const member = list.data?.staff.find((s) => s.user_id === id);
-  const report = cash.data;
+  // Each load puts the stored quota back in the field, over anything typed and
+  // not saved, and a staff list that failed fills the error line.
+  const [appliedAt, setAppliedAt] = useState(0);
+  if (data && detail.dataUpdatedAt !== appliedAt) {
+    setAppliedAt(detail.dataUpdatedAt);
+    setQuota(data.quota);
+    if (data.listError) setError(data.listError);
+  }
+
+  const member = data?.member;
+  const report = data?.report ?? null;
   const cashRow = report?.staff.find((s) => s.user_id === id);
   const stored = cashRow?.cash_limit ?? null;
 
-  // Each load puts the stored quota back in the field.
-  const [loadedAt, setLoadedAt] = useState(0);
-  if (cash.dataUpdatedAt !== loadedAt) {
-    setLoadedAt(cash.dataUpdatedAt);
-    setQuota(stored === null ? '' : String(stored));
-  }
-
-  const reload = async () => {
-    await Promise.all([list.reload(), stats.reload(), lines.reload(), cash.reload()]);
-  };
+  const reload = () => detail.reload();
   useFresh(() => void reload(), 60_000);
-  const error = actionError || (list.error ? errorText(list.error) : '');
 
   const run = async (key: Action, path: string, options: CallOptions, title: string) => {
     setRunning(key);
-    setActionError('');
+    setError('');
     try {
       await api(path, options);
       haptic.success();
       toast({ icon: 'check', title });
-      await reload();
+      // The studio's other views and the cash panel show the change too.
+      await Promise.all([reloadStudio(), invalidateMember(['cash'])]);
     } catch (e) {
-      setActionError(errorText(e));
+      setError(errorText(e));
       haptic.error();
     }
     setRunning('');
@@ -83,13 +82,17 @@ export function StaffDetail({ id }: { id: string }) {
     return (
       <Screen>
         <TopBar title="Personel" />
-        {list.data ? <Notice>Bu kişi artık ekipte değil.</Notice> : <Muted>Yükleniyor…</Muted>}
+        {member === null ? (
+          <Notice>Bu kişi artık ekipte değil.</Notice>
+        ) : (
+          <Muted>Yükleniyor…</Muted>
+        )}
         <ErrorText>{error}</ErrorText>
       </Screen>
     );
   }
 
-  const s = statsFor(stats.data?.stats ?? [], id);
+  const s = data?.stats ?? ZERO_STATS(id);
   const limit = report?.ticket_limit ?? 0;
   const value = quotaValue(quota);
   const busy = running !== '';
@@ -143,14 +146,15 @@ export function StaffDetail({ id }: { id: string }) {
       if (!(await ask(q, { danger: true, ok: last ? 'Çıkar' : undefined }))) return;
     }
     setRunning('remove');
-    setActionError('');
+    setError('');
     try {
       await api(apiPath`/business/staff/${id}`, { method: 'DELETE' });
       haptic.success();
       toast({ icon: 'check', title: 'Ekipten çıkarıldı' });
+      void reloadStudio();
       goBack();
     } catch (e) {
-      setActionError(errorText(e));
+      setError(errorText(e));
       setRunning('');
     }
   };
@@ -273,10 +277,10 @@ export function StaffDetail({ id }: { id: string }) {
           </Card>
         )}
         <H2>Etkinlik başına</H2>
-        {(lines.data?.events ?? []).length === 0 ? (
+        {!data?.lines.length ? (
           <Muted>Henüz işlem yok.</Muted>
         ) : (
-          lines.data!.events.map((l) => (
+          data.lines.map((l) => (
             <View key={l.event_id} style={styles.row}>
               <View style={styles.grow}>
                 <Text numberOfLines={1} style={type.bold}>

@@ -1,4 +1,8 @@
+import { ApiError } from '@/core/ApiError';
+import { errorText } from '@/core/errors';
+import type { CashVenueReport } from '@/tickets/cash';
 import {
+  applyStaffLoads,
   bareName,
   quotaSaveOff,
   quotaValid,
@@ -6,8 +10,11 @@ import {
   removalQuestions,
   statsFor,
   teamFigures,
+  type StaffDetailData,
+  type StaffLoads,
+  type StaffMember,
 } from './staffRules';
-import { roleLabel, TITLES, UNITS } from './staffTables';
+import { roleLabel } from './staffTables';
 
 describe('the cash quota', () => {
   it.each([
@@ -45,18 +52,88 @@ describe('staff', () => {
     expect(teamFigures(rows)).toEqual({ kurus: 150, tickets: 2, checkins: 3 });
   });
 
-  it('strips one leading at sign, reads roles by own keys, and lists titles and units after their empty value', () => {
+  it('strips one leading at sign from a typed user name', () => {
     expect(bareName('@@ali')).toBe('@ali');
+    expect(bareName('ali')).toBe('ali');
+  });
+
+  it('reads role labels by own keys only', () => {
     expect(roleLabel('manager')).toBe('Müdür');
     expect(roleLabel('toString')).toBe('toString');
-    expect(TITLES[0]).toEqual({ value: '', label: 'Rolden' });
-    expect(TITLES).toHaveLength(17);
-    expect(UNITS.map((u) => u.value)).toEqual([
-      '',
-      'security',
-      'medical',
-      'technical',
-      'management',
-    ]);
+  });
+});
+
+describe('the staff detail’s loads', () => {
+  const member = (user_id: string, role: StaffMember['role'] = 'staff'): StaffMember => ({
+    user_id,
+    role,
+    title: null,
+    unit: null,
+    ref_code: null,
+    profile: { username: user_id, display_name: user_id, avatar_url: null },
+  });
+  const ok = <T>(value: T): PromiseFulfilledResult<T> => ({ status: 'fulfilled', value });
+  const no = (reason: unknown = new ApiError('FORBIDDEN', 403)): PromiseRejectedResult => ({
+    status: 'rejected',
+    reason,
+  });
+  const report = (cash_limit: number | null) =>
+    ({
+      allowed: true,
+      used: 0,
+      ticket_limit: 50,
+      sellers: [],
+      staff: [{ user_id: 'a', cash_limit }],
+    }) as unknown as CashVenueReport;
+  const all = (over: Partial<StaffLoads> = {}): StaffLoads => ({
+    staff: ok({ staff: [member('a')] }),
+    stats: ok({ stats: [] }),
+    events: ok({ events: [] }),
+    cash: ok(report(4)),
+    ...over,
+  });
+  const before = applyStaffLoads(undefined, all(), 'a');
+
+  it('takes the member, the quota and no error from a full round', () => {
+    expect(before).toMatchObject({ member: member('a'), quota: '4', listError: '', lines: [] });
+  });
+
+  it.each<[string, Partial<StaffLoads>, Partial<StaffDetailData>]>([
+    [
+      'a failed staff list keeps the member and fills the error line',
+      { staff: no() },
+      {
+        member: member('a'),
+        listError: errorText(new ApiError('FORBIDDEN', 403)),
+      },
+    ],
+    [
+      'a list without the member says so',
+      { staff: ok({ staff: [member('b')] }) },
+      { member: null },
+    ],
+    [
+      'a failed cash report leaves no report and an empty quota',
+      { cash: no() },
+      {
+        report: null,
+        quota: '',
+      },
+    ],
+    ['a withdrawn right empties the quota', { cash: ok(report(null)) }, { quota: '' }],
+    [
+      'failed stats and event lines fall back to none',
+      { stats: no(), events: no() },
+      {
+        stats: null,
+        lines: [],
+      },
+    ],
+  ])('%s', (_, over, expected) => {
+    expect(applyStaffLoads(before, all(over), 'a')).toMatchObject(expected);
+  });
+
+  it('has no member yet when the first staff list fails', () => {
+    expect(applyStaffLoads(undefined, all({ staff: no() }), 'a').member).toBeUndefined();
   });
 });

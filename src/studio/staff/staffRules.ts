@@ -5,6 +5,7 @@ import { errorText } from '@/core/errors';
 import { tl } from '@/core/format';
 import type { PersonRef } from '@/events/eventTypes';
 import type { StaffRole } from '@/core/me';
+import type { CashVenueReport } from '@/tickets/cash';
 
 export type StaffMember = {
   user_id: string;
@@ -66,6 +67,62 @@ export function removalQuestions(username: string, openKurus: number): string[] 
         last,
       ]
     : [last];
+}
+
+export type StaffEventLine = {
+  event_id: string;
+  title: string;
+  starts_at: string;
+  tickets: number;
+  ticket_kurus: number;
+  pos_kurus: number;
+  checkins: number;
+};
+
+/** The staff detail's four loads, each as it settled. */
+export type StaffLoads = {
+  staff: PromiseSettledResult<{ staff: StaffMember[] }>;
+  stats: PromiseSettledResult<{ stats: StaffStats[] }>;
+  events: PromiseSettledResult<{ events: StaffEventLine[] }>;
+  cash: PromiseSettledResult<CashVenueReport>;
+};
+
+/** What the staff detail shows of one member, applied from all four loads at once. */
+export type StaffDetailData = {
+  /** Undefined until a staff list has arrived; null once the member is not in it. */
+  member: StaffMember | null | undefined;
+  stats: StaffStats | null;
+  lines: StaffEventLine[];
+  report: CashVenueReport | null;
+  /** The stored cash quota as the field shows it after this load. */
+  quota: string;
+  /** The staff list's failure, for the error line; empty when it arrived. */
+  listError: string;
+};
+
+const value = <T>(result: PromiseSettledResult<T>): T | null =>
+  result.status === 'fulfilled' ? result.value : null;
+
+/**
+ * Applies one round of loads over the last one: a failed staff list keeps the
+ * member as last known, every other failure falls back to nothing.
+ */
+export function applyStaffLoads(
+  previous: StaffDetailData | undefined,
+  loads: StaffLoads,
+  userId: string,
+): StaffDetailData {
+  const staff = value(loads.staff);
+  const report = value(loads.cash);
+  const limit = report?.staff.find((s) => s.user_id === userId)?.cash_limit;
+  return {
+    member: staff ? (staff.staff.find((s) => s.user_id === userId) ?? null) : previous?.member,
+    stats: value(loads.stats)?.stats.find((s) => s.user_id === userId) ?? null,
+    lines: value(loads.events)?.events ?? [],
+    report,
+    quota: limit == null ? '' : String(limit),
+    listError: loads.staff.status === 'rejected' ? errorText(loads.staff.reason) : '',
+  };
 }
 
 /**

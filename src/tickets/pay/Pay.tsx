@@ -410,9 +410,7 @@ function QuickLinks() {
           }
         >
           <Icon name={link.icon} size={18} tint={color.acid} />
-          <Text style={[type.bold, styles.flex]} numberOfLines={1}>
-            {link.label}
-          </Text>
+          <Text style={[type.bold, styles.flex]}>{link.label}</Text>
         </Pressable>
       ))}
     </View>

@@ -22,6 +22,7 @@ export function Segments<V extends string>({ options, value, onChange }: Segment
             key={option.value}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               // Pressing the chosen one again still tells the caller (a re-tap
               // may scroll up), but without the tick.
@@ -30,7 +31,11 @@ export function Segments<V extends string>({ options, value, onChange }: Segment
             }}
             style={[styles.segment, i > 0 && styles.divider, selected && styles.selected]}
           >
-            <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
+            <Text
+              style={[styles.label, selected && styles.selectedLabel]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
               {option.label}
             </Text>
           </Pressable>

@@ -29,10 +29,7 @@ export type TileProps = {
   /** The face's minimum height; the content then spreads to its edges. */
   height?: number;
   big?: boolean;
-  /**
-   * For tiles three to a row: tighter padding and a smaller label over up to
-   * two lines, so that a two-word label fits a phone 360 points wide.
-   */
+  /** For tiles three to a row: tighter padding and a smaller label. */
   compact?: boolean;
 };
 
@@ -76,7 +73,8 @@ export function Tile({
           {label ? (
             <Text
               style={[styles.small, compact && styles.compactLabel, { color: look.text }]}
-              numberOfLines={compact ? 2 : 1}
+              numberOfLines={2}
+              adjustsFontSizeToFit
             >
               {label}
             </Text>
@@ -93,7 +91,11 @@ export function Tile({
             value
           )}
           {note ? (
-            <Text style={[styles.small, { color: look.text }]} numberOfLines={1}>
+            <Text
+              style={[styles.small, { color: look.text }]}
+              numberOfLines={2}
+              adjustsFontSizeToFit
+            >
               {note}
             </Text>
           ) : null}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
 import { Icon } from '@/ui/icons';
@@ -12,12 +12,23 @@ export type CheckProps = {
   onChange: (next: boolean) => void;
 };
 
-/** A check box row. */
+/** The words a label reads, nested texts and links included, as one line. */
+export function labelText(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(labelText).join('');
+  if (isValidElement<{ children?: ReactNode }>(node)) return labelText(node.props.children);
+  return '';
+}
+
+/** A check box row, named by its label. */
 export function Check({ children, value, onChange }: CheckProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
+      accessibilityLabel={labelText(children).replace(/\s+/g, ' ').trim() || undefined}
       accessibilityState={{ checked: value }}
+      // The browser reads the state from the ARIA attribute, not from accessibilityState.
+      aria-checked={value}
       onPress={() => {
         haptic.select();
         onChange(!value);

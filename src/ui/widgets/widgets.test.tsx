@@ -163,6 +163,18 @@ describe('Switch and Check', () => {
     expect(played).toEqual(['select']);
     expect(onChange).toHaveBeenCalledWith(true);
   });
+
+  it('a check box is named by its whole label, links and nested texts included', () => {
+    render(
+      <Check value onChange={() => {}}>
+        <Text accessibilityRole="link">Koşullar</Text>’ı kabul ediyorum,{'\n'}okudum.{' '}
+        <Text>İsteğe bağlı</Text>
+      </Check>,
+    );
+    const box = screen.getByRole('checkbox');
+    expect(box.props.accessibilityLabel).toBe('Koşullar’ı kabul ediyorum, okudum. İsteğe bağlı');
+    expect(box.props.accessibilityState).toEqual({ checked: true });
+  });
 });
 
 describe('prefetch', () => {
