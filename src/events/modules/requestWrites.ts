@@ -3,7 +3,7 @@
 // and one that fails leaves the list to be read again once all have settled.
 import { useCallback, useRef } from 'react';
 import { api } from '@/core/api';
-import { useMemberMutation } from '@/core/memberMutation';
+import { unlessLeft, useMemberMutation } from '@/core/memberMutation';
 import { apiPath } from '@/core/paths';
 import { toggleVote, type RequestsAnswer, type SongRequestStatus } from './requests';
 import type { PanelLoad } from './usePanelLoad';
@@ -37,9 +37,11 @@ export function useRequestVotes(panel: PanelLoad<RequestsAnswer>) {
       change((held) => ({ ...held, requests: toggleVote(held.requests, requestId) }));
       votes.current.pending++;
       runAsync(requestId)
-        .catch(() => {
-          votes.current.stale = true;
-        })
+        .catch(
+          unlessLeft(() => {
+            votes.current.stale = true;
+          }),
+        )
         .finally(() => {
           votes.current.pending--;
           if (votes.current.stale) refresh();
