@@ -1,7 +1,16 @@
 import { api } from '@/core/api';
 import { useMemberQuery } from '@/core/memberQuery';
+import { apiPath } from '@/core/paths';
+import { useInfinite } from '@/core/useInfinite';
 import { loadContest, type ContestDetail } from './contests/contests';
-import type { GameStats, LeaderboardPage } from './leaderboard';
+import {
+  BOARD_RULES,
+  type BoardGame,
+  type GameStats,
+  type LeaderboardPage,
+  type LeaderboardRow,
+} from './leaderboard';
+import { currentGame, type CurrentGame } from './sessions';
 
 // The games corner's reads of the member's data, each asked again whenever a
 // screen that shows it opens.
@@ -11,6 +20,8 @@ export const gameKeys = {
   /** The first page of a game's weekly board, for the member's own row. */
   week: (game: 'snake' | 'jump') => ['games', `${game}-week`] as const,
   contest: (id: string) => ['games', 'contest', id] as const,
+  board: (game: BoardGame) => ['games', 'leaderboard', game] as const,
+  current: () => ['games', 'current'] as const,
 };
 
 /** GET /games/stats: the member's play counts and contest record. */
@@ -42,5 +53,32 @@ export function useContestDetail(id: string | null | undefined) {
     fetch: () => loadContest(id ?? ''),
     stale: 0,
     enabled: !!id,
+  });
+}
+
+/** This week's board of `game`, page by page, one row per rank. */
+export function useWeekBoard(game: BoardGame) {
+  return useInfinite<LeaderboardRow>({
+    key: gameKeys.board(game),
+    load: async (offset) => {
+      const page = await api<LeaderboardPage>(
+        offset === 0
+          ? apiPath`/games/leaderboard?game=${game}`
+          : apiPath`/games/leaderboard?game=${game}&offset=${offset}`,
+      );
+      return { rows: Array.isArray(page.rows) ? page.rows : [], more: page.more === true };
+    },
+    keyOf: (row) => row.rank,
+    rules: BOARD_RULES,
+  });
+}
+
+/** GET /games/current: the member's unfinished sudoku game; a failure offers none. */
+export function useCurrentGame() {
+  return useMemberQuery<CurrentGame>({
+    key: gameKeys.current(),
+    fetch: () => currentGame(),
+    stale: 0,
+    retry: false,
   });
 }

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
-import { setMemberData, useMemberQuery } from '@/core/memberQuery';
+import { setMemberData } from '@/core/memberQuery';
 import { memberStore } from '@/core/memberStore';
 import {
   ask,
@@ -27,13 +27,8 @@ import {
   type as typo,
   useRealInsets,
 } from '@/ui';
-import {
-  currentGame,
-  useSendProgress,
-  useStartGame,
-  type CurrentGame,
-  type GameResult,
-} from '../sessions';
+import { useSendProgress, useStartGame, type CurrentGame, type GameResult } from '../sessions';
+import { gameKeys, useCurrentGame } from '../gameQueries';
 import { formatScore } from '../snake/stages';
 import {
   boardOf,
@@ -62,7 +57,7 @@ import { useFinishSudoku } from './finishSudoku';
 import { SudokuBoard } from './SudokuBoard';
 import { Tool } from './Tool';
 
-const CURRENT_KEY = ['games', 'current'] as const;
+const CURRENT_KEY = gameKeys.current();
 const BOARD_MAX = 460;
 const WIRE = /^[0-9]{81}$/;
 
@@ -82,12 +77,7 @@ const cached = (key: string) => memberStore.get(key, v.unknown())?.value;
 export function GameSudoku() {
   const insets = useRealInsets();
   const { width } = useWindowDimensions();
-  const current = useMemberQuery<CurrentGame>({
-    key: CURRENT_KEY,
-    fetch: () => currentGame(),
-    stale: 0,
-    retry: false,
-  });
+  const current = useCurrentGame();
   const offer = offerOf(current.data);
 
   const [game, setGame] = useState<SudokuGame | null>(null);
