@@ -59,8 +59,7 @@ function Contest({ eventId }: CostumeContestProps) {
     failures.current = panel.failures;
   });
   const act = (next: CostumeStep) => {
-    setSeen(panel.failures);
-    step.run(next, { failed: () => setSeen(failures.current) });
+    if (step.run(next, { failed: () => setSeen(failures.current) })) setSeen(panel.failures);
   };
   const loadFailed = panel.error !== null && panel.failures > seen;
   const failure = loadFailed ? panel.error : panel.failures === seen ? step.error : null;
