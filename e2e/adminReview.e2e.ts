@@ -187,10 +187,10 @@ test('an operator makes a member an owner of a venue and grants the venue a cosm
 
   const frame = page.getByRole('button', { name: 'Altın çerçeve' });
   await frame.waitFor();
-  expect(await frame.getAttribute('aria-selected')).toBe('false');
+  expect(await frame.getAttribute('aria-pressed')).toBe('false');
   await frame.click();
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[role="button"][aria-selected="true"]')].some(
+    [...document.querySelectorAll('[role="button"][aria-pressed="true"]')].some(
       (el) => el.textContent === 'Altın çerçeve',
     ),
   );

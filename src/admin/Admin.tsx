@@ -7,6 +7,7 @@ import { haptic } from '@/core/haptics';
 import { useMemberQuery } from '@/core/memberQuery';
 import { WEB_URL } from '@/core/settings';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Button,
   color,
@@ -128,8 +129,7 @@ export function Admin() {
             return (
               <Pressable
                 key={t.id}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                {...a11yProps('tab', { selected: on })}
                 onPress={() => {
                   haptic.select();
                   setTab(t.id);

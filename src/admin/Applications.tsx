@@ -8,6 +8,7 @@ import { kindLabel } from '@/core/kinds';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Avatar,
   Button,
@@ -56,7 +57,7 @@ export function AppCard({ app, onDone }: { app: CreatorApplication; onDone: () =
   return (
     <Card pad style={styles.card}>
       <Pressable
-        accessibilityRole="link"
+        {...a11yProps('link')}
         onPress={() => router.push(apiPath`/u/${p.username}` as Href)}
         style={styles.head}
       >
@@ -87,6 +88,7 @@ export function AppCard({ app, onDone }: { app: CreatorApplication; onDone: () =
         <View style={styles.decision}>
           <Input
             placeholder="Not (reddederken kullanıcıya gösterilir)"
+            accessibilityLabel="Not (reddederken kullanıcıya gösterilir)"
             value={note}
             onChangeText={setNote}
             maxLength={500}

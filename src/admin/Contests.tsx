@@ -8,6 +8,7 @@ import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import { contestHref, hhmm, KIND, KindMark } from '@/games';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   ask,
   Button,
@@ -120,27 +121,30 @@ export function Contests() {
       {(list.data ?? []).map((row) => {
         const look = statusLook(row.status);
         return (
-          <Pressable
-            key={row.id}
-            disabled={!look.opens}
-            onPress={() => {
-              haptic.light();
-              router.push(contestHref(row) as Href);
-            }}
-            style={styles.row}
-          >
-            <KindMark kind={row.kind} size={32} />
-            <View style={styles.grow}>
-              <Text
-                style={typo.bold}
-              >{`${KIND[row.kind] ?? row.kind}${row.test ? ' · deneme' : ''}`}</Text>
-              <Text style={[typo.mono, { color: color.muted }]}>
-                {`${DAY.format(new Date(row.starts_at))} ${hhmm(row.starts_at)}–${hhmm(row.ends_at)}`}
-              </Text>
-            </View>
-            <Chip label={look.label} tone={look.tone} />
+          // The cancel button stands beside the row's link, not inside it.
+          <View key={row.id} style={styles.row}>
+            <Pressable
+              {...a11yProps('link')}
+              disabled={!look.opens}
+              onPress={() => {
+                haptic.light();
+                router.push(contestHref(row) as Href);
+              }}
+              style={styles.link}
+            >
+              <KindMark kind={row.kind} size={32} />
+              <View style={styles.grow}>
+                <Text
+                  style={typo.bold}
+                >{`${KIND[row.kind] ?? row.kind}${row.test ? ' · deneme' : ''}`}</Text>
+                <Text style={[typo.mono, { color: color.muted }]}>
+                  {`${DAY.format(new Date(row.starts_at))} ${hhmm(row.starts_at)}–${hhmm(row.ends_at)}`}
+                </Text>
+              </View>
+              <Chip label={look.label} tone={look.tone} />
+            </Pressable>
             {look.cancel ? <Button small title="İptal" onPress={() => void cancel(row)} /> : null}
-          </Pressable>
+          </View>
         );
       })}
       <Questions />
@@ -152,5 +156,6 @@ const styles = StyleSheet.create({
   stack: { gap: 12 },
   card: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  link: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import { useInfinite } from '@/core/useInfinite';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   ask,
   askText,
@@ -71,7 +72,7 @@ export function PendingEvents({ onDone }: { onDone: () => void }) {
       <Text style={typo.bold}>{`Onay bekleyen etkinlikler · ${events.length}`}</Text>
       {events.map((e) => (
         <View key={e.id} style={styles.pendingItem}>
-          <Pressable accessibilityRole="link" onPress={() => openEvent(e.id)}>
+          <Pressable {...a11yProps('link')} onPress={() => openEvent(e.id)}>
             <Text style={typo.small}>
               <Text style={[typo.small, typo.bold]}>{e.title}</Text>
               {` · ${e.city} · ${dateTr(e.starts_at)} · @${e.organizer.username}`}
@@ -113,7 +114,7 @@ function EventRow({
   const action = rowAction(e.status);
   return (
     <View style={[styles.row, !first && styles.split, e.status === 'cancelled' && styles.faded]}>
-      <Pressable accessibilityRole="link" onPress={() => openEvent(e.id)} style={styles.grow}>
+      <Pressable {...a11yProps('link')} onPress={() => openEvent(e.id)} style={styles.grow}>
         <Text style={typo.bold} numberOfLines={2}>
           {e.title}
         </Text>

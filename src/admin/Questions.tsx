@@ -5,6 +5,7 @@ import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { setMemberData, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   ask,
   Button,
@@ -74,8 +75,7 @@ function NewQuestion({ onSaved }: { onSaved: () => void }) {
             />
           </View>
           <Pressable
-            accessibilityRole="radio"
-            accessibilityState={{ checked: marked === i }}
+            {...a11yProps('radio', { checked: marked === i })}
             accessibilityLabel={`${LETTERS[i]} doğru cevap`}
             onPress={() => {
               haptic.select();

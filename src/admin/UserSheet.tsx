@@ -7,6 +7,7 @@ import { haptic } from '@/core/haptics';
 import { KIND_LABEL } from '@/core/kinds';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Avatar,
   Button,
@@ -84,6 +85,7 @@ function VenueOwners({ id }: { id: string }) {
         <View style={styles.grow}>
           <Input
             placeholder="Kullanıcı adı"
+            accessibilityLabel="Kullanıcı adı"
             autoCapitalize="none"
             autoCorrect={false}
             value={typed}
@@ -188,7 +190,7 @@ export function UserSheet({ u, onClose, onSaved }: UserSheetProps) {
   return (
     <Sheet label={`${u.display_name} düzenle`} onClose={onClose}>
       <Pressable
-        accessibilityRole="link"
+        {...a11yProps('link')}
         style={styles.head}
         onPress={() => {
           onClose();

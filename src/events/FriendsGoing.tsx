@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { fmt } from '@/core/format';
+import { a11yProps } from '@/platform/a11yProps';
 import { Avatar, color, Cover, font, space, Springy, Text, type as typo } from '@/ui';
 import { friendsLabel, whoText } from './friends';
 import { openEvent } from './open';
@@ -40,7 +41,7 @@ export function FriendsGoing({ items, width }: { items: FriendGoing[]; width: nu
         <Springy
           key={item.event.id}
           scaleTo={0.97}
-          accessibilityRole="link"
+          {...a11yProps('link')}
           accessibilityLabel={friendsLabel(item)}
           onPress={() => openEvent(item.event.id)}
           style={[styles.card, { width }]}

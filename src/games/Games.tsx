@@ -5,6 +5,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { apiPath } from '@/core/paths';
 import { OKEY_ENABLED } from '@/core/settings';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Avatar,
   color,
@@ -124,7 +125,7 @@ function GameTile({ tile, index }: { tile: HubTile; index: number }) {
   const calm = useCalm();
   const body = (
     <Pressable
-      accessibilityRole="link"
+      {...a11yProps('link')}
       accessibilityLabel={`${tile.label}, ${tile.note}`}
       onPress={() => router.push(tile.to as Href)}
     >

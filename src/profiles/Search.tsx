@@ -6,6 +6,7 @@ import { kindLabel } from '@/core/kinds';
 import { unlessLeft } from '@/core/memberMutation';
 import { apiPath } from '@/core/paths';
 import { setPagedRowsBelow, useInfinite } from '@/core/useInfinite';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Avatar,
   Button,
@@ -137,7 +138,7 @@ function Result({
   return (
     <ListRow first={first}>
       <Pressable
-        accessibilityRole="link"
+        {...a11yProps('link')}
         onPress={() => router.push(`/u/${encodeURIComponent(row.username)}` as Href)}
         style={styles.link}
       >

@@ -63,6 +63,7 @@ export function Intro() {
       onRequestClose={finish}
     >
       <View
+        role="dialog"
         accessibilityViewIsModal
         aria-modal
         accessibilityLabel="Tanıtım"

@@ -1,5 +1,6 @@
 import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
+import { a11yProps } from '@/platform/a11yProps';
 import { useRealInsets } from '@/ui/insets';
 import { Text } from '@/ui/Text';
 import { color, font } from '@/ui/tokens';
@@ -13,7 +14,7 @@ export function MaintenanceBand() {
   return (
     <Pressable
       testID="maintenance-band"
-      accessibilityRole="link"
+      {...a11yProps('link')}
       onPress={() => router.push('/admin' as Href)}
       style={[styles.band, { paddingTop: insets.top + 4 }]}
     >

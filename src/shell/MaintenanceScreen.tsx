@@ -2,6 +2,7 @@ import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { fmt } from '@/core/format';
 import { useModalCover } from '@/core/modalGate';
+import { a11yProps } from '@/platform/a11yProps';
 import { DitherBanner } from '@/ui/art/DitherBanner';
 import { useRealInsets } from '@/ui/insets';
 import { Text } from '@/ui/Text';
@@ -55,7 +56,7 @@ export function MaintenanceScreen({ m }: { m: StatusState }) {
         <Text style={styles.note}>Bu ekran bakım bitince kendiliğinden açılır.</Text>
         <Pressable
           testID="maintenance-staff-login"
-          accessibilityRole="link"
+          {...a11yProps('link')}
           hitSlop={8}
           onPress={() => router.push('/login' as Href)}
           style={styles.linkBox}

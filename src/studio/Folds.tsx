@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { apiPath } from '@/core/paths';
+import { a11yProps } from '@/platform/a11yProps';
 import { GENRES } from '@/shell/onboarding';
 import { Chip, Choices, Icon, ImageUpload, Text, color, space, type, type IconName } from '@/ui';
 import { toggleGenre } from './events/eventForm';
@@ -34,9 +35,7 @@ export function Folds({ events, reload, render }: Props) {
           return (
             <View key={fold}>
               <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ expanded: on }}
-                aria-expanded={on}
+                {...a11yProps('button', { expanded: on })}
                 onPress={() => toggle(e.id, fold)}
                 style={styles.fold}
               >
@@ -109,6 +108,7 @@ function Insights({ eventId }: { eventId: string }) {
           style={styles.chart}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
+          aria-hidden
         >
           {barHeights(views.days).map((h, i) => (
             <View key={views.days[i].day} style={[styles.bar, { height: `${h}%` }]} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import { lookup } from '@/core/lookup';
 import { apiPath } from '@/core/paths';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Card,
   color,
@@ -142,7 +143,7 @@ function ScreensTab({ s, i }: { s: UsageSummary; i: UsageInsights }) {
           {s.events.map((e, n) => (
             <Pressable
               key={e.id}
-              accessibilityRole="link"
+              {...a11yProps('link')}
               onPress={() => router.push(apiPath`/e/${e.id}` as Href)}
               style={[chart.row, n > 0 && chart.split]}
             >

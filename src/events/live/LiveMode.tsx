@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'rea
 import { useAuth } from '@/core/AuthProvider';
 import { apiPath } from '@/core/paths';
 import { vibrate } from '@/core/vibrate';
+import { a11yProps } from '@/platform/a11yProps';
 import { keepAwakeDevice } from '@/platform/keepAwake';
 import { Button, color, font, Icon, IconButton, Text, type, useNow } from '@/ui';
 import { useInsetsHere } from '@/ui/insets';
@@ -148,9 +149,8 @@ function LiveScreen({ id }: { id: string }) {
             return (
               <Pressable
                 key={t.id}
-                accessibilityRole="tab"
                 accessibilityLabel={t.label}
-                accessibilityState={{ selected: on }}
+                {...a11yProps('tab', { selected: on })}
                 onPress={() => setChosen(t.id)}
                 style={[styles.tab, on && { backgroundColor: tint }]}
               >
@@ -174,6 +174,7 @@ function Entrance({ title }: { title: string }) {
       style={styles.entrance}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       <Text style={styles.entranceText}>{title}</Text>
     </View>

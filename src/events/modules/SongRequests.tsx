@@ -6,6 +6,7 @@ import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Button,
   ErrorText,
@@ -124,9 +125,8 @@ function VoteButton({ row, onPress }: { row: SongRequest; onPress: () => void })
   const tint = row.voted ? color.acid : color.muted;
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={`${row.title} için oy ver`}
-      accessibilityState={{ selected: row.voted }}
+      {...a11yProps('button', { selected: row.voted })}
       hitSlop={6}
       onPress={() => {
         haptic.light();

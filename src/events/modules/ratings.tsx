@@ -5,6 +5,7 @@ import { errorText } from '@/core/errors';
 import { useMemberMutation } from '@/core/memberMutation';
 import { apiPath } from '@/core/paths';
 import { vibrate } from '@/core/vibrate';
+import { a11yProps } from '@/platform/a11yProps';
 import { Button, Card, ErrorText, Icon, Input, Notice, Text, color, type } from '@/ui';
 import {
   rateBody,
@@ -127,9 +128,8 @@ export function Stars({ label, value, onChange }: StarsProps) {
       {[1, 2, 3, 4, 5].map((n) => (
         <Pressable
           key={n}
-          accessibilityRole="radio"
           accessibilityLabel={`${n} yıldız`}
-          accessibilityState={{ checked: value === n }}
+          {...a11yProps('radio', { checked: value === n })}
           hitSlop={4}
           onPress={() => {
             vibrate(10);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import { invalidateMember } from '@/core/memberQuery';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Button,
   Choices,
@@ -164,8 +165,7 @@ export function Radio({ embedded, eventId }: RadioProps) {
                 return (
                   <Pressable
                     key={p.id}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
+                    {...a11yProps('button', { selected: on })}
                     onPress={() => choose(p)}
                     style={[
                       styles.tile,

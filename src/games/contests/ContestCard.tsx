@@ -2,6 +2,7 @@ import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
 import { lookup } from '@/core/lookup';
+import { a11yProps } from '@/platform/a11yProps';
 import { color, font, Icon, Text, type as typo } from '@/ui';
 import {
   attemptsShown,
@@ -50,7 +51,7 @@ export function ContestCard({ within = DAY }: { within?: number }) {
   const nextTone = next ? lookup(KIND_TONE, next.kind) : undefined;
   return (
     <Pressable
-      accessibilityRole="link"
+      {...a11yProps('link')}
       accessibilityLabel={cardLabel(contest, countdown, shown)}
       testID="contest-card"
       style={styles.wrap}

@@ -472,6 +472,7 @@ function Controls({
         style={styles.halves}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        aria-hidden
       >
         <View style={styles.half}>
           <Text style={typo.hint}>Sola dön</Text>

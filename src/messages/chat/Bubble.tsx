@@ -84,6 +84,9 @@ export const Bubble = memo(function Bubble(props: BubbleProps) {
       delayLongPress={LONG_MS}
       accessibilityRole="text"
       accessibilityLabel={label}
+      // A message is read, not operated, from a keyboard: only a failed one,
+      // which a press sends again, is a stop on the way to the composer.
+      tabIndex={failed ? 0 : -1}
       accessibilityHint={
         failed ? 'Dokun: yeniden gönder' : 'Uzun bas: tepki ve seçenekler. Çift dokun: kalp'
       }

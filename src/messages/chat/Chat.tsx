@@ -418,7 +418,7 @@ export function Chat({ threadId, username }: { threadId?: string; username?: str
             removeClippedSubviews
             scrollEventThrottle={32}
             onScroll={onScroll}
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={keyboard.scrollDismiss}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.listContent}
           />

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
+import { a11yProps } from '@/platform/a11yProps';
 import { Avatar, color, font, goBack, IconButton, NameLine, Text } from '@/ui';
 import { lastSeenText, type Presence } from '../catalogue';
 import type { PersonRef } from '../store';
@@ -40,7 +41,7 @@ export function ChatHeader({
       <IconButton icon="back" label="Geri" onPress={goBack} />
       {other ? (
         <Pressable
-          accessibilityRole="link"
+          {...a11yProps('link')}
           accessibilityLabel={`${other.display_name}, profili aç`}
           onPress={onPerson}
           style={({ pressed }) => [styles.person, pressed && styles.pressed]}

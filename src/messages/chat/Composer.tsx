@@ -125,7 +125,11 @@ export function Composer(props: ComposerProps) {
           disabled={!has}
           delayLongPress={EFFECTS_HOLD}
           onPress={() => {
-            if (text.current.trim()) props.onSend(text.current);
+            if (!text.current.trim()) return;
+            props.onSend(text.current);
+            // The emptied field turns this button off: a keyboard's focus
+            // goes back to the field, ready for the next message.
+            input.current?.focus();
           }}
           onLongPress={() => {
             if (!tools || !text.current.trim()) return;

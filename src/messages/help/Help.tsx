@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import { apiPath } from '@/core/paths';
+import { a11yProps } from '@/platform/a11yProps';
 import { resetCoach } from '@/shell/coach';
 import { Button, color, ErrorText, Icon, Screen, Text, toast, TopBar, type } from '@/ui';
 import { FAQ, HELP_PICKS, searchFaq } from './faq';
@@ -166,8 +167,7 @@ export function Help() {
             return (
               <View key={e.id} style={styles.entry}>
                 <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ expanded: on }}
+                  {...a11yProps('button', { expanded: on })}
                   onPress={() => setOpen(on ? null : e.id)}
                   style={styles.question}
                 >

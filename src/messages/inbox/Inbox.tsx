@@ -10,6 +10,7 @@ import { unlessLeft } from '@/core/memberMutation';
 import { getMemberData, invalidateMember, setMemberData, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   ActionSheet,
   ask,
@@ -339,7 +340,7 @@ export const ThreadRow = memo(function ThreadRow({
   const tint = r.unread ? color.acid : color.muted;
   return (
     <Pressable
-      accessibilityRole="link"
+      {...a11yProps('link')}
       accessibilityLabel={rowLabel(r)}
       accessibilityHint="Uzun bas: sabitle, sessize al, sil"
       onPress={() => router.push(apiPath`/dm/${r.id}` as Href)}

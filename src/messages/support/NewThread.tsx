@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import { apiPath } from '@/core/paths';
+import { a11yProps } from '@/platform/a11yProps';
 import { Button, Card, color, ErrorText, IconButton, Input, Text, type, vibrate } from '@/ui';
 import {
   canSendThread,
@@ -17,8 +18,7 @@ import { useNewThread } from './supportWrites';
 function Choice({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected: on }}
+      {...a11yProps('radio', { selected: on })}
       onPress={onPress}
       style={[styles.choice, on && styles.choiceOn]}
     >

@@ -7,6 +7,7 @@ import { dateTr } from '@/core/format';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import { Avatar, Button, color, ErrorText, Icon, Screen, Text, TopBar, type, vibrate } from '@/ui';
 import { authorLine, MESSAGE_MAX, supportKeys, topicName, type ThreadDetail } from './support';
 import { useReply, useSetThreadStatus } from './supportWrites';
@@ -107,7 +108,7 @@ export function ThreadView({ id }: { id: string }) {
       <View style={styles.foot}>
         {d.admin && t.author ? (
           <Pressable
-            accessibilityRole="link"
+            {...a11yProps('link')}
             onPress={() => router.push(apiPath`/u/${t.author!.username}` as Href)}
             style={styles.author}
           >

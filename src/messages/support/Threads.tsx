@@ -7,6 +7,7 @@ import { dateTr } from '@/core/format';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import { Button, Chip, color, Icon, ScreenList, Switch, Text, TopBar, type } from '@/ui';
 import { NewThread } from './NewThread';
 import { supportKeys, threadLine, type ThreadKind, type ThreadList } from './support';
@@ -49,7 +50,7 @@ export function Threads() {
       keyOf={(t) => t.id}
       renderRow={(t) => (
         <Pressable
-          accessibilityRole="link"
+          {...a11yProps('link')}
           accessibilityLabel={t.subject}
           onPress={() => router.push(apiPath`/threads/${t.id}` as Href)}
           style={styles.row}

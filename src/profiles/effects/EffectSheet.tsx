@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { setMemberData } from '@/core/memberQuery';
+import { a11yProps } from '@/platform/a11yProps';
 import { color, H2, Icon, Muted, say, Sheet, Text } from '@/ui';
 import type { CosmeticItem } from '../settings/panels';
 import { useSaveEffect } from '../ownWrites';
@@ -47,8 +48,7 @@ export function EffectSheet({
     return (
       <Pressable
         key={code ?? 'none'}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen, disabled: locked }}
+        {...a11yProps('button', { selected: chosen, disabled: locked })}
         accessibilityLabel={hint ? `${name}, ${hint}` : name}
         onPress={() => (locked ? say(item?.description ?? name) : pick(code))}
         style={[styles.tile, chosen && styles.chosen]}

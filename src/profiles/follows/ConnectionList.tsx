@@ -6,6 +6,8 @@ import { needLogin, useAuth } from '@/core/AuthProvider';
 import { haptic } from '@/core/haptics';
 import { unlessLeft } from '@/core/memberMutation';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
+import { keyboard } from '@/platform/keyboard';
 import { Avatar, Button, color, Empty, font, Input, ListRow, Muted, NameLine, Text } from '@/ui';
 import { useConnections } from '../profileData';
 import { useFollow } from '../profileWrites';
@@ -66,7 +68,7 @@ export function ConnectionList({ username, kind }: { username: string; kind: Con
       data={hidden ? [] : shown}
       keyExtractor={(row) => row.username}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={keyboard.scrollDismiss}
       onEndReachedThreshold={0.6}
       onEndReached={() => void more()}
       refreshControl={
@@ -115,7 +117,7 @@ export function ConnectionList({ username, kind }: { username: string; kind: Con
       renderItem={({ item, index }) => (
         <ListRow first={index === 0}>
           <Pressable
-            accessibilityRole="link"
+            {...a11yProps('link')}
             onPress={() => router.push(`/u/${encodeURIComponent(item.username)}` as never)}
             style={styles.person}
           >

@@ -6,6 +6,7 @@ import { haptic } from '@/core/haptics';
 import { kindLabel } from '@/core/kinds';
 import type { ProfileCounts } from '@/core/me';
 import { SITE_URL } from '@/core/settings';
+import { a11yProps } from '@/platform/a11yProps';
 import { QrModal, QrNote } from '@/tickets/qr';
 import { useInsetsHere } from '@/ui/insets';
 import { Photo } from '@/ui/widgets/Photo';
@@ -107,7 +108,7 @@ export function ProfileHero({ p, counts, back, tools, children, mine = false }: 
           <Pressable
             disabled={!avatarPress}
             onPress={avatarPress}
-            accessibilityRole={avatarPress ? 'imagebutton' : undefined}
+            {...a11yProps(avatarPress ? 'imagebutton' : undefined)}
             accessibilityLabel={
               mine ? 'Profil fotoğrafı seçenekleri' : photo ? 'Profil fotoğrafını büyüt' : undefined
             }

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { a11yProps } from '@/platform/a11yProps';
 import { color, font, Icon, openExternal, Text } from '@/ui';
 import { LINK_KINDS, LINKS, linkValue } from './LINKS';
 import { INSTAGRAM_HOST } from './linkHosts';
@@ -31,7 +32,7 @@ export function SocialLinks({ instagram, links }: { instagram?: string | null; l
       {chips.map((chip) => (
         <Pressable
           key={chip.url}
-          accessibilityRole="link"
+          {...a11yProps('link')}
           accessibilityLabel={`${chip.text}, tarayıcıda aç`}
           onPress={() => openExternal(chip.url)}
           style={styles.chip}

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/core/AuthProvider';
 import { tl } from '@/core/format';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   color,
   FooterLinks,
@@ -63,7 +64,7 @@ export function Me() {
       >
         {needsCompletion(p.username, p.display_name) ? (
           <Pressable
-            accessibilityRole="link"
+            {...a11yProps('link')}
             onPress={() => router.push('/settings' as never)}
             style={styles.notice}
           >

@@ -124,6 +124,7 @@ export function News() {
               style={styles.ticker}
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
+              aria-hidden
             >
               <Text numberOfLines={1} style={[type.mono, styles.tickerText]}>
                 {`v${latest.version} · ${latest.title} · `.repeat(8).toLocaleUpperCase('tr-TR')}

@@ -66,6 +66,7 @@ export function NotificationDetail({ id }: NotificationDetailProps) {
               style={styles.frame}
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
+              aria-hidden
             >
               <Photo uri={item.image_url} style={styles.picture} contentFit="contain" />
             </View>

@@ -9,6 +9,7 @@ import { refreshMe } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import { Photo } from '@/ui/widgets/Photo';
 import { ask, Button, color, Empty, Icon, ScreenList, say, Text, TopBar, type } from '@/ui';
 import {
@@ -166,7 +167,7 @@ function Row({
   return (
     <View style={[styles.row, unread && styles.unread]}>
       <Pressable
-        accessibilityRole="link"
+        {...a11yProps('link')}
         accessibilityLabel={rowLabel(item)}
         onPress={onOpen}
         style={styles.open}

@@ -4,6 +4,7 @@ import { authHeader } from '@/core/api';
 import { signOut, useAuth } from '@/core/AuthProvider';
 import { tl } from '@/core/format';
 import { API_URL } from '@/core/settings';
+import { a11yProps } from '@/platform/a11yProps';
 import { passkeyReady } from '@/shell/passkeys';
 import { Photo } from '@/ui/widgets/Photo';
 import {
@@ -61,7 +62,7 @@ export function Settings() {
     <Screen>
       <TopBar title="Ayarlar" />
       <Pressable
-        accessibilityRole="imagebutton"
+        {...a11yProps('imagebutton')}
         accessibilityLabel="Kapak fotoğrafını değiştir"
         onPress={() => void changePicture('cover_url')}
         style={styles.cover}
@@ -78,7 +79,7 @@ export function Settings() {
       </Pressable>
       <View style={styles.head}>
         <Pressable
-          accessibilityRole="imagebutton"
+          {...a11yProps('imagebutton')}
           accessibilityLabel="Profil fotoğrafını değiştir"
           onPress={() => void changePicture('avatar_url')}
         >

@@ -9,6 +9,7 @@ import { kindLabel } from '@/core/kinds';
 import { queryClient } from '@/core/queryClient';
 import { useFresh } from '@/core/useFresh';
 import { setVenue } from '@/core/venue';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Button,
   Center,
@@ -226,8 +227,7 @@ function ApplyFormView(props: {
               return (
                 <Pressable
                   key={k.key}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  {...a11yProps('button', { selected: on })}
                   onPress={() => setKind(k.key)}
                   style={[styles.kind, on && styles.kindOn]}
                 >

@@ -6,6 +6,7 @@ import { tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
 import { apiPath } from '@/core/paths';
 import type { Event, TicketType } from '@/events/eventTypes';
+import { a11yProps } from '@/platform/a11yProps';
 import { Button, Card, ErrorText, Icon, Input, Muted, Text, color, space, toast, type } from '@/ui';
 import {
   digitsOnly,
@@ -155,8 +156,7 @@ export function TicketRow({ eventId, type: t, own, reload }: RowProps) {
   return (
     <Card pad>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...a11yProps('button', { expanded: open })}
         onPress={() => setOpen(!open)}
         style={styles.head}
       >

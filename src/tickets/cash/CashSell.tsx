@@ -9,6 +9,7 @@ import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { isNetworkFailure } from '@/core/networkFailure';
 import { apiAs } from '@/core/wire/apiAs';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Button,
   Card,
@@ -262,8 +263,7 @@ export function CashSell() {
           return (
             <Pressable
               key={e.id}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on, disabled: locked }}
+              {...a11yProps('button', { selected: on, disabled: locked })}
               disabled={locked}
               onPress={() => {
                 haptic.select();
@@ -301,8 +301,7 @@ export function CashSell() {
               return (
                 <Pressable
                   key={t.id}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: t.id === typeId, disabled: out || locked }}
+                  {...a11yProps('button', { selected: t.id === typeId, disabled: out || locked })}
                   disabled={out || locked}
                   onPress={() => {
                     haptic.select();

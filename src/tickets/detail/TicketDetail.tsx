@@ -7,6 +7,7 @@ import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { CostumeContest } from '@/events/costume';
 import { EventPhotos } from '@/events/photos';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   color,
   Cover,
@@ -100,7 +101,7 @@ function Row({
     </>
   );
   return onPress ? (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.row}>
+    <Pressable {...a11yProps('link')} onPress={onPress} style={styles.row}>
       {body}
     </Pressable>
   ) : (
@@ -117,7 +118,7 @@ function Loaded({ t }: { t: TicketFull }) {
   return (
     <View style={styles.gap}>
       <Cover url={e.cover_url} seed={e.id} />
-      <Pressable accessibilityRole="link" onPress={() => router.push(`/e/${e.id}`)}>
+      <Pressable {...a11yProps('link')} onPress={() => router.push(`/e/${e.id}`)}>
         <Text style={type.h1}>{e.title}</Text>
       </Pressable>
       <View style={styles.tiles}>

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dateTr } from '@/core/format';
+import { a11yProps } from '@/platform/a11yProps';
 import { Chip, color, Icon, Text, type } from '@/ui';
 import { pastChip, type Ticket } from './ticketList';
 
@@ -9,7 +10,7 @@ export function PastRow({ t, first }: { t: Ticket; first: boolean }) {
   const chip = pastChip(t.status);
   return (
     <Pressable
-      accessibilityRole="link"
+      {...a11yProps('link')}
       onPress={() => router.push(`/tickets/${t.id}`)}
       style={[styles.row, !first && styles.follows]}
     >

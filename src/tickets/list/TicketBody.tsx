@@ -81,11 +81,13 @@ export function TicketBody({
       <View accessibilityRole="tablist" style={styles.pills}>
         <Pill
           label={`Yaklaşan · ${up.length}`}
+          tab
           on={segment === 'up'}
           onPress={() => setSegment('up')}
         />
         <Pill
           label={`Geçmiş · ${past.length}`}
+          tab
           on={segment === 'past'}
           onPress={() => setSegment('past')}
         />

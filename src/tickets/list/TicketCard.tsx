@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useRef, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { daysLeft, dateTr } from '@/core/format';
+import { a11yProps } from '@/platform/a11yProps';
 import { useCoachTarget } from '@/shell/coach';
 import { Button, Chip, color, Cover, font, Icon, Switch, Text, type } from '@/ui';
 import { isIn, type Ticket } from './ticketList';
@@ -53,7 +54,7 @@ export function TicketCard({ t, now, tour, onPass, onGift, setList }: TicketCard
   return (
     <View style={styles.card} testID={`ticket-${t.id}`}>
       <Pressable
-        accessibilityRole="link"
+        {...a11yProps('link')}
         accessibilityLabel={`${e.title} etkinliği`}
         onPress={openEvent}
       >
@@ -65,7 +66,7 @@ export function TicketCard({ t, now, tour, onPass, onGift, setList }: TicketCard
       <View style={[styles.stub, isIn(t) && styles.dim]}>
         <View style={styles.info}>
           <Text style={type.label}>{dateTr(e.starts_at, { weekday: 'short' })}</Text>
-          <Pressable accessibilityRole="link" onPress={openEvent}>
+          <Pressable {...a11yProps('link')} onPress={openEvent}>
             <Text style={styles.title} numberOfLines={2}>
               {e.title}
             </Text>

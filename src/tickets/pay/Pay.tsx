@@ -10,6 +10,8 @@ import { memberStore } from '@/core/memberStore';
 import { tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
 import { TOPUP_ENABLED } from '@/core/settings';
+import { vibrate } from '@/core/vibrate';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Button,
   Card,
@@ -324,8 +326,7 @@ function ModeTab({
   return (
     <Pressable
       style={[styles.mode, { backgroundColor: fill }]}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...a11yProps('tab', { selected })}
       onPress={() => onPick(mode)}
     >
       <Icon name={mode === 'in' ? 'next' : 'back'} size={18} tint={tint} />
@@ -352,7 +353,7 @@ function ShortNotice() {
     );
   }
   return (
-    <Pressable accessibilityRole="link" onPress={() => router.push('/wallet' as Href)}>
+    <Pressable {...a11yProps('link')} onPress={() => router.push('/wallet' as Href)}>
       <Notice hot>
         <View style={styles.noticeLine}>
           <Icon name="wallet" size={18} />
@@ -402,7 +403,7 @@ function QuickLinks() {
         <Pressable
           key={link.to}
           style={styles.link}
-          accessibilityRole="link"
+          {...a11yProps('link')}
           onPress={() =>
             link.to === '/tickets'
               ? router.navigate('/tickets' as Href)

@@ -141,6 +141,7 @@ export function PaymentSheet({ topupId, url, onClose, onRetry }: PaymentSheetPro
     <Modal visible animationType="slide" statusBarTranslucent onRequestClose={close}>
       <View
         style={[styles.page, { paddingBottom: insets.bottom + 16 }]}
+        role="dialog"
         accessibilityViewIsModal
         aria-modal
         accessibilityLabel="Bakiye yükleme ödemesi"
@@ -273,7 +274,12 @@ function StateView({
 
 function Progress() {
   return (
-    <View style={styles.progress} accessibilityElementsHidden importantForAccessibility="no">
+    <View
+      style={styles.progress}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      aria-hidden
+    >
       {[1, 0.7, 0.4].map((opacity) => (
         <View key={opacity} style={[styles.square, { opacity }]} />
       ))}

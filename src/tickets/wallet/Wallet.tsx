@@ -156,7 +156,7 @@ export function Wallet({ topupId, topupEnabled = TOPUP_ENABLED }: WalletProps) {
                     label="Ad"
                     value={name}
                     onChangeText={setName}
-                    autoComplete="name-given"
+                    autoComplete="given-name"
                     textContentType="givenName"
                   />
                 </View>
@@ -165,7 +165,7 @@ export function Wallet({ topupId, topupEnabled = TOPUP_ENABLED }: WalletProps) {
                     label="Soyad"
                     value={surname}
                     onChangeText={setSurname}
-                    autoComplete="name-family"
+                    autoComplete="family-name"
                     textContentType="familyName"
                   />
                 </View>
