@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { MODULES_EVENT_ID } from '../dev/api/routes/eventModules';
 import { expect, test } from './fixtures';
 import { tapCancelInConsole } from './consoleEvents';
 import { signInWithCode } from './signIn';
@@ -90,6 +91,30 @@ test('a purchase whose answer is lost shows as made once the tickets list holds 
   const ask = asMember(api, await tokenOf(page));
   const me = (await ask('/profiles/me')) as { balance_kurus: number };
   expect(me.balance_kurus).toBe(125000 - 35000);
+});
+
+test('a table reservation whose answer is lost shows as made once the grid holds it', async ({
+  phone: page,
+  api,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'event']));
+  });
+  await signInWithCode(page, 'deniz@pellix.local');
+  await page.goto(`/e/${MODULES_EVENT_ID}`);
+  const table = page.getByRole('button', { name: /^Masa 2/ });
+  await table.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await table.click();
+  await dropAnswers(page, '**/api/modules/tables/*/reserve');
+  await page.getByText('ONAYLA · ₺500').click();
+  await page.getByText('MASA 2 SENİN').waitFor({ timeout: 15_000 });
+  await expect(
+    page.getByText('Bağlantı kurulamadı. İnternetini kontrol edip tekrar dene.'),
+  ).toHaveCount(0);
+  const ask = asMember(api, await tokenOf(page));
+  expect(((await ask('/profiles/me')) as { balance_kurus: number }).balance_kurus).toBe(
+    125000 - 50000,
+  );
 });
 
 test('a counter payment whose answer is lost shows its receipt', async ({
