@@ -126,8 +126,9 @@ export function GameSnake({ contest }: { contest?: string }) {
       setBoardShown(true);
     }
   });
-  // One error line: a start clears the finish's failure, at most one shows.
-  const failure = starting.error ?? finishing.error;
+  // One error line: a start clears the finish's failure, at most one shows; a
+  // tournament that cannot be loaded says so there too.
+  const failure = starting.error ?? finishing.error ?? (contest ? tour.error : null);
   const error = failure ? errorText(failure) : '';
 
   const pop = useSharedValue(1);
