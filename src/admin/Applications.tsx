@@ -32,27 +32,27 @@ import {
   type ApplicationStatus,
   type CreatorApplication,
 } from './review';
+import { useDecideApplication } from './reviewWrites';
+import { adminKeys } from './adminKeys';
 
 /** One application: who applied, the details and, while pending, the decision. */
 function AppCard({ app, onDone }: { app: CreatorApplication; onDone: () => void }) {
   const [note, setNote] = useState('');
   const [verify, setVerify] = useState(true);
-  const [error, setError] = useState('');
+  const decideApplication = useDecideApplication();
+  const error = decideApplication.error ? errorText(decideApplication.error) : '';
   const p = app.profile;
 
-  const decide = async (approve: boolean) => {
-    setError('');
-    try {
-      await api(apiPath`/admin/applications/${app.id}`, {
-        method: 'POST',
-        body: { approve, note, verify },
-      });
-      haptic.success();
-      onDone();
-    } catch (e) {
-      setError(errorText(e));
-    }
-  };
+  const decide = (approve: boolean) =>
+    decideApplication.run(
+      { id: app.id, approve, note, verify },
+      {
+        done: () => {
+          haptic.success();
+          onDone();
+        },
+      },
+    );
 
   return (
     <Card pad style={styles.card}>
@@ -105,7 +105,7 @@ function AppCard({ app, onDone }: { app: CreatorApplication; onDone: () => void 
                 variant="danger"
                 title="Reddet"
                 left={(tint) => <Icon name="close" tint={tint} />}
-                onPress={() => void decide(false)}
+                onPress={() => decide(false)}
               />
             </View>
             <View style={styles.half}>
@@ -113,7 +113,7 @@ function AppCard({ app, onDone }: { app: CreatorApplication; onDone: () => void 
                 variant="primary"
                 title="Onayla"
                 left={(tint) => <Icon name="check" tint={tint} />}
-                onPress={() => void decide(true)}
+                onPress={() => decide(true)}
               />
             </View>
           </View>
@@ -128,7 +128,7 @@ function AppCard({ app, onDone }: { app: CreatorApplication; onDone: () => void 
 export function Applications({ onChange }: { onChange: () => void }) {
   const [status, setStatus] = useState<ApplicationStatus>('pending');
   const list = useMemberQuery({
-    key: ['admin', 'applications', status],
+    key: adminKeys.applicationsOf(status),
     fetch: async () =>
       (
         await api<{ applications: CreatorApplication[] }>(
@@ -150,14 +150,7 @@ export function Applications({ onChange }: { onChange: () => void }) {
       />
       {apps && apps.length === 0 ? <Muted>Bu listede başvuru yok.</Muted> : null}
       {(apps ?? []).map((app) => (
-        <AppCard
-          key={app.id}
-          app={app}
-          onDone={() => {
-            void refetch();
-            onChange();
-          }}
-        />
+        <AppCard key={app.id} app={app} onDone={onChange} />
       ))}
     </View>
   );

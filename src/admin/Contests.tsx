@@ -5,7 +5,6 @@ import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { useMemberQuery } from '@/core/memberQuery';
-import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import { contestHref, hhmm, KIND, KindMark } from '@/games';
 import { a11yProps } from '@/platform/a11yProps';
@@ -19,14 +18,16 @@ import {
   H2,
   Input,
   Muted,
-  say,
   Segments,
   Text,
   toast,
   type as typo,
 } from '@/ui';
+import { adminKeys } from './adminKeys';
 import { statusLook, testMinutes, type ContestAdminRow } from './contestAdmin';
+import { useCancelContest, useStartTestContest } from './contestWrites';
 import { Questions } from './Questions';
+import { sayFailure } from './sayFailure';
 
 const FRESH_MS = 60_000;
 // The start day in the device's own zone, as the contests' times are.
@@ -40,38 +41,31 @@ const KINDS = [
 export function Contests() {
   const [kind, setKind] = useState<'trivia' | 'snake'>('trivia');
   const [minutes, setMinutes] = useState('5');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const startContest = useStartTestContest();
+  const cancelContest = useCancelContest();
   const list = useMemberQuery({
-    key: ['admin', 'contests'],
+    key: adminKeys.contests(),
     fetch: async () => (await api<{ contests: ContestAdminRow[] }>('/admin/contests')).contests,
     stale: 0,
   });
   const { refetch } = list;
-  const reload = () =>
-    refetch().then((r) => {
-      if (r.error) setError(errorText(r.error));
-    });
-  useFresh(() => void reload(), FRESH_MS);
+  useFresh(() => void refetch(), FRESH_MS);
+  const busy = startContest.busy;
+  // One line for a refused start and a failed load; a start clears it until its own answer.
+  const failure = startContest.error ?? (busy ? null : list.error);
+  const error = failure ? errorText(failure) : '';
 
-  const start = async () => {
-    setBusy(true);
-    setError('');
-    try {
-      const { contest } = await api<{ contest: ContestAdminRow }>('/admin/contests', {
-        method: 'POST',
-        body: { kind, in_minutes: 0, minutes: testMinutes(minutes), test: true },
-      });
-      haptic.success();
-      toast({ icon: 'bolt', title: `Deneme ${KIND[kind].toLocaleLowerCase('tr-TR')} başladı` });
-      void reload();
-      router.push(contestHref(contest));
-    } catch (e) {
-      setError(errorText(e));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const start = () =>
+    startContest.run(
+      { kind, minutes: testMinutes(minutes) },
+      {
+        done: (contest) => {
+          haptic.success();
+          toast({ icon: 'bolt', title: `Deneme ${KIND[kind].toLocaleLowerCase('tr-TR')} başladı` });
+          router.push(contestHref(contest));
+        },
+      },
+    );
 
   const cancel = async (row: ContestAdminRow) => {
     if (
@@ -81,13 +75,7 @@ export function Contests() {
       }))
     )
       return;
-    try {
-      await api(apiPath`/admin/contests/${row.id}/cancel`, { method: 'POST', body: {} });
-      haptic.success();
-      void reload();
-    } catch (e) {
-      say(errorText(e));
-    }
+    cancelContest.runAsync(row.id).then(() => haptic.success(), sayFailure);
   };
 
   return (
@@ -112,7 +100,7 @@ export function Contests() {
           variant="primary"
           title={busy ? 'Başlatılıyor…' : 'Deneme başlat'}
           disabled={busy}
-          onPress={() => void start()}
+          onPress={start}
         />
         <ErrorText>{error}</ErrorText>
       </Card>

@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
-import { errorText } from '@/core/errors';
 import { dateTr } from '@/core/format';
 import { haptic } from '@/core/haptics';
 import { useInfinite } from '@/core/useInfinite';
@@ -19,13 +18,15 @@ import {
   Chip,
   color,
   Muted,
-  say,
   ScreenList,
   Text,
   type as typo,
 } from '@/ui';
+import { adminKeys } from './adminKeys';
+import { cancelQuestion, rowAction, soldFill, type AdminEventRow } from './review';
+import { useCancelEvent, useReviewEvent } from './reviewWrites';
+import { sayFailure } from './sayFailure';
 import type { ConsoleListProps } from './Users';
-import { cancelQuestion, reviewBody, rowAction, soldFill, type AdminEventRow } from './review';
 
 const FRESH_MS = 300_000;
 const FRESH_FRAMES = ['refresh', 'events'];
@@ -35,8 +36,9 @@ const openEvent = (id: string) => router.push({ pathname: '/e/[id]', params: { i
 /** The events that wait for review, with a trust mark each. */
 export function PendingEvents({ onDone }: { onDone: () => void }) {
   const [trusted, setTrusted] = useState<Record<string, boolean>>({});
+  const reviewEvent = useReviewEvent();
   const pending = useMemberQuery({
-    key: ['admin', 'events', 'pending'],
+    key: adminKeys.pendingEvents(),
     fetch: async () =>
       (await api<{ events: AdminEventRow[] }>('/admin/events?status=pending')).events,
     stale: 0,
@@ -54,17 +56,11 @@ export function PendingEvents({ onDone }: { onDone: () => void }) {
       if (asked === null) return;
       note = asked.trim().slice(0, 120);
     }
-    try {
-      await api(apiPath`/admin/events/${e.id}/review`, {
-        method: 'POST',
-        body: reviewBody(approve, note, trusted[e.id] === true),
-      });
+    // Events are reviewed side by side: no button waits for another's answer.
+    reviewEvent.runAsync({ id: e.id, approve, note, trusted: trusted[e.id] === true }).then(() => {
       haptic.success();
-      void refetch();
       onDone();
-    } catch (err) {
-      say(errorText(err));
-    }
+    }, sayFailure);
   };
 
   return (
@@ -139,8 +135,9 @@ function EventRow({
 
 /** The console's events: the review card, then every event a page at a time. */
 export function Events({ head, onRefresh }: ConsoleListProps) {
+  const cancelEvent = useCancelEvent();
   const list = useInfinite<AdminEventRow>({
-    key: ['admin', 'events', 'all'],
+    key: adminKeys.allEvents(),
     load: async (offset) =>
       (await api<{ events: AdminEventRow[] }>(apiPath`/admin/events?offset=${offset}`)).events,
     keyOf: (e) => e.id,
@@ -150,12 +147,11 @@ export function Events({ head, onRefresh }: ConsoleListProps) {
 
   const cancel = async (e: AdminEventRow) => {
     if (!(await ask(cancelQuestion(e), { ok: 'İptal et', danger: true }))) return;
-    try {
-      await api(apiPath`/admin/events/${e.id}/cancel`, { method: 'POST', body: {} });
-    } catch (err) {
-      say(errorText(err));
-    }
-    void refresh();
+    // A refused cancel refreshes the list too.
+    cancelEvent.runAsync(e.id).catch((err: unknown) => {
+      sayFailure(err);
+      void refresh();
+    });
   };
 
   const rows = list.items ?? [];

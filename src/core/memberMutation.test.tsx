@@ -3,6 +3,7 @@ import { signedInAs } from '../../test/query';
 import { setCurrentMember } from './member';
 import { useMemberMutation } from './memberMutation';
 import { getMemberData, setMemberData } from './memberQuery';
+import { queryClient } from './queryClient';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -43,6 +44,22 @@ describe('a member write', () => {
     expect(result.current.busy).toBe(false);
   });
 
+  it('names the input of the latest write under way, and none once they have ended', async () => {
+    const first = deferred<number>();
+    const second = deferred<number>();
+    const send = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { result } = renderHook(() => useMemberMutation<string, number>({ send }));
+    expect(result.current.vars).toBeUndefined();
+    act(() => void result.current.runAsync('a'));
+    expect(result.current.vars).toBe('a');
+    act(() => void result.current.runAsync('b'));
+    expect(result.current.vars).toBe('b');
+    await settle(() => first.resolve(1));
+    expect(result.current.vars).toBe('b');
+    await settle(() => second.resolve(2));
+    expect(result.current.vars).toBeUndefined();
+  });
+
   it.each([
     ['an answer', (d: ReturnType<typeof deferred<number>>) => d.resolve(7)],
     ['a refusal', (d: ReturnType<typeof deferred<number>>) => d.reject(new Error('refused'))],
@@ -69,5 +86,26 @@ describe('a member write', () => {
     expect(result.current.error?.message).toBe('down');
     act(() => void result.current.run(undefined));
     expect(result.current.error).toBeNull();
+  });
+
+  it('lets go of a secret answer once its screen does, and keeps a plain one', async () => {
+    const kept = async (secret: boolean) => {
+      const { result, unmount } = renderHook(() =>
+        useMemberMutation({ send: async () => ({ key: 'private' }), secret }),
+      );
+      await settle(() => void result.current.run());
+      unmount();
+      await act(async () => jest.advanceTimersByTime(1_000));
+      return queryClient.getMutationCache().getAll().length;
+    };
+    jest.useFakeTimers();
+    try {
+      queryClient.getMutationCache().clear();
+      expect(await kept(true)).toBe(0);
+      expect(await kept(false)).toBe(1);
+    } finally {
+      queryClient.getMutationCache().clear();
+      jest.useRealTimers();
+    }
   });
 });

@@ -197,6 +197,7 @@ function MemberHome() {
     prefetch(events.slice(0, PREFETCH).map((e) => e.cover_url));
   }, []);
 
+  // The list is no member query: its load races the upcoming list against the position's.
   const load = useCallback(() => {
     // A list asked for the member before (a venue switch) is not this member's.
     const asked = currentMember();

@@ -2,10 +2,6 @@ import { router, type Href } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
-import { api } from '@/core/api';
-import { useMemberQuery } from '@/core/memberQuery';
-import { useInfinite } from '@/core/useInfinite';
-import { apiPath } from '@/core/paths';
 import { OKEY_ENABLED } from '@/core/settings';
 import { useFresh } from '@/core/useFresh';
 import { a11yProps } from '@/platform/a11yProps';
@@ -26,16 +22,15 @@ import {
   type IconName,
 } from '@/ui';
 import { ContestCard } from './contests/ContestCard';
+import { useGameStats, useWeekBoard } from './gameQueries';
 import { ContestTiles } from './contests/ContestTiles';
 import { RankCell, WinsMark } from './contests/RankCell';
 import {
   BOARDS,
   jumpNote,
-  BOARD_RULES,
   playsNote,
   type BoardGame,
   type GameStats,
-  type LeaderboardPage,
   type LeaderboardRow,
 } from './leaderboard';
 import { PARTY } from './tables/party';
@@ -195,24 +190,8 @@ function BoardLine({ row, first }: { row: LeaderboardRow; first: boolean }) {
 /** The games corner: tonight's contest, every game, the party games and the weekly boards. */
 export function Games() {
   const [game, setGame] = useState<BoardGame>('snake');
-  const stats = useMemberQuery({
-    key: ['games', 'stats'],
-    fetch: () => api<GameStats>('/games/stats'),
-    stale: 0,
-  });
-  const board = useInfinite<LeaderboardRow>({
-    key: ['games', 'leaderboard', game],
-    load: async (offset) => {
-      const page = await api<LeaderboardPage>(
-        offset === 0
-          ? apiPath`/games/leaderboard?game=${game}`
-          : apiPath`/games/leaderboard?game=${game}&offset=${offset}`,
-      );
-      return { rows: Array.isArray(page.rows) ? page.rows : [], more: page.more === true };
-    },
-    keyOf: (row) => row.rank,
-    rules: BOARD_RULES,
-  });
+  const stats = useGameStats();
+  const board = useWeekBoard(game);
   const reload = board.refresh;
   useFresh(() => void reload());
 

@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
-import { apiPath } from '@/core/paths';
 import { a11yProps } from '@/platform/a11yProps';
 import { GENRES } from '@/core/genres';
 import { Chip, Choices, Icon, ImageUpload, Text, color, space, type, type IconName } from '@/ui';
 import { toggleGenre } from './events/eventForm';
+import { useSetEventImages } from './events/eventWrites';
 import { ModuleEditor } from './modules/ModuleEditor';
 import { modulesOn } from './modules/moduleTable';
 import { reloadStudio } from './queries';
@@ -66,10 +65,9 @@ export function Folds({ events, reload, render }: Props) {
 
 /** Each image and genre change is one PATCH, then the studio reloads whatever the answer. */
 function Images({ event: e }: { event: OrganizerEvent }) {
+  const setImages = useSetEventImages(e.id);
   const patch = (body: Record<string, unknown>) =>
-    void api(apiPath`/events/${e.id}/images`, { method: 'PATCH', body })
-      .catch(() => {})
-      .then(() => reloadStudio());
+    void setImages.runAsync(body).catch(() => reloadStudio());
   return (
     <View style={styles.panel}>
       <ImageUpload

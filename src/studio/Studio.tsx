@@ -1,9 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { dateTr, tl } from '@/core/format';
-import { apiPath } from '@/core/paths';
 import { WEB_URL } from '@/core/settings';
 import { useFresh } from '@/core/useFresh';
 import { CashPanel } from '@/tickets';
@@ -26,6 +24,7 @@ import {
   useNow,
 } from '@/ui';
 import { EventRow } from './EventRow';
+import { useSetTill } from './events/eventWrites';
 import { Folds } from './Folds';
 import { PromoManager } from './promos/PromoManager';
 import { reloadStudio, useOrganizerEvents } from './queries';
@@ -221,6 +220,7 @@ function Events({
   now: number;
   reload: () => unknown;
 }) {
+  const setTill = useSetTill();
   return (
     <>
       <Button
@@ -252,10 +252,9 @@ function Events({
                 label="Kasa"
                 hint="Açıkken personel bu etkinlikte ödeme alır."
                 value={e.pos_enabled}
+                // A refused switch reloads too, so the server's state comes back.
                 onChange={(enabled) =>
-                  void api(apiPath`/events/${e.id}/pos`, { method: 'POST', body: { enabled } })
-                    .catch(() => {})
-                    .then(() => reloadStudio())
+                  void setTill.runAsync({ id: e.id, enabled }).catch(() => reloadStudio())
                 }
               />
             )}

@@ -1,31 +1,24 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
-import { useMemberQuery } from '@/core/memberQuery';
-import { apiPath } from '@/core/paths';
 import { vibrate } from '@/core/vibrate';
 import { a11yProps } from '@/platform/a11yProps';
 import { keepAwakeDevice } from '@/platform/keepAwake';
 import { Button, color, font, Icon, IconButton, Text, type, useNow } from '@/ui';
 import { useInsetsHere } from '@/ui/insets';
-import type { EventDetail } from '@/core/eventTypes';
 import { moduleConfig } from '@/core/eventTypes';
-import { EVENT_STALE, eventKeys } from '../useEventDetail';
 import {
   activeTab,
   inLastMinutes,
   liveGate,
-  liveQrs,
   liveTabs,
   NO_ACCESS,
-  type LiveAccess,
   type LiveEvent,
   type LiveQr,
   type LiveTabId,
-  type TicketItem,
 } from './live';
+import { useLiveAccess, useLiveEvent, useLivePasses } from './liveQueries';
 import { LiveBody } from './LiveBody';
 import { TimeWave } from './TimeWave';
 
@@ -33,14 +26,7 @@ import { TimeWave } from './TimeWave';
 const LIVE_BG = '#07060c';
 const ENTRANCE_FOR = 1_100;
 const AWAKE_TAG = 'live-mode';
-/** Read again each time the screen opens; the event's own record paints first. */
-const LIVE_STALE = 0;
 const NO_QRS: LiveQr[] = [];
-
-const liveKeys = {
-  access: (id: string) => ['event', id, 'access'] as const,
-  passes: (id: string) => ['event', id, 'passes'] as const,
-};
 
 /** An event's own screen while it runs: countdown, tabs of its modules and the room. */
 export function LiveMode({ id }: { id: string }) {
@@ -51,31 +37,11 @@ export function LiveMode({ id }: { id: string }) {
 function LiveScreen({ id }: { id: string }) {
   const { session, ready } = useAuth();
   const signedIn = !!session;
-  const detail = useMemberQuery<EventDetail>({
-    key: eventKeys.detail(id),
-    fetch: () => api<EventDetail>(apiPath`/events/${id}`),
-    stale: EVENT_STALE,
-    retry: false,
-  });
+  const detail = useLiveEvent(id);
   const event: LiveEvent | null = detail.data?.event ?? null;
-  const accessQuery = useMemberQuery<LiveAccess>({
-    key: liveKeys.access(id),
-    fetch: async () => {
-      const answer = await api<Partial<LiveAccess>>(apiPath`/modules/${id}/access`);
-      return { allowed: answer.allowed === true, team: answer.team === true };
-    },
-    stale: LIVE_STALE,
-    retry: false,
-  });
+  const accessQuery = useLiveAccess(id);
   const access = accessQuery.data ?? (accessQuery.isError ? NO_ACCESS : null);
-  // The passes stay in memory: their keys are never kept by the query layer's store.
-  const qrs =
-    useMemberQuery<LiveQr[]>({
-      key: liveKeys.passes(id),
-      fetch: async () =>
-        liveQrs((await api<{ tickets?: TicketItem[] }>('/tickets')).tickets ?? [], id),
-      stale: LIVE_STALE,
-    }).data ?? NO_QRS;
+  const qrs = useLivePasses(id).data ?? NO_QRS;
   const [chosen, setChosen] = useState<LiveTabId | null>(null);
   const [entrance, setEntrance] = useState(true);
   const alarmed = useRef(false);
@@ -111,7 +77,7 @@ function LiveScreen({ id }: { id: string }) {
     vibrate([120, 80, 120]);
   }, [last]);
 
-  // The id comes from a link; `apiPath` keeps it one path segment.
+  // The id comes from a link; the router encodes it as one path segment.
   const toEvent = () => router.replace({ pathname: '/e/[id]', params: { id } });
   const gate = liveGate(event, access, now);
 

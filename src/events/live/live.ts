@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import type { IconName } from '@/ui';
 import { moduleConfig, type Event } from '@/core/eventTypes';
 
@@ -9,13 +10,17 @@ export const NO_ACCESS: LiveAccess = { allowed: false, team: false };
 /** One QR ticket of the ticket tab. */
 export type LiveQr = { code: { id: string; key: string }; name: string };
 
-/** The few fields of GET /tickets that live mode reads. */
-export type TicketItem = {
-  id: string;
-  qr_key?: string | null;
-  event?: { id?: string } | null;
-  ticket_type?: { name?: string } | null;
-};
+/** The few fields of a ticket of GET /tickets that live mode reads. */
+const TicketItemSchema = v.object({
+  id: v.string(),
+  qr_key: v.optional(v.nullable(v.string())),
+  event: v.optional(v.nullable(v.object({ id: v.optional(v.string()) }))),
+  ticket_type: v.optional(v.nullable(v.object({ name: v.optional(v.string()) }))),
+});
+export type TicketItem = v.InferOutput<typeof TicketItemSchema>;
+
+/** GET /tickets as live mode reads it. */
+export const LiveTicketsSchema = v.object({ tickets: v.optional(v.array(TicketItemSchema), []) });
 
 export type LiveTabId =
   'ticket' | 'chat' | 'photos' | 'costume' | 'finder' | 'requests' | 'tables' | 'radio' | 'notice';

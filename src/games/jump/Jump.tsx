@@ -2,11 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { FadeIn } from 'react-native-reanimated';
 import { gestureHandler } from '@/ui/gestures';
-import { api } from '@/core/api';
 import { cache } from '@/core/cache';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
-import { useMemberQuery } from '@/core/memberQuery';
 import {
   Avatar,
   Button,
@@ -25,8 +23,9 @@ import {
 import { GameOverlay } from '../arcade/GameOverlay';
 import { useGameScreen } from '../arcade/useGameScreen';
 import { RankCell } from '../contests/RankCell';
-import type { LeaderboardPage, LeaderboardRow } from '../leaderboard';
-import { finishGame, startGame } from '../sessions';
+import type { LeaderboardRow } from '../leaderboard';
+import { useWeekTop } from '../gameQueries';
+import { useFinishGame, useStartGame } from '../sessions';
 import { formatScore } from '../snake/stages';
 import { JumpStage } from './JumpStage';
 import {
@@ -77,17 +76,14 @@ export function Jump() {
   const [score, setScore] = useState(0);
   const [best, setBest] = useState(readBest);
   const [weekBest, setWeekBest] = useState<number | null>(null);
-  const [error, setError] = useState('');
   const [control, setControl] = useState<JumpControl>(readControl);
   const [paused, setPaused] = useState(false);
   const sessions = useMemo(() => sessionHolder(), []);
+  const starting = useStartGame();
+  const finishing = useFinishGame();
+  const error = finishing.error ? errorText(finishing.error) : '';
 
-  const week = useMemberQuery({
-    key: ['games', 'jump-week'],
-    fetch: () => api<LeaderboardPage>('/games/leaderboard?game=jump'),
-    stale: 0,
-    retry: false,
-  });
+  const week = useWeekTop('jump', false);
   const rows: LeaderboardRow[] = week.data?.rows ?? [];
   const mine = rows.find((r) => r.me) ?? null;
   const { refetch: refetchWeek } = week;
@@ -109,12 +105,13 @@ export function Jump() {
         }
         const session = sessions.end();
         if (!session) return;
-        finishGame(session, { game: 'jump', score: n }).then(
+        // Every run that ends reports, also while an earlier report is on its way.
+        finishing.runAsync({ session, report: { game: 'jump', score: n } }).then(
           (result) => {
             setWeekBest(result.best);
             void refetchWeek();
           },
-          (e: unknown) => setError(errorText(e)),
+          () => {},
         );
       },
     },
@@ -147,10 +144,10 @@ export function Jump() {
     setScore(0);
     setPaused(false);
     setPhase('play');
-    setError('');
+    finishing.reset();
     const game = sessions.begin();
     // Without a session the game is still played in full, just not counted.
-    startGame('jump').then(
+    starting.runAsync({ game: 'jump' }).then(
       (reply) => sessions.keep(game, reply.session),
       () => {},
     );

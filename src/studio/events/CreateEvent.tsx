@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { GENRES } from '@/core/genres';
@@ -34,6 +33,7 @@ import {
   type CreateForm,
   type TicketTypeDraft,
 } from './eventForm';
+import { useCreateEvent } from './eventWrites';
 import { PlaceFields } from './PlaceFields';
 
 const MAX_TYPES = 10;
@@ -61,8 +61,11 @@ export function CreateEvent() {
   const hidden = useKindGate(['business']);
   const [form, setForm] = useState(() => emptyForm(me?.profile.city ?? ''));
   const [picker, setPicker] = useState('');
-  const [error, setError] = useState('');
-  const [sending, setSending] = useState(false);
+  const [invalid, setInvalid] = useState('');
+  // The new page replaces this one before the write counts as done: "Yayınla" stays disabled.
+  const create = useCreateEvent((id) => router.replace({ pathname: '/e/[id]', params: { id } }));
+  const sending = create.busy;
+  const error = invalid || (create.error ? errorText(create.error) : '');
   const set = (change: Partial<CreateForm>) => setForm((f) => ({ ...f, ...change }));
 
   if (hidden) return null;
@@ -70,22 +73,10 @@ export function CreateEvent() {
   const setType = (i: number, change: Partial<TicketTypeDraft>) =>
     set({ ticket_types: form.ticket_types.map((t, j) => (j === i ? { ...t, ...change } : t)) });
 
-  const publish = async () => {
+  const publish = () => {
     const message = createMessage(form);
-    if (message) {
-      setError(message);
-      return;
-    }
-    setSending(true);
-    setError('');
-    try {
-      const made = await api<{ id: string }>('/events', { method: 'POST', body: createBody(form) });
-      // Stays disabled: the screen is leaving.
-      router.replace({ pathname: '/e/[id]', params: { id: made.id } });
-    } catch (e) {
-      setError(errorText(e));
-      setSending(false);
-    }
+    setInvalid(message);
+    if (!message) create.run(createBody(form));
   };
 
   return (
@@ -202,7 +193,7 @@ export function CreateEvent() {
           title={sending ? 'Oluşturuluyor…' : 'Yayınla'}
           variant="primary"
           disabled={sending}
-          onPress={() => void publish()}
+          onPress={publish}
         />
         <ErrorText>{error}</ErrorText>
       </View>

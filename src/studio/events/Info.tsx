@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
-import { apiPath } from '@/core/paths';
 import type { Event } from '@/core/eventTypes';
 import { GENRES } from '@/core/genres';
 import {
@@ -30,14 +28,22 @@ import {
   toggleGenre,
   type InfoForm,
 } from './eventForm';
+import { useSaveEventInfo } from './eventWrites';
 import { PlaceFields } from './PlaceFields';
 
 /** The event's own fields; saving sends only what differs from the stored event. */
 export function Info({ event, reload }: { event: Event; reload: () => Promise<void> }) {
   const [form, setForm] = useState<InfoForm>(() => infoForm(event));
-  const [error, setError] = useState('');
-  const [saving, setSaving] = useState(false);
+  const [invalid, setInvalid] = useState('');
   const set = (change: Partial<InfoForm>) => setForm((f) => ({ ...f, ...change }));
+  const saveInfo = useSaveEventInfo(event.id, async () => {
+    haptic.success();
+    toast({ icon: 'check', title: 'Kaydedildi' });
+    await reload();
+    set({ lat: '', lng: '' });
+  });
+  const saving = saveInfo.busy;
+  const error = invalid || (saveInfo.error ? errorText(saveInfo.error) : '');
   const changes = changeSet(form, event);
   const empty = Object.keys(changes).length === 0;
   const warns = notifying(changes) && event.status === 'published';
@@ -45,7 +51,7 @@ export function Info({ event, reload }: { event: Event; reload: () => Promise<vo
   const save = async () => {
     const message = infoMessage(form);
     if (message) {
-      setError(message);
+      setInvalid(message);
       return;
     }
     if (warns) {
@@ -55,19 +61,8 @@ export function Info({ event, reload }: { event: Event; reload: () => Promise<vo
       );
       if (!yes) return;
     }
-    setSaving(true);
-    setError('');
-    try {
-      await api(apiPath`/events/${event.id}`, { method: 'PATCH', body: changes });
-      haptic.success();
-      toast({ icon: 'check', title: 'Kaydedildi' });
-      await reload();
-      set({ lat: '', lng: '' });
-    } catch (e) {
-      setError(errorText(e));
-      haptic.error();
-    }
-    setSaving(false);
+    setInvalid('');
+    saveInfo.run(changes, { failed: () => haptic.error() });
   };
 
   return (
