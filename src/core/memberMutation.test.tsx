@@ -78,13 +78,17 @@ describe('a member write', () => {
 
   it('holds a failure as its error until the next run', async () => {
     const first = deferred<number>();
-    const { result } = renderHook(() =>
-      useMemberMutation({ send: jest.fn().mockReturnValueOnce(first.promise) }),
-    );
+    const send = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValue(new Promise(() => {}));
+    const { result } = renderHook(() => useMemberMutation({ send }));
     act(() => void result.current.run(undefined));
     await settle(() => first.reject(new Error('down')));
     expect(result.current.error?.message).toBe('down');
-    act(() => void result.current.run(undefined));
+    await settle(() => void result.current.run(undefined));
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(result.current.busy).toBe(true);
     expect(result.current.error).toBeNull();
   });
 
