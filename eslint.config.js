@@ -2,10 +2,39 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The house's own rule: a switched-off check says on its line why
+// (`eslint-disable-next-line rule -- the reason`), so the next reader can judge it.
+const house = {
+  rules: {
+    'disable-says-why': {
+      meta: {
+        type: 'suggestion',
+        messages: { why: 'Say why on the line: "eslint-disable… <rule> -- <the reason>".' },
+      },
+      create(context) {
+        return {
+          Program() {
+            for (const comment of context.sourceCode.getAllComments()) {
+              const text = comment.value.trim();
+              if (/^eslint-disable\b/.test(text) && !/\s--\s*\S/.test(text)) {
+                context.report({ loc: comment.loc, messageId: 'why' });
+              }
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'e2e/out/*', 'public/*', 'expo-env.d.ts'],
+  },
+  {
+    plugins: { house },
+    rules: { 'house/disable-says-why': 'error' },
   },
   {
     // jest.mock factories and per-test module registries need require().

@@ -121,9 +121,9 @@ test('quick theme taps while the answers are held end on the last choice; the we
   await page.waitForFunction(
     () => document.querySelector('[role="switch"][aria-checked="true"]') !== null,
   );
-  expect(
-    await page.getByRole('button', { name: /^(Kış|KIŞ)$/ }).getAttribute('aria-selected'),
-  ).toBe('true');
+  expect(await page.getByRole('button', { name: /^(Kış|KIŞ)$/ }).getAttribute('aria-pressed')).toBe(
+    'true',
+  );
   expect(puts.map((body) => JSON.parse(body))).toEqual([
     { id: 'halloween', weather: false },
     { id: 'halloween', weather: true },

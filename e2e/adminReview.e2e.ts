@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { frames, screenshot } from './harness';
+import { tapCancelInConsole } from './consoleEvents';
 import { signInWithCode } from './signIn';
 
 const skipTour = () => {
@@ -156,14 +157,7 @@ test('an operator cancels a running event and its ticket holder finds the refund
   await deniz.getByText(/^SON HAREKET: MEKANDA ÖDEME · /).waitFor({ timeout: 20_000 });
 
   await signInWithCode(page, 'operator@pellix.local');
-  await page.goto('/admin');
-  await page.getByRole('tab', { name: /ETKİNLİKLER/ }).click({ timeout: 20_000 });
-  const row = page
-    .locator('div')
-    .filter({ has: page.getByText('Moda Rock Gecesi', { exact: true }) })
-    .filter({ has: page.getByText('İPTAL', { exact: true }) })
-    .last();
-  await row.getByText('İPTAL', { exact: true }).click();
+  const row = await tapCancelInConsole(page, 'Moda Rock Gecesi');
   await page
     .getByText('"Moda Rock Gecesi" iptal edilecek ve 4 bilet bakiyeye iade edilecek. Emin misin?')
     .waitFor();
@@ -187,10 +181,10 @@ test('an operator makes a member an owner of a venue and grants the venue a cosm
 
   const frame = page.getByRole('button', { name: 'Altın çerçeve' });
   await frame.waitFor();
-  expect(await frame.getAttribute('aria-selected')).toBe('false');
+  expect(await frame.getAttribute('aria-pressed')).toBe('false');
   await frame.click();
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[role="button"][aria-selected="true"]')].some(
+    [...document.querySelectorAll('[role="button"][aria-pressed="true"]')].some(
       (el) => el.textContent === 'Altın çerçeve',
     ),
   );

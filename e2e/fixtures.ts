@@ -80,8 +80,7 @@ const origin = (port: number) => `http://localhost:${port}`;
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   stack: [
-    // The runner reads a fixture's needs from its first parameter: here none.
-    // eslint-disable-next-line no-empty-pattern
+    // eslint-disable-next-line no-empty-pattern -- the runner reads a fixture's needs from its first parameter: here none
     async ({}, provide, workerInfo) => {
       const wanted = wantedPorts(workerInfo.parallelIndex);
       const baked = bakedOrigins(DIST);

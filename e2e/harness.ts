@@ -176,15 +176,14 @@ export async function settled(page: Page, open: Set<Request>): Promise<void> {
   await expect.poll(() => open.size).toBe(0);
 }
 
-/** The longest a picture waits for the page's animations. */
+/** The longest the page's animations are waited for. */
 const SETTLE_MS = 3_000;
 
 /**
- * Saves a picture of the page under e2e/out once the animations about to end
- * on it (a sheet sliding in, a fade) have ended; long and endless ones (a pass's
- * time bar, a marquee) go on.
+ * Resolves once the animations about to end on the page (a sheet sliding in,
+ * a fade) have ended; long and endless ones (a pass's time bar, a marquee) go on.
  */
-export async function screenshot(page: Page, name: string): Promise<string> {
+export async function animationsEnded(page: Page): Promise<void> {
   const ended = page.evaluate(
     (within) =>
       Promise.all(
@@ -203,6 +202,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   // Only a page whose animations were held up waits this long.
   await Promise.race([ended, new Promise((done) => (timer = setTimeout(done, SETTLE_MS + 1_000)))]);
   clearTimeout(timer);
+}
+
+/** Saves a picture of the page under e2e/out once its short animations have ended. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await animationsEnded(page);
   mkdirSync(OUT, { recursive: true });
   const file = join(OUT, `${name}.png`);
   await page.screenshot({ path: file });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { MODULES_EVENT_ID } from '../dev/api/routes/eventModules';
 import { expect, test } from './fixtures';
+import { tapCancelInConsole } from './consoleEvents';
 import { signInWithCode } from './signIn';
 
 const INDIE = '20000000-0000-4000-8000-000000000004';
@@ -91,6 +93,30 @@ test('a purchase whose answer is lost shows as made once the tickets list holds 
   expect(me.balance_kurus).toBe(125000 - 35000);
 });
 
+test('a table reservation whose answer is lost shows as made once the grid holds it', async ({
+  phone: page,
+  api,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'event']));
+  });
+  await signInWithCode(page, 'deniz@pellix.local');
+  await page.goto(`/e/${MODULES_EVENT_ID}`);
+  const table = page.getByRole('button', { name: /^Masa 2/ });
+  await table.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await table.click();
+  await dropAnswers(page, '**/api/modules/tables/*/reserve');
+  await page.getByText('ONAYLA · ₺500').click();
+  await page.getByText('MASA 2 SENİN').waitFor({ timeout: 15_000 });
+  await expect(
+    page.getByText('Bağlantı kurulamadı. İnternetini kontrol edip tekrar dene.'),
+  ).toHaveCount(0);
+  const ask = asMember(api, await tokenOf(page));
+  expect(((await ask('/profiles/me')) as { balance_kurus: number }).balance_kurus).toBe(
+    125000 - 50000,
+  );
+});
+
 test('a counter payment whose answer is lost shows its receipt', async ({
   phone: page,
   api,
@@ -180,4 +206,22 @@ test('a double tap and a lost answer on "charge" make one pending charge', async
     charges: { amount_kurus: number; status: string }[];
   };
   expect(charges.filter((c) => c.amount_kurus === 3500 && c.status === 'pending').length).toBe(1);
+});
+
+test('an event cancelled from the console whose answer is lost shows as cancelled, with no failure', async ({
+  phone: page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
+  });
+  await signInWithCode(page, 'operator@pellix.local');
+  await dropAnswers(page, '**/api/admin/events/*/cancel');
+  const row = await tapCancelInConsole(page, 'Moda Rock Gecesi');
+  await page.getByText('İPTAL ET', { exact: true }).click();
+  // The refund is read back from the event before anything shows; then the list refreshes.
+  // A failure would be said before that refresh, so it would stand now (a toast lasts 5 s).
+  await row.getByText('0/', { exact: false }).waitFor({ timeout: 15_000 });
+  expect(
+    await page.getByText('Bağlantı kurulamadı. İnternetini kontrol edip tekrar dene.').count(),
+  ).toBe(0);
 });

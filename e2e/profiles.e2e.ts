@@ -51,10 +51,10 @@ test('a member edits the profile and the edits, the new user name and its lock h
   await page.reload();
   await page.getByRole('button', { name: 'Rock', exact: true }).waitFor({ timeout: 20_000 });
   expect(
-    await page.getByRole('button', { name: 'Rock', exact: true }).getAttribute('aria-selected'),
+    await page.getByRole('button', { name: 'Rock', exact: true }).getAttribute('aria-pressed'),
   ).toBe('true');
   expect(
-    await page.getByRole('button', { name: 'Caz', exact: true }).getAttribute('aria-selected'),
+    await page.getByRole('button', { name: 'Caz', exact: true }).getAttribute('aria-pressed'),
   ).not.toBe('true');
 
   await page.goto('/settings/profile');

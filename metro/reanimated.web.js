@@ -12,7 +12,7 @@ import { ReanimatedModule } from 'react-native-reanimated/lib/module/ReanimatedM
 
 initializeReanimatedModule(ReanimatedModule);
 
-// eslint-disable-next-line import/first
+// eslint-disable-next-line import/first -- reanimated's index initialises its module before anything else loads
 import * as Animated from 'react-native-reanimated/lib/module/Animated';
 export default Animated;
 export { createAnimatedComponent } from 'react-native-reanimated/lib/module/Animated';
@@ -104,7 +104,7 @@ export {
   withReanimatedTimer,
 } from 'react-native-reanimated/lib/module/jestUtils';
 // Not layoutReanimation/index: that one pulls in every preset file.
-// eslint-disable-next-line import/first
+// eslint-disable-next-line import/first -- the index's own order, kept
 import 'react-native-reanimated/lib/module/layoutReanimation/animationsManager';
 export {
   BaseAnimationBuilder,

@@ -2,7 +2,7 @@
 // an event goes through here, so a sale on one route shows on the others;
 // who holds its tickets is the ticket store's (routes/tickets.ts).
 
-import type { Event, EventModule, PersonRef, TicketType } from '../../src/events/eventTypes';
+import type { Event, EventModule, PersonRef, TicketType } from '../../src/core/eventTypes';
 import { datedEvents, type SeedEvent } from './eventSeed';
 import type { SeedMember } from './seed';
 import { db, onReset } from './state';

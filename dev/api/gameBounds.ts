@@ -4,7 +4,8 @@
 // bounds over every possible run, never guesses at a typical one.
 
 import { G, SPRING, V0 } from '../../src/games/jump/world';
-import { N, newGame, rndNext, stepMs } from '../../src/games/snake/engine';
+import { rndNext } from '../../src/core/hash';
+import { N, newGame, stepMs } from '../../src/games/snake/engine';
 import { LEAD_IN } from '../../src/games/snake/loop';
 import { foodPoints, MAX_SCORE } from '../../src/games/snake/score';
 

@@ -1,6 +1,8 @@
 // The stand-in's sudoku puzzles: one seed always makes the same puzzle, and
 // cells are emptied only while the puzzle keeps a single solution.
 
+import { shuffled } from './tables/rng';
+
 /** Emptying stops here, so a puzzle stays a few minutes' play. */
 const MIN_GIVENS = 30;
 
@@ -13,15 +15,6 @@ function random(seed: number): () => number {
     x ^= x << 5;
     return (x >>> 0) / 2 ** 32;
   };
-}
-
-function shuffled<T>(items: T[], next: () => number): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(next() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
 }
 
 /** Three groups of three, the groups and their members each in a shuffled order. */

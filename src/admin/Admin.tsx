@@ -7,6 +7,7 @@ import { haptic } from '@/core/haptics';
 import { useMemberQuery } from '@/core/memberQuery';
 import { WEB_URL } from '@/core/settings';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Button,
   color,
@@ -45,7 +46,7 @@ export type AdminTabId =
   | 'contests'
   | 'vpn';
 
-export const ADMIN_TABS: { id: AdminTabId; label: string; icon: IconName }[] = [
+const ADMIN_TABS: { id: AdminTabId; label: string; icon: IconName }[] = [
   { id: 'overview', label: 'Özet', icon: 'chart' },
   { id: 'usage', label: 'Kullanım', icon: 'users' },
   { id: 'events', label: 'Etkinlikler', icon: 'calendar' },
@@ -57,7 +58,7 @@ export const ADMIN_TABS: { id: AdminTabId; label: string; icon: IconName }[] = [
   { id: 'vpn', label: 'VPN', icon: 'lock' },
 ];
 
-export const statsKey = ['admin', 'stats'] as const;
+const statsKey = ['admin', 'stats'] as const;
 
 /** The operator's back office: the figures, the app-wide switches and the tabs. */
 export function Admin() {
@@ -128,8 +129,7 @@ export function Admin() {
             return (
               <Pressable
                 key={t.id}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                {...a11yProps('tab', { selected: on })}
                 onPress={() => {
                   haptic.select();
                   setTab(t.id);

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -8,6 +8,7 @@ import { kindLabel } from '@/core/kinds';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Avatar,
   Button,
@@ -31,33 +32,33 @@ import {
   type ApplicationStatus,
   type CreatorApplication,
 } from './review';
+import { useDecideApplication } from './reviewWrites';
+import { adminKeys } from './adminKeys';
 
 /** One application: who applied, the details and, while pending, the decision. */
-export function AppCard({ app, onDone }: { app: CreatorApplication; onDone: () => void }) {
+function AppCard({ app, onDone }: { app: CreatorApplication; onDone: () => void }) {
   const [note, setNote] = useState('');
   const [verify, setVerify] = useState(true);
-  const [error, setError] = useState('');
+  const decideApplication = useDecideApplication();
+  const error = decideApplication.error ? errorText(decideApplication.error) : '';
   const p = app.profile;
 
-  const decide = async (approve: boolean) => {
-    setError('');
-    try {
-      await api(apiPath`/admin/applications/${app.id}`, {
-        method: 'POST',
-        body: { approve, note, verify },
-      });
-      haptic.success();
-      onDone();
-    } catch (e) {
-      setError(errorText(e));
-    }
-  };
+  const decide = (approve: boolean) =>
+    decideApplication.run(
+      { id: app.id, approve, note, verify },
+      {
+        done: () => {
+          haptic.success();
+          onDone();
+        },
+      },
+    );
 
   return (
     <Card pad style={styles.card}>
       <Pressable
-        accessibilityRole="link"
-        onPress={() => router.push(apiPath`/u/${p.username}` as Href)}
+        {...a11yProps('link')}
+        onPress={() => router.push({ pathname: '/u/[username]', params: { username: p.username } })}
         style={styles.head}
       >
         <Avatar url={p.avatar_url} name={p.display_name} seed={p.username} size={40} />
@@ -87,6 +88,7 @@ export function AppCard({ app, onDone }: { app: CreatorApplication; onDone: () =
         <View style={styles.decision}>
           <Input
             placeholder="Not (reddederken kullanıcıya gösterilir)"
+            accessibilityLabel="Not (reddederken kullanıcıya gösterilir)"
             value={note}
             onChangeText={setNote}
             maxLength={500}
@@ -103,7 +105,7 @@ export function AppCard({ app, onDone }: { app: CreatorApplication; onDone: () =
                 variant="danger"
                 title="Reddet"
                 left={(tint) => <Icon name="close" tint={tint} />}
-                onPress={() => void decide(false)}
+                onPress={() => decide(false)}
               />
             </View>
             <View style={styles.half}>
@@ -111,7 +113,7 @@ export function AppCard({ app, onDone }: { app: CreatorApplication; onDone: () =
                 variant="primary"
                 title="Onayla"
                 left={(tint) => <Icon name="check" tint={tint} />}
-                onPress={() => void decide(true)}
+                onPress={() => decide(true)}
               />
             </View>
           </View>
@@ -126,7 +128,7 @@ export function AppCard({ app, onDone }: { app: CreatorApplication; onDone: () =
 export function Applications({ onChange }: { onChange: () => void }) {
   const [status, setStatus] = useState<ApplicationStatus>('pending');
   const list = useMemberQuery({
-    key: ['admin', 'applications', status],
+    key: adminKeys.applicationsOf(status),
     fetch: async () =>
       (
         await api<{ applications: CreatorApplication[] }>(
@@ -148,14 +150,7 @@ export function Applications({ onChange }: { onChange: () => void }) {
       />
       {apps && apps.length === 0 ? <Muted>Bu listede başvuru yok.</Muted> : null}
       {(apps ?? []).map((app) => (
-        <AppCard
-          key={app.id}
-          app={app}
-          onDone={() => {
-            void refetch();
-            onChange();
-          }}
-        />
+        <AppCard key={app.id} app={app} onDone={onChange} />
       ))}
     </View>
   );

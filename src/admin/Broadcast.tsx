@@ -26,18 +26,23 @@ import {
   resultLine,
   withKind,
   type BroadcastAudience,
-  type BroadcastResult,
 } from './broadcast';
+import { useSendBroadcast } from './broadcastWrites';
+import { adminKeys } from './adminKeys';
 import type { AdminEventRow } from './review';
 
 /** One message from the operator to an audience, in the app, by push and by e-mail. */
 export function Broadcast() {
   const [form, setForm] = useState(EMPTY_BROADCAST);
   const [confirming, setConfirming] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [result, setResult] = useState<{ ok: boolean; text: string } | null>(null);
+  const [reached, setReached] = useState<{ ok: boolean; text: string } | null>(null);
+  const sendBroadcast = useSendBroadcast();
+  const busy = sendBroadcast.busy;
+  const result = sendBroadcast.error
+    ? { ok: false, text: errorText(sendBroadcast.error) }
+    : reached;
   const events = useMemberQuery({
-    key: ['admin', 'events', 'first'],
+    key: adminKeys.firstEvents(),
     fetch: async () => (await api<{ events: AdminEventRow[] }>('/admin/events')).events,
     stale: 0,
     retry: false,
@@ -45,24 +50,18 @@ export function Broadcast() {
   const offered = (events.data ?? []).filter((e) => e.status === 'published');
   const set = (change: Partial<typeof form>) => setForm((f) => ({ ...f, ...change }));
 
-  const send = async () => {
-    setBusy(true);
-    setResult(null);
+  const send = () => {
+    setReached(null);
     const request = broadcastRequest(form);
-    try {
-      const answer = await api<BroadcastResult>('/admin/broadcast', {
-        method: 'POST',
-        body: request,
-      });
-      setResult(resultLine(answer, request.email));
-      haptic.success();
-      setForm((f) => ({ ...f, title: '', body: '' }));
-    } catch (e) {
-      setResult({ ok: false, text: errorText(e) });
-    } finally {
-      setConfirming(false);
-      setBusy(false);
-    }
+    sendBroadcast.run(request, {
+      done: (answer) => {
+        setReached(resultLine(answer, request.email));
+        haptic.success();
+        setForm((f) => ({ ...f, title: '', body: '' }));
+        setConfirming(false);
+      },
+      failed: () => setConfirming(false),
+    });
   };
 
   return (
@@ -123,7 +122,7 @@ export function Broadcast() {
                 variant="hot"
                 title={busy ? 'Gönderiliyor…' : 'Evet, gönder'}
                 disabled={busy}
-                onPress={() => void send()}
+                onPress={send}
               />
             </View>
           </View>

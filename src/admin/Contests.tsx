@@ -1,13 +1,13 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { useMemberQuery } from '@/core/memberQuery';
-import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import { contestHref, hhmm, KIND, KindMark } from '@/games';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   ask,
   Button,
@@ -18,14 +18,16 @@ import {
   H2,
   Input,
   Muted,
-  say,
   Segments,
   Text,
   toast,
   type as typo,
 } from '@/ui';
+import { adminKeys } from './adminKeys';
 import { statusLook, testMinutes, type ContestAdminRow } from './contestAdmin';
+import { useCancelContest, useStartTestContest } from './contestWrites';
 import { Questions } from './Questions';
+import { sayFailure } from './sayFailure';
 
 const FRESH_MS = 60_000;
 // The start day in the device's own zone, as the contests' times are.
@@ -39,38 +41,31 @@ const KINDS = [
 export function Contests() {
   const [kind, setKind] = useState<'trivia' | 'snake'>('trivia');
   const [minutes, setMinutes] = useState('5');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const startContest = useStartTestContest();
+  const cancelContest = useCancelContest();
   const list = useMemberQuery({
-    key: ['admin', 'contests'],
+    key: adminKeys.contests(),
     fetch: async () => (await api<{ contests: ContestAdminRow[] }>('/admin/contests')).contests,
     stale: 0,
   });
   const { refetch } = list;
-  const reload = () =>
-    refetch().then((r) => {
-      if (r.error) setError(errorText(r.error));
-    });
-  useFresh(() => void reload(), FRESH_MS);
+  useFresh(() => void refetch(), FRESH_MS);
+  const busy = startContest.busy;
+  // One line for a refused start and a failed load; a start clears it until its own answer.
+  const failure = startContest.error ?? (busy ? null : list.error);
+  const error = failure ? errorText(failure) : '';
 
-  const start = async () => {
-    setBusy(true);
-    setError('');
-    try {
-      const { contest } = await api<{ contest: ContestAdminRow }>('/admin/contests', {
-        method: 'POST',
-        body: { kind, in_minutes: 0, minutes: testMinutes(minutes), test: true },
-      });
-      haptic.success();
-      toast({ icon: 'bolt', title: `Deneme ${KIND[kind].toLocaleLowerCase('tr-TR')} başladı` });
-      void reload();
-      router.push(contestHref(contest) as Href);
-    } catch (e) {
-      setError(errorText(e));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const start = () =>
+    startContest.run(
+      { kind, minutes: testMinutes(minutes) },
+      {
+        done: (contest) => {
+          haptic.success();
+          toast({ icon: 'bolt', title: `Deneme ${KIND[kind].toLocaleLowerCase('tr-TR')} başladı` });
+          router.push(contestHref(contest));
+        },
+      },
+    );
 
   const cancel = async (row: ContestAdminRow) => {
     if (
@@ -80,13 +75,7 @@ export function Contests() {
       }))
     )
       return;
-    try {
-      await api(apiPath`/admin/contests/${row.id}/cancel`, { method: 'POST', body: {} });
-      haptic.success();
-      void reload();
-    } catch (e) {
-      say(errorText(e));
-    }
+    cancelContest.runAsync(row.id).then(() => haptic.success(), sayFailure);
   };
 
   return (
@@ -111,7 +100,7 @@ export function Contests() {
           variant="primary"
           title={busy ? 'Başlatılıyor…' : 'Deneme başlat'}
           disabled={busy}
-          onPress={() => void start()}
+          onPress={start}
         />
         <ErrorText>{error}</ErrorText>
       </Card>
@@ -120,27 +109,30 @@ export function Contests() {
       {(list.data ?? []).map((row) => {
         const look = statusLook(row.status);
         return (
-          <Pressable
-            key={row.id}
-            disabled={!look.opens}
-            onPress={() => {
-              haptic.light();
-              router.push(contestHref(row) as Href);
-            }}
-            style={styles.row}
-          >
-            <KindMark kind={row.kind} size={32} />
-            <View style={styles.grow}>
-              <Text
-                style={typo.bold}
-              >{`${KIND[row.kind] ?? row.kind}${row.test ? ' · deneme' : ''}`}</Text>
-              <Text style={[typo.mono, { color: color.muted }]}>
-                {`${DAY.format(new Date(row.starts_at))} ${hhmm(row.starts_at)}–${hhmm(row.ends_at)}`}
-              </Text>
-            </View>
-            <Chip label={look.label} tone={look.tone} />
+          // The cancel button stands beside the row's link, not inside it.
+          <View key={row.id} style={styles.row}>
+            <Pressable
+              {...a11yProps('link')}
+              disabled={!look.opens}
+              onPress={() => {
+                haptic.light();
+                router.push(contestHref(row));
+              }}
+              style={styles.link}
+            >
+              <KindMark kind={row.kind} size={32} />
+              <View style={styles.grow}>
+                <Text
+                  style={typo.bold}
+                >{`${KIND[row.kind] ?? row.kind}${row.test ? ' · deneme' : ''}`}</Text>
+                <Text style={[typo.mono, { color: color.muted }]}>
+                  {`${DAY.format(new Date(row.starts_at))} ${hhmm(row.starts_at)}–${hhmm(row.ends_at)}`}
+                </Text>
+              </View>
+              <Chip label={look.label} tone={look.tone} />
+            </Pressable>
             {look.cancel ? <Button small title="İptal" onPress={() => void cancel(row)} /> : null}
-          </Pressable>
+          </View>
         );
       })}
       <Questions />
@@ -152,5 +144,6 @@ const styles = StyleSheet.create({
   stack: { gap: 12 },
   card: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  link: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
 });

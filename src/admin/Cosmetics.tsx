@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
-import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
-import { Choices, say, Text, type as typo } from '@/ui';
+import { Choices, Text, type as typo } from '@/ui';
+import { adminKeys } from './adminKeys';
+import { sayFailure } from './sayFailure';
+import { useGrantCosmetic } from './userWrites';
 
 type CosmeticGrants = {
   catalog: { code: string; name: string; source: string }[];
@@ -13,28 +15,22 @@ type CosmeticGrants = {
 
 /** The cosmetics staff may grant, the owned ones selected; a tap grants or revokes. */
 export function Cosmetics({ id }: { id: string }) {
+  const grantCosmetic = useGrantCosmetic(id);
   const grants = useMemberQuery({
-    key: ['admin', 'cosmetics', id],
+    key: adminKeys.cosmetics(id),
     fetch: () => api<CosmeticGrants>(apiPath`/admin/profiles/${id}/cosmetics`),
     stale: 0,
   });
-  const { data, refetch } = grants;
+  const { data } = grants;
   if (!data || grants.isError) return null;
   const owned = data.owned.map((o) => o.code);
   const grantable = data.catalog.filter((c) => c.source === 'grant');
 
-  const flip = async (code: string) => {
-    try {
-      await api(apiPath`/admin/profiles/${id}/cosmetics`, {
-        method: 'POST',
-        body: { code, grant: !owned.includes(code) },
-      });
-      haptic.success();
-      void refetch();
-    } catch (e) {
-      say(errorText(e));
-    }
-  };
+  // The chips stay enabled: each tap is sent beside any under way.
+  const flip = (code: string) =>
+    grantCosmetic
+      .runAsync({ code, grant: !owned.includes(code) })
+      .then(() => haptic.success(), sayFailure);
 
   return (
     <View style={styles.stack}>

@@ -1,19 +1,21 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { apiQueue } from '../../test/fakes/apiQueue';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { setCurrentMember } from '@/core/member';
+import { markNetworkFailure } from '@/core/networkFailure';
 import { queryClient } from '@/core/queryClient';
 import { askText } from '@/ui/dialog';
-import { say } from '@/ui/toast';
+import { say } from '@/core/toast';
 import { PendingEvents } from './Events';
+import { useCancelEvent } from './reviewWrites';
 import type { AdminEventRow } from './review';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
 jest.mock('@/core/api', () => ({ api: jest.fn() }));
 jest.mock('@/ui/dialog', () => ({ ...jest.requireActual('@/ui/dialog'), askText: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), say: jest.fn() }));
+jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), say: jest.fn() }));
 
 const pending: AdminEventRow = {
   id: 'e1',
@@ -69,5 +71,26 @@ describe('PendingEvents', () => {
     await q.answer('POST', '/admin/events/e1/review');
     expect(onDone).toHaveBeenCalled();
     expect(q.open()).toEqual(['GET /admin/events?status=pending']);
+  });
+});
+
+describe('cancelling an event', () => {
+  const lost = () => markNetworkFailure(new TypeError('Network request failed'));
+
+  it.each([
+    ['counts a lost answer as done once the event reads cancelled', 'cancelled', true],
+    ['shows a lost answer as a failure while the event still reads published', 'published', false],
+  ])('%s', async (_name, status, done) => {
+    const { result } = renderHook(() => useCancelEvent());
+    let outcome: string | undefined;
+    act(() => {
+      result.current.runAsync('e1').then(
+        () => (outcome = 'done'),
+        () => (outcome = 'failed'),
+      );
+    });
+    await q.fail('POST', '/admin/events/e1/cancel', lost());
+    await q.answer('GET', '/events/e1', { event: { id: 'e1', status } });
+    expect(outcome).toBe(done ? 'done' : 'failed');
   });
 });

@@ -1,14 +1,14 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
-import { errorText } from '@/core/errors';
 import { dateTr } from '@/core/format';
 import { haptic } from '@/core/haptics';
 import { useInfinite } from '@/core/useInfinite';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   ask,
   askText,
@@ -18,24 +18,27 @@ import {
   Chip,
   color,
   Muted,
-  say,
   ScreenList,
   Text,
   type as typo,
 } from '@/ui';
+import { adminKeys } from './adminKeys';
+import { cancelQuestion, rowAction, soldFill, type AdminEventRow } from './review';
+import { useCancelEvent, useReviewEvent } from './reviewWrites';
+import { sayFailure } from './sayFailure';
 import type { ConsoleListProps } from './Users';
-import { cancelQuestion, reviewBody, rowAction, soldFill, type AdminEventRow } from './review';
 
 const FRESH_MS = 300_000;
 const FRESH_FRAMES = ['refresh', 'events'];
 
-const openEvent = (id: string) => router.push(apiPath`/e/${id}` as Href);
+const openEvent = (id: string) => router.push({ pathname: '/e/[id]', params: { id } });
 
 /** The events that wait for review, with a trust mark each. */
 export function PendingEvents({ onDone }: { onDone: () => void }) {
   const [trusted, setTrusted] = useState<Record<string, boolean>>({});
+  const reviewEvent = useReviewEvent();
   const pending = useMemberQuery({
-    key: ['admin', 'events', 'pending'],
+    key: adminKeys.pendingEvents(),
     fetch: async () =>
       (await api<{ events: AdminEventRow[] }>('/admin/events?status=pending')).events,
     stale: 0,
@@ -53,17 +56,11 @@ export function PendingEvents({ onDone }: { onDone: () => void }) {
       if (asked === null) return;
       note = asked.trim().slice(0, 120);
     }
-    try {
-      await api(apiPath`/admin/events/${e.id}/review`, {
-        method: 'POST',
-        body: reviewBody(approve, note, trusted[e.id] === true),
-      });
+    // Events are reviewed side by side: no button waits for another's answer.
+    reviewEvent.runAsync({ id: e.id, approve, note, trusted: trusted[e.id] === true }).then(() => {
       haptic.success();
-      void refetch();
       onDone();
-    } catch (err) {
-      say(errorText(err));
-    }
+    }, sayFailure);
   };
 
   return (
@@ -71,7 +68,7 @@ export function PendingEvents({ onDone }: { onDone: () => void }) {
       <Text style={typo.bold}>{`Onay bekleyen etkinlikler · ${events.length}`}</Text>
       {events.map((e) => (
         <View key={e.id} style={styles.pendingItem}>
-          <Pressable accessibilityRole="link" onPress={() => openEvent(e.id)}>
+          <Pressable {...a11yProps('link')} onPress={() => openEvent(e.id)}>
             <Text style={typo.small}>
               <Text style={[typo.small, typo.bold]}>{e.title}</Text>
               {` · ${e.city} · ${dateTr(e.starts_at)} · @${e.organizer.username}`}
@@ -113,7 +110,7 @@ function EventRow({
   const action = rowAction(e.status);
   return (
     <View style={[styles.row, !first && styles.split, e.status === 'cancelled' && styles.faded]}>
-      <Pressable accessibilityRole="link" onPress={() => openEvent(e.id)} style={styles.grow}>
+      <Pressable {...a11yProps('link')} onPress={() => openEvent(e.id)} style={styles.grow}>
         <Text style={typo.bold} numberOfLines={2}>
           {e.title}
         </Text>
@@ -138,8 +135,9 @@ function EventRow({
 
 /** The console's events: the review card, then every event a page at a time. */
 export function Events({ head, onRefresh }: ConsoleListProps) {
+  const cancelEvent = useCancelEvent();
   const list = useInfinite<AdminEventRow>({
-    key: ['admin', 'events', 'all'],
+    key: adminKeys.allEvents(),
     load: async (offset) =>
       (await api<{ events: AdminEventRow[] }>(apiPath`/admin/events?offset=${offset}`)).events,
     keyOf: (e) => e.id,
@@ -149,12 +147,11 @@ export function Events({ head, onRefresh }: ConsoleListProps) {
 
   const cancel = async (e: AdminEventRow) => {
     if (!(await ask(cancelQuestion(e), { ok: 'İptal et', danger: true }))) return;
-    try {
-      await api(apiPath`/admin/events/${e.id}/cancel`, { method: 'POST', body: {} });
-    } catch (err) {
-      say(errorText(err));
-    }
-    void refresh();
+    // A refused cancel refreshes the list too.
+    cancelEvent.runAsync(e.id).catch((err: unknown) => {
+      sayFailure(err);
+      void refresh();
+    });
   };
 
   const rows = list.items ?? [];

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
-import { setMemberData, useMemberQuery } from '@/core/memberQuery';
+import { useMemberQuery } from '@/core/memberQuery';
 import { ask, Button, Card, color, Input, Segments, say, Text, type as typo } from '@/ui';
 import {
   MAINTENANCE_DURATIONS,
@@ -12,35 +12,24 @@ import {
   type Duration,
   type MaintenanceState,
 } from './maintenance';
+import { adminKeys } from './adminKeys';
+import { useSaveMaintenance } from './switchWrites';
 import { writeQueue } from './writeQueue';
-
-const KEY = ['admin', 'maintenance'] as const;
 
 /** Switches maintenance mode for every app, with a note and a planned end. */
 export function MaintenanceSwitch() {
   const [message, setMessage] = useState<string | null>(null);
   const [duration, setDuration] = useState<Duration>('30');
   const query = useMemberQuery({
-    key: KEY,
+    key: adminKeys.maintenance(),
     fetch: async () =>
       (await api<{ maintenance: MaintenanceState }>('/admin/maintenance')).maintenance,
     stale: 0,
   });
   const held = query.data;
-  const queue = useMemo(
-    () =>
-      writeQueue<MaintenanceState>(
-        async (next) =>
-          (
-            await api<{ maintenance: MaintenanceState }>('/admin/maintenance', {
-              method: 'PUT',
-              body: next,
-            })
-          ).maintenance,
-        (answer) => setMemberData(KEY, answer),
-      ),
-    [],
-  );
+  const { runAsync: saveMaintenance } = useSaveMaintenance();
+  // The controls stay enabled: a change made while one is on its way is queued behind it.
+  const queue = useMemo(() => writeQueue(saveMaintenance), [saveMaintenance]);
   if (!held) return null;
   queue.hold(held);
   const text = message ?? held.message;

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
-import { setMemberData, useMemberQuery } from '@/core/memberQuery';
-import { apiPath } from '@/core/paths';
+import { useMemberQuery } from '@/core/memberQuery';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   ask,
   Button,
@@ -16,16 +16,16 @@ import {
   Icon,
   Input,
   Muted,
-  say,
   Segments,
   Switch,
   Text,
   toast,
   type as typo,
 } from '@/ui';
+import { adminKeys } from './adminKeys';
+import { useAddQuestion, useDeleteQuestion, useSetQuestionActive } from './contestWrites';
 import { questionBody, type TriviaQuestion } from './question';
-
-const KEY = ['admin', 'trivia'] as const;
+import { sayFailure } from './sayFailure';
 const LETTERS = ['A', 'B', 'C', 'D'];
 const LABELS = ['Seçenek A', 'Seçenek B', 'Seçenek C (isteğe bağlı)', 'Seçenek D (isteğe bağlı)'];
 const FILTERS = [
@@ -40,24 +40,22 @@ function NewQuestion({ onSaved }: { onSaved: () => void }) {
   const [choices, setChoices] = useState(['', '', '', '']);
   const [marked, setMarked] = useState(0);
   const [category, setCategory] = useState('genel');
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [invalid, setInvalid] = useState('');
+  const addQuestion = useAddQuestion();
+  const busy = addQuestion.busy;
+  const error = invalid || (addQuestion.error ? errorText(addQuestion.error) : '');
 
-  const save = async () => {
+  const save = () => {
     const checked = questionBody({ question, choices, marked, category });
-    if ('error' in checked) return setError(checked.error);
-    setBusy(true);
-    setError('');
-    try {
-      await api('/admin/trivia/questions', { method: 'POST', body: checked.body });
-      haptic.success();
-      toast({ icon: 'check', title: 'Soru havuza eklendi' });
-      onSaved();
-    } catch (e) {
-      setError(errorText(e));
-    } finally {
-      setBusy(false);
-    }
+    if ('error' in checked) return setInvalid(checked.error);
+    setInvalid('');
+    addQuestion.run(checked.body, {
+      done: () => {
+        haptic.success();
+        toast({ icon: 'check', title: 'Soru havuza eklendi' });
+        onSaved();
+      },
+    });
   };
 
   return (
@@ -74,8 +72,7 @@ function NewQuestion({ onSaved }: { onSaved: () => void }) {
             />
           </View>
           <Pressable
-            accessibilityRole="radio"
-            accessibilityState={{ checked: marked === i }}
+            {...a11yProps('radio', { checked: marked === i })}
             accessibilityLabel={`${LETTERS[i]} doğru cevap`}
             onPress={() => {
               haptic.select();
@@ -98,7 +95,7 @@ function NewQuestion({ onSaved }: { onSaved: () => void }) {
         variant="primary"
         title={busy ? 'Kaydediliyor…' : 'Havuza ekle'}
         disabled={busy}
-        onPress={() => void save()}
+        onPress={save}
       />
     </Card>
   );
@@ -108,38 +105,23 @@ function NewQuestion({ onSaved }: { onSaved: () => void }) {
 export function Questions() {
   const [filter, setFilter] = useState<'all' | 'on' | 'off'>('all');
   const [open, setOpen] = useState(false);
+  const setActive = useSetQuestionActive();
+  const deleteQuestion = useDeleteQuestion();
   const pool = useMemberQuery({
-    key: KEY,
+    key: adminKeys.trivia(),
     fetch: async () =>
       (await api<{ questions: TriviaQuestion[] }>('/admin/trivia/questions')).questions,
     stale: Infinity,
   });
-  const { refetch } = pool;
   const all = pool.data ?? (pool.isError ? [] : null);
   const shown = (all ?? []).filter((q) => filter === 'all' || q.active === (filter === 'on'));
 
-  const toggle = async (q: TriviaQuestion, active: boolean) => {
-    setMemberData<TriviaQuestion[]>(KEY, (list) =>
-      list?.map((x) => (x.id === q.id ? { ...x, active } : x)),
-    );
-    try {
-      await api(apiPath`/admin/trivia/questions/${q.id}`, { method: 'PATCH', body: { active } });
-    } catch (e) {
-      say(errorText(e));
-      void refetch();
-    }
-  };
+  const toggle = (q: TriviaQuestion, active: boolean) => setActive(q.id, active).catch(sayFailure);
 
   const remove = async (q: TriviaQuestion) => {
     if (!(await ask(`"${q.question}" silinsin mi? Geri alınamaz.`, { ok: 'Sil', danger: true })))
       return;
-    try {
-      await api(apiPath`/admin/trivia/questions/${q.id}`, { method: 'DELETE' });
-      haptic.success();
-      setMemberData<TriviaQuestion[]>(KEY, (list) => list?.filter((x) => x.id !== q.id));
-    } catch (e) {
-      say(errorText(e));
-    }
+    deleteQuestion.runAsync(q.id).then(() => haptic.success(), sayFailure);
   };
 
   return (
@@ -156,14 +138,7 @@ export function Questions() {
       >
         Soru havuzu
       </H2>
-      {open ? (
-        <NewQuestion
-          onSaved={() => {
-            setOpen(false);
-            void refetch();
-          }}
-        />
-      ) : null}
+      {open ? <NewQuestion onSaved={() => setOpen(false)} /> : null}
       <Muted>
         {all
           ? `${all.length} soru, ${all.filter((q) => q.active).length} açık. Her yarışma en az kullanılmış 10 sorudan seçer.`

@@ -1,13 +1,14 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
-import { errorText } from '@/core/errors';
 import { useMemberQuery } from '@/core/memberQuery';
-import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
-import { Button, color, Muted, say, Text, type as typo } from '@/ui';
+import { Button, color, Muted, Text, type as typo } from '@/ui';
 import { Photo } from '@/ui/widgets/Photo';
+import { adminKeys } from './adminKeys';
 import { reportLine, type AdminReport, type ReportAction } from './review';
+import { useActOnReport } from './reviewWrites';
+import { sayFailure } from './sayFailure';
 
 function Content({ r }: { r: AdminReport }) {
   if (r.kind === 'profile') {
@@ -16,7 +17,11 @@ function Content({ r }: { r: AdminReport }) {
       <Text
         accessibilityRole={target ? 'link' : undefined}
         style={typo.bold}
-        onPress={target ? () => router.push(apiPath`/u/${target}` as Href) : undefined}
+        onPress={
+          target
+            ? () => router.push({ pathname: '/u/[username]', params: { username: target } })
+            : undefined
+        }
       >
         {`Profil · @${target ?? '—'}`}
       </Text>
@@ -30,22 +35,21 @@ function Content({ r }: { r: AdminReport }) {
 
 /** What members reported, each to remove or dismiss. */
 export function Reports() {
+  const actOnReport = useActOnReport();
   const reports = useMemberQuery({
-    key: ['admin', 'reports'],
+    key: adminKeys.reports(),
     fetch: async () => (await api<{ reports: AdminReport[] }>('/admin/reports')).reports,
     stale: 0,
   });
   const { refetch } = reports;
   useFresh(() => void refetch());
 
-  const act = async (r: AdminReport, action: ReportAction) => {
-    try {
-      await api(apiPath`/admin/reports/${r.id}`, { method: 'POST', body: { action } });
-    } catch (e) {
-      say(errorText(e));
-    }
-    void refetch();
-  };
+  // Reports are decided side by side; a refused action reloads the list too.
+  const act = (r: AdminReport, action: ReportAction) =>
+    actOnReport.runAsync({ id: r.id, action }).catch((e: unknown) => {
+      sayFailure(e);
+      void refetch();
+    });
 
   // A failed reload keeps the list held: the query keeps its last answer.
   const list = reports.data ?? (reports.isError ? [] : null);

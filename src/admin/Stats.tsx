@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { tl } from '@/core/format';
+import { a11yProps } from '@/platform/a11yProps';
 import { color, H2, Icon, KpiGrid, Notice, Text, type as typo } from '@/ui';
 import { barHeights, weekdayLetter, type AdminStats } from './stats';
 
@@ -24,7 +25,7 @@ export function Stats({
         ]}
       />
       {stats.pending_applications > 0 ? (
-        <Pressable accessibilityRole="link" onPress={onApplications}>
+        <Pressable {...a11yProps('link')} onPress={onApplications}>
           <Notice>
             <Icon name="bolt" tint={color.acid} />
             <Text style={typo.bold}>{`${stats.pending_applications} başvuru bekliyor`}</Text>

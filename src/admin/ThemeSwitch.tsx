@@ -2,30 +2,24 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
-import { setMemberData, useMemberQuery } from '@/core/memberQuery';
+import { useMemberQuery } from '@/core/memberQuery';
 import { Card, Choices, say, Switch, Text, type as typo } from '@/ui';
+import { adminKeys } from './adminKeys';
 import { THEME_CHOICES, type AppTheme, type ThemeId } from './maintenance';
+import { useSaveTheme } from './switchWrites';
 import { writeQueue } from './writeQueue';
-
-const KEY = ['admin', 'theme'] as const;
 
 /** The seasonal theme and the weather effects of every app. */
 export function ThemeSwitch() {
   const query = useMemberQuery({
-    key: KEY,
+    key: adminKeys.theme(),
     fetch: async () => (await api<{ theme: AppTheme }>('/admin/theme')).theme,
     stale: 0,
   });
   const held = query.data;
-  const queue = useMemo(
-    () =>
-      writeQueue<AppTheme>(
-        async (next) =>
-          (await api<{ theme: AppTheme }>('/admin/theme', { method: 'PUT', body: next })).theme,
-        (answer) => setMemberData(KEY, answer),
-      ),
-    [],
-  );
+  const { runAsync: saveTheme } = useSaveTheme();
+  // Quick taps are queued, each built on the answer to the one before.
+  const queue = useMemo(() => writeQueue(saveTheme), [saveTheme]);
   if (!held) return null;
   queue.hold(held);
   const change = (apply: (theme: AppTheme) => AppTheme) =>

@@ -4,13 +4,13 @@ import { apiQueue } from '../../test/fakes/apiQueue';
 import { api } from '@/core/api';
 import { setCurrentMember } from '@/core/member';
 import { queryClient } from '@/core/queryClient';
-import { say } from '@/ui/toast';
+import { say } from '@/core/toast';
 import { UserSheet } from './UserSheet';
 import type { AdminUserRow } from './userSheet';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/core/api', () => ({ api: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), say: jest.fn() }));
+jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), say: jest.fn() }));
 
 const venue: AdminUserRow = {
   id: 'v1',

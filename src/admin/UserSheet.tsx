@@ -1,12 +1,14 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { KIND_LABEL } from '@/core/kinds';
+import { unlessLeft } from '@/core/memberMutation';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Avatar,
   Button,
@@ -26,7 +28,9 @@ import {
   type TeamRole,
   type as typo,
 } from '@/ui';
+import { adminKeys } from './adminKeys';
 import { Cosmetics } from './Cosmetics';
+import { sayFailure } from './sayFailure';
 import {
   identityOf,
   identityPatch,
@@ -37,6 +41,7 @@ import {
   type AdminUserRow,
   type ProfilePatch,
 } from './userSheet';
+import { usePatchProfile, useSetOwnerLink, useSetVenueCash } from './userWrites';
 
 const KIND_ORDER = ['business', 'dj', 'artist', 'user'] as const;
 const NO_ROLE = 'none';
@@ -45,30 +50,22 @@ const NO_ROLE = 'none';
 function VenueOwners({ id }: { id: string }) {
   const [typed, setTyped] = useState('');
   const owners = useMemberQuery({
-    key: ['admin', 'owners', id],
+    key: adminKeys.owners(id),
     fetch: async () =>
       (
         await api<{ owners: { username: string }[] }>(apiPath`/admin/venues/${id}/owners`)
       ).owners.map((o) => o.username),
     stale: 0,
   });
-  const [names, setNames] = useState<string[] | null>(null);
-  const shown = names ?? (owners.isError ? [] : (owners.data ?? null));
+  const ownerLink = useSetOwnerLink(id);
+  const shown = owners.data ?? (owners.isError ? [] : null);
 
-  const setOwnerLink = async (username: string, remove: boolean) => {
-    try {
-      await api(apiPath`/admin/venues/${id}/owners`, {
-        method: 'POST',
-        body: { username, remove },
-      });
-      const held = shown ?? [];
-      setNames(remove ? held.filter((n) => n !== username) : [...held, username]);
+  // The owner buttons stay enabled: each link or unlink is sent beside any under way.
+  const setOwnerLink = (username: string, remove: boolean) =>
+    ownerLink.runAsync({ username, remove }).then(() => {
       setTyped('');
       say(remove ? 'Kaldırıldı.' : "Bağlandı. Profil'den mekan moduna geçebilir.");
-    } catch (e) {
-      say(errorText(e));
-    }
-  };
+    }, sayFailure);
 
   return (
     <View style={styles.stack}>
@@ -84,6 +81,7 @@ function VenueOwners({ id }: { id: string }) {
         <View style={styles.grow}>
           <Input
             placeholder="Kullanıcı adı"
+            accessibilityLabel="Kullanıcı adı"
             autoCapitalize="none"
             autoCorrect={false}
             value={typed}
@@ -103,8 +101,9 @@ function VenueOwners({ id }: { id: string }) {
 
 /** The venue's quota of cash-sold tickets; empty closes cash sales. */
 function CashQuota({ id, onError }: { id: string; onError: (text: string) => void }) {
+  const venueCash = useSetVenueCash(id);
   const quota = useMemberQuery({
-    key: ['admin', 'cash', id],
+    key: adminKeys.cash(id),
     fetch: async () =>
       (await api<{ cash: { ticket_limit: number } | null }>(apiPath`/admin/venues/${id}/cash`))
         .cash,
@@ -114,23 +113,20 @@ function CashQuota({ id, onError }: { id: string; onError: (text: string) => voi
   const [typed, setTyped] = useState<string | null>(null);
   const text = typed ?? (quota.data ? String(quota.data.ticket_limit) : '');
 
-  const saveCash = async () => {
+  const saveCash = () => {
     const parsed = parseQuota(text);
     if (!parsed.ok) {
       onError('Kota tam sayı olmalı.');
       return;
     }
     onError('');
-    try {
-      await api(apiPath`/admin/venues/${id}/cash`, {
-        method: 'PUT',
-        body: { ticket_limit: parsed.limit },
-      });
-      haptic.success();
-      say(quotaToast(parsed.limit));
-    } catch (e) {
-      onError(errorText(e));
-    }
+    venueCash.runAsync(parsed.limit).then(
+      () => {
+        haptic.success();
+        say(quotaToast(parsed.limit));
+      },
+      unlessLeft((e) => onError(errorText(e))),
+    );
   };
 
   return (
@@ -148,7 +144,7 @@ function CashQuota({ id, onError }: { id: string; onError: (text: string) => voi
             onChangeText={(t) => setTyped(t.replace(/\D/g, ''))}
           />
         </View>
-        <Button small title="Kaydet" disabled={!loaded} onPress={() => void saveCash()} />
+        <Button small title="Kaydet" disabled={!loaded} onPress={saveCash} />
       </View>
     </View>
   );
@@ -163,36 +159,37 @@ export type UserSheetProps = {
 /** The staff's edit sheet for one account; every change is sent at once. */
 export function UserSheet({ u, onClose, onSaved }: UserSheetProps) {
   const [form, setForm] = useState(() => identityOf(u));
-  const [saving, setSaving] = useState(false);
+  // Profile changes overlap (the kind and role chips stay enabled) and the quota
+  // shares the line, so each failure is set as it comes: one write's own error
+  // holds only its latest run.
   const [error, setError] = useState('');
+  const profile = usePatchProfile(u.id);
+  const saving = profile.busy;
 
-  const patch = async (body: ProfilePatch) => {
+  const patch = (body: ProfilePatch) => {
     setError('');
-    setSaving(true);
-    try {
-      await api(apiPath`/admin/profiles/${u.id}`, { method: 'POST', body });
-      haptic.success();
-      onSaved({ ...u, ...body });
-    } catch (e) {
-      setError(errorText(e));
-    } finally {
-      setSaving(false);
-    }
+    profile.runAsync(body).then(
+      () => {
+        haptic.success();
+        onSaved({ ...u, ...body });
+      },
+      unlessLeft((e) => setError(errorText(e))),
+    );
   };
 
   const identity = () => {
     const body = identityPatch(u, form);
-    if (Object.keys(body).length > 0) void patch(body);
+    if (Object.keys(body).length > 0) patch(body);
   };
 
   return (
     <Sheet label={`${u.display_name} düzenle`} onClose={onClose}>
       <Pressable
-        accessibilityRole="link"
+        {...a11yProps('link')}
         style={styles.head}
         onPress={() => {
           onClose();
-          router.push(apiPath`/u/${u.username}` as Href);
+          router.push({ pathname: '/u/[username]', params: { username: u.username } });
         }}
       >
         <Avatar url={u.avatar_url} name={u.display_name} seed={u.username} />
@@ -205,19 +202,19 @@ export function UserSheet({ u, onClose, onSaved }: UserSheetProps) {
       <Choices
         options={KIND_ORDER.map((k) => ({ value: k, label: KIND_LABEL[k] }))}
         selected={[u.kind]}
-        onToggle={(kind) => void patch({ kind: kind as AdminUserRow['kind'] })}
+        onToggle={(kind) => patch({ kind: kind as AdminUserRow['kind'] })}
       />
       <Switch
         label="Onaylı hesap tiki"
         value={u.verified}
         disabled={saving}
-        onChange={(verified) => void patch({ verified })}
+        onChange={(verified) => patch({ verified })}
       />
       <Switch
         label="PELLIX ekibi işareti"
         value={u.team}
         disabled={saving}
-        onChange={(team) => void patch({ team })}
+        onChange={(team) => patch({ team })}
       />
       {u.team ? (
         <>
@@ -228,9 +225,7 @@ export function UserSheet({ u, onClose, onSaved }: UserSheetProps) {
               ...TEAM_ROLE_KEYS.map((k) => ({ value: k, label: TEAM_ROLES[k] })),
             ]}
             selected={[u.team_role ?? NO_ROLE]}
-            onToggle={(role) =>
-              void patch({ team_role: role === NO_ROLE ? null : (role as TeamRole) })
-            }
+            onToggle={(role) => patch({ team_role: role === NO_ROLE ? null : (role as TeamRole) })}
           />
         </>
       ) : null}

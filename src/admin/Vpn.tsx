@@ -5,7 +5,7 @@ import { errorText } from '@/core/errors';
 import { removeSecretFiles, shareSecretFile } from '@/core/secretFiles';
 import { useMemberQuery } from '@/core/memberQuery';
 import { useFresh } from '@/core/useFresh';
-import { QrCode } from '@/tickets/qr';
+import { QrCode } from '@/tickets';
 import {
   ask,
   askText,
@@ -17,12 +17,14 @@ import {
   IconButton,
   ListRow,
   Muted,
-  say,
   Text,
   type as typo,
   useNow,
 } from '@/ui';
+import { adminKeys } from './adminKeys';
+import { sayFailure } from './sayFailure';
 import { confName, peerLine, type VpnPeer, type VpnPeerConfig } from './vpn';
+import { useAddVpnPeer, useRemoveVpnPeer } from './vpnWrites';
 
 const FRESH_MS = 30_000;
 
@@ -57,8 +59,10 @@ function VpnFresh({ fresh, onClose }: { fresh: VpnPeerConfig; onClose: () => voi
 export function Vpn() {
   const [fresh, setFresh] = useState<VpnPeerConfig | null>(null);
   const now = useNow(FRESH_MS) / 1000;
+  const addPeer = useAddVpnPeer();
+  const removePeer = useRemoveVpnPeer();
   const peers = useMemberQuery({
-    key: ['admin', 'vpn'],
+    key: adminKeys.vpn(),
     fetch: async () => (await api<{ peers: VpnPeer[] }>('/admin/vpn')).peers,
     stale: 0,
   });
@@ -68,12 +72,7 @@ export function Vpn() {
   const add = async () => {
     const name = (await askText('Cihaz adı (ör. Ayşe iPhone)', '', 'Kaydet'))?.trim();
     if (!name) return;
-    try {
-      setFresh(await api<VpnPeerConfig>('/admin/vpn', { method: 'POST', body: { name } }));
-      void refetch();
-    } catch (e) {
-      say(errorText(e));
-    }
+    addPeer.runAsync(name).then(setFresh, sayFailure);
   };
 
   const remove = async (peer: VpnPeer) => {
@@ -82,12 +81,7 @@ export function Vpn() {
       danger: true,
     });
     if (!yes) return;
-    try {
-      await api('/admin/vpn/remove', { method: 'POST', body: { pub: peer.pub } });
-      void refetch();
-    } catch (e) {
-      say(errorText(e));
-    }
+    removePeer.runAsync(peer.pub).catch(sayFailure);
   };
 
   return (

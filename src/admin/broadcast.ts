@@ -2,7 +2,7 @@
 
 export type BroadcastAudience = 'all' | 'city' | 'event' | 'staff';
 
-export const AUDIENCES: readonly { value: BroadcastAudience; label: string }[] = [
+const AUDIENCES: readonly { value: BroadcastAudience; label: string }[] = [
   { value: 'all', label: 'Herkes' },
   { value: 'city', label: 'Bir şehir' },
   { value: 'event', label: 'Etkinlik bilet sahipleri' },

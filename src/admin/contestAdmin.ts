@@ -11,7 +11,7 @@ export type ContestAdminRow = {
 
 type StatusLook = { label: string; tone: ChipTone; cancel: boolean; opens: boolean };
 
-export const CONTEST_STATUS_LABEL: Record<string, StatusLook> = {
+const CONTEST_STATUS_LABEL: Record<string, StatusLook> = {
   scheduled: { label: 'Sırada', tone: 'muted', cancel: true, opens: true },
   live: { label: 'Canlı', tone: 'hot', cancel: true, opens: true },
   done: { label: 'Bitti', tone: 'ok', cancel: false, opens: true },

@@ -1,7 +1,7 @@
 // The rules of the moderation tabs: event rows, application details and report lines.
 
 import { dateTr } from '@/core/format';
-import type { EventStatus } from '@/events/eventTypes';
+import type { EventStatus } from '@/core/eventTypes';
 
 export type AdminEventRow = {
   id: string;
@@ -89,7 +89,7 @@ export function websiteLink(website: string): string | null {
   return `https://${text}`;
 }
 
-export function instagramLink(handle: string): string {
+function instagramLink(handle: string): string {
   return `https://www.instagram.com/${encodeURIComponent(handle)}`;
 }
 

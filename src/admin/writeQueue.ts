@@ -3,7 +3,7 @@
  * change may come while the first is on its way: it waits for that answer and
  * is applied to it, so that neither change undoes the other.
  */
-export function writeQueue<T>(send: (next: T) => Promise<T>, onHeld: (held: T) => void) {
+export function writeQueue<T>(send: (next: T) => Promise<T>, onHeld?: (held: T) => void) {
   let tail: Promise<unknown> = Promise.resolve();
   let held: T | null = null;
   return {
@@ -16,7 +16,7 @@ export function writeQueue<T>(send: (next: T) => Promise<T>, onHeld: (held: T) =
         if (held === null) throw new Error('nothing loaded yet');
         const answer = await send(apply(held));
         held = answer;
-        onHeld(answer);
+        onHeld?.(answer);
         return answer;
       });
       // A failed write leaves the queue running for the next one.

@@ -14,13 +14,13 @@ import { currentVenue, setVenue } from './venue';
 type Listener = (event: string, session: unknown) => void;
 
 jest.mock('./authClient', () => require('../../test/fakes/authClient'));
-jest.mock('@/ui/toast', () => ({ toast: jest.fn(), say: jest.fn() }));
+jest.mock('@/core/toast', () => ({ toast: jest.fn(), say: jest.fn() }));
 
 const { listeners, authClient } = jest.requireMock('./authClient') as {
   listeners: Listener[];
   authClient: { auth: { getSession: jest.Mock } };
 };
-const { toast } = jest.requireMock('@/ui/toast') as { toast: jest.Mock };
+const { toast } = jest.requireMock('@/core/toast') as { toast: jest.Mock };
 const { secureStore: secure } = jest.requireMock('@/platform/secureStore') as {
   secureStore: { map: Map<string, string> };
 };

@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { toast } from '@/ui/toast';
+import { toast } from '@/core/toast';
 import { apiAs } from './wire/apiAs';
 import { authClient } from './authClient';
 import { meKey, MeSnapshotSchema, STALE, type AuthSession, type MeSnapshot } from './me';

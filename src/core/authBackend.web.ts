@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import type { AuthChangeEvent, GoTrueClient as AuthClient, Session } from '@supabase/auth-js';
+import { takeErrorChecks } from './authErrors.web';
 import { AUTH_OPTIONS, AUTH_STORAGE_KEY, type AuthCalls } from './authOptions';
 import { readStored } from './wire/schema';
 import { secureStorage } from './secureStorage';
@@ -165,4 +166,6 @@ export function createAuthBackend(
 }
 
 /** The auth service's client. */
-export const authBackend = createAuthBackend(() => import('@supabase/auth-js'));
+export const authBackend = createAuthBackend(() =>
+  import('@supabase/auth-js').then(takeErrorChecks),
+);

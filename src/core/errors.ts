@@ -134,8 +134,6 @@ export const ERRORS = {
   GAME_OVER: 'Oyun bitti.',
 } as const satisfies Record<string, string>;
 
-export type ErrorCode = keyof typeof ERRORS;
-
 const NETWORK = 'Bağlantı kurulamadı. İnternetini kontrol edip tekrar dene.';
 const GENERIC = 'Bir şeyler ters gitti.';
 

@@ -1,6 +1,6 @@
 // Money in kuruş as Turkish lira; dates in Istanbul time whatever the device's zone.
 
-export const TIME_ZONE = 'Europe/Istanbul';
+const TIME_ZONE = 'Europe/Istanbul';
 export const LOCALE = 'tr-TR';
 
 // Formatters are built on first use, not as the module loads: the first one

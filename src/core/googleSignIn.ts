@@ -3,7 +3,7 @@ import { authClient } from './authClient';
 import { CANCELLED } from './cancelled';
 import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from './settings';
 
-export const GOOGLE_FAILED = 'Google ile giriş şu an olmadı. E-postayla devam edebilirsin.';
+const GOOGLE_FAILED = 'Google ile giriş şu an olmadı. E-postayla devam edebilirsin.';
 
 let configured = false;
 

@@ -21,10 +21,6 @@ export function useHapticsOn(): boolean {
   return hapticsOn.use();
 }
 
-export function hapticsEnabled(): boolean {
-  return hapticsOn.get();
-}
-
 function play(kind: HapticKind): void {
   if (!hapticsOn.get()) return;
   try {
@@ -45,5 +41,3 @@ export const haptic = {
   warning: () => play('warning'),
   error: () => play('error'),
 };
-
-export const hapticsStore = hapticsOn;

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { played } from '../../test/fakes/haptics';
-import { addToastHost, type ToastMessage } from '@/ui/toast';
+import { addToastHost, type ToastMessage } from '@/core/toast';
 import { api } from './api';
 import { setOpenThread } from './dmUnread';
 import { setHapticsOn } from './haptics';

@@ -1,7 +1,7 @@
 import { isolate } from './format';
 import type { QueryClient } from '@tanstack/react-query';
 import * as v from 'valibot';
-import { toast } from '@/ui/toast';
+import { toast } from '@/core/toast';
 import type { LiveFrame } from './createLive';
 import { isOpenThread, refreshDmUnread } from './dmUnread';
 import { num, textId } from './frames';

@@ -1,5 +1,5 @@
 import { isolate } from './format';
-import type { ToastMessage } from '@/ui/toast';
+import type { ToastMessage } from '@/core/toast';
 import type { BadgeAward, MeSnapshot, VenueRef } from './me';
 
 /** The member's last personal view of `me`, against which a new `me` is compared. */

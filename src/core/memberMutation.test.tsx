@@ -3,6 +3,7 @@ import { signedInAs } from '../../test/query';
 import { setCurrentMember } from './member';
 import { useMemberMutation } from './memberMutation';
 import { getMemberData, setMemberData } from './memberQuery';
+import { queryClient } from './queryClient';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -43,14 +44,33 @@ describe('a member write', () => {
     expect(result.current.busy).toBe(false);
   });
 
-  it('lands nothing of an answer that comes after its member left', async () => {
+  it('names the input of the latest write under way, and none once they have ended', async () => {
+    const first = deferred<number>();
+    const second = deferred<number>();
+    const send = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { result } = renderHook(() => useMemberMutation<string, number>({ send }));
+    expect(result.current.vars).toBeUndefined();
+    act(() => void result.current.runAsync('a'));
+    expect(result.current.vars).toBe('a');
+    act(() => void result.current.runAsync('b'));
+    expect(result.current.vars).toBe('b');
+    await settle(() => first.resolve(1));
+    expect(result.current.vars).toBe('b');
+    await settle(() => second.resolve(2));
+    expect(result.current.vars).toBeUndefined();
+  });
+
+  it.each([
+    ['an answer', (d: ReturnType<typeof deferred<number>>) => d.resolve(7)],
+    ['a refusal', (d: ReturnType<typeof deferred<number>>) => d.reject(new Error('refused'))],
+  ])('lands nothing of %s that comes after its member left', async (_, settleAnswer) => {
     const answer = deferred<number>();
     const landed = jest.fn();
     const failed = jest.fn();
     const { result } = renderHook(() => useMemberMutation({ send: () => answer.promise, landed }));
     act(() => void result.current.run(undefined, { failed }));
     act(() => setCurrentMember('mehmet'));
-    await settle(() => answer.resolve(7));
+    await settle(() => settleAnswer(answer));
     expect(landed).not.toHaveBeenCalled();
     expect(failed).not.toHaveBeenCalled();
     expect(result.current.error).toBeNull();
@@ -58,13 +78,38 @@ describe('a member write', () => {
 
   it('holds a failure as its error until the next run', async () => {
     const first = deferred<number>();
-    const { result } = renderHook(() =>
-      useMemberMutation({ send: jest.fn().mockReturnValueOnce(first.promise) }),
-    );
+    const send = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValue(new Promise(() => {}));
+    const { result } = renderHook(() => useMemberMutation({ send }));
     act(() => void result.current.run(undefined));
     await settle(() => first.reject(new Error('down')));
     expect(result.current.error?.message).toBe('down');
-    act(() => void result.current.run(undefined));
+    await settle(() => void result.current.run(undefined));
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(result.current.busy).toBe(true);
     expect(result.current.error).toBeNull();
+  });
+
+  it('lets go of a secret answer once its screen does, and keeps a plain one', async () => {
+    const kept = async (secret: boolean) => {
+      const { result, unmount } = renderHook(() =>
+        useMemberMutation({ send: async () => ({ key: 'private' }), secret }),
+      );
+      await settle(() => void result.current.run());
+      unmount();
+      await act(async () => jest.advanceTimersByTime(1_000));
+      return queryClient.getMutationCache().getAll().length;
+    };
+    jest.useFakeTimers();
+    try {
+      queryClient.getMutationCache().clear();
+      expect(await kept(true)).toBe(0);
+      expect(await kept(false)).toBe(1);
+    } finally {
+      queryClient.getMutationCache().clear();
+      jest.useRealTimers();
+    }
   });
 });

@@ -19,6 +19,16 @@ export class MemberLeft extends Error {
   }
 }
 
+/**
+ * A failure handler for `runAsync`, kept from a write whose member left: the
+ * rollback or message it would show belongs to nobody on screen any more.
+ */
+export function unlessLeft(handle: (error: Error) => void): (error: unknown) => void {
+  return (error) => {
+    if (!(error instanceof MemberLeft)) handle(error as Error);
+  };
+}
+
 type Parts = readonly (readonly unknown[])[];
 
 export type MemberWrite<V, D> = {
@@ -30,6 +40,11 @@ export type MemberWrite<V, D> = {
   landed?: (data: D, vars: V) => unknown;
   /** The member resources a success makes stale; shown ones are fetched again. */
   invalidates?: Parts | ((vars: V, data: D) => Parts);
+  /**
+   * The answer holds a secret (a device's private key): the write's record
+   * goes as soon as its screen lets go of it, instead of lingering in memory.
+   */
+  secret?: boolean;
 };
 
 export type RunCallbacks<D> = {
@@ -45,6 +60,8 @@ export type MemberMutation<V, D> = {
   /** Sends the write and resolves its answer or rejects its failure; for steps that wait. */
   runAsync: (vars: V) => Promise<D>;
   busy: boolean;
+  /** The input of the write under way (the latest, when several are), else undefined. */
+  vars: V | undefined;
   /** The last failure; cleared by the next run or `reset`. */
   error: Error | null;
   reset: () => void;
@@ -68,9 +85,14 @@ export function useMemberMutation<V = void, D = unknown>(
       // A write goes out whatever the network looks like: its failure is its answer.
       networkMode: 'always',
       retry: 0,
+      ...(write.secret ? { gcTime: 0 } : {}),
       mutationFn: async (sent) => {
-        const data = await sent.answer;
-        if (currentMember() !== sent.userId) throw new MemberLeft();
+        const left = () => currentMember() !== sent.userId;
+        // A refusal lands no more than an answer does once its member left.
+        const data = await sent.answer.catch((error: unknown) => {
+          throw left() ? new MemberLeft() : error;
+        });
+        if (left()) throw new MemberLeft();
         return data;
       },
       onSuccess: async (data, sent) => {
@@ -125,5 +147,6 @@ export function useMemberMutation<V = void, D = unknown>(
   );
 
   const error = mutation.error instanceof MemberLeft ? null : mutation.error;
-  return { run, runAsync, busy: mutation.isPending, error, reset };
+  const vars = mutation.isPending ? mutation.variables?.vars : undefined;
+  return { run, runAsync, busy: mutation.isPending, vars, error, reset };
 }

@@ -77,7 +77,7 @@ describe('member queries', () => {
       { wrapper },
     );
     expect(result.current.data).toBeUndefined();
-    setMemberData(['wallet'], { balance: 1 });
+    act(() => setMemberData(['wallet'], { balance: 1 }));
     expect(getMemberData(['wallet'])).toEqual({ balance: 1 });
     act(() => setCurrentMember('burak'));
     expect(getMemberData(['wallet'])).toBeUndefined();

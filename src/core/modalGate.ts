@@ -9,7 +9,7 @@ let promptOpen = false;
 const covers = new Set<object>();
 const coverWatchers = new Set<(covered: boolean) => void>();
 
-export const MODAL_GAP = 700;
+const MODAL_GAP = 700;
 
 /** Milliseconds still to wait until `gap` has passed since the last modal closed. */
 export function waitForModal(gap = MODAL_GAP): number {

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { cache } from './cache';
 import { isAppPath } from './isAppPath';
 import type { AuthSession } from './me';
@@ -15,10 +15,10 @@ export function needLogin(session: AuthSession | null, keep?: string): boolean {
   if (session) return false;
   // The sign-in route is declared by the shell; until then it is not a typed route.
   if (keep === undefined) {
-    router.push('/login' as Href);
+    router.push('/login');
     return true;
   }
   if (isAppPath(keep)) cache.set(AFTER_LOGIN, keep);
-  router.replace('/login' as Href);
+  router.replace('/login');
   return true;
 }

@@ -26,7 +26,7 @@ export const PUSH_KEYS = {
 /** A registration is sent again once it is this old, even for the same token. */
 export const REGISTRATION_FRESH_MS = 43_200_000;
 /** The pause between deleting a stale token and asking for a new one. */
-export const TOKEN_RETRY_WAIT_MS = 800;
+const TOKEN_RETRY_WAIT_MS = 800;
 
 let lastError = '';
 
@@ -71,7 +71,7 @@ async function readPushPermission(): Promise<PushPermission> {
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** The device's token, or none when notifications are not allowed or no try gives one. */
-export async function getPushToken(ask: boolean): Promise<string | null> {
+async function getPushToken(ask: boolean): Promise<string | null> {
   let permission = await readPushPermission();
   if (!allowed(permission) && ask) {
     permission = await pushDevice.requestPermission().catch((): PushPermission => 'denied');
@@ -124,7 +124,7 @@ const optedOut = () => cache.get(PUSH_KEYS.off, v.literal('1')) !== null;
  * went out less than 12 hours ago. A refusal reaches the caller and keeps nothing,
  * so the next check tries again.
  */
-export async function registerToken(token: string, force = false): Promise<void> {
+async function registerToken(token: string, force = false): Promise<void> {
   if (!force && storedToken() === token && Date.now() - registeredAt() < REGISTRATION_FRESH_MS) {
     return;
   }

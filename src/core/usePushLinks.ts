@@ -1,20 +1,20 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { pushDevice } from '@/platform/push';
 import type { PushMessage } from '@/platform/push.types';
-import { isAppPath } from './isAppPath';
+import { isAppPath, type AppPath } from './isAppPath';
 import { claimRegistration, pushState, renewToken } from './push';
 
 /** The in-app path a tapped notification names in its `url`, or none. */
-export function pushLink(message: PushMessage | null | undefined): string | null {
+export function pushLink(message: PushMessage | null | undefined): AppPath | null {
   const url = message?.data?.url;
   return isAppPath(url) ? url : null;
 }
 
 function openPushLink(message: PushMessage | null | undefined): void {
   const path = pushLink(message);
-  if (path) router.push(path as Href);
+  if (path) router.push(path);
 }
 
 // The notification that started the app is asked for once per process: a

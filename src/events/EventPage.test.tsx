@@ -10,7 +10,7 @@ import { setCurrentMember } from '@/core/member';
 import { renderQ as render, signedInAs } from '../../test/query';
 import { SITE_URL } from '@/core/settings';
 import { upper } from '@/ui';
-import type { EventDetail } from './eventTypes';
+import type { EventDetail } from '@/core/eventTypes';
 import { EventPage } from './EventPage';
 
 jest.mock('expo-router', () => ({
@@ -129,7 +129,7 @@ describe('loading', () => {
     expect(screen.getByText('Etkinlik bulunamadı.')).toBeTruthy();
     await frame('events');
     mockAuth.userId = 'u2';
-    setCurrentMember('u2');
+    act(() => setCurrentMember('u2'));
     view.rerender(<EventPage id="e1" />);
     await act(flush);
     expect(mockApi).toHaveBeenCalledTimes(3);
@@ -145,7 +145,7 @@ describe('loading', () => {
     expect(screen.getByText(upper('Caz Gecesi'))).toBeTruthy();
     expect(screen.queryByText(upper('Bilet okut'))).toBeNull();
     mockAuth.userId = 'u2';
-    setCurrentMember('u2');
+    act(() => setCurrentMember('u2'));
     view.rerender(<EventPage id="e1" />);
     await act(flush);
     expect(screen.getByText(upper('Bilet okut'))).toBeTruthy();
@@ -181,7 +181,7 @@ describe('the live-entry window on the 30-second clock', () => {
     expect(screen.queryByText(upper('Fotoğraflar'))).toBeNull();
     expect(screen.getByText('[legal]')).toBeTruthy();
     fireEvent.press(screen.getByText(upper('Etkinliğe gir')));
-    expect(router.push).toHaveBeenCalledWith('/live/e1');
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/live/[id]', params: { id: 'e1' } });
   });
 
   it('never opens for a signed-out visitor', async () => {
@@ -234,7 +234,7 @@ describe('viewers', () => {
     fireEvent.press(screen.getByText(upper('Mekan Paneli')));
     expect(router.push).toHaveBeenCalledWith('/studio');
     fireEvent.press(screen.getByText(upper('Düzenle')));
-    expect(router.push).toHaveBeenCalledWith('/edit/e1');
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/edit/[id]', params: { id: 'e1' } });
   });
 
   it('lets a manager edit a pending event but nobody a cancelled one', async () => {
@@ -272,7 +272,10 @@ describe('the page', () => {
     expect(deviceLinks.external[0]).toContain('/maps/search/?api=1&query=Moda%20Sahnesi%20%20');
     expect(screen.getByText(upper('3 bilet'))).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Burak Ece'));
-    expect(router.push).toHaveBeenCalledWith('/u/burak');
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/u/[username]',
+      params: { username: 'burak' },
+    });
   });
 
   it('shows the empty attendee text, the standing layout without a grid and the fallback request title', async () => {

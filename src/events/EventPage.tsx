@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useAuth } from '@/core/AuthProvider';
-import { useCoachTarget, useCoachTour } from '@/shell/coach';
+import { useCoachTarget, useCoachTour } from '@/ui/coach';
 import {
   Center,
   Chip,
@@ -43,7 +43,7 @@ import {
   type Section,
 } from './eventPage';
 import { EVENT_TOUR, EVENT_TOUR_STEPS, TICKETS_TARGET } from './eventTour';
-import { moduleConfig, type EventDetail } from './eventTypes';
+import { moduleConfig, type EventDetail } from '@/core/eventTypes';
 import { LAYOUTS, LegalNotice, RatingBadges, SnakePrize, SongRequests, Tables } from './modules';
 import {
   BuyBar,

@@ -1,7 +1,6 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
-import { apiPath } from '@/core/paths';
 import { Button, color, Icon, Text, type as typo } from '@/ui';
 import { openLive } from './open';
 
@@ -28,7 +27,7 @@ export function EditButton({ eventId }: { eventId: string }) {
     <Button
       title="Düzenle"
       variant="outline"
-      onPress={() => router.push(apiPath`/edit/${eventId}` as Href)}
+      onPress={() => router.push({ pathname: '/edit/[id]', params: { id: eventId } })}
       left={(tint) => <Icon name="edit" size={18} tint={tint} />}
     />
   );
@@ -41,13 +40,13 @@ export function OrganizerActions() {
       <Button
         title="Bilet okut"
         variant="primary"
-        onPress={() => router.navigate('/pay' as Href)}
+        onPress={() => router.navigate('/pay')}
         left={(tint) => <Icon name="scan" size={18} tint={tint} />}
       />
       <Button
         title="Mekan Paneli"
         variant="outline"
-        onPress={() => router.push('/studio' as Href)}
+        onPress={() => router.push('/studio')}
         left={(tint) => <Icon name="chart" size={18} tint={tint} />}
       />
     </View>

@@ -17,7 +17,7 @@ import {
 import { useInsetsHere } from '@/ui/insets';
 import { Photo } from '@/ui/widgets/Photo';
 import { heroHeight } from './eventPage';
-import type { Event } from './eventTypes';
+import type { Event } from '@/core/eventTypes';
 
 const HERO_FADE = 200;
 const TITLE_DELAY = 80;
@@ -66,11 +66,14 @@ export function EventPageHero({ event, now, onStory, onShare }: EventPageHeroPro
       <View style={[styles.topRow, { paddingTop: top + 8 }]}>
         <IconButton icon="back" label="Geri" onPress={goBack} />
         <View style={styles.actions}>
+          {/* On the ink, like the icon buttons beside it: the whole cover stands
+              unveiled behind the row, and a bright poster would drown the title. */}
           <Button
             small
             title="Story"
             onPress={onStory}
             left={(tint) => <Icon name="instagram" size={16} tint={tint} />}
+            style={styles.onInk}
           />
           <IconButton icon="share" label="Paylaş" onPress={onShare} />
         </View>
@@ -114,6 +117,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  onInk: { backgroundColor: color.ink },
   bottom: { padding: 16, gap: 10 },
   title: { ...typo.h1 },
   genres: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
 import { Avatar, color, Icon, Muted, NameLine } from '@/ui';
 import { ATTENDEES_SHOWN } from './eventPage';
-import type { OrganizerRef, PersonRef, VerifiedPersonRef } from './eventTypes';
+import type { OrganizerRef, PersonRef, VerifiedPersonRef } from '@/core/eventTypes';
 import { openProfile } from './open';
 
 const press = (username: string) => () => {

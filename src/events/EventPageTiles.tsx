@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { color, Icon, openExternal, Text, Tile, type as typo } from '@/ui';
 import { dateTile, mapsLink, ticketTileValue } from './eventPage';
-import type { Event } from './eventTypes';
+import type { Event } from '@/core/eventTypes';
 
 const TILE_HEIGHT = 128;
 

@@ -27,7 +27,7 @@ import type { EventSummary } from './types';
 import { useEventMenu } from './useEventMenu';
 
 /** Only the first posters play their entrance. */
-export const POSTER_ENTER_LAST = 3;
+const POSTER_ENTER_LAST = 3;
 
 export type EventPosterProps = {
   e: EventSummary;

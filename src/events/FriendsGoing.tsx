@@ -1,14 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { fmt } from '@/core/format';
+import { a11yProps } from '@/platform/a11yProps';
 import { Avatar, color, Cover, font, space, Springy, Text, type as typo } from '@/ui';
 import { friendsLabel, whoText } from './friends';
 import { openEvent } from './open';
-import type { FriendGoing, PersonRef } from './types';
+import type { PersonRef } from '@/core/eventTypes';
+import type { FriendGoing } from './types';
 
 const GAP = 12;
 
 /** The overlapping avatars of a friends card, each drawn under the one before. */
-export function Stack({ people }: { people: PersonRef[] }) {
+function Stack({ people }: { people: PersonRef[] }) {
   return (
     <View style={styles.stack}>
       {people.map((p, i) => (
@@ -40,7 +42,7 @@ export function FriendsGoing({ items, width }: { items: FriendGoing[]; width: nu
         <Springy
           key={item.event.id}
           scaleTo={0.97}
-          accessibilityRole="link"
+          {...a11yProps('link')}
           accessibilityLabel={friendsLabel(item)}
           onPress={() => openEvent(item.event.id)}
           style={[styles.card, { width }]}

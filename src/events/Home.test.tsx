@@ -10,7 +10,7 @@ import { api } from '@/core/api';
 import { reopenCacheForTests } from '@/core/cache';
 import { setCurrentMember } from '@/core/member';
 import { memberStore } from '@/core/memberStore';
-import { forgetEggsForTests } from '@/profiles/claimEgg';
+import { forgetEggsForTests } from '@/profiles';
 import { Home } from './Home';
 import { forgetLastShownForTests } from './homeCache';
 

@@ -22,6 +22,7 @@ import { invalidateMember, refreshMember } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import { ContestCard } from '@/games';
+import { a11yProps } from '@/platform/a11yProps';
 import { Bell, claimEgg, DmBell, NEWS_SEEN_KEY, tapCounter } from '@/profiles';
 import {
   color,
@@ -101,7 +102,12 @@ function Logo() {
     }),
   );
   return (
-    <Pressable accessibilityLabel="PELLIX Dudididaz Project" onPress={tap} testID="home-logo">
+    <Pressable
+      {...a11yProps('image')}
+      accessibilityLabel="PELLIX Dudididaz Project"
+      onPress={tap}
+      testID="home-logo"
+    >
       <Animated.View style={[styles.logo, wiggle]}>
         <View style={styles.logoMark} />
         <Text style={styles.logoText}>PELLIX</Text>
@@ -113,7 +119,7 @@ function Logo() {
 function LiveBand({ event }: { event: { id: string; title: string } }) {
   return (
     <Pressable
-      accessibilityRole="link"
+      {...a11yProps('link')}
       accessibilityLabel={`Şu an: ${event.title}. Gir`}
       onPress={() => openLive(event.id)}
       style={styles.live}
@@ -194,6 +200,7 @@ function MemberHome() {
     prefetch(events.slice(0, PREFETCH).map((e) => e.cover_url));
   }, []);
 
+  // The list is no member query: its load races the upcoming list against the position's.
   const load = useCallback(() => {
     // A list asked for the member before (a venue switch) is not this member's.
     const asked = currentMember();

@@ -4,6 +4,7 @@ import Animated, {
   type CSSAnimationKeyframes,
   type CSSAnimationPlayState,
 } from 'react-native-reanimated';
+import { a11yProps } from '@/platform/a11yProps';
 import { color, font, space, Text, useCalm } from '@/ui';
 import { useShown } from '@/ui/useShown';
 
@@ -30,9 +31,8 @@ export function Marquee({ text, top }: { text: string; top: number }) {
 
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={stopped ? 'Kayan yazıyı başlat' : 'Kayan yazıyı durdur'}
-      accessibilityState={{ selected: stopped }}
+      {...a11yProps('button', { selected: stopped })}
       onPress={() => setStopped((s) => !s)}
       style={[styles.band, { paddingTop: top }]}
       testID="marquee"

@@ -68,7 +68,7 @@ it('goes to the event page 350 ms after closing', () => {
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(router.push).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(350));
-  expect(router.push).toHaveBeenCalledWith('/e/a1');
+  expect(router.push).toHaveBeenCalledWith({ pathname: '/e/[id]', params: { id: 'a1' } });
 });
 
 it('closes at once when the venue has no stories', () => {

@@ -10,6 +10,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { a11yProps } from '@/platform/a11yProps';
 import { gestureHandler } from '@/ui/gestures';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { daysLeft, fmt } from '@/core/format';
@@ -230,7 +231,6 @@ export function StoryViewer({ venues, start, onClose }: StoryViewerProps) {
             <Animated.View
               style={[styles.fill, styles.stage, follow]}
               accessibilityViewIsModal
-              aria-modal
               testID="story-viewer"
             >
               {story.cover_url ? (
@@ -259,7 +259,7 @@ export function StoryViewer({ venues, start, onClose }: StoryViewerProps) {
                 <ProgressBars count={stories.length} current={at.story} progress={progress} />
                 <View style={styles.headRow}>
                   <Pressable
-                    accessibilityRole="link"
+                    {...a11yProps('link')}
                     accessibilityLabel={`${venue.display_name} profili`}
                     style={styles.venue}
                     onPress={() => leaveTo(() => openProfile(venue.username))}

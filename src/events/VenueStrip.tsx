@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, Pressable } from 'react-native';
 import { haptic } from '@/core/haptics';
+import { a11yProps } from '@/platform/a11yProps';
 import { Avatar, color, size, space, Text, type as typo } from '@/ui';
 import { withGestures } from '@/ui/gestures';
 import { lazyPart } from '@/ui/lazyPart';
@@ -34,7 +35,7 @@ export function VenueStrip({ venues }: { venues: StoryVenue[] }) {
           return (
             <Pressable
               key={v.username}
-              accessibilityRole={has ? 'button' : 'link'}
+              {...a11yProps(has ? 'button' : 'link')}
               accessibilityLabel={venueLabel(v, seen)}
               testID={`venue-${v.username}`}
               style={styles.venue}

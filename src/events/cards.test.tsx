@@ -74,7 +74,7 @@ describe('the event menu', () => {
   it('a tap opens the event page', () => {
     render(<EventRow e={e} />);
     fireEvent.press(screen.getByTestId('event-row-e1'));
-    expect(router.push).toHaveBeenCalledWith('/e/e1');
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/e/[id]', params: { id: 'e1' } });
   });
 
   it('a long press opens the menu with a medium haptic and does not open the event', () => {
@@ -131,6 +131,9 @@ describe('the event menu', () => {
     });
     expect(played).toEqual([]);
     fireEvent.press(screen.getByText('Selin Kaya'));
-    expect(router.push).toHaveBeenCalledWith('/u/modasahnesi');
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/u/[username]',
+      params: { username: 'modasahnesi' },
+    });
   });
 });

@@ -14,7 +14,7 @@ import {
   ticketTileValue,
   type Section,
 } from './eventPage';
-import type { EventModule } from './eventTypes';
+import type { EventModule } from '@/core/eventTypes';
 import { LAYOUTS } from './modules/legal';
 
 const START = Date.parse('2027-01-02T19:00:00.000Z');

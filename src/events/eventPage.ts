@@ -3,7 +3,7 @@
 import type { MeSnapshot } from '@/core/me';
 import { dateTr, fmt, tl } from '@/core/format';
 import { SITE_URL } from '@/core/settings';
-import { moduleConfig, type Event, type EventDetail, type EventStatus } from './eventTypes';
+import { moduleConfig, type Event, type EventDetail, type EventStatus } from '@/core/eventTypes';
 
 /** The shared clock the live-entry window is read from. */
 export const LIVE_CLOCK = 30_000;

@@ -1,4 +1,4 @@
-import type { TourStep } from '@/shell/coach';
+import type { TourStep } from '@/ui/coach';
 
 export const EVENT_TOUR = 'event';
 export const TICKETS_TARGET = 'event-tickets';

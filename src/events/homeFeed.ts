@@ -1,12 +1,12 @@
 import type { EventSummary, HomeMode } from './types';
 
-export const FEATURED = 6;
-export const FEATURED_MIN = 3;
-export const TOP_GENRES = 10;
+const FEATURED = 6;
+const FEATURED_MIN = 3;
+const TOP_GENRES = 10;
 export const PREFETCH = 8;
-export const SAVED_LIFE = 43_200_000;
-export const PAST_GRACE = 21_600_000;
-export const LOCATION_ASK_GAP = 1_209_600_000;
+const SAVED_LIFE = 43_200_000;
+const PAST_GRACE = 21_600_000;
+const LOCATION_ASK_GAP = 1_209_600_000;
 export const LOCATION_TIMEOUT = 5_000;
 export const LIVE_CHECK_GAP = 180_000;
 export const HOME_FRESH = 300_000;
@@ -74,7 +74,7 @@ export function tasteOf(profile: unknown): ReadonlySet<string> {
   return new Set(interests.filter((i): i is string => typeof i === 'string'));
 }
 
-export const suits = (e: EventSummary, interests: ReadonlySet<string>): boolean =>
+const suits = (e: EventSummary, interests: ReadonlySet<string>): boolean =>
   (e.genres ?? []).some((g) => interests.has(g));
 
 /** Genres by how many events carry them, ties in order of first appearance; the first 10. */

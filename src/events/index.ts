@@ -1,2 +1,5 @@
-// What the venue tools take from the event modules.
-export { Tables, LAYOUTS, LEGAL_TEXTS, type LayoutKey, type LegalKey } from './modules';
+// What the rest of the app uses of the events subsystem: the event modules for
+// the venue tools, and the photo album and costume contest for the ticket.
+export { Tables, LAYOUTS, LEGAL_TEXTS } from './modules';
+export { EventPhotos } from './photos';
+export { CostumeContest } from './costume';

@@ -1,14 +1,10 @@
-import { router, type Href } from 'expo-router';
-import { apiPath } from '@/core/paths';
+import { router } from 'expo-router';
 
-// Several of these screens are declared by other parts of the app as they
-// arrive; until then the router shows its not-found screen.
-const go = (path: string) => router.push(path as Href);
-
-// Ids and user names come from the server; `apiPath` encodes each as one segment.
-export const openEvent = (id: string) => go(apiPath`/e/${id}`);
-export const openLive = (id: string) => go(apiPath`/live/${id}`);
-export const openProfile = (username: string) => go(apiPath`/u/${username}`);
-export const openSearch = () => go('/search');
-export const openGames = () => go('/games');
-export const openNews = () => go('/news');
+// Ids and user names come from the server; the router encodes each as one segment.
+export const openEvent = (id: string) => router.push({ pathname: '/e/[id]', params: { id } });
+export const openLive = (id: string) => router.push({ pathname: '/live/[id]', params: { id } });
+export const openProfile = (username: string) =>
+  router.push({ pathname: '/u/[username]', params: { username } });
+export const openSearch = () => router.push('/search');
+export const openGames = () => router.push('/games');
+export const openNews = () => router.push('/news');

@@ -3,8 +3,8 @@ import { cache } from '@/core/cache';
 import { createStore } from '@/core/store';
 import type { StoryVenue } from './types';
 
-export const SEEN_KEY = 'stories-seen';
-export const SEEN_MAX = 300;
+const SEEN_KEY = 'stories-seen';
+const SEEN_MAX = 300;
 
 type Seen = { order: string[]; set: ReadonlySet<string> };
 

@@ -44,8 +44,8 @@ export const STORY_MS = 5_000;
 export const HOLD_MS = 180;
 export const DRAG_START = 12;
 export const DRAG_FAIL_X = 24;
-export const DRAG_CLOSE = 120;
-export const DRAG_CLOSE_SPEED = 1_200;
+const DRAG_CLOSE = 120;
+const DRAG_CLOSE_SPEED = 1_200;
 export const DRAG_BACK_MS = 160;
 export const LEAVE_DELAY = 350;
 

@@ -1,5 +1,7 @@
 // The records the home feed receives, as the server sends them.
 
+import type { PersonRef } from '@/core/eventTypes';
+
 /** An event as the home lists it: the rows of GET /events/upcoming and /events/nearby. */
 export type EventSummary = {
   id: string;
@@ -37,12 +39,6 @@ export type StoryVenue = {
   avatar_url: string | null;
   verified: boolean;
   stories?: VenueStory[];
-};
-
-export type PersonRef = {
-  username: string;
-  display_name: string;
-  avatar_url: string | null;
 };
 
 /** An event that people the member follows are going to. */

@@ -4,7 +4,7 @@ import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import { EVENT_FRESH, EVENT_FRESH_TAGS } from './eventPage';
-import type { EventDetail } from './eventTypes';
+import type { EventDetail } from '@/core/eventTypes';
 
 export type EventLoad = { detail: EventDetail | null; notFound: boolean };
 

@@ -1,27 +1,29 @@
 import { useState, type ReactNode } from 'react';
 import type { AccessibilityActionEvent, PressableProps } from 'react-native';
 import { haptic } from '@/core/haptics';
+import { a11yProps } from '@/platform/a11yProps';
+import type { A11yProps } from '@/platform/a11yProps.types';
 import { clipboardDevice } from '@/platform/clipboard';
 import { ActionSheet, shareLink, toast } from '@/ui';
 import { eventLink } from './cards';
 import { openEvent, openProfile } from './open';
 import type { EventSummary } from './types';
 
-export const LONG_PRESS_MS = 350;
+const LONG_PRESS_MS = 350;
 
-export type EventPress = Pick<
-  PressableProps,
-  | 'onPress'
-  | 'onLongPress'
-  | 'delayLongPress'
-  | 'accessibilityRole'
-  | 'accessibilityHint'
-  | 'accessibilityActions'
-  | 'onAccessibilityAction'
->;
+export type EventPress = A11yProps &
+  Pick<
+    PressableProps,
+    | 'onPress'
+    | 'onLongPress'
+    | 'delayLongPress'
+    | 'accessibilityHint'
+    | 'accessibilityActions'
+    | 'onAccessibilityAction'
+  >;
 
 /** Puts the link on the clipboard and says so; a refusal says nothing. */
-export async function copyEventLink(id: string): Promise<void> {
+async function copyEventLink(id: string): Promise<void> {
   try {
     await clipboardDevice.copyText(eventLink(id));
   } catch {
@@ -40,7 +42,7 @@ export function useEventMenu(e: EventSummary): { press: EventPress; sheet: React
       setOpen(true);
     },
     delayLongPress: LONG_PRESS_MS,
-    accessibilityRole: 'link',
+    ...a11yProps('link'),
     accessibilityHint: 'Uzun bas: paylaş ve diğer seçenekler',
     accessibilityActions: [{ name: 'longpress', label: 'Seçenekler' }],
     onAccessibilityAction: (event: AccessibilityActionEvent) => {

@@ -2,12 +2,9 @@ import { router, type Href } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
-import { api } from '@/core/api';
-import { useMemberQuery } from '@/core/memberQuery';
-import { useInfinite } from '@/core/useInfinite';
-import { apiPath } from '@/core/paths';
 import { OKEY_ENABLED } from '@/core/settings';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Avatar,
   color,
@@ -25,22 +22,21 @@ import {
   type IconName,
 } from '@/ui';
 import { ContestCard } from './contests/ContestCard';
+import { useGameStats, useWeekBoard } from './gameQueries';
 import { ContestTiles } from './contests/ContestTiles';
 import { RankCell, WinsMark } from './contests/RankCell';
 import {
   BOARDS,
   jumpNote,
-  BOARD_RULES,
   playsNote,
   type BoardGame,
   type GameStats,
-  type LeaderboardPage,
   type LeaderboardRow,
 } from './leaderboard';
 import { PARTY } from './tables/party';
 
 export type HubTile = {
-  to: string;
+  to: Href;
   icon: IconName;
   label: string;
   note: string;
@@ -49,7 +45,7 @@ export type HubTile = {
 };
 
 /** The game tiles, in their order; the counts once the stats arrived. */
-export function gameTiles(plays: GameStats['plays'] | undefined, okey = OKEY_ENABLED): HubTile[] {
+function gameTiles(plays: GameStats['plays'] | undefined, okey = OKEY_ENABLED): HubTile[] {
   const tiles: HubTile[] = [
     {
       to: '/games/snake',
@@ -112,7 +108,7 @@ export function gameTiles(plays: GameStats['plays'] | undefined, okey = OKEY_ENA
   return tiles;
 }
 
-export const partyTiles = (): HubTile[] =>
+const partyTiles = (): HubTile[] =>
   PARTY.map((p) => ({
     to: `/games/${p.key}`,
     icon: p.icon,
@@ -128,9 +124,9 @@ function GameTile({ tile, index }: { tile: HubTile; index: number }) {
   const calm = useCalm();
   const body = (
     <Pressable
-      accessibilityRole="link"
+      {...a11yProps('link')}
       accessibilityLabel={`${tile.label}, ${tile.note}`}
-      onPress={() => router.push(tile.to as Href)}
+      onPress={() => router.push(tile.to)}
     >
       {({ pressed }) => (
         <>
@@ -168,7 +164,9 @@ function GameTile({ tile, index }: { tile: HubTile; index: number }) {
 }
 
 function BoardLine({ row, first }: { row: LeaderboardRow; first: boolean }) {
-  const open = row.username ? () => router.push(apiPath`/u/${row.username}` as Href) : undefined;
+  const open = row.username
+    ? () => router.push({ pathname: '/u/[username]', params: { username: row.username } })
+    : undefined;
   return (
     <ListRow first={first} onPress={open} style={row.me ? styles.mine : undefined}>
       <View style={styles.line}>
@@ -192,24 +190,8 @@ function BoardLine({ row, first }: { row: LeaderboardRow; first: boolean }) {
 /** The games corner: tonight's contest, every game, the party games and the weekly boards. */
 export function Games() {
   const [game, setGame] = useState<BoardGame>('snake');
-  const stats = useMemberQuery({
-    key: ['games', 'stats'],
-    fetch: () => api<GameStats>('/games/stats'),
-    stale: 0,
-  });
-  const board = useInfinite<LeaderboardRow>({
-    key: ['games', 'leaderboard', game],
-    load: async (offset) => {
-      const page = await api<LeaderboardPage>(
-        offset === 0
-          ? apiPath`/games/leaderboard?game=${game}`
-          : apiPath`/games/leaderboard?game=${game}&offset=${offset}`,
-      );
-      return { rows: Array.isArray(page.rows) ? page.rows : [], more: page.more === true };
-    },
-    keyOf: (row) => row.rank,
-    rules: BOARD_RULES,
-  });
+  const stats = useGameStats();
+  const board = useWeekBoard(game);
   const reload = board.refresh;
   useFresh(() => void reload());
 
@@ -239,7 +221,7 @@ export function Games() {
           ) : null}
           <View style={styles.grid}>
             {games.map((tile, i) => (
-              <GameTile key={tile.to} tile={tile} index={i} />
+              <GameTile key={tile.label} tile={tile} index={i} />
             ))}
           </View>
           <View style={styles.section}>
@@ -250,7 +232,7 @@ export function Games() {
           </View>
           <View style={styles.grid}>
             {parties.map((tile, i) => (
-              <GameTile key={tile.to} tile={tile} index={games.length + i} />
+              <GameTile key={tile.label} tile={tile} index={games.length + i} />
             ))}
           </View>
           <View style={styles.section}>

@@ -23,7 +23,7 @@ export type GameStats = {
   contest: ContestStats | null;
 };
 
-export const BOARD_PAGE = 15;
+const BOARD_PAGE = 15;
 
 export const BOARDS: { value: BoardGame; label: string }[] = [
   { value: 'snake', label: 'Yılan' },

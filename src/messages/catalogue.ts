@@ -54,7 +54,6 @@ export const THEMES = {
 
 export type ThemeId = keyof typeof THEMES;
 export const THEME_IDS = Object.keys(THEMES) as ThemeId[];
-export const DEFAULT_THEME: ThemeId = 'gece';
 
 const own = (table: object, key: unknown): key is string =>
   typeof key === 'string' && Object.hasOwn(table, key);

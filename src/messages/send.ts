@@ -7,7 +7,7 @@ export type Outgoing = { body?: string; sticker?: string; effect?: string; reply
 
 export const ACK_WAIT = 5_000;
 export const TYPING_GAP = 2_500;
-export const CID_MAX = 24;
+const CID_MAX = 24;
 export const STICKER_LINE = '🐸 Çıkartma';
 
 /** A client id: the time in base 36 and up to eight random base-36 digits. */

@@ -1,6 +1,5 @@
 import { subscribeMember } from '@/core/member';
-import type { EffectId, StickerId } from './catalogue';
-import type { DmThreadInfo } from './thread';
+import type { EffectId, Presence, StickerId, ThemeId } from './catalogue';
 
 /** A person as messages name them. */
 export type PersonRef = {
@@ -27,14 +26,27 @@ export type DmMessage = {
   local?: 'sending' | 'failed';
 };
 
+/** The conversation record of every messages page. */
+export type DmThreadInfo = {
+  other: PersonRef;
+  status: 'request' | 'accepted' | string;
+  mine_request: boolean;
+  theme: ThemeId | null;
+  presence: Presence;
+  muted: boolean;
+  pinned: boolean;
+  other_read_at?: string;
+  other_got_at?: string;
+};
+
 /** A conversation as the cache keeps it: server rows only. */
 export type DmSnapshot = { info: DmThreadInfo; msgs: DmMessage[]; more: boolean };
 
 /** An open conversation's newest message, told to the inbox. */
 export type DmBump = { thread: string; body: string; at: string; mine: boolean; read?: boolean };
 
-export const CACHE_ROWS = 60;
-export const CACHE_THREADS = 20;
+const CACHE_ROWS = 60;
+const CACHE_THREADS = 20;
 
 // In memory only, and only for the member who loaded it: a change of member
 // (or a sign-out) empties all of it, so nothing of one member shows to the next.

@@ -1,18 +1,5 @@
 import { isTheme, THEMES, type Presence, type ThemeId } from './catalogue';
-import type { DmMessage, PersonRef } from './store';
-
-/** The conversation record of every messages page. */
-export type DmThreadInfo = {
-  other: PersonRef;
-  status: 'request' | 'accepted' | string;
-  mine_request: boolean;
-  theme: ThemeId | null;
-  presence: Presence;
-  muted: boolean;
-  pinned: boolean;
-  other_read_at?: string;
-  other_got_at?: string;
-};
+import type { DmMessage, DmThreadInfo, PersonRef } from './store';
 
 /** The member's relation to a partner, from GET /dm/with/<username>. */
 export type DmContext = {
@@ -34,7 +21,7 @@ export type DmPage = {
 export const FIRST_PAGE = 10;
 export const OLDER_PAGE = 30;
 /** Follow-up requests of one catch-up: at most 11 requests in all. */
-export const CATCH_UP_DEPTH = 10;
+const CATCH_UP_DEPTH = 10;
 export const TYPING_MS = 5_000;
 export const READ_DELAY = 120;
 

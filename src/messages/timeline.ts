@@ -9,7 +9,7 @@ export type DmTimelineRow =
   | { kind: 'gap'; key: string; label: string }
   | { kind: 'msg'; key: string; m: DmMessage; first: boolean; last: boolean; status: DmStatus };
 
-export const GROUP_MS = 600_000;
+const GROUP_MS = 600_000;
 
 const at = (m: DmMessage) => Date.parse(m.created_at);
 

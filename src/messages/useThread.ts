@@ -8,6 +8,7 @@ import { refreshDmUnread, setOpenThread } from '@/core/dmUnread';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { onLive, onLiveOpen, type LiveFrame } from '@/core/live';
+import { MemberLeft, unlessLeft } from '@/core/memberMutation';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
@@ -32,6 +33,7 @@ import {
   cacheThread,
   people,
   type DmMessage,
+  type DmThreadInfo,
   type PersonRef,
 } from './store';
 import {
@@ -50,15 +52,21 @@ import {
   TYPING_MS,
   type DmContext,
   type DmPage,
-  type DmThreadInfo,
 } from './thread';
 import { DM_MESSAGE } from './room';
+import {
+  dmKeys,
+  useAccept,
+  useFirstMessage,
+  useReact,
+  useThreadPrefs,
+  useUnsend,
+  type SendAnswer,
+} from './threadWrites';
 import { useDmRoom, type DmRoomFrame } from './useDmRoom';
 
 const FRESH_MS = 60_000;
 const NO_TAGS: readonly string[] = [];
-
-type SendAnswer = { message: DmMessage; status?: string; thread_id: string };
 
 export type Prefs = { theme?: string; mute?: boolean; pin?: boolean };
 
@@ -89,7 +97,6 @@ export function useThread({ threadId, username, onEffect, onIncoming }: ThreadIn
   const [more, setMore] = useState(snap?.more ?? false);
   const [loaded, setLoaded] = useState(!!snap);
   const [err, setErr] = useState('');
-  const [busy, setBusy] = useState(false);
   const [typing, setTyping] = useState(false);
   const [peer, setPeer] = useState(false);
   const [fresh, setFresh] = useState<ReadonlySet<string>>(() => new Set());
@@ -97,7 +104,6 @@ export function useThread({ threadId, username, onEffect, onIncoming }: ThreadIn
   const idRef = useRef(id);
   const infoRef = useRef(info);
   const msgsRef = useRef(msgs);
-  const busyRef = useRef(false);
   const alive = useRef(true);
   const olderRun = useRef(false);
   const lastTyping = useRef(0);
@@ -134,6 +140,8 @@ export function useThread({ threadId, username, onEffect, onIncoming }: ThreadIn
     if (keys.length) setFresh((held) => new Set([...held, ...keys]));
   }, []);
 
+  // Catch-ups and older pages merge into the engine's own list with its
+  // synchronous copy, so they stay reads of the engine rather than queries.
   const load = useCallback(
     (first?: number): Promise<void> => {
       const step = async (start: number | undefined, depth: number): Promise<void> => {
@@ -240,6 +248,7 @@ export function useThread({ threadId, username, onEffect, onIncoming }: ThreadIn
       if (tid && AppState.currentState === 'active') {
         if (readTimer.current) clearTimeout(readTimer.current);
         readTimer.current = setTimeout(() => {
+          // The REST form of a room frame, fire and forget: the room's protocol, not a write.
           if (!roomSend.current({ t: 'read' }))
             api(apiPath`/dm/${tid}/read`, { method: 'POST', body: {} }).catch(() => {});
         }, READ_DELAY);
@@ -273,6 +282,8 @@ export function useThread({ threadId, username, onEffect, onIncoming }: ThreadIn
     if (text) setErr(text);
   };
 
+  // A local row's delivery: its cid, fallback timer and confirm or fail are the
+  // engine's, and many may be on their way at once.
   const viaRest = (row: DmMessage) => {
     const tid = idRef.current;
     const cid = row.cid!;
@@ -409,7 +420,7 @@ export function useThread({ threadId, username, onEffect, onIncoming }: ThreadIn
   // The partner: by the name the screen was opened with, else the record's.
   const partnerName = username ?? info?.other.username;
   const lookup = useMemberQuery<DmContext>({
-    key: ['dm', 'with', partnerName],
+    key: dmKeys.with(partnerName),
     fetch: () => api<DmContext>(apiPath`/dm/with/${partnerName}`),
     stale: 0,
     enabled: !!partnerName,
@@ -453,9 +464,16 @@ export function useThread({ threadId, username, onEffect, onIncoming }: ThreadIn
 
   // ---- the member's actions ----
 
+  const firstMessage = useFirstMessage();
+  const reactTo = useReact();
+  const takeBack = useUnsend();
+  const savePrefs = useThreadPrefs({ reloadBoxes: false });
+  const acceptRequest = useAccept();
+  const busy = firstMessage.busy;
+
   const send = async (out: Outgoing): Promise<boolean> => {
     const text = (out.body ?? '').trim();
-    if ((!text && !out.sticker) || busyRef.current) return false;
+    if ((!text && !out.sticker) || busy) return false;
     setErr('');
     lastTyping.current = 0;
     const cid = makeCid();
@@ -470,32 +488,31 @@ export function useThread({ threadId, username, onEffect, onIncoming }: ThreadIn
       bumpList({ thread: tid, body: bumpBody, at: row.created_at, mine: true });
       return true;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const to = outer.current.username ?? ctx?.other.username;
-      const answer = await api<SendAnswer>('/dm/send', {
-        method: 'POST',
-        body: { ...(tid ? { thread: tid } : { to }), ...wireFields(localRow(out, cid)) },
+    // By REST alone; no other message leaves while it is on its way.
+    const to = outer.current.username ?? ctx?.other.username;
+    const body = { ...(tid ? { thread: tid } : { to }), ...wireFields(localRow(out, cid)) };
+    return new Promise<boolean>((answered) => {
+      const started = firstMessage.run(body, {
+        done: (answer: SendAnswer) => {
+          haptic.light();
+          addFresh([cid]);
+          apply((list) => merge(list, [withKey({ ...answer.message, cid })]));
+          setId(answer.thread_id);
+          bumpList({
+            thread: answer.thread_id,
+            body: bumpBody,
+            at: answer.message.created_at,
+            mine: true,
+          });
+          answered(true);
+        },
+        failed: (error) => {
+          setErr(errorText(error));
+          answered(false);
+        },
       });
-      haptic.light();
-      addFresh([cid]);
-      apply((list) => merge(list, [withKey({ ...answer.message, cid })]));
-      setId(answer.thread_id);
-      bumpList({
-        thread: answer.thread_id,
-        body: bumpBody,
-        at: answer.message.created_at,
-        mine: true,
-      });
-      return true;
-    } catch (error) {
-      setErr(errorText(error));
-      return false;
-    } finally {
-      busyRef.current = false;
-      if (alive.current) setBusy(false);
-    }
+      if (!started) answered(false);
+    });
   };
 
   const retry = (row: DmMessage) => {
@@ -511,18 +528,18 @@ export function useThread({ threadId, username, onEffect, onIncoming }: ThreadIn
     apply((list) =>
       list.map((m) => (m.id === row.id ? { ...m, reactions: ownReaction(m.reactions, emoji) } : m)),
     );
-    // A failed reaction stays on screen with its error.
-    api(apiPath`/dm/${tid}/messages/${row.id}/react`, { method: 'POST', body: { emoji } }).catch(
-      (error: unknown) => alive.current && setErr(errorText(error)),
-    );
+    // A failed reaction stays on screen with its error. Every reaction is sent.
+    reactTo
+      .runAsync({ tid, id: row.id, emoji })
+      .catch(unlessLeft((error) => alive.current && setErr(errorText(error))));
   };
 
   const unsend = (row: DmMessage) => {
     const tid = idRef.current;
     if (!tid) return;
-    api(apiPath`/dm/${tid}/messages/${row.id}/unsend`, { method: 'POST', body: {} }).then(
+    takeBack.runAsync({ tid, id: row.id }).then(
       () => apply((list) => list.map((m) => (m.id === row.id ? takenBack(m) : m))),
-      (error: unknown) => alive.current && setErr(errorText(error)),
+      unlessLeft((error) => alive.current && setErr(errorText(error))),
     );
   };
 
@@ -542,10 +559,10 @@ export function useThread({ threadId, username, onEffect, onIncoming }: ThreadIn
     if (p.mute !== undefined) patchInfo((i) => ({ ...i, muted: p.mute! }));
     if (p.pin !== undefined) patchInfo((i) => ({ ...i, pinned: p.pin! }));
     try {
-      await api(apiPath`/dm/${tid}/prefs`, { method: 'POST', body: p });
+      await savePrefs.runAsync({ tid, prefs: p });
       return true;
     } catch (error) {
-      if (alive.current) {
+      if (alive.current && !(error instanceof MemberLeft)) {
         setInfo(before);
         setErr(errorText(error));
       }
@@ -553,16 +570,16 @@ export function useThread({ threadId, username, onEffect, onIncoming }: ThreadIn
     }
   };
 
-  const accept = async () => {
+  const accept = () => {
     const tid = idRef.current;
     if (!tid) return;
-    try {
-      await api(apiPath`/dm/${tid}/accept`, { method: 'POST', body: {} });
-      patchInfo((i) => ({ ...i, status: 'accepted' }));
-      void load();
-    } catch (error) {
-      setErr(errorText(error));
-    }
+    acceptRequest.runAsync(tid).then(
+      () => {
+        patchInfo((i) => ({ ...i, status: 'accepted' }));
+        void load();
+      },
+      unlessLeft((error) => setErr(errorText(error))),
+    );
   };
 
   const typingNow = () => {
@@ -570,6 +587,7 @@ export function useThread({ threadId, username, onEffect, onIncoming }: ThreadIn
     const now = Date.now();
     if (!tid || now - lastTyping.current < TYPING_GAP) return;
     lastTyping.current = now;
+    // The REST form of a room frame, fire and forget: the room's protocol, not a write.
     if (!room.send({ t: 'typing' }))
       api(apiPath`/dm/${tid}/typing`, { method: 'POST', body: {} }).catch(() => {});
   };
@@ -605,5 +623,3 @@ export function useThread({ threadId, username, onEffect, onIncoming }: ThreadIn
     typingNow,
   };
 }
-
-export type Thread = ReturnType<typeof useThread>;

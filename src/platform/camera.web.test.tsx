@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { camera, ZXING_OVERRIDES } from './camera.web';
 import type { CameraPermission } from './camera.types';
 
@@ -65,32 +65,31 @@ it.each([
   expect(seen.value).toEqual(want);
 });
 
-it('without a camera the code is typed and handed over once', async () => {
+it('without a camera says so once and draws nothing', async () => {
   browser(false, null);
-  const onSighting = jest.fn();
-  render(<camera.Preview onSighting={onSighting} />);
+  const onUnavailable = jest.fn();
+  const view = render(<camera.Preview onSighting={jest.fn()} onUnavailable={onUnavailable} />);
   await flush();
-  fireEvent.changeText(screen.getByLabelText('QR metni'), 'T.1');
-  fireEvent.press(screen.getByText('OKUT'));
-  expect(onSighting).toHaveBeenCalledTimes(1);
-  expect(onSighting).toHaveBeenCalledWith('T.1');
-  expect(screen.getByLabelText('QR metni').props.value).toBe('');
+  expect(onUnavailable).toHaveBeenCalledTimes(1);
+  expect(view.toJSON()).toBeNull();
 });
 
-it('reads QR codes through the camera, and types when the stream fails', async () => {
+it('reads QR codes through the camera, and says so when the stream fails', async () => {
   (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector = class {};
   browser(true, { granted: true, status: 'granted' });
   const onSighting = jest.fn();
-  render(<camera.Preview onSighting={onSighting} />);
+  const onUnavailable = jest.fn();
+  render(<camera.Preview onSighting={onSighting} onUnavailable={onUnavailable} />);
   await waitFor(() => expect(mockSeen.props).not.toBeNull());
   // The browser's own detector needs no ZXing.
   expect(zxing.prepareZXingModule).not.toHaveBeenCalled();
   expect(mockSeen.props?.barcodeScannerSettings.barcodeTypes).toEqual(['qr']);
   mockSeen.props?.onBarcodeScanned({ data: 'P-1' });
   expect(onSighting).toHaveBeenCalledWith('P-1');
+  expect(onUnavailable).not.toHaveBeenCalled();
 
   await act(async () => mockSeen.props?.onMountError());
-  expect(screen.getByLabelText('QR metni')).toBeOnTheScreen();
+  expect(onUnavailable).toHaveBeenCalledTimes(1);
 });
 
 it('takes ZXing’s wasm from the app’s own files, never its CDN', () => {

@@ -1,14 +1,12 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from '@/ui/Button';
-import { Input } from '@/ui/Input';
+import { StyleSheet } from 'react-native';
 import type { CameraDevice, CameraPermission, CameraPreviewProps } from './camera.types';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
-/** Nothing to ask for where codes are typed: the browser has no camera. */
-const TYPED: CameraPermission = { granted: true, canAsk: false };
+/** Nothing to ask for where the browser has no camera: the scanner takes codes another way. */
+const NOTHING_TO_ASK: CameraPermission = { granted: true, canAsk: false };
 
 /** Whether the browser has a camera at all; null until it answers. */
 function useHasCamera(): boolean | null {
@@ -70,7 +68,7 @@ function useDetector(onFail: () => void): boolean {
     let live = true;
     prepareDetector().then(
       () => live && setReady(true),
-      // Without a detector the stream would read nothing: type instead.
+      // Without a detector the stream would read nothing.
       () => live && onFail(),
     );
     return () => {
@@ -82,20 +80,20 @@ function useDetector(onFail: () => void): boolean {
 
 /**
  * The browser's camera through expo-camera, like the phone's; where no camera
- * can be had (none present, or the stream refused or busy) the text of a code
- * is typed or pasted into the square and handed over as one sighting.
+ * can be had (none present, or the stream refused or busy) it says so once
+ * and draws nothing.
  */
-function Preview({ onSighting }: CameraPreviewProps) {
+function Preview({ onSighting, onUnavailable }: CameraPreviewProps) {
   const hasCamera = useHasCamera();
-  const [failed, setFailed] = useState(false);
-  const fail = useCallback(() => setFailed(true), []);
-  if (hasCamera === false || failed) return <TypedPreview onSighting={onSighting} />;
-  if (hasCamera === null) return null;
-  return <CameraPreview onSighting={onSighting} onFail={fail} />;
+  useEffect(() => {
+    if (hasCamera === false) onUnavailable();
+  }, [hasCamera, onUnavailable]);
+  if (!hasCamera) return null;
+  return <CameraPreview onSighting={onSighting} onUnavailable={onUnavailable} />;
 }
 
-function CameraPreview({ onSighting, onFail }: CameraPreviewProps & { onFail: () => void }) {
-  const ready = useDetector(onFail);
+function CameraPreview({ onSighting, onUnavailable }: CameraPreviewProps) {
+  const ready = useDetector(onUnavailable);
   // The browser's scan loop keeps the callback it started with.
   const latest = useRef(onSighting);
   useLayoutEffect(() => {
@@ -108,31 +106,8 @@ function CameraPreview({ onSighting, onFail }: CameraPreviewProps & { onFail: ()
       facing="back"
       barcodeScannerSettings={QR_ONLY}
       onBarcodeScanned={({ data }) => latest.current(data)}
-      onMountError={onFail}
+      onMountError={onUnavailable}
     />
-  );
-}
-
-function TypedPreview({ onSighting }: CameraPreviewProps) {
-  const [text, setText] = useState('');
-  const hand = () => {
-    if (text) onSighting(text);
-    setText('');
-  };
-  return (
-    <View style={styles.fill}>
-      <Input
-        value={text}
-        onChangeText={setText}
-        onSubmitEditing={hand}
-        placeholder="QR metni"
-        accessibilityLabel="QR metni"
-        autoCapitalize="none"
-        autoComplete="off"
-        autoCorrect={false}
-      />
-      <Button title="Okut" variant="outline" small onPress={hand} disabled={!text} />
-    </View>
   );
 }
 
@@ -142,23 +117,10 @@ function useCameraPermission(): [CameraPermission | null, () => Promise<void>] {
   const ask = useCallback(async () => {
     await request();
   }, [request]);
-  if (hasCamera === false) return [TYPED, ask];
+  if (hasCamera === false) return [NOTHING_TO_ASK, ask];
   if (hasCamera === null || !status) return [null, ask];
   // A browser asks again unless the page's camera is blocked.
   return [{ granted: status.granted, canAsk: status.status !== 'denied' }, ask];
 }
 
 export const camera = { Preview, useCameraPermission } satisfies CameraDevice;
-
-const styles = StyleSheet.create({
-  fill: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    gap: 10,
-    padding: 16,
-  },
-});

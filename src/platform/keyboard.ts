@@ -12,4 +12,5 @@ export const keyboard = {
     return () => sub.remove();
   },
   dismiss: () => Keyboard.dismiss(),
+  scrollDismiss: 'on-drag',
 } satisfies KeyboardDevice;

@@ -5,4 +5,6 @@ export type KeyboardDevice = {
   onShow: (listener: () => void) => () => void;
   onHide: (listener: () => void) => () => void;
   dismiss: () => void;
+  /** How a scroll view puts the keyboard away: on a drag, or never. */
+  scrollDismiss: 'on-drag' | 'none';
 };

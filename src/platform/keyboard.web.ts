@@ -27,4 +27,7 @@ export const keyboard = {
     const active = typeof document !== 'undefined' ? document.activeElement : null;
     if (active instanceof HTMLElement) active.blur();
   },
+  // The browser's scroll view takes every scroll for a drag, the one that
+  // brings a newly focused field into view too, and would blur that field.
+  scrollDismiss: 'none',
 } satisfies KeyboardDevice;

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { View } from 'react-native';
 import { useAuth } from '@/core/AuthProvider';
 import { IconButton } from '@/ui';
@@ -15,7 +15,7 @@ export function Bell({ bg }: { bg?: string }) {
         icon="bell"
         label={unread > 0 ? `Bildirimler, ${unread} okunmamış` : 'Bildirimler'}
         bg={bg}
-        onPress={() => router.push('/notifications' as Href)}
+        onPress={() => router.push('/notifications')}
       />
       <CountBadge count={unread} />
     </View>

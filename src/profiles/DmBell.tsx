@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useAuth } from '@/core/AuthProvider';
@@ -23,7 +23,7 @@ function DrawnDmBell({ bg }: { bg?: string }) {
         icon="chat"
         label={unread > 0 ? `Mesajlar, ${unread} yeni` : 'Mesajlar'}
         bg={bg}
-        onPress={() => router.push('/dm' as Href)}
+        onPress={() => router.push('/dm')}
       />
       <CountBadge count={unread} />
     </View>

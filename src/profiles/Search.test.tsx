@@ -4,7 +4,10 @@ import { apiQueue } from '../../test/fakes/apiQueue';
 import { renderQ as render, signedInAs } from '../../test/query';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
+import { memberKey, setMemberData } from '@/core/memberQuery';
+import { queryClient } from '@/core/queryClient';
 import { upper, type PersonRow } from '@/ui';
+import { profileKey } from './profileData';
 import { Search } from './Search';
 
 jest.mock('expo-router', () => ({
@@ -162,10 +165,22 @@ describe('Search', () => {
     expect(screen.queryAllByText(/Takip et|TAKİP ET/).length).toBe(2);
   });
 
+  it('leaves no held profile of a followed person looking unfollowed', async () => {
+    const held = { profile: { username: 'ada' }, is_following: false };
+    setMemberData(profileKey('ada'), held);
+    await open([person('ada')]);
+    press('Takip et');
+    await q.answer('POST', '/profiles/ada/follow');
+    expect(queryClient.getQueryState(memberKey('u1', profileKey('ada')))?.isInvalidated).toBe(true);
+  });
+
   it('opens the profile of a result and marks its kind', async () => {
     await open([person('djmavi', { kind: 'dj', verified: true })]);
     expect(shown('@djmavi · DJ')).toBe(true);
     fireEvent.press(screen.getByRole('link'));
-    expect(router.push).toHaveBeenCalledWith('/u/djmavi');
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/u/[username]',
+      params: { username: 'djmavi' },
+    });
   });
 });

@@ -1,10 +1,12 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { kindLabel } from '@/core/kinds';
+import { unlessLeft } from '@/core/memberMutation';
 import { apiPath } from '@/core/paths';
 import { setPagedRowsBelow, useInfinite } from '@/core/useInfinite';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Avatar,
   Button,
@@ -21,7 +23,7 @@ import {
   useTabRetap,
   type PersonRow,
 } from '@/ui';
-import { sendFollow } from './profileData';
+import { useFollow } from './profileWrites';
 import {
   firstPage,
   nextOffset,
@@ -78,18 +80,22 @@ export function Search() {
     if (nextOffset(page, answered, now, false) !== null) void more();
   }, [more]);
 
-  const toggle = useCallback((row: PersonRow) => {
-    const was = row.is_following === true;
-    const { username } = row;
-    // Every list held that shows the person shows the new mark.
-    const mark = (on: boolean) =>
-      setPagedRowsBelow<PersonRow>(
-        ['search'],
-        (held) => withFollow({ rows: held, more: false }, username, on).rows,
-      );
-    mark(!was);
-    sendFollow(username, !was).catch(() => mark(was));
-  }, []);
+  const { runAsync: sendFollow } = useFollow();
+  const toggle = useCallback(
+    (row: PersonRow) => {
+      const was = row.is_following === true;
+      const { username } = row;
+      // Every list held that shows the person shows the new mark.
+      const mark = (on: boolean) =>
+        setPagedRowsBelow<PersonRow>(
+          ['search'],
+          (held) => withFollow({ rows: held, more: false }, username, on).rows,
+        );
+      mark(!was);
+      sendFollow({ username, on: !was }).catch(unlessLeft(() => mark(was)));
+    },
+    [sendFollow],
+  );
 
   return (
     <ScreenList
@@ -132,8 +138,10 @@ function Result({
   return (
     <ListRow first={first}>
       <Pressable
-        accessibilityRole="link"
-        onPress={() => router.push(`/u/${encodeURIComponent(row.username)}` as Href)}
+        {...a11yProps('link')}
+        onPress={() =>
+          router.push({ pathname: '/u/[username]', params: { username: row.username } })
+        }
         style={styles.link}
       >
         <Avatar url={row.avatar_url} name={row.display_name} seed={row.username} size={44} />

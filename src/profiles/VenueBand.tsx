@@ -8,7 +8,7 @@ import { color, type } from '@/ui/tokens';
 import { switchVenue } from './switchVenue';
 
 /** Leaves venue mode: personal queries, the stack back at home, then the Me tab. */
-export function leaveVenue(): void {
+function leaveVenue(): void {
   void switchVenue(null);
 }
 

@@ -6,7 +6,11 @@ import { badgesChanged } from './badges/badgesChanged';
 // extra, never worth a second request.
 const tried = new Set<string>();
 
-/** Claims a hidden badge; swallows every failure. */
+/**
+ * Claims a hidden badge; swallows every failure. A plain function, not a
+ * member write: the logo's taps and the snake's loop call it outside a
+ * screen's render, nothing shows it as busy, and `badgesChanged` is its landing.
+ */
 export async function claimEgg(code: string): Promise<void> {
   if (tried.has(code)) return;
   tried.add(code);

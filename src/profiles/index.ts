@@ -1,11 +1,8 @@
 // What the rest of the app uses of src/profiles.
-export { VenueBand } from './VenueBand';
+
 export { Bell } from './Bell';
 export { DmBell } from './DmBell';
 export { NEWS_SEEN_KEY } from './newsSeen';
-export { claimEgg } from './claimEgg';
+export { claimEgg, forgetEggsForTests } from './claimEgg';
 export { tapCounter } from './tapCounter';
 export { badgesChanged } from './badges/badgesChanged';
-export { BADGES } from './badges/BADGES';
-export { VenueList } from './VenueList';
-export { switchVenue } from './switchVenue';

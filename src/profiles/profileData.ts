@@ -51,7 +51,7 @@ export type ProfileDetail = {
   badges?: Pick<BadgeAward, 'code' | 'awarded_at'>[];
 };
 
-export const PROFILE_STALE = 30_000;
+const PROFILE_STALE = 30_000;
 
 export const profileKey = (username: string) => ['profile', username] as const;
 
@@ -66,8 +66,11 @@ export function useProfileDetail(username: string) {
 
 export type ConnectionPage = { rows: ConnectionRow[]; more?: boolean };
 
+/** Both follow lists of one person. */
+export const connectionsOf = (username: string) => ['connections', username] as const;
+
 export const connectionsKey = (username: string, kind: ConnectionKind) =>
-  ['connections', username, kind] as const;
+  [...connectionsOf(username), kind] as const;
 
 export function useConnections(username: string, kind: ConnectionKind) {
   return useInfinite<ConnectionRow>({
@@ -81,17 +84,6 @@ export function useConnections(username: string, kind: ConnectionKind) {
     keyOf: (row) => row.username,
     stale: PROFILE_STALE,
   });
-}
-
-/** POST follows, DELETE unfollows; the user name reaches the path only through `apiPath`. */
-export function sendFollow(username: string, on: boolean): Promise<unknown> {
-  const path = apiPath`/profiles/${username}/follow`;
-  return on ? api(path, { method: 'POST', body: {} }) : api(path, { method: 'DELETE' });
-}
-
-export function sendBlock(username: string, on: boolean): Promise<unknown> {
-  const path = apiPath`/blocks/${username}`;
-  return on ? api(path, { method: 'POST', body: {} }) : api(path, { method: 'DELETE' });
 }
 
 /** What the banner-effect choosers read: the effect in use and every effect with its lock. */

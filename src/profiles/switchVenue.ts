@@ -11,7 +11,7 @@ export async function switchVenue(venue: VenueTarget): Promise<void> {
   vibrate(30);
   await queryClient.invalidateQueries();
   if (venue) {
-    router.push('/studio' as never);
+    router.push('/studio');
     return;
   }
   if (router.canDismiss()) router.dismissAll();

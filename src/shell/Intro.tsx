@@ -26,7 +26,6 @@ import { Slam } from './IntroSlam';
 import { INTRO_SLIDES, type IntroSlide } from './introSlides';
 
 export { INTRO_DONE } from './intro';
-export { INTRO_SLIDES, type IntroSlide } from './introSlides';
 
 const HIDDEN = {
   accessibilityElementsHidden: true,
@@ -63,6 +62,7 @@ export function Intro() {
       onRequestClose={finish}
     >
       <View
+        role="dialog"
         accessibilityViewIsModal
         aria-modal
         accessibilityLabel="Tanıtım"

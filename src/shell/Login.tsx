@@ -28,7 +28,7 @@ import {
   TEXTS,
   type LoginState,
 } from './loginStage';
-import { loginWith, passkeyReady, prepareLogin, type PreparedChallenge } from './passkeys';
+import { loginWith, passkeyReady, prepareLogin, type PreparedChallenge } from '@/core/passkeys';
 
 const BANNER_HEIGHT = 160;
 

@@ -1,5 +1,6 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
+import { a11yProps } from '@/platform/a11yProps';
 import { useRealInsets } from '@/ui/insets';
 import { Text } from '@/ui/Text';
 import { color, font } from '@/ui/tokens';
@@ -13,8 +14,8 @@ export function MaintenanceBand() {
   return (
     <Pressable
       testID="maintenance-band"
-      accessibilityRole="link"
-      onPress={() => router.push('/admin' as Href)}
+      {...a11yProps('link')}
+      onPress={() => router.push('/admin')}
       style={[styles.band, { paddingTop: insets.top + 4 }]}
     >
       <Text style={styles.text}>BAKIM MODU AÇIK · kullanıcılar bakım ekranını görüyor</Text>

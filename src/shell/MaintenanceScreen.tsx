@@ -1,7 +1,8 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { fmt } from '@/core/format';
 import { useModalCover } from '@/core/modalGate';
+import { a11yProps } from '@/platform/a11yProps';
 import { DitherBanner } from '@/ui/art/DitherBanner';
 import { useRealInsets } from '@/ui/insets';
 import { Text } from '@/ui/Text';
@@ -55,9 +56,9 @@ export function MaintenanceScreen({ m }: { m: StatusState }) {
         <Text style={styles.note}>Bu ekran bakım bitince kendiliğinden açılır.</Text>
         <Pressable
           testID="maintenance-staff-login"
-          accessibilityRole="link"
+          {...a11yProps('link')}
           hitSlop={8}
-          onPress={() => router.push('/login' as Href)}
+          onPress={() => router.push('/login')}
           style={styles.linkBox}
         >
           <Text style={[styles.note, styles.link]}>Ekip girişi</Text>

@@ -7,12 +7,12 @@ import { ApiError } from '@/core/ApiError';
 import { useAuth, type SessionState } from '@/core/AuthProvider';
 import { cache, reopenCacheForTests, readCacheForTests } from '@/core/cache';
 import type { AuthSession, MeSnapshot } from '@/core/me';
-import { toast } from '@/ui/toast';
+import { toast } from '@/core/toast';
 import { PhoneReminder } from './PhoneReminder';
 
 jest.mock('@/core/api', () => ({ api: jest.fn() }));
 jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ toast: jest.fn(), say: jest.fn() }));
+jest.mock('@/core/toast', () => ({ toast: jest.fn(), say: jest.fn() }));
 
 const DAY = 86_400_000;
 const auth = useAuth as jest.MockedFunction<typeof useAuth>;

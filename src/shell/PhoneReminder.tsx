@@ -6,11 +6,11 @@ import { haptic } from '@/core/haptics';
 import { useMemberMutation } from '@/core/memberMutation';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
-import { toast } from '@/ui/toast';
+import { toast } from '@/core/toast';
 import { color, type } from '@/ui/tokens';
 import { ErrorText } from '@/ui/widgets/ErrorText';
 import { Sheet } from '@/ui/widgets/Sheet';
-import { PHONE_RE, PhoneInput } from './onboarding/phone';
+import { PHONE_RE, PhoneInput } from '@/ui/forms/phone';
 import { ReminderHead } from './ReminderHead';
 import {
   markPhoneReminded,

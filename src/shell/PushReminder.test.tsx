@@ -7,13 +7,13 @@ import { api } from '@/core/api';
 import { useAuth, type SessionState } from '@/core/AuthProvider';
 import { cache, reopenCacheForTests, readCacheForTests } from '@/core/cache';
 import type { AuthSession, MeSnapshot } from '@/core/me';
-import { coachBusy } from './coach';
+import { coachBusy } from '@/ui/coach';
 import { PushReminder } from './PushReminder';
 import { PUSH_REMIND, resetRunCountForTests } from './reminders';
 
 jest.mock('@/core/api', () => ({ api: jest.fn() }));
 jest.mock('@/core/AuthProvider', () => ({ useAuth: jest.fn() }));
-jest.mock('./coach', () => ({ coachBusy: jest.fn(() => false) }));
+jest.mock('@/ui/coach', () => ({ coachBusy: jest.fn(() => false) }));
 
 const DAY = 86_400_000;
 const auth = useAuth as jest.MockedFunction<typeof useAuth>;

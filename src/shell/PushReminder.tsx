@@ -8,7 +8,7 @@ import { openAppSettings } from '@/ui/shared/device';
 import { Text } from '@/ui/Text';
 import { color, type } from '@/ui/tokens';
 import { Sheet } from '@/ui/widgets/Sheet';
-import { coachBusy } from './coach';
+import { coachBusy } from '@/ui/coach';
 import { ReminderHead } from './ReminderHead';
 import {
   countPushRun,

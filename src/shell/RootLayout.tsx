@@ -26,7 +26,7 @@ import { color } from '@/ui/tokens';
 import { whenIdle } from '@/ui/whenIdle';
 import { ApkUpdate } from './ApkUpdate';
 import { markFrameShown } from './frameShown';
-import { CoachLayer } from './coach';
+import { CoachLayer } from '@/ui/coach';
 import { Intro } from './Intro';
 import { MaintenanceBand } from './MaintenanceBand';
 import { MaintenanceScreen } from './MaintenanceScreen';
@@ -80,7 +80,7 @@ function GuardedStack({ signedIn }: { signedIn: boolean }) {
 }
 
 /** The frame: bands, the guarded stack and the app-wide overlays. */
-export function Root() {
+function Root() {
   const fonts = useKitFonts();
   const launch = useLaunchUpdate();
   const { session, ready, me } = useAuth();

@@ -7,7 +7,7 @@ export type LoginStage = 'email' | 'code' | 'review';
 export const REVIEW_EMAIL = 'review@pellix.local';
 
 /** Seconds before another code may be asked for. */
-export const RESEND_WAIT_S = 60;
+const RESEND_WAIT_S = 60;
 
 export const TEXTS = {
   badEmail: 'E-posta adresini kontrol et.',
@@ -84,7 +84,7 @@ export function resendTitle(countdown: number): string {
 }
 
 /** The failure of a code request as the member reads it. */
-export function sendError(status: number | undefined): string {
+function sendError(status: number | undefined): string {
   return status === 429 ? TEXTS.tooOften : TEXTS.notSent;
 }
 

@@ -11,7 +11,7 @@ export type StartInputs = {
 /** What the root draws at start: nothing under the splash, the updating screen, or the frame. */
 export type StartView = 'splash' | 'updating' | 'frame';
 
-export function gateOpen({ fonts, ready, launch }: StartInputs): boolean {
+function gateOpen({ fonts, ready, launch }: StartInputs): boolean {
   return fonts && ready && launch === 'done';
 }
 

@@ -19,7 +19,7 @@ export type StatusState = MaintenanceState & {
   gate: UpdateGate | null;
 };
 
-export const DEFAULT_THEME: AppTheme = { id: 'none', weather: false };
+const DEFAULT_THEME: AppTheme = { id: 'none', weather: false };
 
 /** Before the first answer nothing is blocked. */
 export const DEFAULT_STATUS: StatusState = {
@@ -83,8 +83,8 @@ export function maintenanceCovers(m: StatusState, path: string): boolean {
 // While maintenance is on the app asks often, so the screen lifts soon after
 // the end; otherwise rarely, and only when the live socket (which announces
 // status changes) is down.
-export const POLL_ON_MS = 30_000;
-export const POLL_OFF_MS = 300_000;
+const POLL_ON_MS = 30_000;
+const POLL_OFF_MS = 300_000;
 /** Returns to the foreground fetch at most this often. */
 export const RESUME_FETCH_GAP_MS = 120_000;
 /** A "status" frame fetches at once and again after this, when the change has surely landed. */

@@ -8,10 +8,10 @@ export type LaunchUpdateState = 'checking' | 'downloading' | 'done';
 
 // A launch waits briefly for the check and longer for a download that has
 // begun; past either limit the app starts on the code it has.
-export const LAUNCH_CHECK_MS = 3_000;
-export const LAUNCH_FETCH_MS = 25_000;
+const LAUNCH_CHECK_MS = 3_000;
+const LAUNCH_FETCH_MS = 25_000;
 /** Resume checks are at least this far apart; the first one no sooner after launch. */
-export const RESUME_GAP_MS = 600_000;
+const RESUME_GAP_MS = 600_000;
 /** "Sonra" on the new-build sheet puts that build off for a day. */
 export const SNOOZE_MS = 86_400_000;
 

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { cache } from '@/core/cache';
-import { isAppPath } from '@/core/isAppPath';
+import { isAppPath, type AppPath } from '@/core/isAppPath';
 import { AFTER_LOGIN } from '@/core/needLogin';
 import { incomingLinksDevice } from '@/platform/incomingLinks';
 import { known, linkPath } from './linkPath';
@@ -14,7 +14,7 @@ export { AFTER_LOGIN };
 const OPEN_DELAY = 400;
 
 /** The kept link, taken once: the entry goes as it is read, valid or not. */
-function takeStoredLink(): string | null {
+function takeStoredLink(): AppPath | null {
   const path = cache.get(AFTER_LOGIN, v.string());
   cache.remove(AFTER_LOGIN);
   return isAppPath(path) && known(path) ? path : null;
@@ -63,7 +63,7 @@ export function useDeferredLink(authReady: boolean, signedIn: boolean, onboarded
     // Taken once: a push cancelled by a quick sign-out is not tried again.
     const path = takeStoredLink();
     if (path === null) return;
-    const timer = setTimeout(() => router.push(path as Href), OPEN_DELAY);
+    const timer = setTimeout(() => router.push(path), OPEN_DELAY);
     return () => clearTimeout(timer);
   }, [signedIn, onboarded]);
 }

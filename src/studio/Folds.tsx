@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
-import { apiPath } from '@/core/paths';
-import { GENRES } from '@/shell/onboarding';
+import { a11yProps } from '@/platform/a11yProps';
+import { GENRES } from '@/core/genres';
 import { Chip, Choices, Icon, ImageUpload, Text, color, space, type, type IconName } from '@/ui';
 import { toggleGenre } from './events/eventForm';
+import { useSetEventImages } from './events/eventWrites';
 import { ModuleEditor } from './modules/ModuleEditor';
 import { modulesOn } from './modules/moduleTable';
 import { reloadStudio } from './queries';
@@ -34,9 +34,7 @@ export function Folds({ events, reload, render }: Props) {
           return (
             <View key={fold}>
               <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ expanded: on }}
-                aria-expanded={on}
+                {...a11yProps('button', { expanded: on })}
                 onPress={() => toggle(e.id, fold)}
                 style={styles.fold}
               >
@@ -67,10 +65,9 @@ export function Folds({ events, reload, render }: Props) {
 
 /** Each image and genre change is one PATCH, then the studio reloads whatever the answer. */
 function Images({ event: e }: { event: OrganizerEvent }) {
+  const setImages = useSetEventImages(e.id);
   const patch = (body: Record<string, unknown>) =>
-    void api(apiPath`/events/${e.id}/images`, { method: 'PATCH', body })
-      .catch(() => {})
-      .then(() => reloadStudio());
+    void setImages.runAsync(body).catch(() => reloadStudio());
   return (
     <View style={styles.panel}>
       <ImageUpload
@@ -109,6 +106,7 @@ function Insights({ eventId }: { eventId: string }) {
           style={styles.chart}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
+          aria-hidden
         >
           {barHeights(views.days).map((h, i) => (
             <View key={views.days[i].day} style={[styles.bar, { height: `${h}%` }]} />

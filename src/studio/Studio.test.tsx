@@ -77,9 +77,11 @@ describe('the studio', () => {
     expect(screen.getByRole('button', { name: 'Mekan Paneli' })).toBeTruthy();
   });
 
-  it('sends a member who is not a venue back', () => {
+  it('sends a member who is not a venue back', async () => {
     mockMe = meSnapshot({ profile: { username: 'deniz', kind: 'user' } });
     show();
+    // The studio's loads, asked before it turns the member away, land here.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(router.back).toHaveBeenCalledTimes(1);
     expect(screen.toJSON()).toBeNull();
   });

@@ -1,12 +1,10 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { dateTr, tl } from '@/core/format';
-import { apiPath } from '@/core/paths';
 import { WEB_URL } from '@/core/settings';
 import { useFresh } from '@/core/useFresh';
-import { CashPanel } from '@/tickets/cash';
+import { CashPanel } from '@/tickets';
 import {
   Button,
   Icon,
@@ -26,6 +24,7 @@ import {
   useNow,
 } from '@/ui';
 import { EventRow } from './EventRow';
+import { useSetTill } from './events/eventWrites';
 import { Folds } from './Folds';
 import { PromoManager } from './promos/PromoManager';
 import { reloadStudio, useOrganizerEvents } from './queries';
@@ -93,7 +92,7 @@ export function Studio({ section: param }: { section?: string }) {
   );
 }
 
-const openEvent = (id: string) => router.push(`/e/${encodeURIComponent(id)}` as Href);
+const openEvent = (id: string) => router.push({ pathname: '/e/[id]', params: { id } });
 
 function Home(props: {
   data: OrganizerEvents;
@@ -170,15 +169,13 @@ function Door({ soon, today }: { soon: OrganizerEvent[]; today: OrganizerEvent |
     <>
       <View style={styles.grid}>
         {doorTiles(today).map((t) => (
-          <View key={t.route} style={styles.half}>
+          <View key={t.label} style={styles.half}>
             <Tile
               tone={t.tone}
               icon={t.icon}
               value={t.label}
               height={104}
-              onPress={() =>
-                t.route === '/pay' ? router.navigate('/pay' as Href) : router.push(t.route as Href)
-              }
+              onPress={() => (t.route === '/pay' ? router.navigate('/pay') : router.push(t.route))}
             />
           </View>
         ))}
@@ -223,13 +220,14 @@ function Events({
   now: number;
   reload: () => unknown;
 }) {
+  const setTill = useSetTill();
   return (
     <>
       <Button
         variant="primary"
         title="Yeni etkinlik"
         left={(c) => <Icon name="plus" size={18} tint={c} />}
-        onPress={() => router.push('/create' as Href)}
+        onPress={() => router.push('/create')}
       />
       {data.events.length === 0 && <Muted>Henüz etkinlik yok.</Muted>}
       <Folds
@@ -245,7 +243,7 @@ function Events({
                 title="Düzenle: bilgi, sahne, biletler"
                 left={(c) => <Icon name="edit" size={16} tint={c} />}
                 right={(c) => <Icon name="next" size={16} tint={c} />}
-                onPress={() => router.push(`/edit/${encodeURIComponent(e.id)}` as Href)}
+                onPress={() => router.push({ pathname: '/edit/[id]', params: { id: e.id } })}
               />
             )}
             {folds}
@@ -254,10 +252,9 @@ function Events({
                 label="Kasa"
                 hint="Açıkken personel bu etkinlikte ödeme alır."
                 value={e.pos_enabled}
+                // A refused switch reloads too, so the server's state comes back.
                 onChange={(enabled) =>
-                  void api(apiPath`/events/${e.id}/pos`, { method: 'POST', body: { enabled } })
-                    .catch(() => {})
-                    .then(() => reloadStudio())
+                  void setTill.runAsync({ id: e.id, enabled }).catch(() => reloadStudio())
                 }
               />
             )}

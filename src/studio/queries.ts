@@ -3,51 +3,60 @@
 // another account's figures.
 
 import { api } from '@/core/api';
+import { refreshMe } from '@/core/AuthProvider';
 import { getMemberData, invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useVenue } from '@/core/venue';
-import type { EventDetail } from '@/events/eventTypes';
-import type { CashVenueReport } from '@/tickets/cash';
+import { apiAs } from '@/core/wire/apiAs';
+import type { EventDetail } from '@/core/eventTypes';
+import { CashVenueReportSchema } from '@/tickets';
 import type { CreatorApplicationRow } from './apply/applyRules';
-import type { SellerEvent } from './sell/sellRules';
+import { SellerEventsSchema } from './sell/sellRules';
 import {
   applyStaffLoads,
+  StaffEventLinesSchema,
+  StaffStatsListSchema,
   type StaffDetailData,
-  type StaffEventLine,
   type StaffMember,
-  type StaffStats,
 } from './staff/staffRules';
 import type { OrganizerEvents } from './studio';
 import type { TeamLevels } from './team/pyramid';
 
 /** How long the venue tools' answers count as fresh: they change by the minute. */
-export const STUDIO_STALE = 30_000;
+const STUDIO_STALE = 30_000;
+
+/** The root of every venue-tool resource: what a change that touches several reloads. */
+export const STUDIO = ['studio'] as const;
 
 const scoped = (venue: string | null, parts: readonly unknown[]) => [
-  'studio',
+  ...STUDIO,
   venue ?? 'self',
   ...parts,
 ];
 
-function useStudioQuery<T>(parts: readonly unknown[], path: string, enabled = true) {
+type StudioQueryOptions = { enabled?: boolean; stale?: number };
+
+function useStudioQuery<T>(
+  parts: readonly unknown[],
+  fetch: (key: readonly unknown[]) => Promise<T>,
+  { enabled = true, stale = STUDIO_STALE }: StudioQueryOptions = {},
+) {
   const venue = useVenue();
   const key = scoped(venue, parts);
-  const query = useMemberQuery<T>({
-    key,
-    fetch: () => api<T>(path),
-    stale: STUDIO_STALE,
-    enabled,
-  });
+  const query = useMemberQuery<T>({ key, fetch: () => fetch(key), stale, enabled });
   return { ...query, reload: () => invalidateMember(key) };
 }
 
 /** Reloads every venue-tool resource (after a change that touches several). */
-export const reloadStudio = (): Promise<void> => invalidateMember(['studio']);
+export const reloadStudio = (): Promise<void> => invalidateMember(STUDIO);
 
-export const useOrganizerEvents = () => useStudioQuery<OrganizerEvents>(['mine'], '/events/mine');
+export const useOrganizerEvents = () =>
+  useStudioQuery(['mine'], () => api<OrganizerEvents>('/events/mine'));
 
 export const useEventRecord = (id: string) =>
-  useStudioQuery<EventDetail>(['event', id], apiPath`/events/${id}`, id !== '');
+  useStudioQuery(['event', id], () => api<EventDetail>(apiPath`/events/${id}`), {
+    enabled: id !== '',
+  });
 
 export type PromoRow = {
   id: string;
@@ -61,50 +70,56 @@ export type PromoRow = {
   event: { title: string } | null;
 };
 
-export const usePromos = () => useStudioQuery<{ promos: PromoRow[] }>(['promos'], '/promos');
+export const usePromos = () =>
+  useStudioQuery(['promos'], () => api<{ promos: PromoRow[] }>('/promos'));
 
-export const useStaffList = () =>
-  useStudioQuery<{ staff: StaffMember[] }>(['staff'], '/business/staff');
+const staffList = () => api<{ staff: StaffMember[] }>('/business/staff');
+const staffStats = () => apiAs(StaffStatsListSchema, '/business/staff/stats');
 
-export const useStaffStats = () =>
-  useStudioQuery<{ stats: StaffStats[] }>(['staff-stats'], '/business/staff/stats');
+export const useStaffList = () => useStudioQuery(['staff'], staffList);
+
+export const useStaffStats = () => useStudioQuery(['staff-stats'], staffStats);
 
 /**
  * One staff member's detail: the staff list, the stats, the member's event lines
  * and the cash report are asked side by side and applied together once all four
  * have settled, so the screen never draws half a round.
  */
-export function useStaffDetail(id: string) {
-  const venue = useVenue();
-  const key = scoped(venue, ['staff-detail', id]);
-  const query = useMemberQuery<StaffDetailData>({
-    key,
-    fetch: async () => {
+export const useStaffDetail = (id: string) =>
+  useStudioQuery(
+    ['staff-detail', id],
+    async (key): Promise<StaffDetailData> => {
       const [staff, stats, events, cash] = await Promise.allSettled([
-        api<{ staff: StaffMember[] }>('/business/staff'),
-        api<{ stats: StaffStats[] }>('/business/staff/stats'),
-        api<{ events: StaffEventLine[] }>(apiPath`/business/staff/${id}/events`),
-        api<CashVenueReport>('/sell/cash/venue'),
+        staffList(),
+        staffStats(),
+        apiAs(StaffEventLinesSchema, apiPath`/business/staff/${id}/events`),
+        apiAs(CashVenueReportSchema, '/sell/cash/venue'),
       ]);
-      return applyStaffLoads(
-        getMemberData<StaffDetailData>(key),
-        { staff, stats, events, cash },
-        id,
-      );
+      return applyStaffLoads(getMemberData(key), { staff, stats, events, cash }, id);
     },
     // Every opening loads anew: the figures and the quota are the venue's latest.
-    stale: 0,
-    enabled: id !== '',
-  });
-  return { ...query, reload: () => invalidateMember(key) };
-}
+    { enabled: id !== '', stale: 0 },
+  );
 
-export const usePyramid = () => useStudioQuery<TeamLevels>(['pyramid'], '/business/pyramid');
+export const usePyramid = () =>
+  useStudioQuery(['pyramid'], () => api<TeamLevels>('/business/pyramid'));
 
-export const useSellRows = () => useStudioQuery<{ events: SellerEvent[] }>(['sell'], '/sell');
+export const useSellRows = () => useStudioQuery(['sell'], () => apiAs(SellerEventsSchema, '/sell'));
 
+type Applications = { applications: CreatorApplicationRow[] };
+
+/**
+ * The member's applications, newest first. When the newest one held was
+ * pending and the newest answered is not, it has been decided: `me` follows.
+ */
 export const useApplications = () =>
-  useStudioQuery<{ applications: CreatorApplicationRow[] }>(['applications'], '/applications/me');
+  useStudioQuery(['applications'], async (key) => {
+    const held = getMemberData<Applications>(key)?.applications[0];
+    const answer = await api<Applications>('/applications/me');
+    const newest = answer.applications[0];
+    if (held?.status === 'pending' && newest && newest.status !== 'pending') void refreshMe();
+    return answer;
+  });
 
 export type StageEvent = {
   id: string;
@@ -116,8 +131,8 @@ export type StageEvent = {
 };
 
 export const useStageEvents = (username: string) =>
-  useStudioQuery<{ events?: StageEvent[] }>(
+  useStudioQuery(
     ['stage', username],
-    username ? apiPath`/profiles/${username}` : '',
-    username !== '',
+    () => api<{ events?: StageEvent[] }>(apiPath`/profiles/${username}`),
+    { enabled: username !== '' },
   );

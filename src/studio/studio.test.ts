@@ -54,7 +54,11 @@ describe('the studio', () => {
       'Telsiz',
     ]);
     const five = doorTiles(event('x', 1, 5));
-    expect(five[4]).toMatchObject({ route: '/live/x', label: 'Canlı mod', tone: 'hot' });
+    expect(five[4]).toMatchObject({
+      route: { pathname: '/live/[id]', params: { id: 'x' } },
+      label: 'Canlı mod',
+      tone: 'hot',
+    });
     expect(five.map((t) => t.tone)).toEqual(['acid', 'paper', 'blue', 'ink', 'hot']);
     expect(SECTION_TILES.map((t) => t.id)).toEqual(['events', 'door', 'team', 'cash', 'revenue']);
   });

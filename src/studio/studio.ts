@@ -1,7 +1,8 @@
+import type { Href } from 'expo-router';
 // The studio's tables and the rules its sections draw by.
 
 import { lookup } from '@/core/lookup';
-import type { Event, EventModule, EventStatus, TicketType } from '@/events/eventTypes';
+import type { Event, EventModule, EventStatus, TicketType } from '@/core/eventTypes';
 import type { ChipTone, IconName, TileTone } from '@/ui';
 
 export type OrganizerEvent = Pick<
@@ -58,7 +59,7 @@ export const SECTION_TILES: readonly SectionTile[] = [
   { id: 'revenue', label: 'Ciro', icon: 'chart', note: 'Gelir ve satış', tone: 'ink' },
 ];
 
-export type DoorTile = { route: string; icon: IconName; label: string };
+export type DoorTile = { route: Href; icon: IconName; label: string };
 
 const DOOR_TILES: readonly DoorTile[] = [
   { route: '/pay', icon: 'scan', label: 'Kapıda okut' },
@@ -71,11 +72,11 @@ const DOOR_TONES: readonly TileTone[] = ['acid', 'paper', 'blue', 'ink', 'hot'];
 
 /** The door tiles, with live mode only while there is a today event. */
 export function doorTiles(today: OrganizerEvent | null): (DoorTile & { tone: TileTone })[] {
-  const tiles = today
+  const tiles: readonly DoorTile[] = today
     ? [
         ...DOOR_TILES,
         {
-          route: `/live/${encodeURIComponent(today.id)}`,
+          route: { pathname: '/live/[id]', params: { id: today.id } },
           icon: 'bolt' as const,
           label: 'Canlı mod',
         },

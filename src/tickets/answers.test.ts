@@ -3,7 +3,7 @@ import { ticket } from '../../test/fixtures/tickets';
 import { errorText } from '@/core/errors';
 import { checkAnswer, MalformedAnswer, readStored } from '@/core/wire/schema';
 import { CashDeskSchema } from './cash/cashRules';
-import { TicketListSchema, TicketsAnswerSchema } from './list/ticketList';
+import { TicketListSchema, TicketsAnswerSchema } from '@/core/ticketRecord';
 import { ReceiptSchema } from './pay/payRules';
 import { WalletSnapshotSchema } from './wallet/ledger';
 

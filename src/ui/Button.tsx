@@ -8,7 +8,7 @@ export type ButtonVariant = 'primary' | 'outline' | 'hot' | 'ghost' | 'danger' |
 
 type Look = { fill: string; border: string; text: string; shadow: boolean };
 
-export const BUTTON_LOOK: Record<ButtonVariant, Look> = {
+const BUTTON_LOOK: Record<ButtonVariant, Look> = {
   primary: { fill: color.acid, border: color.acid, text: color.ink, shadow: true },
   outline: { fill: 'transparent', border: color.acid, text: color.acid, shadow: false },
   hot: { fill: color.hot, border: color.hot, text: color.ink, shadow: true },

@@ -53,16 +53,19 @@ export function Dialogs() {
           onPress={cancel}
           accessibilityRole="button"
           accessibilityLabel="Vazgeç"
+          // A screen reader reaches the veil; the Tab key skips it for the body's own "Vazgeç".
+          tabIndex={-1}
         />
+        {/* The window is the modal one; an alert takes no aria-modal of its own. */}
         <View
           style={[styles.body, { paddingBottom: insets.bottom + 16 }]}
           accessibilityViewIsModal
-          aria-modal
           role="alert"
         >
           <Text style={[type.body, styles.question]}>{shown.text}</Text>
           {shown.input !== undefined ? (
             <Input
+              accessibilityLabel={shown.text}
               value={field}
               onChangeText={(next) => setField(next.slice(0, ANSWER_MAX))}
               maxLength={ANSWER_MAX}

@@ -6,6 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { keyboard } from '@/platform/keyboard';
 import { useBarSpace } from './barSpace';
 import { useInsetsHere } from './insets';
 import { color, space } from './tokens';
@@ -72,7 +73,7 @@ export function usePageScroll(
  */
 export const PAGE_SCROLL = {
   keyboardShouldPersistTaps: 'handled',
-  keyboardDismissMode: 'on-drag',
+  keyboardDismissMode: keyboard.scrollDismiss,
   automaticallyAdjustKeyboardInsets: true,
   automaticallyAdjustContentInsets: false,
   contentInsetAdjustmentBehavior: 'never',

@@ -1,6 +1,12 @@
 import { createContext, useContext, useRef } from 'react';
-import { Text as RNText, type TextProps, type TextStyle } from 'react-native';
+import {
+  Text as RNText,
+  type GestureResponderEvent,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 import Animated from 'react-native-reanimated';
+import { pressableText } from '@/platform/a11yProps';
 import { BREAK_WORDS } from './breakWords';
 import { useFitText } from './fitText';
 import { upper } from './upper';
@@ -32,8 +38,11 @@ function ownTransform(style: unknown): TextStyle['textTransform'] {
   return undefined;
 }
 
+// A press from the keyboard has no touch behind it.
+const KEY_PRESS = {} as GestureResponderEvent;
+
 /** Decides whether a text upper-cases: its own transform wins over the inherited flag. */
-export function upperCases(transform: TextStyle['textTransform'], inherited: boolean): boolean {
+function upperCases(transform: TextStyle['textTransform'], inherited: boolean): boolean {
   if (transform === undefined) return inherited;
   return transform === 'uppercase';
 }
@@ -59,8 +68,10 @@ export function Text({ style, children, breakWords = false, ...rest }: KitTextPr
   const on = upperCases(ownTransform(style), inherited);
   const Host = rest.adjustsFontSizeToFit ? FitText : RNText;
   const own = breakWords ? [style, BREAK_WORDS] : style;
+  const { onPress } = rest;
+  const keys = onPress ? pressableText(() => onPress(KEY_PRESS)) : null;
   const body = (
-    <Host {...rest} style={on ? [own, NO_TRANSFORM] : own}>
+    <Host {...rest} {...keys} style={on ? [own, NO_TRANSFORM] : own}>
       {on ? upperChildren(children) : children}
     </Host>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { toastLeaves, toastOffset, toastOpacity } from './swipe';
-import { say, toast, withToast, type ShownToast } from './toast';
+import { say, toast, withToast, type ShownToast } from '@/core/toast';
 import { Toasts } from './Toasts';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));

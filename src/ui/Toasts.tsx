@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -14,7 +14,7 @@ import {
   withoutToast,
   withToast,
   type ShownToast,
-} from './toast';
+} from '@/core/toast';
 import { color, type } from './tokens';
 
 const LIFT = 6;
@@ -77,7 +77,7 @@ function ToastView({ toast, onGone }: { toast: ShownToast; onGone: (id: number) 
   const tap = () => {
     onGone(id);
     const target = toastTarget(url);
-    if (target) router.push(target as Href);
+    if (target) router.push(target);
   };
 
   const card = (

@@ -14,16 +14,7 @@ export type DialogRequest = {
 
 export const ANSWER_MAX = 120;
 
-export const DANGER_WORDS = [
-  'sil',
-  'kaldır',
-  'iptal',
-  'pes',
-  'engel',
-  'çıkar',
-  'geri ödensin',
-  'gidecek',
-];
+const DANGER_WORDS = ['sil', 'kaldır', 'iptal', 'pes', 'engel', 'çıkar', 'geri ödensin', 'gidecek'];
 
 /**
  * A question is dangerous when it holds a destructive word, in any case and

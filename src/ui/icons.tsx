@@ -5,7 +5,7 @@ import { color } from './tokens';
 
 // Drawn on a 24-unit grid in one idiom: straight strokes and hard corners,
 // squares and diamonds rather than circles, arcs only where the object needs them.
-export const ICON_PATHS = {
+const ICON_PATHS = {
   compass: 'M12 2 L22 12 L12 22 L2 12 Z M12 7 L14.5 12 L12 17 L9.5 12 Z',
   ticket: 'M3 6 H21 V10 A2 2 0 0 0 21 14 V18 H3 V14 A2 2 0 0 0 3 10 Z M9 6 V8 M9 11 V13 M9 16 V18',
   wallet: 'M3 5 H18 V9 M3 5 V19 H21 V9 H3 M15 13 H17 V15 H15 Z',

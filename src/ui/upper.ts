@@ -1,5 +1,5 @@
 /** Lower-case words that keep English casing when upper-cased. */
-export const ENGLISH_WORDS: ReadonlySet<string> = new Set([
+const ENGLISH_WORDS: ReadonlySet<string> = new Set([
   'bird',
   'birds',
   'vip',

@@ -3,18 +3,22 @@ import { View } from 'react-native';
 import type { CameraPermission, CameraPreviewProps } from '@/platform/camera.types';
 import { createStore } from '@/core/store';
 
-type Sight = (text: string) => void;
+type Preview = { see: (text: string) => void; unavailable: () => void };
 
 const status = createStore<CameraPermission | null>(() => ({ granted: true, canAsk: true }));
-const previews = new Set<Sight>();
+const previews = new Set<Preview>();
 
 /**
- * The camera under test: `see` feeds a code to every running preview, `status`
- * sets what the device reports and `grantOnRequest` what its request answers.
+ * The camera under test: `see` feeds a code to every running preview,
+ * `unavailable` has them report that no camera can be had, `status` sets what
+ * the device reports and `grantOnRequest` what its request answers.
  */
 export const deviceCamera = {
   see(text: string) {
-    for (const sight of [...previews]) sight(text);
+    for (const preview of [...previews]) preview.see(text);
+  },
+  unavailable() {
+    for (const preview of [...previews]) preview.unavailable();
   },
   running: () => previews.size > 0,
   setStatus: (next: CameraPermission | null) => status.set(next),
@@ -28,18 +32,21 @@ export const deviceCamera = {
   },
 };
 
-function Preview({ onSighting }: CameraPreviewProps) {
-  const latest = useRef(onSighting);
+function Preview(props: CameraPreviewProps) {
+  const latest = useRef(props);
   useLayoutEffect(() => {
-    latest.current = onSighting;
+    latest.current = props;
   });
-  const [sight] = useState(() => (text: string) => latest.current(text));
+  const [preview] = useState<Preview>(() => ({
+    see: (text) => latest.current.onSighting(text),
+    unavailable: () => latest.current.onUnavailable(),
+  }));
   useEffect(() => {
-    previews.add(sight);
+    previews.add(preview);
     return () => {
-      previews.delete(sight);
+      previews.delete(preview);
     };
-  }, [sight]);
+  }, [preview]);
   return <View testID="camera-preview" />;
 }
 

@@ -23,4 +23,5 @@ export const keyboard = {
   dismiss: () => {
     keyboardFake.dismissed++;
   },
+  scrollDismiss: 'on-drag',
 } satisfies KeyboardDevice;

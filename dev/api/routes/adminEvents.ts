@@ -2,7 +2,7 @@
 // the seed; a cancel refunds each ticket of the event to its holder once.
 
 import { adminOf } from '../adminOf';
-import type { Event } from '../../../src/events/eventTypes';
+import type { Event } from '../../../src/core/eventTypes';
 import { addEvent, allEvents, findEvent } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';
 import { moveMoney } from '../ledger';

@@ -1,7 +1,7 @@
 // The event photo album and the costume contest. Events are read through the
 // shared event store; photos, reports and entries live here until a reset.
 
-import { moduleConfig, type Event } from '../../../src/events/eventTypes';
+import { moduleConfig, type Event } from '../../../src/core/eventTypes';
 import { bearer } from '../auth';
 import { findEvent, isOrganizer } from '../eventStore';
 import { INSIDE } from '../eventSeed';

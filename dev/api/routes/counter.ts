@@ -2,7 +2,7 @@
 // under the venue's and each seller's quotas.
 
 import { randomBytes, randomUUID } from 'node:crypto';
-import type { Event } from '../../../src/events/eventTypes';
+import type { Event } from '../../../src/core/eventTypes';
 import { bearer } from '../auth';
 import {
   cancelCharge,

@@ -2,7 +2,7 @@
 // and song requests. Events are read through the shared event store; a
 // reservation debits the member's balance and its cancellation refunds it.
 
-import { moduleConfig, type Event } from '../../../src/events/eventTypes';
+import { moduleConfig, type Event } from '../../../src/core/eventTypes';
 import { bearer } from '../auth';
 import { addEvent, findEvent, isOrganizer, seededTime } from '../eventStore';
 import { LIVE_EVENT_ID } from '../eventSeed';

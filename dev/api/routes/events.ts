@@ -1,5 +1,5 @@
 import { bearer } from '../auth';
-import type { Event } from '../../../src/events/eventTypes';
+import type { Event } from '../../../src/core/eventTypes';
 import { EGG_BADGES, EVENT_DAY, INSIDE, NEWS } from '../eventSeed';
 import { fail, ok, record, type Req } from '../http';
 import type { Router } from '../router';

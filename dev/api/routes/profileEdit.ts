@@ -1,4 +1,4 @@
-import { GENRES } from '../../../src/shell/onboarding/genres';
+import { GENRES } from '../../../src/core/genres';
 import { LINK_KINDS, LINKS } from '../../../src/profiles/links/LINKS';
 import { bearer } from '../auth';
 import { fail, ok, record } from '../http';

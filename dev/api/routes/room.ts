@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Event } from '../../../src/events/eventTypes';
+import type { Event } from '../../../src/core/eventTypes';
 import { bearer } from '../auth';
 import { findEvent, isOrganizer } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';

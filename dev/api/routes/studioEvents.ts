@@ -4,8 +4,8 @@
 // scorecard's views and ratings.
 
 import { randomUUID } from 'node:crypto';
-import type { Event, EventModuleKind, TicketType } from '../../../src/events/eventTypes';
-import { GENRES } from '../../../src/shell/onboarding/genres';
+import type { Event, EventModuleKind, TicketType } from '../../../src/core/eventTypes';
+import { GENRES } from '../../../src/core/genres';
 import { bearer } from '../auth';
 import { addEvent, allEvents, findEvent, isOrganizer } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';

@@ -1,7 +1,7 @@
 // Ticket quotes, purchases from the wallet balance and the member's ticket list.
 
 import { randomBytes, randomUUID } from 'node:crypto';
-import type { Event, PersonRef, TicketType } from '../../../src/events/eventTypes';
+import type { Event, PersonRef, TicketType } from '../../../src/core/eventTypes';
 import { bearer } from '../auth';
 import { allEvents, findEvent, findTicketType, isOrganizer, person } from '../eventStore';
 import { fail, ok, record, type Req } from '../http';

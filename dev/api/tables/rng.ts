@@ -3,16 +3,8 @@
 
 export type Rng = () => number;
 
-export function seeded(seed: number): Rng {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** mulberry32, the app's own seeded generator. */
+export { rng as seeded } from '../../../src/core/hash';
 
 /** A shuffled copy. */
 export function shuffled<T>(list: readonly T[], rng: Rng): T[] {

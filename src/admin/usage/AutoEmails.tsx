@@ -1,9 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
-import { setMemberData, useMemberQuery } from '@/core/memberQuery';
+import { useMemberQuery } from '@/core/memberQuery';
 import {
   ask,
   Button,
@@ -18,31 +18,13 @@ import {
   Text,
   type as typo,
 } from '@/ui';
+import { adminKeys } from '../adminKeys';
 import { writeQueue } from '../writeQueue';
-
-export type AutoEmailConfig = { onboarding: boolean; comeback: boolean };
-
-/** GET /admin/auto-emails. */
-export type AutoEmailState = {
-  config: AutoEmailConfig;
-  audience: {
-    onboarding_1: number;
-    onboarding_2: number;
-    unconfirmed: number;
-    weekly: number;
-    monthly: number;
-    no_consent: number;
-    digest_30d: number;
-    sent?: { onboarding_1?: number; onboarding_2?: number };
-  };
-};
-
-export type PreviewKind = 'onboarding_1' | 'onboarding_2' | 'weekly' | 'monthly';
-
-const KEY = ['admin', 'auto-emails'] as const;
+import type { AutoEmailConfig, AutoEmailState, PreviewKind } from './autoEmails';
+import { useSaveAutoEmails, useSendPreview } from './autoEmailWrites';
 
 /** The question before a programme is switched on; null when switching off asks nothing. */
-export function switchQuestion(
+function switchQuestion(
   which: keyof AutoEmailConfig,
   on: boolean,
   audience: AutoEmailState['audience'],
@@ -59,27 +41,16 @@ export function switchQuestion(
 /** The two automatic e-mail programmes: on or off, their reach, and previews to oneself. */
 export function AutoEmails() {
   const query = useMemberQuery({
-    key: KEY,
+    key: adminKeys.autoEmails(),
     fetch: () => api<AutoEmailState>('/admin/auto-emails'),
     stale: 0,
     retry: false,
   });
-  const [sending, setSending] = useState<PreviewKind | null>(null);
-  const queue = useMemo(
-    () =>
-      writeQueue<AutoEmailConfig>(
-        async (config) =>
-          (
-            await api<{ config: AutoEmailConfig }>('/admin/auto-emails', {
-              method: 'PUT',
-              body: config,
-            })
-          ).config,
-        (config) =>
-          setMemberData<AutoEmailState>(KEY, (state) => (state ? { ...state, config } : state)),
-      ),
-    [],
-  );
+  const { runAsync: saveConfig } = useSaveAutoEmails();
+  const sendPreview = useSendPreview();
+  const sending = sendPreview.vars ?? null;
+  // Both switches stay enabled: a change made while one is on its way is queued behind it.
+  const queue = useMemo(() => writeQueue(saveConfig), [saveConfig]);
   const state = query.data;
   if (!state) {
     return (
@@ -103,21 +74,12 @@ export function AutoEmails() {
     }
   };
 
-  const preview = async (kind: PreviewKind) => {
-    if (sending) return;
-    setSending(kind);
-    try {
-      const { to } = await api<{ to: string }>('/admin/auto-emails/preview', {
-        method: 'POST',
-        body: { kind },
-      });
-      say(`Önizleme ${to} adresine gitti.`);
-    } catch (e) {
-      say(errorText(e));
-    } finally {
-      setSending(null);
-    }
-  };
+  // One preview at a time: a tap while one is on its way sends nothing.
+  const preview = (kind: PreviewKind) =>
+    sendPreview.run(kind, {
+      done: (to) => say(`Önizleme ${to} adresine gitti.`),
+      failed: (e) => say(errorText(e)),
+    });
 
   const previewButton = (kind: PreviewKind, title: string) => (
     <View style={styles.half}>
@@ -125,7 +87,7 @@ export function AutoEmails() {
         small
         title={sending === kind ? 'Gidiyor…' : title}
         disabled={sending !== null}
-        onPress={() => void preview(kind)}
+        onPress={() => preview(kind)}
       />
     </View>
   );

@@ -7,7 +7,8 @@ import { ApiError } from '@/core/ApiError';
 import { setCurrentMember } from '@/core/member';
 import { queryClient } from '@/core/queryClient';
 import { ask } from '@/ui/dialog';
-import { AutoEmails, type AutoEmailState } from './AutoEmails';
+import type { AutoEmailState } from './autoEmails';
+import { AutoEmails } from './AutoEmails';
 import { Usage } from './Usage';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));

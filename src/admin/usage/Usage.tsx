@@ -1,9 +1,9 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import { lookup } from '@/core/lookup';
-import { apiPath } from '@/core/paths';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Card,
   color,
@@ -142,8 +142,8 @@ function ScreensTab({ s, i }: { s: UsageSummary; i: UsageInsights }) {
           {s.events.map((e, n) => (
             <Pressable
               key={e.id}
-              accessibilityRole="link"
-              onPress={() => router.push(apiPath`/e/${e.id}` as Href)}
+              {...a11yProps('link')}
+              onPress={() => router.push({ pathname: '/e/[id]', params: { id: e.id } })}
               style={[chart.row, n > 0 && chart.split]}
             >
               <Text style={[typo.bold, styles.grow]} numberOfLines={1}>

@@ -6,7 +6,7 @@ import { ROUTES } from './routes';
 import { screenName } from './screenName';
 import type { KeyCount, UsageInsights } from './usage';
 
-export const FUNNEL_STEPS: readonly (readonly [keyof UsageInsights['funnel'], string])[] = [
+const FUNNEL_STEPS: readonly (readonly [keyof UsageInsights['funnel'], string])[] = [
   ['signups', 'Hesap açtı'],
   ['confirmed', 'E-postasını doğruladı'],
   ['onboarded', 'Kaydı tamamladı'],
@@ -14,7 +14,7 @@ export const FUNNEL_STEPS: readonly (readonly [keyof UsageInsights['funnel'], st
   ['returned', 'Ertesi gün ya da sonra döndü'],
 ];
 
-export const FEATURE_LABELS: Readonly<Record<string, string>> = {
+const FEATURE_LABELS: Readonly<Record<string, string>> = {
   tickets: 'Bilet alma',
   checkins: 'Kapıdan giriş',
   dm: 'Mesaj gönderme',
@@ -29,7 +29,7 @@ export const FEATURE_LABELS: Readonly<Record<string, string>> = {
 
 export const WEEKDAY_LABELS = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const;
 
-export const SESSION_BUCKETS: readonly (readonly [key: string, label: string])[] = [
+const SESSION_BUCKETS: readonly (readonly [key: string, label: string])[] = [
   ['0-1', '1 dakikadan kısa'],
   ['1-5', '1-5 dakika'],
   ['5-15', '5-15 dakika'],

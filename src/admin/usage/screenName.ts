@@ -50,7 +50,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
 };
 
 /** Tried in this order; the last four have no slash, so they also name their sub-screens. */
-export const SCREEN_PREFIXES: readonly (readonly [prefix: string, label: string])[] = [
+const SCREEN_PREFIXES: readonly (readonly [prefix: string, label: string])[] = [
   ['/e/', 'Etkinlik sayfası'],
   ['/edit/', 'Etkinlik düzenleme'],
   ['/live/', 'Canlı etkinlik'],

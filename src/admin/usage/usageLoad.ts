@@ -6,7 +6,7 @@ import type { UsageInsights, UsagePeriod, UsageSummary } from './usage';
 export type UsagePair = { summary: UsageSummary; insights: UsageInsights };
 
 /** Both records of a period, asked together and kept only together. */
-export async function loadUsagePair(period: UsagePeriod): Promise<UsagePair> {
+async function loadUsagePair(period: UsagePeriod): Promise<UsagePair> {
   const [summary, insights] = await Promise.all([
     api<UsageSummary>(`/metrics/summary?days=${period}`),
     api<UsageInsights>(`/metrics/insights?days=${period}`),

@@ -3,7 +3,7 @@ import { haptic } from '@/core/haptics';
 import { color, font, Icon, size, Text, type as typo } from '@/ui';
 import { useInsetsHere } from '@/ui/insets';
 import { lowestPrice } from '../eventPage';
-import type { EventDetail } from '../eventTypes';
+import type { EventDetail } from '@/core/eventTypes';
 import { buyBarShows, buyBarText, type TicketsMeasure } from './purchase';
 import type { Purchase } from './usePurchase';
 

@@ -8,9 +8,9 @@ import { ApiError } from '@/core/ApiError';
 import { cache } from '@/core/cache';
 import { markNetworkFailure } from '@/core/networkFailure';
 import { signedInAs } from '../../../test/query';
-import { toast } from '@/ui/toast';
+import { toast } from '@/core/toast';
 import { upper } from '@/ui/upper';
-import type { Event } from '../eventTypes';
+import type { Event } from '@/core/eventTypes';
 import { BuyError } from './BuyError';
 import { BuySheet } from './BuySheet';
 import { REF_KEY } from './referral';
@@ -19,7 +19,7 @@ import { usePurchase } from './usePurchase';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), navigate: jest.fn() } }));
 jest.mock('@/core/api', () => ({ api: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), toast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ ...jest.requireActual('@/core/toast'), toast: jest.fn() }));
 jest.mock('@/core/settings', () => ({
   ...jest.requireActual('@/core/settings'),
   TOPUP_ENABLED: false,

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 import { useAuth } from '@/core/AuthProvider';
@@ -20,6 +20,7 @@ import {
   useCalm,
   UserPicker,
 } from '@/ui';
+import { FocusTrap } from '@/ui/FocusTrap';
 import { useInsetsHere } from '@/ui/insets';
 import { Qty } from './Qty';
 import { buyDisabled, buyTitle, maxQuantity, PROMO_MAX, REF_LENGTH, sheetPrice } from './purchase';
@@ -34,7 +35,11 @@ const MAX_SHARE = 0.75;
 export function BuySheet({ purchase }: BuySheetProps) {
   const type = purchase.selectedType;
   if (!type) return null;
-  return <OpenSheet purchase={purchase} key={type.id} />;
+  return (
+    <FocusTrap key={type.id} onEscape={() => purchase.dispatch({ type: 'close' })}>
+      <OpenSheet purchase={purchase} />
+    </FocusTrap>
+  );
 }
 
 function OpenSheet({ purchase }: BuySheetProps) {
@@ -52,6 +57,7 @@ function OpenSheet({ purchase }: BuySheetProps) {
       entering={calm ? undefined : SlideInDown.duration(SLIDE_MS)}
       role="dialog"
       accessibilityViewIsModal
+      aria-modal
       accessibilityLabel={`${type.name} bileti`}
       style={[styles.sheet, { maxHeight: MAX_SHARE * win.height }]}
       testID="buy-sheet"
@@ -71,6 +77,7 @@ function OpenSheet({ purchase }: BuySheetProps) {
               value={state.promo}
               onChangeText={(text) => dispatch({ type: 'promo', text })}
               placeholder="PROMO KODU"
+              accessibilityLabel="Promo kodu"
               maxLength={PROMO_MAX}
               autoCapitalize="characters"
               autoCorrect={false}
@@ -151,7 +158,7 @@ function OpenSheet({ purchase }: BuySheetProps) {
                 <Text
                   accessibilityRole="link"
                   style={styles.link}
-                  onPress={() => router.push('/wallet' as Href)}
+                  onPress={() => router.push('/wallet')}
                 >
                   Bakiye yükle
                 </Text>

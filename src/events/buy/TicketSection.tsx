@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
+import { a11yProps } from '@/platform/a11yProps';
 import { color, font, H2, size, Text, type as typo } from '@/ui';
-import type { Event, TicketType } from '../eventTypes';
+import type { Event, TicketType } from '@/core/eventTypes';
 import { optionPrice, stockLabel } from './purchase';
 import type { Purchase } from './usePurchase';
 
@@ -42,8 +43,7 @@ function TicketOption({
   const soldOut = type.remaining <= 0;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: soldOut }}
+      {...a11yProps('button', { selected, disabled: soldOut })}
       disabled={soldOut}
       onPress={() => {
         haptic.light();

@@ -5,7 +5,7 @@
 import { useMemberMutation } from '@/core/memberMutation';
 import { storedKeys, useMoneyAction } from '@/core/moneyAction';
 import { apiAs } from '@/core/wire/apiAs';
-import type { TicketType } from '../eventTypes';
+import type { TicketType } from '@/core/eventTypes';
 import { boughtSince, heldTicketIds } from './lostPurchase';
 import {
   keyChoice,

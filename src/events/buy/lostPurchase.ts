@@ -1,7 +1,7 @@
 import { getMemberData, setMemberData } from '@/core/memberQuery';
-import type { Ticket } from '@/tickets/list/ticketList';
-import { fetchTickets, ticketKeys } from '@/tickets/list/ticketStore';
-import type { TicketType } from '../eventTypes';
+import type { Ticket } from '@/core/ticketRecord';
+import { fetchTickets, ticketKeys } from '@/core/ticketStore';
+import type { TicketType } from '@/core/eventTypes';
 
 /** The server's clock may run behind the phone's by this much. */
 const CLOCK_SLACK = 300_000;
@@ -13,7 +13,7 @@ export function heldTicketIds(): Set<string> | null {
 }
 
 /** Whether `list` holds a ticket of `type` that the purchase sent at `pressed` made. */
-export function madeBy(
+function madeBy(
   list: readonly Ticket[],
   type: Pick<TicketType, 'id' | 'name'>,
   pressed: number,

@@ -5,7 +5,7 @@ import * as v from 'valibot';
 import { tl } from '@/core/format';
 import type { HeldKey } from '@/core/moneyAction';
 import { kurus, loose } from '@/core/wire/schema';
-import { moduleConfig, type Event, type EventDetail, type TicketType } from '../eventTypes';
+import { moduleConfig, type Event, type EventDetail, type TicketType } from '@/core/eventTypes';
 import { lowestPrice, onSale } from '../eventPage';
 
 /** The answer of POST /tickets/quote, all in kuruş. */
@@ -43,9 +43,9 @@ export type PurchaseKey = HeldKey;
 export { keyFor } from '@/core/moneyAction';
 
 /** No more than this many tickets in one purchase. */
-export const MAX_PER_PURCHASE = 10;
+const MAX_PER_PURCHASE = 10;
 /** Below this many left a type reads "Son <n>". */
-export const LOW_STOCK = 20;
+const LOW_STOCK = 20;
 export const PROMO_MAX = 20;
 export const REF_LENGTH = 6;
 
@@ -98,7 +98,7 @@ export type PurchaseAction =
   | { type: 'buyFailed'; error: string };
 
 /** Keeps ASCII letters and digits, upper-cased: the promo and referral fields. */
-export const cleanCode = (text: string): string => text.replace(/[^A-Za-z0-9]/g, '').toUpperCase();
+const cleanCode = (text: string): string => text.replace(/[^A-Za-z0-9]/g, '').toUpperCase();
 
 /** Exactly six ASCII letters or digits. */
 export const isRefCode = (text: string): boolean => /^[A-Za-z0-9]{6}$/.test(text);
@@ -223,7 +223,7 @@ export const buyTitle = (buying: boolean, total: number): string =>
 export type TicketsMeasure = { ticketsTop: number; offset: number; viewHeight: number };
 
 /** Some of the section must show by this much before it counts as in view. */
-export const IN_VIEW_BY = 40;
+const IN_VIEW_BY = 40;
 
 /** In view before it is measured, and once the view's bottom is 40 points past its top. */
 export function ticketsInView(m: TicketsMeasure): boolean {

@@ -4,8 +4,8 @@ import { ApiError } from '@/core/ApiError';
 import { needLogin, useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { vibrate } from '@/core/vibrate';
-import { toast } from '@/ui/toast';
-import type { Event, TicketType } from '../eventTypes';
+import { toast } from '@/core/toast';
+import type { Event, TicketType } from '@/core/eventTypes';
 import { useBuyTicket, useQuoteTicket } from './buyTicket';
 import {
   initialPurchase,

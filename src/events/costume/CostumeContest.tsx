@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import { useFresh } from '@/core/useFresh';
@@ -22,15 +22,14 @@ import {
   ENTRY_ASPECT,
   TITLE_MAX,
   canApply,
-  deleteEntry,
   highlighted,
   loadBoard,
   rankBadge,
-  sendEntry,
-  sendVote,
   showsForm,
+  useCostumeStep,
   type CostumeBoard,
   type CostumeEntry,
+  type CostumeStep,
 } from './costume';
 
 export type CostumeContestProps = { eventId: string };
@@ -40,57 +39,40 @@ export function CostumeContest({ eventId }: CostumeContestProps) {
   return <Contest key={eventId} eventId={eventId} />;
 }
 
-// A load error gives way to the next board that arrives; an action's error
-// stays until the member acts again.
-type Failure = { text: string; load: boolean };
-
 function Contest({ eventId }: CostumeContestProps) {
-  const [failure, setFailure] = useState<Failure | null>(null);
   const [title, setTitle] = useState('');
   const [photoUrl, setPhotoUrl] = useState('');
 
-  const panel = usePanelLoad(`costume:${eventId}`, () =>
-    loadBoard(eventId).then(
-      (board) => {
-        setFailure((held) => (held?.load ? null : held));
-        return board;
-      },
-      (error: unknown) => {
-        setFailure({ text: errorText(error), load: true });
-        throw error;
-      },
-    ),
-  );
+  const panel = usePanelLoad(`costume:${eventId}`, () => loadBoard(eventId));
   useFresh(() => void panel.reload(), 30_000);
+  const step = useCostumeStep(eventId, panel.reload, () => {
+    setTitle('');
+    setPhotoUrl('');
+  });
 
-  const act = async (send: () => Promise<unknown>, after?: () => void) => {
-    setFailure(null);
-    try {
-      await send();
-    } catch (error) {
-      setFailure({ text: errorText(error), load: false });
-      return;
-    }
-    after?.();
-    await panel.reload();
+  // One error line, the latest failure's: an action hides the loads' failures
+  // seen so far as it starts and when it fails; a load's failure after that
+  // replaces the action's and gives way to the next board that arrives.
+  const [seen, setSeen] = useState(0);
+  const failures = useRef(panel.failures);
+  useLayoutEffect(() => {
+    failures.current = panel.failures;
+  });
+  const act = (next: CostumeStep) => {
+    if (step.run(next, { failed: () => setSeen(failures.current) })) setSeen(panel.failures);
   };
+  const loadFailed = panel.error !== null && panel.failures > seen;
+  const failure = loadFailed ? panel.error : panel.failures === seen ? step.error : null;
 
   const remove = async (entry: CostumeEntry) => {
     if (!(await ask('Başvurun silinsin mi?'))) return;
-    await act(() => deleteEntry(entry.id));
+    act({ step: 'delete', entryId: entry.id });
   };
 
-  const apply = () =>
-    act(
-      () => sendEntry(eventId, title, photoUrl),
-      () => {
-        setTitle('');
-        setPhotoUrl('');
-      },
-    );
+  const apply = () => act({ step: 'enter', title, photoUrl });
 
   const board = panel.value;
-  const errorLine = failure?.text ?? '';
+  const errorLine = failure ? errorText(failure) : '';
   if (!board) return errorLine ? <Muted>{errorLine}</Muted> : null;
 
   return (
@@ -104,7 +86,7 @@ function Contest({ eventId }: CostumeContestProps) {
               board={board}
               entry={entry}
               index={index}
-              onVote={() => void act(() => sendVote(entry.id))}
+              onVote={() => act({ step: 'vote', entryId: entry.id })}
               onDelete={() => void remove(entry)}
             />
           ))}
@@ -124,7 +106,7 @@ function Contest({ eventId }: CostumeContestProps) {
             variant="primary"
             title="Başvur"
             disabled={!canApply(title, photoUrl)}
-            onPress={() => void apply()}
+            onPress={apply}
           />
         </Card>
       ) : null}

@@ -1,4 +1,5 @@
 import { api } from '@/core/api';
+import { useMemberMutation } from '@/core/memberMutation';
 import { apiPath } from '@/core/paths';
 
 /** One entry of the costume contest. */
@@ -26,19 +27,43 @@ export function loadBoard(eventId: string): Promise<CostumeBoard> {
   return api<CostumeBoard>(apiPath`/modules/${eventId}/costumes`);
 }
 
-export function sendEntry(eventId: string, title: string, photoUrl: string): Promise<unknown> {
-  return api(apiPath`/modules/${eventId}/costumes`, {
-    method: 'POST',
-    body: { title, photo_url: photoUrl },
+/** One of the member's steps in the contest. */
+export type CostumeStep =
+  | { step: 'enter'; title: string; photoUrl: string }
+  | { step: 'vote'; entryId: string }
+  | { step: 'delete'; entryId: string };
+
+function sendStep(eventId: string, step: CostumeStep): Promise<unknown> {
+  switch (step.step) {
+    case 'enter':
+      return api(apiPath`/modules/${eventId}/costumes`, {
+        method: 'POST',
+        body: { title: step.title, photo_url: step.photoUrl },
+      });
+    case 'vote':
+      return api(apiPath`/modules/costumes/${step.entryId}/vote`, { method: 'POST', body: {} });
+    case 'delete':
+      return api(apiPath`/modules/costumes/${step.entryId}`, { method: 'DELETE' });
+  }
+}
+
+/**
+ * An entry, a vote or the deletion of the member's own entry. After a success
+ * an entry's form is emptied (`entered`), then the board is read again and
+ * waited for (`reload`); a refusal leaves both as they are.
+ */
+export function useCostumeStep(
+  eventId: string,
+  reload: () => Promise<unknown>,
+  entered: () => void,
+) {
+  return useMemberMutation({
+    send: (step: CostumeStep) => sendStep(eventId, step),
+    landed: (_answer, step) => {
+      if (step.step === 'enter') entered();
+      return reload();
+    },
   });
-}
-
-export function sendVote(entryId: string): Promise<unknown> {
-  return api(apiPath`/modules/costumes/${entryId}/vote`, { method: 'POST', body: {} });
-}
-
-export function deleteEntry(entryId: string): Promise<unknown> {
-  return api(apiPath`/modules/costumes/${entryId}`, { method: 'DELETE' });
 }
 
 /** Once voting closes, the first three places that won a vote read "1.", "2.", "3.". */

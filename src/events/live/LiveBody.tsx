@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TicketQr } from '@/tickets/qr';
+import { TicketQr } from '@/tickets';
 import { color, font, Text, type } from '@/ui';
 import { Radio } from '../radio';
 import { Announce, Chat, Finder, TopNotice, useRoom } from '../room';

@@ -7,7 +7,7 @@ import { FakeSocket } from '../../../test/fakes/webSocket';
 import { queryTick } from '../../../test/fakes/apiQueue';
 import { renderQ as render, signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
-import type { Event } from '../eventTypes';
+import type { Event } from '@/core/eventTypes';
 import { LiveMode } from './LiveMode';
 
 jest.mock('expo-router', () => ({
@@ -85,7 +85,7 @@ it('shows the ticket gate before the ended one, also when the access check fails
   await flush();
   expect(screen.getByText('Etkinlik modu için bilet gerekli.')).toBeTruthy();
   fireEvent.press(screen.getByText('BİLET AL'));
-  expect(replace).toHaveBeenCalledWith('/e/e1');
+  expect(replace).toHaveBeenCalledWith({ pathname: '/e/[id]', params: { id: 'e1' } });
   expect(FakeSocket.made).toHaveLength(0);
 });
 

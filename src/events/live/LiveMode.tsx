@@ -1,45 +1,32 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
-import { useMemberQuery } from '@/core/memberQuery';
-import { apiPath } from '@/core/paths';
 import { vibrate } from '@/core/vibrate';
+import { a11yProps } from '@/platform/a11yProps';
 import { keepAwakeDevice } from '@/platform/keepAwake';
 import { Button, color, font, Icon, IconButton, Text, type, useNow } from '@/ui';
 import { useInsetsHere } from '@/ui/insets';
-import type { EventDetail } from '../eventTypes';
-import { moduleConfig } from '../eventTypes';
-import { EVENT_STALE, eventKeys } from '../useEventDetail';
+import { moduleConfig } from '@/core/eventTypes';
 import {
   activeTab,
   inLastMinutes,
   liveGate,
-  liveQrs,
   liveTabs,
   NO_ACCESS,
-  type LiveAccess,
   type LiveEvent,
   type LiveQr,
   type LiveTabId,
-  type TicketItem,
 } from './live';
+import { useLiveAccess, useLiveEvent, useLivePasses } from './liveQueries';
 import { LiveBody } from './LiveBody';
 import { TimeWave } from './TimeWave';
 
 // The screen's own near-black, behind the gates and the tab bar too.
-export const LIVE_BG = '#07060c';
+const LIVE_BG = '#07060c';
 const ENTRANCE_FOR = 1_100;
 const AWAKE_TAG = 'live-mode';
-/** Read again each time the screen opens; the event's own record paints first. */
-const LIVE_STALE = 0;
 const NO_QRS: LiveQr[] = [];
-
-const liveKeys = {
-  access: (id: string) => ['event', id, 'access'] as const,
-  passes: (id: string) => ['event', id, 'passes'] as const,
-};
 
 /** An event's own screen while it runs: countdown, tabs of its modules and the room. */
 export function LiveMode({ id }: { id: string }) {
@@ -50,31 +37,11 @@ export function LiveMode({ id }: { id: string }) {
 function LiveScreen({ id }: { id: string }) {
   const { session, ready } = useAuth();
   const signedIn = !!session;
-  const detail = useMemberQuery<EventDetail>({
-    key: eventKeys.detail(id),
-    fetch: () => api<EventDetail>(apiPath`/events/${id}`),
-    stale: EVENT_STALE,
-    retry: false,
-  });
+  const detail = useLiveEvent(id);
   const event: LiveEvent | null = detail.data?.event ?? null;
-  const accessQuery = useMemberQuery<LiveAccess>({
-    key: liveKeys.access(id),
-    fetch: async () => {
-      const answer = await api<Partial<LiveAccess>>(apiPath`/modules/${id}/access`);
-      return { allowed: answer.allowed === true, team: answer.team === true };
-    },
-    stale: LIVE_STALE,
-    retry: false,
-  });
+  const accessQuery = useLiveAccess(id);
   const access = accessQuery.data ?? (accessQuery.isError ? NO_ACCESS : null);
-  // The passes stay in memory: their keys are never kept by the query layer's store.
-  const qrs =
-    useMemberQuery<LiveQr[]>({
-      key: liveKeys.passes(id),
-      fetch: async () =>
-        liveQrs((await api<{ tickets?: TicketItem[] }>('/tickets')).tickets ?? [], id),
-      stale: LIVE_STALE,
-    }).data ?? NO_QRS;
+  const qrs = useLivePasses(id).data ?? NO_QRS;
   const [chosen, setChosen] = useState<LiveTabId | null>(null);
   const [entrance, setEntrance] = useState(true);
   const alarmed = useRef(false);
@@ -110,8 +77,8 @@ function LiveScreen({ id }: { id: string }) {
     vibrate([120, 80, 120]);
   }, [last]);
 
-  // The id comes from a link; `apiPath` keeps it one path segment.
-  const toEvent = () => router.replace(apiPath`/e/${id}` as Href);
+  // The id comes from a link; the router encodes it as one path segment.
+  const toEvent = () => router.replace({ pathname: '/e/[id]', params: { id } });
   const gate = liveGate(event, access, now);
 
   if (gate === 'loading' || !event || !access) {
@@ -181,9 +148,8 @@ function LiveScreen({ id }: { id: string }) {
             return (
               <Pressable
                 key={t.id}
-                accessibilityRole="tab"
                 accessibilityLabel={t.label}
-                accessibilityState={{ selected: on }}
+                {...a11yProps('tab', { selected: on })}
                 onPress={() => setChosen(t.id)}
                 style={[styles.tab, on && { backgroundColor: tint }]}
               >
@@ -207,6 +173,7 @@ function Entrance({ title }: { title: string }) {
       style={styles.entrance}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       <Text style={styles.entranceText}>{title}</Text>
     </View>

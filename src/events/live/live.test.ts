@@ -1,5 +1,5 @@
 import { fullEvent } from '../../../test/fixtures/eventDetail';
-import type { EventModule } from '../eventTypes';
+import type { EventModule } from '@/core/eventTypes';
 import {
   activeTab,
   fillShare,

@@ -1,5 +1,6 @@
+import * as v from 'valibot';
 import type { IconName } from '@/ui';
-import { moduleConfig, type Event } from '../eventTypes';
+import { moduleConfig, type Event } from '@/core/eventTypes';
 
 /** GET /modules/:id/access; a failed request counts as neither. */
 export type LiveAccess = { allowed: boolean; team: boolean };
@@ -9,13 +10,17 @@ export const NO_ACCESS: LiveAccess = { allowed: false, team: false };
 /** One QR ticket of the ticket tab. */
 export type LiveQr = { code: { id: string; key: string }; name: string };
 
-/** The few fields of GET /tickets that live mode reads. */
-export type TicketItem = {
-  id: string;
-  qr_key?: string | null;
-  event?: { id?: string } | null;
-  ticket_type?: { name?: string } | null;
-};
+/** The few fields of a ticket of GET /tickets that live mode reads. */
+const TicketItemSchema = v.object({
+  id: v.string(),
+  qr_key: v.optional(v.nullable(v.string())),
+  event: v.optional(v.nullable(v.object({ id: v.optional(v.string()) }))),
+  ticket_type: v.optional(v.nullable(v.object({ name: v.optional(v.string()) }))),
+});
+export type TicketItem = v.InferOutput<typeof TicketItemSchema>;
+
+/** GET /tickets as live mode reads it. */
+export const LiveTicketsSchema = v.object({ tickets: v.optional(v.array(TicketItemSchema), []) });
 
 export type LiveTabId =
   'ticket' | 'chat' | 'photos' | 'costume' | 'finder' | 'requests' | 'tables' | 'radio' | 'notice';
@@ -61,7 +66,7 @@ export function activeTab(tabs: readonly LiveTab[], chosen: LiveTabId | null): L
   return tabs[0]?.id ?? null;
 }
 
-export const LAST_MINUTES = 300_000;
+const LAST_MINUTES = 300_000;
 
 export const inLastMinutes = (left: number) => left > 0 && left <= LAST_MINUTES;
 

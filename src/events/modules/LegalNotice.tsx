@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, type } from '@/ui';
-import type { LegalConfig } from '@/events/eventTypes';
+import type { LegalConfig } from '@/core/eventTypes';
 import { legalLines } from './legal';
 
 /** The event's legal notice: the ticked standard clauses, then the organiser's own text. */

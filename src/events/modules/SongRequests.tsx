@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { needLogin, useAuth } from '@/core/AuthProvider';
@@ -6,6 +6,7 @@ import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Button,
   ErrorText,
@@ -21,11 +22,11 @@ import {
 import {
   canSend,
   requestBody,
-  toggleVote,
   type RequestsAnswer,
   type SongRequest,
   type SongRequestStatus,
 } from './requests';
+import { useAddRequest, useRequestVotes, useSetRequestStatus } from './requestWrites';
 import { usePanelLoad } from './usePanelLoad';
 
 /** The event's requested songs with votes, and the form to request one. */
@@ -40,63 +41,31 @@ function RequestsPanel({ eventId }: { eventId: string }) {
   );
   const [title, setTitle] = useState('');
   const [artist, setArtist] = useState('');
-  const [error, setError] = useState('');
-
-  // Votes show at once and are sent afterwards. While any is under way a
-  // reload waits, since its answer could predate a toggle; one that fails
-  // leaves the list to be read again once all have settled.
-  const votes = useRef({ pending: 0, stale: false });
-  const refresh = () => {
-    if (votes.current.pending > 0) {
-      votes.current.stale = true;
-      return;
-    }
-    void panel.reload().then((landed) => {
-      if (landed) votes.current.stale = false;
-    });
-  };
+  const { vote, refresh } = useRequestVotes(panel);
   useFresh(refresh);
+  // Several staff steps can be on their way at once; each reloads when it is answered.
+  const status = useSetRequestStatus(refresh);
+  const adding = useAddRequest(eventId, refresh);
 
   const list = panel.value?.requests ?? [];
   const team = panel.value?.team ?? false;
 
-  const vote = (row: SongRequest) => {
+  const voteFor = (row: SongRequest) => {
     if (needLogin(session)) return;
-    panel.change((held) => ({ ...held, requests: toggleVote(held.requests, row.id) }));
-    votes.current.pending++;
-    api(apiPath`/modules/requests/${row.id}/vote`, { method: 'POST', body: {} })
-      .catch(() => {
-        votes.current.stale = true;
-      })
-      .finally(() => {
-        votes.current.pending--;
-        if (votes.current.stale) refresh();
-      });
+    vote(row.id);
   };
 
-  const setStatus = async (row: SongRequest, status: Exclude<SongRequestStatus, 'open'>) => {
-    try {
-      await api(apiPath`/modules/requests/${row.id}/status`, { method: 'POST', body: { status } });
-    } catch {
-      // the reload shows the true state
-    }
-    refresh();
-  };
+  const setStatus = (row: SongRequest, next: Exclude<SongRequestStatus, 'open'>) =>
+    void status.runAsync({ id: row.id, status: next }).catch(() => {});
 
-  const add = async () => {
+  const add = () => {
     if (needLogin(session)) return;
-    setError('');
-    try {
-      await api(apiPath`/modules/${eventId}/requests`, {
-        method: 'POST',
-        body: requestBody(title, artist),
-      });
-      setTitle('');
-      setArtist('');
-      refresh();
-    } catch (failure) {
-      setError(errorText(failure));
-    }
+    adding.run(requestBody(title, artist), {
+      done: () => {
+        setTitle('');
+        setArtist('');
+      },
+    });
   };
 
   return (
@@ -105,7 +74,7 @@ function RequestsPanel({ eventId }: { eventId: string }) {
         <View>
           {list.map((row, i) => (
             <ListRow key={row.id} first={i === 0} style={row.status === 'played' && styles.played}>
-              <VoteButton row={row} onPress={() => vote(row)} />
+              <VoteButton row={row} onPress={() => voteFor(row)} />
               <View style={styles.grow}>
                 <Text style={type.bold} numberOfLines={1}>
                   {row.title}
@@ -113,14 +82,14 @@ function RequestsPanel({ eventId }: { eventId: string }) {
                 {row.artist ? <Muted>{row.artist}</Muted> : null}
               </View>
               {team && row.status === 'open' ? (
-                <Button small title="Çalındı" onPress={() => void setStatus(row, 'played')} />
+                <Button small title="Çalındı" onPress={() => setStatus(row, 'played')} />
               ) : null}
               {team ? (
                 <IconButton
                   icon="close"
                   label="Gizle"
                   iconSize={16}
-                  onPress={() => void setStatus(row, 'hidden')}
+                  onPress={() => setStatus(row, 'hidden')}
                 />
               ) : null}
             </ListRow>
@@ -145,9 +114,9 @@ function RequestsPanel({ eventId }: { eventId: string }) {
         title="İstek gönder"
         disabled={!canSend(title)}
         left={(tint) => <Icon name="plus" tint={tint} />}
-        onPress={() => void add()}
+        onPress={add}
       />
-      <ErrorText>{error}</ErrorText>
+      <ErrorText>{adding.error ? errorText(adding.error) : ''}</ErrorText>
     </View>
   );
 }
@@ -156,9 +125,8 @@ function VoteButton({ row, onPress }: { row: SongRequest; onPress: () => void })
   const tint = row.voted ? color.acid : color.muted;
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={`${row.title} için oy ver`}
-      accessibilityState={{ selected: row.voted }}
+      {...a11yProps('button', { selected: row.voted })}
       hitSlop={6}
       onPress={() => {
         haptic.light();

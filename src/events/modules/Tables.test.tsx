@@ -6,6 +6,7 @@ import { meSnapshot } from '../../../test/fakes/me';
 import { eventTable } from '../../../test/fixtures/modules';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
+import { markNetworkFailure } from '@/core/networkFailure';
 import { ask } from '@/ui/dialog';
 import { upper } from '@/ui/upper';
 import type { EventTable } from './tables';
@@ -109,6 +110,12 @@ describe('Tables grid', () => {
     expect(screen.getAllByRole('button')).toHaveLength(grid.length);
     await q.answer('GET', LIST, { tables: grid.slice(0, 1), team: false });
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('reads a grid whose table lacks its fee as no answer, never as a wrong price', async () => {
+    const { price_kurus: _fee, ...unpriced } = grid[1];
+    const view = await show({ tables: [grid[0], unpriced as EventTable] });
+    expect(view.toJSON()).toBeNull();
   });
 
   it('sends a signed-out visitor to sign in', async () => {
@@ -239,5 +246,39 @@ describe('Tables reservation sheet', () => {
     expect(q.open()).toEqual([`GET ${LIST}`]);
     fireEvent.press(button('Tamam')!);
     expect(screen.queryByText(upper('Masa 2 senin'))).toBeNull();
+  });
+});
+
+describe('Tables after a lost answer', () => {
+  const offline = () => markNetworkFailure(new TypeError('offline'));
+  const NO_LINE = 'Bağlantı kurulamadı. İnternetini kontrol edip tekrar dene.';
+
+  it.each([
+    ['made: the success sheet shows', true],
+    ['not made: the sheet shows why and stays', false],
+  ])('reads the grid again before anything shows; %s', async (_case, made) => {
+    await show();
+    fireEvent.press(cell('Masa 2'));
+    fireEvent.press(button('Onayla · ₺500')!);
+    await q.fail('POST', '/modules/tables/2/reserve', offline());
+    expect(screen.queryByText(NO_LINE)).toBeNull();
+    expect(button('Onaylanıyor…')).toBeDisabled();
+    const now = grid.map((t) => (t.id === '2' ? { ...t, taken: made, mine: made } : t));
+    await q.answer('GET', LIST, { tables: now, team: false });
+    expect(screen.queryByText(upper('Masa 2 senin')) !== null).toBe(made);
+    expect(screen.queryByText(NO_LINE) !== null).toBe(!made);
+    expect(screen.queryByText(SHEET_TITLE) !== null).toBe(!made);
+  });
+
+  it('takes a cancellation whose answer was lost as made once the table is free', async () => {
+    mockAsk.mockResolvedValue(true);
+    await show();
+    fireEvent.press(cell('Masa 4'));
+    await q.settleMicrotasks();
+    await q.fail('DELETE', '/modules/tables/4/reserve', offline());
+    const now = grid.map((t) => (t.id === '4' ? { ...t, taken: false, mine: false } : t));
+    await q.answer('GET', LIST, { tables: now, team: false });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(mockAuth.refreshMe).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,15 +1,12 @@
-import { router, type Href } from 'expo-router';
-import { useRef, useState } from 'react';
+import { router } from 'expo-router';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { needLogin, useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
-import { apiPath } from '@/core/paths';
 import { TOPUP_ENABLED } from '@/core/settings';
 import { useFresh } from '@/core/useFresh';
-import { vibrate } from '@/core/vibrate';
 import { Qty } from '@/events/buy/Qty';
 import {
   Button,
@@ -33,14 +30,18 @@ import {
   startParty,
   tableTap,
   type EventTable,
-  type TablesAnswer,
 } from './tables';
+import {
+  loadTables,
+  tablesPanel,
+  useCancelTable,
+  useRemoveTable,
+  useReserveTable,
+} from './tableWrites';
 import { usePanelLoad } from './usePanelLoad';
 
 // The wallet is another section's screen, declared by the shell's route table.
-const WALLET = '/wallet' as Href;
-
-const SUCCESS_BUZZ = [0, 40, 60, 40];
+const WALLET = '/wallet';
 
 export type TablesProps = { eventId: string; manage?: boolean };
 
@@ -51,73 +52,51 @@ export function Tables({ eventId, manage = false }: TablesProps) {
 
 function TablesPanel({ eventId, manage }: Required<TablesProps>) {
   const { session, me, refreshMe } = useAuth();
-  const panel = usePanelLoad(`tables:${eventId}`, () =>
-    api<TablesAnswer>(apiPath`/modules/${eventId}/tables`),
-  );
+  const panel = usePanelLoad(tablesPanel(eventId), () => loadTables(eventId));
   useFresh(() => void panel.reload());
   const [chosen, setChosen] = useState<EventTable | null>(null);
   const [party, setParty] = useState(2);
-  const [busy, setBusy] = useState(false);
-  // Two presses in one frame must not send two reservations.
-  const sending = useRef(false);
   const [booked, setBooked] = useState<EventTable | null>(null);
-  const [error, setError] = useState('');
+  const reservation = useReserveTable(eventId, refreshMe);
+  const cancellation = useCancelTable(eventId, refreshMe);
+  const removal = useRemoveTable(eventId);
+  // One error line: each action clears the other's as it starts, so at most one shows.
+  const failure = reservation.error ?? cancellation.error;
+  const error = failure ? errorText(failure) : '';
 
   const tables = panel.value?.tables ?? [];
   const team = panel.value?.team ?? false;
 
-  const afterMoney = () => {
-    void panel.reload();
-    void refreshMe();
-  };
-
   const cancel = async (table: EventTable) => {
     if (!(await ask(cancelQuestion(table)))) return;
-    setError('');
-    try {
-      await api(apiPath`/modules/tables/${table.id}/reserve`, { method: 'DELETE' });
-    } catch (failure) {
-      setError(errorText(failure));
-    }
-    afterMoney();
-  };
-
-  const remove = async (table: EventTable) => {
-    try {
-      await api(apiPath`/modules/${eventId}/tables/${table.id}`, { method: 'DELETE' });
-    } catch {
-      // the reload shows the true state
-    }
-    void panel.reload();
+    reservation.reset();
+    cancellation.run(table);
   };
 
   const tap = (table: EventTable) => {
     const action = tableTap(table, team, manage);
     if (action === 'cancel') void cancel(table);
-    else if (action === 'remove') void remove(table);
+    // Each tap removes its own table, also while an earlier removal is on its way.
+    else if (action === 'remove') void removal.runAsync(table).catch(() => {});
     else if (action === 'reserve' && !needLogin(session)) {
       setParty(startParty(table.seats));
-      setError('');
+      reservation.reset();
+      cancellation.reset();
       setChosen(table);
     }
   };
 
-  const reserve = async (table: EventTable) => {
-    if (sending.current) return;
-    sending.current = true;
-    setError('');
-    setBusy(true);
-    try {
-      await api(apiPath`/modules/tables/${table.id}/reserve`, { method: 'POST', body: { party } });
-      vibrate(SUCCESS_BUZZ);
-      setBooked(table);
-      setChosen(null);
-      afterMoney();
-    } catch (failure) {
-      setError(errorText(failure));
-    }
-    sending.current = false;
-    setBusy(false);
+  const reserve = (table: EventTable) => {
+    cancellation.reset();
+    reservation.run(
+      { table, party },
+      {
+        done: () => {
+          setBooked(table);
+          setChosen(null);
+        },
+      },
+    );
   };
 
   if (tables.length === 0) return manage ? <Muted>Henüz masa yok.</Muted> : null;
@@ -192,10 +171,10 @@ function TablesPanel({ eventId, manage }: Required<TablesProps>) {
             <Button title="Vazgeç" style={styles.grow} onPress={() => setChosen(null)} />
             <Button
               variant="primary"
-              title={confirmTitle(chosen, busy)}
+              title={confirmTitle(chosen, reservation.busy)}
               style={styles.confirm}
-              disabled={busy || short}
-              onPress={() => void reserve(chosen)}
+              disabled={reservation.busy || short}
+              onPress={() => reserve(chosen)}
             />
           </View>
         </Sheet>

@@ -1,5 +1,5 @@
 import { lookup } from '@/core/lookup';
-import type { LegalConfig } from '@/events/eventTypes';
+import type { LegalConfig } from '@/core/eventTypes';
 
 /** The standard clauses an organiser may tick, in the order the editor lists them. */
 export const LEGAL_TEXTS = {
@@ -11,16 +11,12 @@ export const LEGAL_TEXTS = {
   sound: 'Yüksek ses ve ışık efektleri kullanılır.',
 } as const;
 
-export type LegalKey = keyof typeof LEGAL_TEXTS;
-
 /** The seating layouts, in the order the editor offers them. */
 export const LAYOUTS = {
   standing: 'Ayakta',
   seated: 'Oturma düzeni',
   mixed: 'Karma: ayakta ve masa',
 } as const;
-
-export type LayoutKey = keyof typeof LAYOUTS;
 
 /** The printed lines of a legal notice: ticked clauses in ticking order, unknown keys skipped. */
 export function legalLines(config: LegalConfig): { clauses: string[]; extra: string | null } {

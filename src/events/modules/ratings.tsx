@@ -2,10 +2,19 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
+import { useMemberMutation } from '@/core/memberMutation';
 import { apiPath } from '@/core/paths';
 import { vibrate } from '@/core/vibrate';
+import { a11yProps } from '@/platform/a11yProps';
 import { Button, Card, ErrorText, Icon, Input, Notice, Text, color, type } from '@/ui';
-import { rateBody, ratingChips, startValues, type RateValues, type RatingInfo } from './rating';
+import {
+  rateBody,
+  ratingChips,
+  startValues,
+  type RateValues,
+  type RatingBody,
+  type RatingInfo,
+} from './rating';
 import { usePanelLoad } from './usePanelLoad';
 
 const loadRating = (eventId: string) => api<RatingInfo>(apiPath`/events/${eventId}/rating`);
@@ -47,34 +56,33 @@ export type RateFormProps = {
   onDone: (info: RatingInfo) => void;
 };
 
-type FormState = 'idle' | 'busy' | 'done';
+/**
+ * POST /events/:id/rating. Once it is saved (`saved`), the averages are read
+ * again for `reloaded`; a failure of either is the write's failure.
+ */
+function useRateEvent(eventId: string, saved: () => void, reloaded: (info: RatingInfo) => void) {
+  return useMemberMutation({
+    send: (body: RatingBody) => api(apiPath`/events/${eventId}/rating`, { method: 'POST', body }),
+    landed: async () => {
+      vibrate(40);
+      saved();
+      reloaded(await loadRating(eventId));
+    },
+  });
+}
 
-export function RateForm({ eventId, info, onDone }: RateFormProps) {
+function RateForm({ eventId, info, onDone }: RateFormProps) {
   const [values, setValues] = useState<RateValues>(() => startValues(info.mine));
-  const [state, setState] = useState<FormState>(info.mine ? 'done' : 'idle');
-  const [error, setError] = useState('');
+  // The saved notice shows from the moment the rating is saved, while the averages load.
+  const [saved, setSaved] = useState(!!info.mine);
+  const rate = useRateEvent(eventId, () => setSaved(true), onDone);
   const set = (part: Partial<RateValues>) => setValues((now) => ({ ...now, ...part }));
 
-  const send = async () => {
-    setState('busy');
-    setError('');
-    try {
-      await api(apiPath`/events/${eventId}/rating`, {
-        method: 'POST',
-        body: rateBody(values, info.venue),
-      });
-      vibrate(40);
-      setState('done');
-      onDone(await loadRating(eventId));
-    } catch (failure) {
-      setError(errorText(failure));
-      setState('idle');
-    }
-  };
+  const send = () => rate.run(rateBody(values, info.venue), { failed: () => setSaved(false) });
 
-  if (state === 'done') {
+  if (saved) {
     return (
-      <Pressable accessibilityRole="button" onPress={() => setState('idle')}>
+      <Pressable accessibilityRole="button" onPress={() => setSaved(false)}>
         <Notice>
           <Icon name="check" size={18} tint={color.acid} />
           <Text style={[type.small, styles.grow]}>Puanın kaydedildi. Değiştirmek için dokun.</Text>
@@ -99,12 +107,12 @@ export function RateForm({ eventId, info, onDone }: RateFormProps) {
         multiline
         numberOfLines={2}
       />
-      <ErrorText>{error}</ErrorText>
+      <ErrorText>{rate.error ? errorText(rate.error) : ''}</ErrorText>
       <Button
         variant="primary"
         title="Puanla"
-        disabled={values.event === 0 || state === 'busy'}
-        onPress={() => void send()}
+        disabled={values.event === 0 || rate.busy}
+        onPress={send}
       />
     </Card>
   );
@@ -113,16 +121,15 @@ export function RateForm({ eventId, info, onDone }: RateFormProps) {
 export type StarsProps = { label: string; value: number; onChange: (value: number) => void };
 
 /** A five-step scale; a tap on the chosen step keeps it. */
-export function Stars({ label, value, onChange }: StarsProps) {
+function Stars({ label, value, onChange }: StarsProps) {
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.stars}>
       <Text style={[type.label, styles.starsLabel]}>{label}</Text>
       {[1, 2, 3, 4, 5].map((n) => (
         <Pressable
           key={n}
-          accessibilityRole="radio"
           accessibilityLabel={`${n} yıldız`}
-          accessibilityState={{ checked: value === n }}
+          {...a11yProps('radio', { checked: value === n })}
           hitSlop={4}
           onPress={() => {
             vibrate(10);

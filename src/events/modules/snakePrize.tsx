@@ -1,44 +1,44 @@
-import { router, type Href } from 'expo-router';
-import { useState } from 'react';
+import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
+import { useMemberMutation } from '@/core/memberMutation';
 import { dateTr } from '@/core/format';
 import { apiPath } from '@/core/paths';
 import { vibrate } from '@/core/vibrate';
 import { Button, Card, ErrorText, Icon, Muted, Text, color, font, type } from '@/ui';
 import { prizeAction, score, winnerLine, type PrizeInfo } from './prize';
-import { usePanelLoad } from './usePanelLoad';
+import { panelKey, usePanelLoad } from './usePanelLoad';
 
 // Routes of other sections, declared by the shell's route table.
-const SNAKE = '/games/snake' as Href;
-const LOGIN = '/login' as Href;
+const SNAKE = '/games/snake';
+const LOGIN = '/login';
 
 /** The snake contest before an event: the best score among those who joined wins a ticket. */
 export function SnakePrize({ eventId }: { eventId: string }) {
   return <PrizePanel key={eventId} eventId={eventId} />;
 }
 
+const prizePanel = (eventId: string) => `prize:${eventId}`;
+
+/** POST /modules/:eventId/prize/join; the panel is read again after it. */
+function useJoinPrize(eventId: string) {
+  return useMemberMutation({
+    send: () => api(apiPath`/modules/${eventId}/prize/join`, { method: 'POST' }),
+    landed: () => vibrate(40),
+    invalidates: [panelKey(prizePanel(eventId))],
+  });
+}
+
 function PrizePanel({ eventId }: { eventId: string }) {
   const { session } = useAuth();
-  const panel = usePanelLoad(`prize:${eventId}`, () =>
+  const panel = usePanelLoad(prizePanel(eventId), () =>
     api<PrizeInfo>(apiPath`/modules/${eventId}/prize`),
   );
-  const [error, setError] = useState('');
+  const joining = useJoinPrize(eventId);
   const info = panel.value;
   if (!info) return null;
-
-  const join = async () => {
-    setError('');
-    try {
-      await api(apiPath`/modules/${eventId}/prize/join`, { method: 'POST' });
-      vibrate(40);
-      void panel.reload();
-    } catch (failure) {
-      setError(errorText(failure));
-    }
-  };
 
   const action = prizeAction(info, !!session);
   return (
@@ -67,7 +67,7 @@ function PrizePanel({ eventId }: { eventId: string }) {
           ))}
         </View>
       ) : null}
-      <ErrorText>{error}</ErrorText>
+      <ErrorText>{joining.error ? errorText(joining.error) : ''}</ErrorText>
       {action === 'play' ? (
         <Button
           variant="primary"
@@ -81,7 +81,7 @@ function PrizePanel({ eventId }: { eventId: string }) {
           variant="primary"
           title="Yarışmaya katıl"
           left={(tint) => <Icon name="bolt" tint={tint} />}
-          onPress={() => void join()}
+          onPress={() => joining.run()}
         />
       ) : null}
       {action === 'login' ? (

@@ -1,19 +1,31 @@
+import * as v from 'valibot';
 import { tl } from '@/core/format';
+import { count, kurus } from '@/core/wire/schema';
 
 // Reservable tables as the server answers them, and the rules of the grid and its sheet.
 
-export type EventTable = {
-  id: string;
-  name: string;
-  seats: number;
-  price_kurus: number;
-  taken: boolean;
-  mine: boolean;
-  guest: { display_name: string } | null;
-};
+const EventTableSchema = v.object({
+  id: v.string(),
+  name: v.string(),
+  seats: count,
+  price_kurus: kurus,
+  taken: v.boolean(),
+  mine: v.boolean(),
+  // The party's name is the staff's to see; anything else reads as none.
+  guest: v.fallback(v.nullable(v.object({ display_name: v.string() })), null),
+});
+export type EventTable = v.InferOutput<typeof EventTableSchema>;
 
 /** GET /modules/:eventId/tables; `team` is true for the event's staff. */
-export type TablesAnswer = { tables: EventTable[]; team: boolean };
+export const TablesAnswerSchema = v.object({
+  tables: v.array(EventTableSchema),
+  team: v.optional(v.boolean(), false),
+});
+export type TablesAnswer = v.InferOutput<typeof TablesAnswerSchema>;
+
+/** POST /modules/tables/:tableId/reserve: the balance after the fee, when the server says. */
+export const ReserveAnswerSchema = v.object({ balance_kurus: v.optional(kurus) });
+export type ReserveAnswer = v.InferOutput<typeof ReserveAnswerSchema>;
 
 export const fee = (kurus: number): string => (kurus > 0 ? tl(kurus) : 'Ücretsiz');
 
@@ -53,4 +65,16 @@ export function confirmTitle(table: EventTable, busy: boolean): string {
 export function cancelQuestion(table: EventTable): string {
   const refund = table.price_kurus > 0 ? ` ${tl(table.price_kurus)} bakiyeye iade edilir.` : '';
   return `${table.name} rezervasyonu iptal edilsin mi?${refund}`;
+}
+
+/** Whether the table, as read again, holds the reservation a lost answer was for. */
+export const reservedMeanwhile = (now: EventTable | undefined): boolean => now?.mine === true;
+
+/**
+ * Whether the table, as read again, no longer holds the reservation a lost
+ * cancellation was for: the viewer's own is gone, or the staff's table is free.
+ */
+export function cancelledMeanwhile(before: EventTable, now: EventTable | undefined): boolean {
+  if (!now) return true;
+  return before.mine ? !now.mine : !now.taken;
 }

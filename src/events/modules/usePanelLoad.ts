@@ -8,7 +8,14 @@ export type PanelLoad<T> = {
   reload: () => Promise<boolean>;
   /** Changes the held value at once; loads already under way no longer land. */
   change: (edit: (held: T) => T) => void;
+  /** Why the last load failed, or null once one succeeded. */
+  error: Error | null;
+  /** How many loads have failed so far: tells a new failure from one already seen. */
+  failures: number;
 };
+
+/** The query key of a panel's record: what a write that changes it invalidates. */
+export const panelKey = (key: string) => ['panel', key] as const;
 
 /** A panel's record is asked again whenever the panel shows. */
 const PANEL_STALE = 0;
@@ -21,7 +28,7 @@ const PANEL_STALE = 0;
  * its record locally does not land either.
  */
 export function usePanelLoad<T>(key: string, load: () => Promise<T>): PanelLoad<T> {
-  const parts = ['panel', key] as const;
+  const parts = panelKey(key);
   // Raised by every local change: a load started before it keeps the change.
   const edits = useRef(0);
   const query = useMemberQuery<T>({
@@ -47,10 +54,16 @@ export function usePanelLoad<T>(key: string, load: () => Promise<T>): PanelLoad<
   const change = useCallback(
     (edit: (value: T) => T) => {
       edits.current++;
-      setMemberData<T>(['panel', key], (held) => (held === undefined ? held : edit(held)));
+      setMemberData<T>(panelKey(key), (held) => (held === undefined ? held : edit(held)));
     },
     [key],
   );
 
-  return { value: query.data ?? null, reload, change };
+  return {
+    value: query.data ?? null,
+    reload,
+    change,
+    error: query.error,
+    failures: query.errorUpdateCount,
+  };
 }

@@ -23,6 +23,7 @@ export function AlbumViewer({ photo, onClose, onDelete, onReport }: AlbumViewerP
       onRequestClose={onClose}
     >
       <View
+        role="dialog"
         accessibilityViewIsModal
         aria-modal
         accessibilityLabel="Fotoğraf"

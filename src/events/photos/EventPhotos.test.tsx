@@ -179,8 +179,11 @@ describe('what the album shows', () => {
     expect(cells()).toHaveLength(3);
     server.refuse.set(`GET /modules/${EVENT}/photos`, new ApiError('TICKET_REQUIRED', 403));
     mockUser.id = 'u2';
-    setCurrentMember('u2');
-    screen.rerender(<EventPhotos eventId={EVENT} />);
+    // The session and the member change together, as the session provider makes them.
+    act(() => {
+      setCurrentMember('u2');
+      screen.rerender(<EventPhotos eventId={EVENT} />);
+    });
     await flush();
     expect(cells()).toHaveLength(0);
     expect(screen.getByText('Bunun için bu etkinliğe biletin olmalı.')).toBeTruthy();

@@ -4,17 +4,17 @@ import { ApiError } from '@/core/ApiError';
 import { useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { useInfinite } from '@/core/useInfinite';
-import { Button, ErrorText, Icon, Muted, Text, ask, color, pickAndUpload, type } from '@/ui';
+import { Button, ErrorText, Icon, Muted, Text, ask, color, type } from '@/ui';
 import { Photo } from '@/ui/widgets/Photo';
 import { AlbumViewer } from './AlbumViewer';
+import { useReportToStaff } from '../modules/useReportToStaff';
 import {
-  addPhoto,
   albumHint,
-  deletePhoto,
   emptyAlbumText,
   loadPhotoPage,
   photoKey,
-  reportPhoto,
+  useAddPhoto,
+  useDeletePhoto,
   type EventPhoto,
 } from './album';
 
@@ -33,8 +33,6 @@ function Album({ eventId }: EventPhotosProps) {
   const [locked, setLocked] = useState('');
   const [canAdd, setCanAdd] = useState(false);
   const [until, setUntil] = useState<string | null>(null);
-  const [error, setError] = useState('');
-  const [uploading, setUploading] = useState(false);
   const [open, setOpen] = useState<EventPhoto | null>(null);
 
   const list = useInfinite({
@@ -55,38 +53,33 @@ function Album({ eventId }: EventPhotosProps) {
     keyOf: photoKey,
   });
 
-  const add = async () => {
-    setError('');
-    setUploading(true);
-    try {
-      const url = await pickAndUpload([1, 1], 'Albüme fotoğraf');
-      if (url) {
-        await addPhoto(eventId, url);
-        await list.refresh();
-      }
-    } catch (failure) {
-      setError(errorText(failure));
-    } finally {
-      setUploading(false);
-    }
+  const adding = useAddPhoto(eventId, list.refresh);
+  const deleting = useDeletePhoto();
+  const reporting = useReportToStaff(eventId);
+  // One error line: an add clears a report's failure as it starts, a later report's failure wins.
+  const failure = reporting.error ?? adding.error;
+  const error = failure ? errorText(failure) : '';
+
+  const add = () => {
+    reporting.reset();
+    adding.run();
   };
 
   const remove = async (photo: EventPhoto) => {
     if (!(await ask('Fotoğraf silinsin mi?'))) return;
-    // The photo goes at once; a refused deletion is not worth a word.
-    deletePhoto(photo.id).catch(() => {});
+    // The photo goes at once, also while another deletion is on its way; a
+    // refused deletion is not worth a word.
+    deleting.runAsync(photo.id).catch(() => {});
     setOpen(null);
     list.remove(photo.id);
   };
 
   const report = async (photo: EventPhoto) => {
     if (!(await ask('Bu fotoğraf Pellix ekibine bildirilsin mi?'))) return;
-    try {
-      await reportPhoto(eventId, photo.id);
-    } catch (failure) {
-      setError(errorText(failure));
-    }
-    setOpen(null);
+    reporting.run(
+      { kind: 'photo', ref_id: photo.id },
+      { done: () => setOpen(null), failed: () => setOpen(null) },
+    );
   };
 
   if (locked) return <Muted>{locked}</Muted>;
@@ -122,10 +115,10 @@ function Album({ eventId }: EventPhotosProps) {
       ) : null}
       {canAdd ? (
         <Button
-          title={uploading ? 'Yükleniyor…' : 'Fotoğraf ekle'}
-          disabled={uploading}
+          title={adding.busy ? 'Yükleniyor…' : 'Fotoğraf ekle'}
+          disabled={adding.busy}
           left={(tint) => <Icon name="plus" tint={tint} />}
-          onPress={() => void add()}
+          onPress={add}
         />
       ) : null}
       {hint ? <Text style={type.hint}>{hint}</Text> : null}

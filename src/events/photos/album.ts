@@ -1,6 +1,8 @@
 import { api } from '@/core/api';
 import { dateTr } from '@/core/format';
+import { useMemberMutation } from '@/core/memberMutation';
 import { apiPath } from '@/core/paths';
+import { pickAndUpload } from '@/ui';
 
 /** One photo of an event's album. */
 export type EventPhoto = {
@@ -24,18 +26,27 @@ export function loadPhotoPage(eventId: string, offset: number): Promise<PhotoPag
   return api<PhotoPage>(apiPath`/modules/${eventId}/photos?offset=${offset}`);
 }
 
-export function addPhoto(eventId: string, url: string): Promise<unknown> {
-  return api(apiPath`/modules/${eventId}/photos`, { method: 'POST', body: { url } });
+/**
+ * A photo picked, cropped and uploaded by the photo flow, then POST
+ * /modules/:eventId/photos with its address; `landed` waits for the album's
+ * refresh. Nothing is sent when the flow answers no address.
+ */
+export function useAddPhoto(eventId: string, landed: () => Promise<void>) {
+  return useMemberMutation({
+    send: async () => {
+      const url = await pickAndUpload([1, 1], 'Albüme fotoğraf');
+      if (!url) return false;
+      await api(apiPath`/modules/${eventId}/photos`, { method: 'POST', body: { url } });
+      return true;
+    },
+    landed: (added) => (added ? landed() : undefined),
+  });
 }
 
-export function deletePhoto(photoId: string): Promise<unknown> {
-  return api(apiPath`/modules/photos/${photoId}`, { method: 'DELETE' });
-}
-
-export function reportPhoto(eventId: string, photoId: string): Promise<unknown> {
-  return api(apiPath`/modules/${eventId}/report`, {
-    method: 'POST',
-    body: { kind: 'photo', ref_id: photoId },
+/** DELETE /modules/photos/:photoId; the album drops the photo whatever the answer. */
+export function useDeletePhoto() {
+  return useMemberMutation({
+    send: (photoId: string) => api(apiPath`/modules/photos/${photoId}`, { method: 'DELETE' }),
   });
 }
 

@@ -1,3 +1,2 @@
 // The event's photo album, shown on the event page, in live mode and on the ticket.
-export { EventPhotos, type EventPhotosProps } from './EventPhotos';
-export type { EventPhoto, PhotoPage } from './album';
+export { EventPhotos } from './EventPhotos';

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
-import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
-import { apiPath } from '@/core/paths';
+import { invalidateMember } from '@/core/memberQuery';
 import { useFresh } from '@/core/useFresh';
-import { vibrate } from '@/core/vibrate';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Button,
   Choices,
@@ -28,102 +26,78 @@ import {
   NOTE_MAX,
   openAlerts,
   presetGroups,
-  sendBody,
   unitLabel,
   type RadioAlert,
-  type RadioEvent,
   type RadioPreset,
 } from './radio';
 import { SendResult, type SendOutcome } from '../room/SendResult';
+import { radioKeys, reloadAlerts, useRadioAlerts, useRadioBoard } from './radioQueries';
+import { useSendAlert, useStepAlert } from './radioWrites';
 
 export type RadioProps = { embedded: boolean; eventId?: string };
 
-type Result = SendOutcome;
-
 const FRESH_TAGS = ['refresh', 'notification'];
 const RADIO_FRESH_MS = 300_000;
-const RADIO_STALE = 0;
 const NO_PRESETS: RadioPreset[] = [];
 const NO_ALERTS: RadioAlert[] = [];
 
-type RadioBoard = { events: RadioEvent[]; presets: RadioPreset[] };
-
-const radioKeys = {
-  events: () => ['radio', 'events'] as const,
-  alerts: (eventId: string) => ['radio', 'alerts', eventId] as const,
-};
-
 /** The staff radio: open alerts of the current event and one-tap alerts by unit. */
 export function Radio({ embedded, eventId }: RadioProps) {
-  const board = useMemberQuery<RadioBoard>({
-    key: radioKeys.events(),
-    fetch: async () => {
-      const answer = await api<Partial<RadioBoard>>('/modules/radio/events');
-      return { events: answer.events ?? [], presets: answer.presets ?? [] };
-    },
-    stale: RADIO_STALE,
-  });
+  const board = useRadioBoard();
   // A failed first load reads as no event running; a later failure keeps the list.
   const events = board.data?.events ?? (board.isError ? [] : null);
   const presets = board.data?.presets ?? NO_PRESETS;
   const [chosen, setChosen] = useState<string | null>(eventId ?? null);
   const [preset, setPreset] = useState<RadioPreset | null>(null);
   const [note, setNote] = useState('');
-  const [sending, setSending] = useState(false);
-  const [result, setResult] = useState<Result>(null);
+  const [sentTo, setSentTo] = useState<number | null>(null);
+  const sending = useSendAlert();
+  const stepping = useStepAlert();
 
   const current = currentEvent(events, chosen, eventId !== undefined);
   const currentId = current?.id ?? null;
-  // Each event's alerts live under its own key: an answer for an event left behind shows nowhere.
-  const alerts =
-    useMemberQuery<RadioAlert[]>({
-      key: radioKeys.alerts(currentId ?? ''),
-      fetch: async () =>
-        (await api<{ alerts?: RadioAlert[] }>(apiPath`/modules/radio/${currentId ?? ''}`)).alerts ??
-        [],
-      stale: RADIO_STALE,
-      enabled: currentId !== null,
-    }).data ?? NO_ALERTS;
-  const loadAlerts = (id: string | null) =>
-    id ? invalidateMember(radioKeys.alerts(id)) : Promise.resolve();
+  const alerts = useRadioAlerts(currentId).data ?? NO_ALERTS;
   useFresh(
     () => {
       void invalidateMember(radioKeys.events());
-      void loadAlerts(currentId);
+      void reloadAlerts(currentId);
     },
     RADIO_FRESH_MS,
     FRESH_TAGS,
   );
 
-  const step = async (alert: RadioAlert, status: 'ack' | 'closed') => {
-    try {
-      await api(apiPath`/modules/radio/alert/${alert.id}`, { method: 'POST', body: { status } });
-    } catch {
-      // the reload shows the server's state
-    }
-    await loadAlerts(currentId);
+  // Each step is sent at once, also while another is on its way.
+  const step = (alert: RadioAlert, status: 'ack' | 'closed') => {
+    if (currentId)
+      void stepping.runAsync({ eventId: currentId, alertId: alert.id, status }).catch(() => {});
   };
 
-  const send = async () => {
+  const send = () => {
     if (!preset || !current) return;
-    setSending(true);
-    setResult(null);
-    try {
-      const answer = await api<{ sent_to?: number }>(apiPath`/modules/radio/${current.id}`, {
-        method: 'POST',
-        body: sendBody(preset, note),
-      });
-      vibrate(60);
-      setResult({ ok: true, text: `${answer.sent_to ?? 0} kişiye gönderildi.` });
-      setPreset(null);
-      setNote('');
-      void loadAlerts(current.id);
-    } catch (error) {
-      setResult({ ok: false, text: errorText(error) });
-    } finally {
-      setSending(false);
-    }
+    setSentTo(null);
+    sending.run(
+      { eventId: current.id, preset, note },
+      {
+        done: (reached) => {
+          setSentTo(reached);
+          setPreset(null);
+          setNote('');
+        },
+      },
+    );
   };
+
+  const choose = (next: RadioPreset) => {
+    setPreset(next);
+    setSentTo(null);
+    sending.reset();
+  };
+
+  const result: SendOutcome = sending.error
+    ? { ok: false, text: errorText(sending.error) }
+    : sentTo !== null
+      ? { ok: true, text: `${sentTo} kişiye gönderildi.` }
+      : null;
 
   const body =
     events === null ? null : current === null ? (
@@ -191,12 +165,8 @@ export function Radio({ embedded, eventId }: RadioProps) {
                 return (
                   <Pressable
                     key={p.id}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
-                    onPress={() => {
-                      setPreset(p);
-                      setResult(null);
-                    }}
+                    {...a11yProps('button', { selected: on })}
+                    onPress={() => choose(p)}
                     style={[
                       styles.tile,
                       p.critical && { borderColor: color.hot },
@@ -244,9 +214,9 @@ export function Radio({ embedded, eventId }: RadioProps) {
         <Button
           style={styles.half}
           variant={preset.critical ? 'hot' : 'primary'}
-          title={sending ? 'Gönderiliyor…' : 'Gönder'}
-          disabled={sending}
-          onPress={() => void send()}
+          title={sending.busy ? 'Gönderiliyor…' : 'Gönder'}
+          disabled={sending.busy}
+          onPress={send}
         />
       </View>
     </Sheet>

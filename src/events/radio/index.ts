@@ -1,3 +1,2 @@
-export { Radio, type RadioProps } from './Radio';
+export { Radio } from './Radio';
 export { RadioScreen } from './RadioScreen';
-export { RADIO_UNITS } from './radio';

@@ -14,7 +14,7 @@ export type RadioAlert = {
   status: RadioStatus;
 };
 
-export const RADIO_UNITS = [
+const RADIO_UNITS = [
   { key: 'all', label: 'Herkes' },
   { key: 'security', label: 'Güvenlik' },
   { key: 'medical', label: 'Sağlık' },

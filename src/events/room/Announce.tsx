@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
+import { useMemberMutation } from '@/core/memberMutation';
 import { apiPath } from '@/core/paths';
 import { Button, Choices, Icon, Input, Text, type } from '@/ui';
 import type { NoticeTone } from './room';
@@ -12,28 +13,38 @@ const TONES = [
   { value: 'promo', label: 'Kampanya' },
 ] as const;
 
-type Result = SendOutcome;
+/** POST /modules/:eventId/announce: a notice to everyone in the room. */
+function useAnnounce(eventId: string) {
+  return useMemberMutation({
+    send: (body: { text: string; tone: NoticeTone }) =>
+      api(apiPath`/modules/${eventId}/announce`, { method: 'POST', body }),
+  });
+}
 
 /** The event team's form that sends a notice to everyone in the room. */
 export function Announce({ eventId }: { eventId: string }) {
   const [tone, setTone] = useState<NoticeTone>('info');
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const [result, setResult] = useState<Result>(null);
+  const announce = useAnnounce(eventId);
+  const [sent, setSent] = useState(false);
 
-  const send = async () => {
-    setResult(null);
-    setSending(true);
-    try {
-      await api(apiPath`/modules/${eventId}/announce`, { method: 'POST', body: { text, tone } });
-      setText('');
-      setResult({ ok: true, text: 'Herkese gönderildi.' });
-    } catch (error) {
-      setResult({ ok: false, text: errorText(error) });
-    } finally {
-      setSending(false);
-    }
+  const send = () => {
+    setSent(false);
+    announce.run(
+      { text, tone },
+      {
+        done: () => {
+          setText('');
+          setSent(true);
+        },
+      },
+    );
   };
+  const result: SendOutcome = announce.error
+    ? { ok: false, text: errorText(announce.error) }
+    : sent
+      ? { ok: true, text: 'Herkese gönderildi.' }
+      : null;
 
   return (
     <View style={styles.wrap}>
@@ -52,8 +63,8 @@ export function Announce({ eventId }: { eventId: string }) {
         title="Herkese gönder"
         variant="primary"
         left={(tint) => <Icon name="send" size={18} tint={tint} />}
-        disabled={sending || !text.trim()}
-        onPress={() => void send()}
+        disabled={announce.busy || !text.trim()}
+        onPress={send}
       />
       <Text style={type.hint}>
         Etkinlik ekranındaki herkese üstten kayarak gelir. Alkollü içecek tanıtımı yazılamaz.

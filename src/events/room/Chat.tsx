@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { fmt } from '@/core/format';
-import { apiPath } from '@/core/paths';
 import { ask, color, ErrorText, font, IconButton, Input, Text, type } from '@/ui';
+import { useReportToStaff } from '../modules/useReportToStaff';
 import type { ChatLine } from './room';
 import type { RoomState } from './useRoom';
 
@@ -69,7 +68,8 @@ function Line({
 /** The room's chat: the lines, reports, moderator deletion and the input row. */
 export function Chat({ room, eventId }: ChatProps) {
   const [text, setText] = useState('');
-  const [report, setReport] = useState<Report>(null);
+  const reporting = useReportToStaff(eventId);
+  const [reported, setReported] = useState(false);
   const list = useRef<ScrollView>(null);
   const { online, messages, mod, send } = room;
 
@@ -83,16 +83,16 @@ export function Chat({ room, eventId }: ChatProps) {
 
   const reportLine = async (id: string) => {
     if (!(await ask('Bu mesaj Pellix ekibine bildirilsin mi?'))) return;
-    try {
-      await api(apiPath`/modules/${eventId}/report`, {
-        method: 'POST',
-        body: { kind: 'chat', ref_id: id },
-      });
-      setReport({ ok: true, text: 'Bildirildi, teşekkürler.' });
-    } catch (error) {
-      setReport({ ok: false, text: errorText(error) });
-    }
+    reporting.run(
+      { kind: 'chat', ref_id: id },
+      { done: () => setReported(true), failed: () => setReported(false) },
+    );
   };
+  const report: Report = reporting.error
+    ? { ok: false, text: errorText(reporting.error) }
+    : reported
+      ? { ok: true, text: 'Bildirildi, teşekkürler.' }
+      : null;
 
   const blank = !text.trim();
   return (

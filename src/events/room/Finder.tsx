@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ensurePermission } from '@/core/permissions';
+import { a11yProps } from '@/platform/a11yProps';
 import { headingDevice } from '@/platform/heading';
 import { positionDevice } from '@/platform/position';
 import { color, ErrorText, font, Icon, Switch, Text, type } from '@/ui';
@@ -106,8 +107,7 @@ export function Finder({ room }: { room: RoomState }) {
             return (
               <Pressable
                 key={friend.username}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                {...a11yProps('button', { selected: on })}
                 onPress={() => setSelected(on ? null : friend.username)}
                 style={[styles.friend, on && styles.friendOn]}
               >

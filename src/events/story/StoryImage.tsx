@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { QrCode } from '@/tickets/qr';
+import { QrCode } from '@/tickets';
 import { color, font, Text, upper } from '@/ui';
 import { Dither } from './Dither';
 import { px, STORY, storyHost, storyStart, type StoryEvent } from './storyRules';

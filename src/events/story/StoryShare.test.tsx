@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Path } from 'react-native-svg';
-import { qrMatrix, qrPath } from '@/tickets/qr/qrMatrix';
+import { QrCode } from '@/tickets';
 import { deviceClipboard, resetClipboard } from '../../../test/fakes/clipboard';
 import { devicePermissions, resetPermissions } from '../../../test/fakes/permissions';
 import { deviceShare, resetShare } from '../../../test/fakes/share';
@@ -84,9 +84,10 @@ describe('the image', () => {
     expect(screen.getByText('5 HAZİRAN CUMA 21:00')).toBeTruthy();
     expect(screen.getByText('Moda Sahnesi, İstanbul')).toBeTruthy();
     expect(screen.getByText('pellix.app')).toBeTruthy();
-    const codes = screen.UNSAFE_getAllByType(Path).map((path) => path.props.d);
-    expect(codes).toContain(qrPath(qrMatrix(LINK)));
     expect(screen.getByLabelText('Gece Dersi story görseli')).toBeTruthy();
+    const codes = screen.UNSAFE_getAllByType(Path).map((path) => path.props.d);
+    render(<QrCode text={LINK} size={100} />);
+    expect(codes).toContain(screen.UNSAFE_getByType(Path).props.d);
   });
 
   it('closes from its close button', () => {

@@ -47,6 +47,7 @@ export function StoryShare({ event, link, onClose }: StoryShareProps) {
     <Modal visible animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <View
         style={styles.screen}
+        role="dialog"
         accessibilityLabel="Instagram story"
         accessibilityViewIsModal
         aria-modal

@@ -5,7 +5,7 @@ import { shareImageFile } from '@/ui';
 import { STORY, STORY_TEXT } from './storyRules';
 
 /** The story view, captured as a 1,080 × 1,920 JPEG; answers the file's address. */
-export function captureStory(view: unknown): Promise<string> {
+function captureStory(view: unknown): Promise<string> {
   return viewShotDevice.capture(view, {
     width: STORY.width * STORY.scale,
     height: STORY.height * STORY.scale,

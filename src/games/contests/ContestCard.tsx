@@ -1,8 +1,9 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
 import { lookup } from '@/core/lookup';
+import { a11yProps } from '@/platform/a11yProps';
 import { color, font, Icon, Text, type as typo } from '@/ui';
 import {
   attemptsShown,
@@ -22,7 +23,7 @@ import { useContests, useCountdown } from './useContests';
 const DAY = 86_400_000;
 
 /** The card's spoken label. */
-export function cardLabel(
+function cardLabel(
   contest: Contest,
   countdown: { caption: string; text: string } | null,
   attempts: number | null,
@@ -131,13 +132,13 @@ function CardFace({ contest, next, timing, shown }: FaceProps) {
   const countdown = timing ? { caption: timing.caption, text: clock(left ?? 0) } : null;
   return (
     <Pressable
-      accessibilityRole="link"
+      {...a11yProps('link')}
       accessibilityLabel={cardLabel(contest, countdown, shown)}
       testID="contest-card"
       style={styles.wrap}
       onPress={() => {
         haptic.light();
-        router.push(contestHref(contest) as Href);
+        router.push(contestHref(contest));
       }}
     >
       {({ pressed }) => (

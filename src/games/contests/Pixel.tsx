@@ -6,7 +6,7 @@ import { color } from '@/ui';
 export type PixelName = 'crown' | 'flame' | 'medal';
 
 /** 8 × 8 sprites: "1" in the tint, "2" in the accent, "." empty; top row first. */
-export const SPRITES: Record<PixelName, readonly string[]> = {
+const SPRITES: Record<PixelName, readonly string[]> = {
   crown: [
     '........',
     '...11...',

@@ -87,5 +87,8 @@ describe('the card', () => {
   );
 
   it('routes to the contest’s game', () =>
-    expect(contestHref({ kind: 'snake', id: 'c-1' })).toBe('/games/snake?contest=c-1'));
+    expect(contestHref({ kind: 'snake', id: 'c-1' })).toEqual({
+      pathname: '/games/snake',
+      params: { contest: 'c-1' },
+    }));
 });

@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import { api } from '@/core/api';
 import { apiPath } from '@/core/paths';
 
@@ -48,7 +49,7 @@ export const KIND: Record<ContestKind, string> = {
 };
 
 /** A snake contest's attempts when the answer names none. */
-export const DEFAULT_ATTEMPTS = 3;
+const DEFAULT_ATTEMPTS = 3;
 
 // The server's time minus the device's, from the last contest answer; every
 // contest countdown reads the time through it, so a wrong device clock does not
@@ -91,8 +92,8 @@ export function hhmm(at: string | number): string {
 }
 
 /** The in-app route of a contest's game. */
-export function contestHref(contest: { kind: string; id: string }): string {
-  return `/games/${contest.kind}?contest=${contest.id}`;
+export function contestHref(contest: { kind: ContestKind; id: string }): Href {
+  return { pathname: `/games/${contest.kind}`, params: { contest: contest.id } };
 }
 
 const parsed = (iso: string | null | undefined): number | null => {

@@ -15,7 +15,7 @@ import {
 /** Tonight's contests are looked at again at least this often while a screen shows them. */
 const CONTESTS_FRESH = 120_000;
 
-export const contestsKey = ['games', 'contests'] as const;
+const contestsKey = ['games', 'contests'] as const;
 
 /**
  * Tonight's contests and the attempts per member, from the last good answer

@@ -120,7 +120,11 @@ beforeEach(() => {
 describe('the jump screen before a game', () => {
   it('shows the intro, the legend and the controls, and holds the screen awake', async () => {
     show();
-    await act(() => queryTick());
+    // The week's board: its answer, then the query layer's hand-over.
+    await act(async () => {
+      await queryTick();
+      await queryTick();
+    });
     for (const text of [
       'Zıpla',
       'TEK KİŞİLİK',

@@ -1,15 +1,10 @@
-import { useNavigation } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FadeIn } from 'react-native-reanimated';
 import { gestureHandler } from '@/ui/gestures';
-import { api } from '@/core/api';
 import { cache } from '@/core/cache';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
-import { useMemberQuery } from '@/core/memberQuery';
-import { backKey } from '@/platform/backKey';
-import { keepAwakeDevice } from '@/platform/keepAwake';
 import {
   Avatar,
   Button,
@@ -25,9 +20,12 @@ import {
   useCalm,
   useRealInsets,
 } from '@/ui';
+import { GameOverlay } from '../arcade/GameOverlay';
+import { useGameScreen } from '../arcade/useGameScreen';
 import { RankCell } from '../contests/RankCell';
-import type { LeaderboardPage, LeaderboardRow } from '../leaderboard';
-import { finishGame, startGame } from '../sessions';
+import type { LeaderboardRow } from '../leaderboard';
+import { useWeekTop } from '../gameQueries';
+import { useFinishGame, useStartGame } from '../sessions';
 import { formatScore } from '../snake/stages';
 import { JumpStage } from './JumpStage';
 import {
@@ -72,24 +70,20 @@ type Size = { width: number; height: number };
 export function Jump() {
   const calm = useCalm();
   const insets = useRealInsets();
-  const navigation = useNavigation();
 
   const [size, setSize] = useState<Size | null>(null);
   const [phase, setPhase] = useState<Phase>('idle');
   const [score, setScore] = useState(0);
   const [best, setBest] = useState(readBest);
   const [weekBest, setWeekBest] = useState<number | null>(null);
-  const [error, setError] = useState('');
   const [control, setControl] = useState<JumpControl>(readControl);
   const [paused, setPaused] = useState(false);
   const sessions = useMemo(() => sessionHolder(), []);
+  const starting = useStartGame();
+  const finishing = useFinishGame();
+  const error = finishing.error ? errorText(finishing.error) : '';
 
-  const week = useMemberQuery({
-    key: ['games', 'jump-week'],
-    fetch: () => api<LeaderboardPage>('/games/leaderboard?game=jump'),
-    stale: 0,
-    retry: false,
-  });
+  const week = useWeekTop('jump', false);
   const rows: LeaderboardRow[] = week.data?.rows ?? [];
   const mine = rows.find((r) => r.me) ?? null;
   const { refetch: refetchWeek } = week;
@@ -111,12 +105,13 @@ export function Jump() {
         }
         const session = sessions.end();
         if (!session) return;
-        finishGame(session, { game: 'jump', score: n }).then(
+        // Every run that ends reports, also while an earlier report is on its way.
+        finishing.runAsync({ session, report: { game: 'jump', score: n } }).then(
           (result) => {
             setWeekBest(result.best);
             void refetchWeek();
           },
-          (e: unknown) => setError(errorText(e)),
+          () => {},
         );
       },
     },
@@ -125,44 +120,23 @@ export function Jump() {
   );
   const { w } = world;
 
-  useEffect(() => {
-    keepAwakeDevice.hold(AWAKE_TAG);
-    return () => {
-      keepAwakeDevice.release(AWAKE_TAG);
+  useEffect(
+    () => () => {
       // A start reply that comes after the screen closed has no game to join.
       sessions.end();
-    };
-  }, [sessions]);
+    },
+    [sessions],
+  );
 
   const live = phase === 'play' && !paused;
-  useEffect(() => {
-    navigation.setOptions({ gestureEnabled: !live });
-  }, [navigation, live]);
-
+  /** Pauses a running world; false when there was none to pause. */
   const pause = () => {
-    if (!isRunning(w)) return;
+    if (!isRunning(w)) return false;
     setRunning(w, false);
     setPaused(true);
+    return true;
   };
-
-  // Leaving the foreground pauses; the back key pauses a running world and is then consumed.
-  useEffect(() => {
-    const app = AppState.addEventListener('change', (state) => {
-      if (state === 'active' || !isRunning(w)) return;
-      setRunning(w, false);
-      setPaused(true);
-    });
-    const offBack = backKey.onBack(() => {
-      if (!isRunning(w)) return false;
-      setRunning(w, false);
-      setPaused(true);
-      return true;
-    });
-    return () => {
-      app.remove();
-      offBack();
-    };
-  }, [w]);
+  useGameScreen(AWAKE_TAG, live, { away: pause, back: pause });
 
   const start = () => {
     if (!size) return;
@@ -170,10 +144,10 @@ export function Jump() {
     setScore(0);
     setPaused(false);
     setPhase('play');
-    setError('');
+    finishing.reset();
     const game = sessions.begin();
     // Without a session the game is still played in full, just not counted.
-    startGame('jump').then(
+    starting.runAsync({ game: 'jump' }).then(
       (reply) => sessions.keep(game, reply.session),
       () => {},
     );
@@ -220,7 +194,7 @@ export function Jump() {
         <View style={styles.stage} onLayout={measured} testID="jump-stage-area">
           {size ? <JumpStage width={size.width} height={size.height} calm={calm} w={w} /> : null}
           {phase === 'idle' ? (
-            <Animated.View entering={FadeIn} style={styles.overlay}>
+            <GameOverlay entering={FadeIn}>
               <Text style={typo.kicker}>Tek kişilik</Text>
               <Text style={styles.big}>ZIPLA</Text>
               <Text style={[typo.small, styles.center]}>{INTRO}</Text>
@@ -240,10 +214,10 @@ export function Jump() {
                 onPress={start}
                 left={(tint) => <Icon name="play" tint={tint} />}
               />
-            </Animated.View>
+            </GameOverlay>
           ) : null}
           {phase === 'play' && paused ? (
-            <Animated.View entering={FadeIn.duration(140)} style={styles.overlay}>
+            <GameOverlay entering={FadeIn.duration(140)}>
               <Text style={typo.kicker}>Duraklatıldı</Text>
               <Button
                 variant="primary"
@@ -252,10 +226,10 @@ export function Jump() {
                 left={(tint) => <Icon name="play" tint={tint} />}
               />
               <Button small title="Çık" onPress={goBack} />
-            </Animated.View>
+            </GameOverlay>
           ) : null}
           {phase === 'over' ? (
-            <Animated.View entering={FadeIn.duration(180)} style={styles.overlay}>
+            <GameOverlay entering={FadeIn.duration(180)}>
               {isRecord(score, best) ? (
                 <Text style={styles.tag}>Yeni rekor</Text>
               ) : (
@@ -273,7 +247,7 @@ export function Jump() {
                 onPress={start}
                 left={(tint) => <Icon name="bolt" tint={tint} />}
               />
-            </Animated.View>
+            </GameOverlay>
           ) : null}
         </View>
       </GestureDetector>
@@ -311,14 +285,6 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   score: { fontFamily: font.display, fontSize: 28, lineHeight: 32, color: color.paper },
   stage: { flex: 1, borderWidth: 2, borderColor: color.line, overflow: 'hidden' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(10,10,10,0.72)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    padding: 16,
-  },
   big: { fontFamily: font.display, fontSize: 44, color: color.paper },
   center: { textAlign: 'center' },
   legend: { flexDirection: 'row', gap: 14, flexWrap: 'wrap', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { MASCOT, PAL } from '@/ui';
 import {
   KIND_COLORS,
@@ -8,6 +8,7 @@ import {
   STAGE_COLOR,
   type JumpStageProps,
 } from './stageProps';
+import { useCanvasFrames } from '../arcade/useCanvasFrames';
 import { PIXEL, frogPlace, lineYs, spriteCells, stageRects } from './world';
 
 // The browser draws the world on a plain 2-D canvas in its own animation frame,
@@ -23,18 +24,8 @@ function fill(ctx: CanvasRenderingContext2D, style: string, list: readonly numbe
 }
 
 export function JumpStage({ width, height, calm, w }: JumpStageProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-
-  useEffect(() => {
-    const el = canvas.current;
-    const ctx = el?.getContext('2d');
-    if (!el || !ctx) return;
-    const ratio = window.devicePixelRatio || 1;
-    el.width = Math.round(width * ratio);
-    el.height = Math.round(height * ratio);
-    let raf = 0;
-    const draw = () => {
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  const start = useCallback(
+    (ctx: CanvasRenderingContext2D, ratio: number) => () => {
       ctx.fillStyle = STAGE_COLOR;
       ctx.fillRect(0, 0, width, height);
       ctx.fillStyle = LINE_COLOR;
@@ -50,11 +41,10 @@ export function JumpStage({ width, height, calm, w }: JumpStageProps) {
         for (let i = 0; i < cells.length; i += 2)
           ctx.fillRect(cells[i], cells[i + 1], PIXEL, PIXEL);
       }
-      raf = requestAnimationFrame(draw);
-    };
-    raf = requestAnimationFrame(draw);
-    return () => cancelAnimationFrame(raf);
-  }, [width, height, calm, w]);
+    },
+    [width, height, calm, w],
+  );
+  const canvas = useCanvasFrames(width, height, start);
 
   return (
     <canvas ref={canvas} data-testid="jump-stage" style={{ width, height, display: 'block' }} />

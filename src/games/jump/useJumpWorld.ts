@@ -98,8 +98,7 @@ export function useJumpWorld(
           run,
         ),
     };
-    // The shared values live as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the shared values live as long as the screen
   }, []);
 
   // The finger steers only a running game: a drag made while paused would throw the
@@ -121,8 +120,7 @@ export function useJumpWorld(
           'worklet';
           fingerUp(w);
         }),
-    // The shared values behind `w` live as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the shared values behind `w` live as long as the screen
     [steering],
   );
 

@@ -1,4 +1,4 @@
-import { rndNext } from '../snake/engine';
+import { rng } from '@/core/hash';
 import { MASCOT, PAL } from '@/ui';
 import {
   BREAK,
@@ -52,16 +52,6 @@ function script(...us: number[]) {
   return () => {
     const u = us.shift();
     if (u === undefined) throw new Error('the world drew more U than scripted');
-    return u;
-  };
-}
-
-/** Mulberry32 as an endless uniform source. */
-function seeded(seed: number) {
-  let state = seed;
-  return () => {
-    const [u, next] = rndNext(state);
-    state = next;
     return u;
   };
 }
@@ -223,7 +213,7 @@ describe('spawn, with U scripted', () => {
 
   it('never leaves more than MAXGAP between two solid platforms over a long climb', () => {
     const w = climbed(0);
-    const rnd = seeded(7);
+    const rnd = rng(7);
     const table = EMPTY();
     let worst = 0;
     for (let n = 0; n < 20_000; n++) {
@@ -240,7 +230,7 @@ describe('spawn, with U scripted', () => {
 describe('reset', () => {
   it('stands the frog on a 100 px starting platform and fills the table upward', () => {
     const w = values();
-    reset(w, 360, 640, seeded(1));
+    reset(w, 360, 640, rng(1));
     expect([w.fx.value, w.fy.value, w.vy.value, w.cam.value]).toEqual([180, 600, -V0, 0]);
     expect(slot(w, 0)).toEqual([130, 600, 100, NORMAL, 0, 0]);
     const ys = Array.from({ length: SLOTS }, (_, i) => slot(w, i)[1]);
@@ -419,7 +409,7 @@ describe('camera, score and death', () => {
 
   it('spaces score events more than 120 ms apart; the final value may pass the last one', () => {
     const w = values();
-    const rnd = seeded(3);
+    const rnd = rng(3);
     reset(w, 400, 700, rnd);
     w.running.value = true;
     w.tiltOn.value = false;

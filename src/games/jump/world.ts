@@ -6,12 +6,12 @@
 export const G = 0.0024;
 export const V0 = 1.1;
 export const SPRING = 1.62;
-export const MAXV = 0.62;
+const MAXV = 0.62;
 export const MAXGAP = 185;
-export const TILT = -1;
-export const CELL = 3;
-export const FW = 20 * CELL;
-export const PH = 14;
+const TILT = -1;
+const CELL = 3;
+const FW = 20 * CELL;
+const PH = 14;
 export const SLOTS = 16;
 /** Numbers per platform slot: x, y, w, kind, vx, broken. */
 export const FIELDS = 6;
@@ -22,17 +22,17 @@ export const BREAK = 2;
 export const SPRINGY = 3;
 
 /** The longest frame counted: a stall or a resume moves the world this much at most. */
-export const DT_CAP = 34;
+const DT_CAP = 34;
 /** Score events at most this often, in frame time. */
-export const SCORE_SPACING = 120;
+const SCORE_SPACING = 120;
 /** A broken platform falls this fast and shows this long. */
-export const BROKEN_FALL = 0.5;
-export const BROKEN_SHOWN = 300;
+const BROKEN_FALL = 0.5;
+const BROKEN_SHOWN = 300;
 const SQUASH_MS = 160;
 const FLOOR_GAP = 40;
 /** Within this much of a platform's edge the frog's feet still catch it. */
-export const REACH = 0.32 * FW;
-export const LINE_GAP = 44;
+const REACH = 0.32 * FW;
+const LINE_GAP = 44;
 
 export type Cell<T> = { value: T };
 

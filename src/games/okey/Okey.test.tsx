@@ -26,7 +26,10 @@ describe('the okey lobby', () => {
       method: 'POST',
       body: { game: 'okey', players: 4 },
     });
-    expect(router.push).toHaveBeenCalledWith('/games/okey/QWE234');
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/games/okey/[code]',
+      params: { code: 'QWE234' },
+    });
     fireEvent.press(screen.getByText('2 kişi'));
     fireEvent.press(screen.getByText('2 kişi'));
     await create();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { a11yProps } from '@/platform/a11yProps';
 import { Choices, color, Icon, Screen, Text, TopBar, type as typo } from '@/ui';
 import { TableLobby } from '../tables/TableLobby';
 
@@ -29,8 +30,7 @@ export function Okey() {
       />
       <View style={styles.rules}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ expanded: rules }}
+          {...a11yProps('button', { expanded: rules })}
           onPress={() => setRules(!rules)}
           style={styles.head}
         >

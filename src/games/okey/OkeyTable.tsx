@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
@@ -323,7 +323,7 @@ function Result({ snapshot, state, send }: HandProps) {
         disabled={asked}
         onPress={() => send({ t: 'again' })}
       />
-      <Button title="Oyunlara dön" onPress={() => router.replace('/games' as Href)} />
+      <Button title="Oyunlara dön" onPress={() => router.replace('/games')} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { a11yProps } from '@/platform/a11yProps';
 import { color, font, Text } from '@/ui';
 import { TILE_COLOURS, tileLabel } from './rack';
 import { faceOf, isFake, isWild, type TileFace } from './rules';
@@ -54,9 +55,8 @@ export function Tile({
   return (
     <Pressable
       style={look}
-      accessibilityRole="button"
       accessibilityLabel={tileLabel(id, okey)}
-      accessibilityState={{ selected }}
+      {...a11yProps('button', { selected })}
       onPress={onPress}
     >
       {number}

@@ -21,7 +21,7 @@ export const TILE_COLOURS = [
 ] as const;
 
 /** Tiles to a rack row: 22 fill two rows. */
-export const RACK_ROW = 11;
+const RACK_ROW = 11;
 
 /** Wilds last; the rest by face (a false okey as the okey face); equal faces keep their order. */
 export function sortRack(hand: readonly number[], okey: TileFace, mode: SortMode): number[] {

@@ -159,12 +159,12 @@ const isPair = (group: readonly number[], okey: TileFace) =>
     isWild(group[1], okey) ||
     sameFace(faceOf(group[0], okey), faceOf(group[1], okey)));
 
-export const handValue = (tiles: readonly number[], okey: TileFace) =>
+const handValue = (tiles: readonly number[], okey: TileFace) =>
   tiles.reduce((sum, id) => sum + (isWild(id, okey) ? WILD_POINTS : faceOf(id, okey).n), 0);
 
 const prevSeat = (s: OkeyState) => (s.turn + s.seats - 1) % s.seats;
 
-export function topOfPrev(s: OkeyState): number | null {
+function topOfPrev(s: OkeyState): number | null {
   const pile = s.discards[prevSeat(s)];
   return pile.length > 0 ? pile[pile.length - 1] : null;
 }

@@ -4,7 +4,7 @@ import { arrange, faceOf, isWild, TILE_COUNT, type TileFace } from './rules';
 export type Suggestion = { groups: number[][]; sum: number };
 
 /** The search runs on the tap; these bound it whatever the hand holds. */
-export const MAX_CANDIDATES = 60;
+const MAX_CANDIDATES = 60;
 export const STEP_BUDGET = 20_000;
 
 /** Every set and run the hand can form, first copies only, in building order. */

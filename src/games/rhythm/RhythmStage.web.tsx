@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
+import { useCanvasFrames } from '../arcade/useCanvasFrames';
 import { drawStage, type Painter } from './stage';
 import type { RhythmStageProps } from './stageProps';
 
@@ -20,30 +21,21 @@ function painterOn(ctx: CanvasRenderingContext2D): Painter {
 }
 
 export function RhythmStage({ w, h, frame, afterDraw }: RhythmStageProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-
-  useEffect(() => {
-    const el = canvas.current;
-    const ctx = el?.getContext('2d');
-    if (!el || !ctx || !w) return;
-    const ratio = window.devicePixelRatio || 1;
-    el.width = Math.round(w * ratio);
-    el.height = Math.round(h * ratio);
-    const painter = painterOn(ctx);
-    let raf = 0;
-    const draw = () => {
-      const f = frame(performance.now());
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      ctx.lineWidth = 3;
-      ctx.save();
-      drawStage(f, painter);
-      ctx.restore();
-      afterDraw(f);
-      raf = requestAnimationFrame(draw);
-    };
-    raf = requestAnimationFrame(draw);
-    return () => cancelAnimationFrame(raf);
-  }, [w, h, frame, afterDraw]);
+  const start = useCallback(
+    (ctx: CanvasRenderingContext2D) => {
+      const painter = painterOn(ctx);
+      return () => {
+        const f = frame(performance.now());
+        ctx.lineWidth = 3;
+        ctx.save();
+        drawStage(f, painter);
+        ctx.restore();
+        afterDraw(f);
+      };
+    },
+    [frame, afterDraw],
+  );
+  const canvas = useCanvasFrames(w, h, start);
 
   return <canvas ref={canvas} style={{ width: w, height: h, display: 'block' }} />;
 }

@@ -1,15 +1,15 @@
 /** Energy values the detector compares a step with (about a second at 11 ms a step). */
-export const HISTORY = 90;
+const HISTORY = 90;
 /** Below this many values the mean says nothing yet. */
-export const WARM_UP = 30;
-export const RISE = 1.45;
-export const SPREAD = 1.3;
+const WARM_UP = 30;
+const RISE = 1.45;
+const SPREAD = 1.3;
 /** Quieter than this is a silent room, not a beat. */
-export const FLOOR = 0.000002;
+const FLOOR = 0.000002;
 /** No two beats closer than this (ms): an onset's tail is not a second beat. */
-export const SPACING = 260;
+const SPACING = 260;
 /** The level meter moves at most this often (ms). */
-export const LEVEL_MS = 80;
+const LEVEL_MS = 80;
 /** How often the microphone is read (ms). */
 export const STEP_MS = 11;
 
@@ -24,7 +24,7 @@ export type BeatState = {
 export const newBeatState = (): BeatState => ({ history: [], lastBeat: 0, lastLevel: 0, prev: 0 });
 
 /** The mean of the squared samples. */
-export function energyOf(samples: ArrayLike<number>): number {
+function energyOf(samples: ArrayLike<number>): number {
   let sum = 0;
   for (let i = 0; i < samples.length; i++) sum += samples[i] * samples[i];
   return samples.length ? sum / samples.length : 0;

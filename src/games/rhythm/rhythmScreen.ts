@@ -1,7 +1,7 @@
 import type { RhythmBoard, RhythmBoardRow } from './rhythmRoom';
 import type { Grade } from './timing';
 
-export const GRADE_LABELS = ['KAÇTI', 'İYİ', 'TAM!'] as const;
+const GRADE_LABELS = ['KAÇTI', 'İYİ', 'TAM!'] as const;
 export const GAME_HINT =
   'Mekandaki müziği dinle. Kare hangi şeritteyse o şeride, çizgiye değdiği anda dokun. Seri büyüdükçe çarpan artar, sahne ısınır.';
 export const STAGE_LABEL = 'Kare hangi şeritteyse o şeride, çizgiye değdiği anda dokun';

@@ -11,20 +11,12 @@ import {
 } from './timing';
 
 export const LANE_COLORS = ['#d4ff00', '#ff2e63', '#00e5ff'] as const;
-export const HEAT = [
-  '#d4ff00',
-  '#ffd400',
-  '#ff7a00',
-  '#ff2e63',
-  '#b14dff',
-  '#00e5ff',
-  '#f2efe6',
-] as const;
+const HEAT = ['#d4ff00', '#ffd400', '#ff7a00', '#ff2e63', '#b14dff', '#00e5ff', '#f2efe6'] as const;
 /** The particle list never holds more. */
-export const MAX_PARTICLES = 260;
+const MAX_PARTICLES = 260;
 /** A shake's strength is measured against the combo shake's length. */
-export const SHAKE_MS = 420;
-export const FLASH_MS = 260;
+const SHAKE_MS = 420;
+const FLASH_MS = 260;
 /** Where the hit line sits, as a share of the stage's height. */
 export const HIT_LINE = 0.84;
 

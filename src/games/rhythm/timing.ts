@@ -1,7 +1,7 @@
 /** ms that a note takes to fall from the top of the stage to the hit line. */
 export const LEAD = 1600;
 /** Largest distance in ms between a tap and its beat that grades perfect. */
-export const PERFECT = 70;
+const PERFECT = 70;
 /** Largest distance that grades good; also how long an untapped beat waits before it is missed. */
 export const GOOD = 140;
 /** ms after the frame that delivered a tempo after which it no longer counts. */
@@ -11,14 +11,14 @@ export const LANES = 3;
 /** How many beats one frame walks at most, whatever the tempo says. */
 export const MAX_BEATS_A_FRAME = 64;
 /** The judged-beat list keeps the newest this many. */
-export const JUDGED_MAX = 64;
+const JUDGED_MAX = 64;
 /** Beats shorter or longer than these are no music the game can follow. */
-export const PERIOD_MIN = 200;
-export const PERIOD_MAX = 2000;
+const PERIOD_MIN = 200;
+const PERIOD_MAX = 2000;
 /** Beats pass unmissed once the member has not tapped for this long. */
-export const IDLE_MS = 6000;
+const IDLE_MS = 6000;
 /** A sweep that has not run for longer starts again from now. */
-export const RESTART_MS = 4000;
+const RESTART_MS = 4000;
 
 /** The server's tempo: beats at anchor + k × period (server epoch ms). */
 export type RhythmTempo = { period: number; anchor: number };

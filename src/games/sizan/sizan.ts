@@ -28,7 +28,7 @@ export const SIZAN_MS = { talk: 180_000, vote: 60_000, guess: 30_000, result: 30
 
 export type Card = { tone: CardTone; kicker: string; title: string; line?: string };
 
-export const waiting = (s: SizanState) => (s.ready ?? []).filter((r) => !r).length;
+const waiting = (s: SizanState) => (s.ready ?? []).filter((r) => !r).length;
 
 export function roundLine(s: SizanState): string {
   const hint = s.rounds > 1 ? ' · köstebek kaçarsa +2, yakalanırsa diğerlerine +1' : '';

@@ -1,10 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { apiQueue } from '../../../test/fakes/apiQueue';
+import { signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
+import { errorText } from '@/core/errors';
 import { ApiError } from '@/core/ApiError';
 import { cache } from '@/core/cache';
-import { setCurrentMember } from '@/core/member';
 import { queryClient } from '@/core/queryClient';
 import type { ContestDetail } from '../contests/contests';
 import { GameSnake } from './GameSnake';
@@ -59,8 +60,7 @@ const start = () => screen.getByRole('button', { name: /BAŞLA|HAKLARIN BİTTİ/
 const disabled = () => start().props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
-  queryClient.clear();
-  setCurrentMember('deniz');
+  signedInAs('deniz');
   q = apiQueue((method, path) =>
     method === 'GET' && !path.startsWith('/games/contests/') ? {} : undefined,
   );
@@ -98,9 +98,18 @@ describe('the snake screen in a tournament', () => {
     expect(screen.getByText('BAŞLA')).toBeTruthy();
   });
 
+  it('says so when the tournament cannot be loaded, and keeps "Başla" disabled', async () => {
+    show('c-1');
+    await q.fail('GET', '/games/contests/c-1', new ApiError('NOT_FOUND', 404));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(screen.getByText(errorText(new ApiError('NOT_FOUND', 404)))).toBeTruthy();
+    expect(disabled()).toBe(true);
+  });
+
   it('never puts a contest id that names another path into a request', async () => {
     show('../../profiles/me');
-    await act(async () => {});
+    // The query layer hands its answers over on a zero timer.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     // The id stays one encoded segment under the contests.
     expect(q.calls.map((c) => c.path).filter((p) => !p.startsWith('/games/stats'))).toEqual([
       '/games/contests/..%2F..%2Fprofiles%2Fme',

@@ -1,5 +1,5 @@
-import { router, useNavigation } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { router } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   FadeIn,
@@ -14,8 +14,7 @@ import { api } from '@/core/api';
 import { cache } from '@/core/cache';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
-import { setMemberData, useMemberQuery } from '@/core/memberQuery';
-import { keepAwakeDevice } from '@/platform/keepAwake';
+import { setMemberData } from '@/core/memberQuery';
 import { badgesChanged, claimEgg } from '@/profiles';
 import {
   Avatar,
@@ -33,11 +32,14 @@ import {
   useCalm,
   useRealInsets,
 } from '@/ui';
-import { clock, loadContest, type ContestBoardRow, type ContestDetail } from '../contests/contests';
+import { GameOverlay } from '../arcade/GameOverlay';
+import { useGameScreen } from '../arcade/useGameScreen';
+import { clock, type ContestBoardRow, type ContestDetail } from '../contests/contests';
 import { RankCell, WinsMark } from '../contests/RankCell';
 import { useCountdown } from '../contests/useContests';
-import type { GameStats, LeaderboardPage, LeaderboardRow } from '../leaderboard';
-import { finishGame, startGame } from '../sessions';
+import type { LeaderboardPage, LeaderboardRow } from '../leaderboard';
+import { gameKeys, useContestDetail, useGameStats, useWeekTop, weekPath } from '../gameQueries';
+import { useFinishGame, useStartGame } from '../sessions';
 import type { SkinName } from './arena';
 import { newGame } from './engine';
 import { place, startFade, type RunView } from './loop';
@@ -91,59 +93,52 @@ export function GameSnake({ contest }: { contest?: string }) {
   const calm = useCalm();
   const insets = useRealInsets();
   const { width, height } = useWindowDimensions();
-  const navigation = useNavigation();
 
   const [view, setView] = useState<View_>(FRESH);
   const [best, setBest] = useState<number | null>(null);
-  const [board, setBoard] = useState<LeaderboardRow[]>([]);
-  const [error, setError] = useState('');
+  // The weekly rows show on the result once the finish has read them again.
+  const [boardShown, setBoardShown] = useState(false);
   const [control, setControl] = useState<Control>(readControl);
   const [skin, setSkin] = useState<SkinName>(readSkin);
   const [soundOn, setSoundOn] = useState(sound.on);
-  const starting = useRef(false);
 
-  const stats = useMemberQuery({
-    key: ['games', 'stats'],
-    fetch: () => api<GameStats>('/games/stats'),
-    stale: 0,
-  });
-  const week = useMemberQuery({
-    key: ['games', 'snake-week'],
-    fetch: () => api<LeaderboardPage>('/games/leaderboard?game=snake'),
-    stale: 0,
-  });
-  const tourKey = ['games', 'contest', contest ?? ''] as const;
-  const tour = useMemberQuery<ContestDetail>({
-    key: tourKey,
-    fetch: () => loadContest(contest ?? ''),
-    stale: 0,
-    enabled: !!contest,
-  });
+  const stats = useGameStats();
+  const week = useWeekTop('snake');
+  const tourKey = gameKeys.contest(contest ?? '');
+  const tour = useContestDetail(contest);
   const t = contest ? tour.data : undefined;
   const plays = stats.data?.plays?.snake;
   const mine = week.data?.rows?.find((r) => r.me) ?? null;
+  const board: LeaderboardRow[] = boardShown
+    ? (week.data?.rows ?? []).filter((r) => r.rank <= 3 || r.me)
+    : [];
+
+  const starting = useStartGame();
+  // After a finish: the plays, the badges, and the tournament or the weekly rows read again.
+  const finishing = useFinishGame(async (result) => {
+    setBest(result.contest ? result.contest.best : result.best);
+    void stats.refetch();
+    badgesChanged();
+    if (contest) {
+      await tour.refetch();
+    } else {
+      setMemberData(gameKeys.week('snake'), await api<LeaderboardPage>(weekPath('snake')));
+      setBoardShown(true);
+    }
+  });
+  // One error line: a start clears the finish's failure, at most one shows; a
+  // tournament that cannot be loaded says so there too.
+  const failure = starting.error ?? finishing.error ?? (contest ? tour.error : null);
+  const error = failure ? errorText(failure) : '';
 
   const pop = useSharedValue(1);
   const shake = useSharedValue(0);
   const popStyle = useAnimatedStyle(() => ({ transform: [{ scale: pop.value }] }));
   const shakeStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shake.value }] }));
 
-  const report = async (session: string, score: number, eaten: number) => {
-    try {
-      const result = await finishGame(session, { game: 'snake', score, eaten });
-      setBest(result.contest ? result.contest.best : result.best);
-      void stats.refetch();
-      badgesChanged();
-      if (contest) {
-        await tour.refetch();
-      } else {
-        const page = await api<LeaderboardPage>('/games/leaderboard?game=snake');
-        setBoard((page.rows ?? []).filter((r) => r.rank <= 3 || r.me));
-      }
-    } catch (e) {
-      setError(errorText(e));
-    }
-  };
+  // Every run that ends reports, also while an earlier report is on its way.
+  const report = (session: string, score: number, eaten: number) =>
+    void finishing.runAsync({ session, report: { game: 'snake', score, eaten } }).catch(() => {});
 
   const { runner, gesture, press } = useSnakeLoop(
     a,
@@ -171,7 +166,7 @@ export function GameSnake({ contest }: { contest?: string }) {
           startFade(a, withTiming(1, { duration: 700 }));
         }
       },
-      report: (...args) => void report(...args),
+      report,
       claimEgg: (code) => void claimEgg(code),
     },
     { control, playing: view.phase === 'play' },
@@ -182,19 +177,21 @@ export function GameSnake({ contest }: { contest?: string }) {
     place(a, newGame(1));
   }, [a]);
 
-  useEffect(() => {
-    keepAwakeDevice.hold(AWAKE_TAG);
-    return () => keepAwakeDevice.release(AWAKE_TAG);
-  }, []);
-
   const { refetch: refetchWeek } = week;
   useEffect(() => {
     void refetchWeek();
   }, [view.phase, refetchWeek]);
 
-  useEffect(() => {
-    navigation.setOptions({ gestureEnabled: view.phase !== 'play' });
-  }, [navigation, view.phase]);
+  // Leaving the foreground pauses; the back key pauses a live run and is then consumed.
+  useGameScreen(AWAKE_TAG, view.phase === 'play', {
+    away: () => runner.background(),
+    back: () => {
+      const run = runner.run;
+      if (!run || run.dead) return false;
+      runner.pause();
+      return true;
+    },
+  });
 
   const state = t?.contest.state;
   const target = t
@@ -214,29 +211,32 @@ export function GameSnake({ contest }: { contest?: string }) {
   const playing = view.phase === 'play';
   const tint = playing ? stageColor(view.eaten) : null;
 
-  const start = async () => {
-    if (starting.current) return;
-    starting.current = true;
+  const start = () => {
     sound.unlock();
-    setError('');
-    setBoard([]);
+    const seed = randomSeed();
+    const sent = starting.run(
+      { game: 'snake', contest },
+      {
+        done: (session) => {
+          const fresh = session.attempts_left;
+          if (contest && typeof fresh === 'number') {
+            setMemberData<ContestDetail>(tourKey, (held) =>
+              held ? withAttempts(held, fresh) : held,
+            );
+          }
+          runner.begin(session.session, typeof session.seed === 'number' ? session.seed : seed);
+        },
+        failed: () => {
+          if (contest) void tour.refetch();
+        },
+      },
+    );
+    // A press while a start is on its way changes nothing.
+    if (!sent) return;
+    finishing.reset();
+    setBoardShown(false);
     setBest(null);
     setView((held) => ({ ...held, score: 0, eaten: 0, gain: null, paused: false, countdown: 0 }));
-    let seed = randomSeed();
-    try {
-      const session = await startGame('snake', contest);
-      if (typeof session.seed === 'number') seed = session.seed;
-      const fresh = session.attempts_left;
-      if (contest && typeof fresh === 'number') {
-        setMemberData<ContestDetail>(tourKey, (held) => (held ? withAttempts(held, fresh) : held));
-      }
-      runner.begin(session.session, seed);
-    } catch (e) {
-      setError(errorText(e));
-      if (contest) void tour.refetch();
-    } finally {
-      starting.current = false;
-    }
   };
 
   const back = () => {
@@ -325,7 +325,7 @@ export function GameSnake({ contest }: { contest?: string }) {
           >
             <SnakeArena key={skin} size={side} skin={skin} tint={tint} calm={calm} v={a} />
             {view.phase === 'idle' ? (
-              <Animated.View entering={FadeIn} style={styles.overlay}>
+              <GameOverlay entering={FadeIn}>
                 <Text style={typo.kicker}>{contest ? 'Akşam turnuvası' : 'Klasik · 20 × 20'}</Text>
                 <Text style={contest ? styles.titleSmall : styles.title}>
                   {contest ? 'TURNUVA' : 'YILAN'}
@@ -363,10 +363,10 @@ export function GameSnake({ contest }: { contest?: string }) {
                 ) : plays ? (
                   <Text style={typo.hint}>{`${plays} kez oynadın`}</Text>
                 ) : null}
-              </Animated.View>
+              </GameOverlay>
             ) : null}
             {playing && view.paused ? (
-              <View style={styles.overlay} accessibilityLiveRegion="polite">
+              <GameOverlay accessibilityLiveRegion="polite">
                 {view.countdown > 0 ? (
                   <Animated.View key={view.countdown} entering={FadeIn.duration(120)}>
                     <Text style={styles.digit}>{String(view.countdown)}</Text>
@@ -378,7 +378,7 @@ export function GameSnake({ contest }: { contest?: string }) {
                     <Button small title="Oyunu bitir, skoru kaydet" onPress={() => runner.quit()} />
                   </>
                 )}
-              </View>
+              </GameOverlay>
             ) : null}
           </Animated.View>
 
@@ -475,6 +475,7 @@ function Controls({
         style={styles.halves}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        aria-hidden
       >
         <View style={styles.half}>
           <Text style={typo.hint}>Sola dön</Text>
@@ -573,14 +574,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyInner: { alignItems: 'center', gap: 12, paddingVertical: 8 },
   frame: { borderWidth: 2, position: 'relative' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(10,10,10,0.72)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    padding: 16,
-  },
   title: { ...typo.h1 },
   titleSmall: { ...typo.h3 },
   digit: { fontFamily: font.display, fontSize: 96, color: color.paper },

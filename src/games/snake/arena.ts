@@ -53,7 +53,6 @@ export const EYE = '#0a0a0a';
 export const FLASH = '#ff2e63';
 export const SCAN = 'rgba(0,0,0,0.22)';
 export const RING_MS = 520;
-export const DEAD_MS = 700;
 /** The food pulse: 1 down to 0.78 and back, 420 ms each way. */
 export const PULSE_LOW = 0.78;
 export const PULSE_MS = 420;

@@ -1,4 +1,5 @@
-import { canQueue, newGame, rndNext, step, stepMs, swipeDir, type SnakeGame } from './engine';
+import { rndNext } from '@/core/hash';
+import { canQueue, newGame, step, stepMs, swipeDir, type SnakeGame } from './engine';
 
 const game = (body: number[], food: number, over: Partial<SnakeGame> = {}): SnakeGame => ({
   body,

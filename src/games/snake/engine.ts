@@ -1,12 +1,15 @@
 // The snake's rules. Every function here also runs on the UI thread inside the
-// frame loop, so each is a worklet and captures nothing but `N`.
+// frame loop, so each is a worklet and captures nothing but `N` and the seeded
+// generator.
+
+import { rndNext } from '@/core/hash';
 
 /** Cells on a side. */
 export const N = 20;
 
 /** Moves of the directions 0 up, 1 right, 2 down, 3 left. */
-export const DX = [0, 1, 0, -1] as const;
-export const DY = [-1, 0, 1, 0] as const;
+const DX = [0, 1, 0, -1] as const;
+const DY = [-1, 0, 1, 0] as const;
 
 export type SnakeGame = {
   /** x0, y0, x1, y1, …, head first. */
@@ -18,16 +21,6 @@ export type SnakeGame = {
   rnd: number;
 };
 
-/** Mulberry32 with its state handed back: [value in [0, 1), next state]. */
-export function rndNext(state: number): [number, number] {
-  'worklet';
-  const a = (state + 0x6d2b79f5) >>> 0;
-  let t = a;
-  t = Math.imul(t ^ (t >>> 15), t | 1);
-  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-  return [((t ^ (t >>> 14)) >>> 0) / 4294967296, a];
-}
-
 /** Milliseconds of one step after `eaten` foods. */
 export function stepMs(eaten: number): number {
   'worklet';
@@ -38,7 +31,7 @@ export function stepMs(eaten: number): number {
  * The k-th free cell with k = floor(v · free): the index of the food's order is
  * the same on every device, whatever the body in its way.
  */
-export function spawn(body: readonly number[], v: number): number {
+function spawn(body: readonly number[], v: number): number {
   'worklet';
   const taken = new Uint8Array(N * N);
   for (let i = 0; i < body.length; i += 2) taken[body[i + 1] * N + body[i]] = 1;

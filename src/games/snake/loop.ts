@@ -8,14 +8,14 @@ import { foodSound } from './cues';
 import type { GameSound } from './sound';
 
 export const LEAD_IN = 350;
-export const STALL = 100;
-export const GRACE = 0.3;
-export const SWIPE = 12;
+const STALL = 100;
+const GRACE = 0.3;
+const SWIPE = 12;
 /** The longest frame counted: a stutter moves the snake two cells at most. */
 const FRAME_CAP = 100;
 const REANCHOR = 48;
 const LETTER = 36;
-export const TICK_MS = 320;
+const TICK_MS = 320;
 
 export type Cell<T> = { value: T };
 

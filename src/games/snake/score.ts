@@ -1,5 +1,5 @@
 /** Points of the first food before the multipliers. */
-export const BASE = 100;
+const BASE = 100;
 /** A run's total never passes this (it fits a signed 32-bit integer). */
 export const MAX_SCORE = 2_000_000_000;
 

@@ -12,8 +12,8 @@ import type {
 } from '@/platform/audio.types';
 import { stepMs } from './engine';
 
-export const SOUND_KEY = 'snake-sound';
-export const AMBIENCE_KEY = 'snake-ambience';
+const SOUND_KEY = 'snake-sound';
+const AMBIENCE_KEY = 'snake-ambience';
 
 const MASTER = 0.7;
 /** Exponential ramps cannot reach 0; this is silence for them. */
@@ -29,7 +29,7 @@ export function noteOf(n: number): number {
 }
 
 /** The drone's root for the stage of n foods. */
-export function rootOf(n: number): number {
+function rootOf(n: number): number {
   return ROOTS[Math.floor(n / 6) % 5];
 }
 

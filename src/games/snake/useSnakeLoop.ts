@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { AppState, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { useFrameCallback, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 import { gestureHandler } from '@/ui/gestures';
-import { backKey } from '@/platform/backKey';
 import type { SnakeGame } from './engine';
 import { RING_MS } from './arena';
 import {
@@ -86,8 +85,7 @@ export function useSnakeLoop(
   const runner = useMemo(
     // eslint-disable-next-line react-hooks/refs -- the relay reads the ref in handlers, never during render
     () => createRunner(relay(latest, v, a, deps.sound)),
-    // The shared values and the record live as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the shared values and the record live as long as the screen
     [],
   );
 
@@ -111,23 +109,7 @@ export function useSnakeLoop(
     frame(v, a, info.timeSincePreviousFrame, ports);
   });
 
-  // Leaving the foreground pauses; the back key pauses a live run and is then consumed.
-  useEffect(() => {
-    const app = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') runner.background();
-    });
-    const offBack = backKey.onBack(() => {
-      const run = runner.run;
-      if (!run || run.dead) return false;
-      runner.pause();
-      return true;
-    });
-    return () => {
-      app.remove();
-      offBack();
-      runner.close();
-    };
-  }, [runner]);
+  useEffect(() => () => runner.close(), [runner]);
 
   const { width } = useWindowDimensions();
   const { control, playing } = opts;
@@ -153,7 +135,7 @@ export function useSnakeLoop(
         turn(v, a, e.absoluteX < half ? (h + 3) % 4 : (h + 1) % 4, ports);
       });
     return Gesture.Simultaneous(swipe, tap);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the shared values `v` and `a` live as long as the screen
   }, [control, playing, width, ports]);
 
   const press = useMemo(
@@ -162,7 +144,7 @@ export function useSnakeLoop(
         'worklet';
         turn(v, a, dir, ports);
       }, d),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the shared values `v` and `a` live as long as the screen
     [ports],
   );
 

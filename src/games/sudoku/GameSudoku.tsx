@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
-import { setMemberData, useMemberQuery } from '@/core/memberQuery';
+import { setMemberData } from '@/core/memberQuery';
 import { memberStore } from '@/core/memberStore';
 import {
   ask,
@@ -27,14 +27,8 @@ import {
   type as typo,
   useRealInsets,
 } from '@/ui';
-import {
-  currentGame,
-  finishGame,
-  sendProgress,
-  startGame,
-  type CurrentGame,
-  type GameResult,
-} from '../sessions';
+import { useSendProgress, useStartGame, type CurrentGame, type GameResult } from '../sessions';
+import { gameKeys, useCurrentGame } from '../gameQueries';
 import { formatScore } from '../snake/stages';
 import {
   boardOf,
@@ -59,10 +53,11 @@ import {
   type Play,
   type SudokuGame,
 } from './board';
+import { useFinishSudoku } from './finishSudoku';
 import { SudokuBoard } from './SudokuBoard';
 import { Tool } from './Tool';
 
-const CURRENT_KEY = ['games', 'current'] as const;
+const CURRENT_KEY = gameKeys.current();
 const BOARD_MAX = 460;
 const WIRE = /^[0-9]{81}$/;
 
@@ -82,12 +77,7 @@ const cached = (key: string) => memberStore.get(key, v.unknown())?.value;
 export function GameSudoku() {
   const insets = useRealInsets();
   const { width } = useWindowDimensions();
-  const current = useMemberQuery<CurrentGame>({
-    key: CURRENT_KEY,
-    fetch: () => currentGame(),
-    stale: 0,
-    retry: false,
-  });
+  const current = useCurrentGame();
   const offer = offerOf(current.data);
 
   const [game, setGame] = useState<SudokuGame | null>(null);
@@ -96,11 +86,27 @@ export function GameSudoku() {
   const [seconds, setSeconds] = useState(0);
   const [paused, setPaused] = useState(false);
   const [result, setResult] = useState<GameResult | null>(null);
-  const [error, setError] = useState('');
-  const [finishing, setFinishing] = useState(false);
   const [noting, setNoting] = useState(false);
   const [flash, setFlash] = useState<number | null>(null);
-  const finishingNow = useRef(false);
+
+  const starting = useStartGame((session) => {
+    // A session without a playable puzzle is no start.
+    if (!WIRE.test(typeof session.puzzle === 'string' ? session.puzzle : '')) {
+      throw new Error('no puzzle');
+    }
+  });
+  // Taking up the unfinished game and "Devam et": their failures show.
+  const goOn = useSendProgress();
+  // The periodic, pause and closing calls: their failures are ignored.
+  const sync = useSendProgress();
+  const finishing = useFinishSudoku((_answer, { session }) => {
+    memberStore.remove(NOTES_KEY(session));
+    memberStore.remove(MISTAKES_KEY(session));
+  });
+  // One error line: a start, a take-up and a finish clear the others' failures as they
+  // begin; "Devam et" clears only its own, so its failure shows over an older one.
+  const failure = goOn.error ?? finishing.error ?? starting.error;
+  const error = failure ? errorText(failure) : '';
 
   const lost = play ? isLost(play) : false;
   const running = !!game && !paused && !result && !lost;
@@ -117,10 +123,11 @@ export function GameSudoku() {
     now.current = { game, grid, running };
   });
 
+  const { runAsync: sendSync } = sync;
   const pauseCall = useCallback(() => {
     const { game: g, grid: board } = now.current;
-    if (g) sendProgress(g.session, 'pause', board).catch(() => {});
-  }, []);
+    if (g) sendSync({ session: g.session, state: 'pause', grid: board }).catch(() => {});
+  }, [sendSync]);
 
   const pause = useCallback(() => {
     if (!now.current.running) return;
@@ -134,7 +141,7 @@ export function GameSudoku() {
     const sync = setInterval(() => {
       const { game: g, grid: board } = now.current;
       if (!g) return;
-      sendProgress(g.session, 'run', board).then(
+      sendSync({ session: g.session, state: 'run', grid: board }).then(
         (reply) => {
           if (typeof reply?.seconds === 'number') setSeconds(reply.seconds);
         },
@@ -149,7 +156,7 @@ export function GameSudoku() {
       clearInterval(sync);
       app.remove();
     };
-  }, [running, pause]);
+  }, [running, pause, sendSync]);
 
   useEffect(
     () => () => {
@@ -161,26 +168,21 @@ export function GameSudoku() {
   const saveNotes = (session: string, notes: number[]) =>
     memberStore.set(NOTES_KEY(session), notes);
 
-  const finish = async (board: string[]) => {
-    if (!game || finishingNow.current) return;
-    finishingNow.current = true;
-    setFinishing(true);
-    setError('');
-    const wire = toWire(board);
-    try {
-      await sendProgress(game.session, 'run', wire).catch(() => {});
-      const answer = await finishGame(game.session, { game: 'sudoku', grid: wire });
-      setResult(answer);
-      memberStore.remove(NOTES_KEY(game.session));
-      memberStore.remove(MISTAKES_KEY(game.session));
-      haptic.success();
-    } catch (e) {
-      // The error line gives the error haptic as it shows.
-      setError(errorText(e));
-    } finally {
-      finishingNow.current = false;
-      setFinishing(false);
-    }
+  const finish = (board: string[]) => {
+    if (!game) return;
+    const sent = finishing.run(
+      { session: game.session, grid: toWire(board) },
+      {
+        done: (answer) => {
+          setResult(answer);
+          haptic.success();
+        },
+        // The error line gives the error haptic as it shows.
+      },
+    );
+    if (!sent) return;
+    starting.reset();
+    goOn.reset();
   };
 
   const apply = (outcome: Outcome, cell: number) => {
@@ -193,7 +195,7 @@ export function GameSudoku() {
       setFlash(cell);
       setTimeout(() => setFlash((held) => (held === cell ? null : held)), FLASH_MS);
       haptic.error();
-      if (outcome.lost) sendProgress(game.session, 'pause', grid).catch(() => {});
+      if (outcome.lost) sendSync({ session: game.session, state: 'pause', grid }).catch(() => {});
       return;
     }
     haptic.select();
@@ -204,7 +206,7 @@ export function GameSudoku() {
 
   /** A key's move on the selected cell (any cell for undo), while the game is played. */
   const act = (move: (p: Play, cell: number) => Outcome, needsCell = true) => {
-    if (!game || !play || !playing || finishing) return;
+    if (!game || !play || !playing || finishing.busy) return;
     if (needsCell && selected === null) return;
     const cell = selected ?? -1;
     apply(move(play, cell), cell);
@@ -223,53 +225,55 @@ export function GameSudoku() {
     setPaused(false);
   };
 
-  const start = async () => {
-    setError('');
+  const start = () => {
+    goOn.reset();
+    finishing.reset();
     setResult(null);
     setSeconds(0);
     setSelected(null);
     setMemberData<CurrentGame>(CURRENT_KEY, { game: null });
     setPaused(false);
-    try {
-      const session = await startGame('sudoku');
-      const puzzle = typeof session.puzzle === 'string' ? session.puzzle : '';
-      if (!WIRE.test(puzzle)) throw new Error('no puzzle');
-      begin({ ...session, puzzle }, newPlay(puzzle), 0);
-    } catch (e) {
-      setError(errorText(e));
-    }
+    starting.run(
+      { game: 'sudoku' },
+      {
+        done: (session) => {
+          const puzzle = session.puzzle ?? '';
+          begin({ ...session, puzzle }, newPlay(puzzle), 0);
+        },
+      },
+    );
   };
 
   const pressStart = async () => {
     if (offer && !(await ask('Yarım kalan oyun silinsin mi?'))) return;
-    await start();
+    start();
   };
 
-  const takeUp = async () => {
+  const takeUp = () => {
     if (!offer) return;
     const g = offer;
-    setError('');
+    starting.reset();
+    finishing.reset();
     setResult(null);
     setSelected(null);
     setMemberData<CurrentGame>(CURRENT_KEY, { game: null });
-    try {
-      await sendProgress(g.session, 'run');
-      const notes = readNotes(cached(NOTES_KEY(g.session)));
-      const mistakes = readMistakes(cached(MISTAKES_KEY(g.session)));
-      begin(g, newPlay(g.puzzle, boardOf(g), notes, mistakes), g.seconds ?? 0);
-    } catch (e) {
-      setError(errorText(e));
-    }
+    goOn.run(
+      { session: g.session, state: 'run' },
+      {
+        done: () => {
+          const notes = readNotes(cached(NOTES_KEY(g.session)));
+          const mistakes = readMistakes(cached(MISTAKES_KEY(g.session)));
+          begin(g, newPlay(g.puzzle, boardOf(g), notes, mistakes), g.seconds ?? 0);
+        },
+      },
+    );
   };
 
-  const resume = async () => {
+  const resume = () => {
     if (!game) return;
     setPaused(false);
-    try {
-      await sendProgress(game.session, 'run', grid);
-    } catch (e) {
-      setError(errorText(e));
-    }
+    // Every press is sent: a pause between two of them has gone out already.
+    goOn.runAsync({ session: game.session, state: 'run', grid }).catch(() => {});
   };
 
   const side = Math.min(width - 2 * space.page, BOARD_MAX);
@@ -310,7 +314,7 @@ export function GameSudoku() {
               <Button
                 variant="primary"
                 title={`Kaldığın yerden devam et · ${clock(offer.seconds ?? 0)}`}
-                onPress={() => void takeUp()}
+                onPress={takeUp}
                 left={(tint) => <Icon name="play" tint={tint} />}
               />
             ) : null}
@@ -331,7 +335,7 @@ export function GameSudoku() {
             <Button
               variant="primary"
               title="Devam et"
-              onPress={() => void resume()}
+              onPress={resume}
               left={(tint) => <Icon name="play" tint={tint} />}
             />
           </View>
@@ -350,7 +354,7 @@ export function GameSudoku() {
                 Tahta doldu ama kırmızı rakamlar çakışıyor.
               </Text>
             ) : null}
-            {finishing ? <Text style={typo.small}>Kontrol ediliyor…</Text> : null}
+            {finishing.busy ? <Text style={typo.small}>Kontrol ediliyor…</Text> : null}
             {playing ? (
               <>
                 <View style={styles.tools}>
@@ -385,8 +389,8 @@ export function GameSudoku() {
                 </View>
               </>
             ) : null}
-            {full && conflicts.size === 0 && !result && !finishing && error !== '' ? (
-              <Button variant="primary" title="Bitir" onPress={() => void finish(play.board)} />
+            {full && conflicts.size === 0 && !result && !finishing.busy && error !== '' ? (
+              <Button variant="primary" title="Bitir" onPress={() => finish(play.board)} />
             ) : null}
             {lost && !result ? (
               <>
@@ -397,7 +401,7 @@ export function GameSudoku() {
                   value="3 hata"
                   note="Hata hakkın doldu. Yeni bulmacayla dene."
                 />
-                <Button variant="primary" title="Yeni oyun" onPress={() => void start()} />
+                <Button variant="primary" title="Yeni oyun" onPress={start} />
               </>
             ) : null}
             {result ? (
@@ -418,7 +422,7 @@ export function GameSudoku() {
                     value={formatScore(best)}
                   />
                 </View>
-                <Button variant="primary" title="Yeni oyun" onPress={() => void start()} />
+                <Button variant="primary" title="Yeni oyun" onPress={start} />
               </>
             ) : null}
           </View>

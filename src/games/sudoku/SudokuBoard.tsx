@@ -22,7 +22,7 @@ export type SudokuBoardProps = {
 };
 
 /** The side of a cell on a board `side` wide: frame, two thick and six thin lines. */
-export const cellSide = (side: number) => Math.floor((side - 2 * FRAME - 2 * THICK - 6 * THIN) / 9);
+const cellSide = (side: number) => Math.floor((side - 2 * FRAME - 2 * THICK - 6 * THIN) / 9);
 
 const gapAfter = (k: number) => (k === 8 ? 0 : k % 3 === 2 ? THICK : THIN);
 

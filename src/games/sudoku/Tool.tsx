@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { a11yProps } from '@/platform/a11yProps';
 import { color, Icon, lowerTurkish, Text, type IconName, type as typo, upper } from '@/ui';
 
 export type ToolProps = {
@@ -15,9 +16,8 @@ export function Tool({ icon, label, badge, on = false, disabled = false, onPress
   const tint = on ? color.ink : color.paper;
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={badge ? `${label}, ${lowerTurkish(badge)}` : label}
-      accessibilityState={{ disabled, selected: on }}
+      {...a11yProps('button', { disabled, selected: on })}
       disabled={disabled}
       onPress={onPress}
       style={[styles.tool, on && styles.on, disabled && styles.disabled]}

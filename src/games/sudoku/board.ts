@@ -1,7 +1,7 @@
 import type { GameSession } from '../sessions';
 import { BOX, solvable, type Entry } from './solvable';
 
-export const MAX_MISTAKES = 3;
+const MAX_MISTAKES = 3;
 /** The undo history keeps this many changes, newest last. */
 export const HISTORY_MAX = 200;
 /** How often a running game reports its board and takes the server's time. */
@@ -33,7 +33,7 @@ export type Play = {
   mistakes: number;
 };
 
-export const EMPTY_NOTES = (): number[] => new Array<number>(81).fill(0);
+const EMPTY_NOTES = (): number[] => new Array<number>(81).fill(0);
 
 /** The other cells of each cell's row, column and box. */
 export const PEERS: readonly (readonly number[])[] = Array.from({ length: 81 }, (_, i) => {
@@ -46,7 +46,7 @@ export const PEERS: readonly (readonly number[])[] = Array.from({ length: 81 }, 
   return out;
 });
 
-export const fromWire = (text: string): string[] =>
+const fromWire = (text: string): string[] =>
   [...text].map((ch) => (ch >= '1' && ch <= '9' ? ch : ''));
 
 export const toWire = (board: readonly string[]): string => board.map((d) => d || '0').join('');
@@ -197,7 +197,7 @@ export function cellLabel(play: Play, i: number): string {
   return label;
 }
 
-export function notedDigits(mask: number): number[] {
+function notedDigits(mask: number): number[] {
   const out: number[] = [];
   for (let d = 1; d <= 9; d++) if (mask & (1 << (d - 1))) out.push(d);
   return out;

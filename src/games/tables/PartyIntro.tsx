@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { a11yProps } from '@/platform/a11yProps';
 import { color, font, Icon, Screen, Text, TopBar, type as typo } from '@/ui';
 import { partyGame, type PartyKey } from './party';
 import { RoundPick } from './RoundPick';
@@ -28,8 +29,7 @@ export function PartyIntro({ game }: { game: PartyKey }) {
         options={sizan ? <RoundPick value={rounds} onChange={setRounds} /> : undefined}
       />
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...a11yProps('button', { expanded: open })}
         onPress={() => setOpen((o) => !o)}
         style={styles.head}
       >

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAuth } from '@/core/AuthProvider';
@@ -49,7 +49,7 @@ export function PartyTable<S>({ game, code, body, over }: PartyTableProps<S>) {
   const { session, ready } = useAuth();
   // Signed out, the table is not asked for at all: the ticket would only be refused.
   const table = useTable(session ? code : '');
-  const intro = () => router.replace(`/games/${game}` as Href);
+  const intro = () => router.replace(`/games/${game}`);
 
   useEffect(() => {
     if (ready && !session) needLogin(null, tableRoute(game, code));

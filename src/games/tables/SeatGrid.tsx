@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
+import { a11yProps } from '@/platform/a11yProps';
 import { Avatar, color, Icon, Text, type as typo } from '@/ui';
 import type { SeatMark } from './partyView';
 import type { TableSnapshot } from './tableClient';
@@ -45,8 +46,7 @@ export function SeatGrid({
           <Pressable
             key={seat}
             disabled={off}
-            accessibilityRole={pick ? 'button' : undefined}
-            accessibilityState={{ selected: on, disabled: off }}
+            {...a11yProps(pick ? 'button' : undefined, { selected: on, disabled: off })}
             accessibilityLabel={own ? `${p.name} (sen)` : p.name}
             onPress={() => {
               haptic.select();

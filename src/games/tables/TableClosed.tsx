@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { color, Icon, Notice, Text, type as typo } from '@/ui';
 
 /** A table that is full or gone, with the way back to its game's lobby for a new one. */
-export function TableClosed({ lobby }: { lobby: string }) {
+export function TableClosed({ lobby }: { lobby: Href }) {
   return (
     <Notice hot>
       <Icon name="close" tint={color.hot} />
@@ -12,7 +12,7 @@ export function TableClosed({ lobby }: { lobby: string }) {
         <Text
           style={[typo.small, styles.link]}
           accessibilityRole="link"
-          onPress={() => router.replace(lobby as Href)}
+          onPress={() => router.replace(lobby)}
         >
           Yeni masa aç
         </Text>

@@ -1,10 +1,11 @@
-import { router, type Href } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { router } from 'expo-router';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
+import { useMemberMutation } from '@/core/memberMutation';
 import { Button, ErrorText, Icon, Input, Muted } from '@/ui';
-import { tableRoute, typedCode, type GameId } from './tableLink';
+import { tableHref, typedCode, type GameId } from './tableLink';
 
 export type TableLobbyProps = {
   game: GameId;
@@ -15,30 +16,26 @@ export type TableLobbyProps = {
   options?: ReactNode;
 };
 
+/** POST /games/tables: a new table of the game, answered with its code. */
+function useOpenTable() {
+  return useMemberMutation({
+    send: (body: { game: GameId } & Record<string, unknown>) =>
+      api<{ code: string }>('/games/tables', { method: 'POST', body }),
+  });
+}
+
 /** Open a new table or join one by its code. */
 export function TableLobby({ game, intro, extra, options }: TableLobbyProps) {
   const [code, setCode] = useState('');
-  const [error, setError] = useState('');
   // The button stays enabled, but one press opens one table.
-  const creating = useRef(false);
+  const opening = useOpenTable();
   const joinable = typedCode(code);
 
-  const create = async () => {
-    if (creating.current) return;
-    creating.current = true;
-    setError('');
-    try {
-      const answer = await api<{ code: string }>('/games/tables', {
-        method: 'POST',
-        body: { game, ...extra?.() },
-      });
-      router.push(tableRoute(game, answer.code) as Href);
-    } catch (e) {
-      setError(errorText(e));
-    } finally {
-      creating.current = false;
-    }
-  };
+  const create = () =>
+    opening.run(
+      { game, ...extra?.() },
+      { done: (answer) => router.push(tableHref(game, answer.code)) },
+    );
 
   return (
     <View style={styles.block}>
@@ -48,7 +45,7 @@ export function TableLobby({ game, intro, extra, options }: TableLobbyProps) {
         variant="primary"
         title="Masa aç"
         left={(tint) => <Icon name="plus" tint={tint} />}
-        onPress={() => void create()}
+        onPress={create}
       />
       <View style={styles.join}>
         <View style={styles.field}>
@@ -65,10 +62,10 @@ export function TableLobby({ game, intro, extra, options }: TableLobbyProps) {
         <Button
           title="Katıl"
           disabled={!joinable}
-          onPress={() => joinable && router.push(tableRoute(game, joinable) as Href)}
+          onPress={() => joinable && router.push(tableHref(game, joinable))}
         />
       </View>
-      <ErrorText>{error}</ErrorText>
+      <ErrorText>{opening.error ? errorText(opening.error) : ''}</ErrorText>
     </View>
   );
 }

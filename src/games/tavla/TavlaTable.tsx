@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -106,7 +106,7 @@ export function TavlaTable({ code }: { code: string }) {
               disabled={asked}
               onPress={() => table.send({ t: 'again' })}
             />
-            <Button title="Oyunlara dön" onPress={() => router.replace('/games' as Href)} />
+            <Button title="Oyunlara dön" onPress={() => router.replace('/games')} />
           </View>
         ) : (
           <View style={styles.stack}>

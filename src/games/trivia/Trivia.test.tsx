@@ -183,6 +183,8 @@ describe('the trivia screen', () => {
     expect(screen.getByText('+1.250')).toBeTruthy();
     expect(screen.getByText('1.250 puan')).toBeTruthy();
     expect(screen.getByText(upper('2 seri'))).toBeTruthy();
+    // The lobby's head count, asked when the room said hello, lands before the end.
+    await q.settleMicrotasks();
   });
 
   it('shuts the choices when the time runs out before the reveal comes', async () => {

@@ -1,9 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
-import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
-import { useMemberQuery } from '@/core/memberQuery';
 import { keepAwakeDevice } from '@/platform/keepAwake';
 import {
   Button,
@@ -17,21 +15,21 @@ import {
   TopBar,
   type as typo,
 } from '@/ui';
-import { clock, hhmm, loadContest, type ContestDetail } from '../contests/contests';
+import { clock, hhmm } from '../contests/contests';
+import { useContestDetail } from '../gameQueries';
 import { KindMark } from '../contests/KindMark';
 import { useContests, useCountdown } from '../contests/useContests';
-import { lobbyCount, roomMayOpen, roomPath, triviaContestId } from './trivia';
+import { lobbyCount, roomMayOpen, triviaContestId } from './trivia';
 import { Done } from './TriviaDone';
 import { Rules } from './TriviaParts';
 import { Question } from './TriviaQuestion';
 import { Recent } from './TriviaRecent';
 import type { TriviaRoom } from './triviaRoom';
 import { useLeft } from './useLeft';
+import { useLobbyHeadcount } from './useLobbyHeadcount';
 import { useTriviaRoom } from './useTriviaRoom';
 
 const AWAKE_TAG = 'trivia';
-/** The lobby's head count is asked again this often. */
-const PLAYERS_POLL_MS = 5000;
 
 /** The evening trivia contest: countdown, room, questions and the final board. */
 export function Trivia({ contest: param }: { contest?: string }) {
@@ -43,12 +41,7 @@ export function Trivia({ contest: param }: { contest?: string }) {
     return () => keepAwakeDevice.release(AWAKE_TAG);
   }, []);
 
-  const detail = useMemberQuery<ContestDetail>({
-    key: ['games', 'contest', id ?? ''],
-    fetch: () => loadContest(id ?? ''),
-    stale: 0,
-    enabled: !!id,
-  });
+  const detail = useContestDetail(id);
   const info = id ? detail.data : undefined;
   const loadError = !info && detail.error ? errorText(detail.error) : '';
   const soon = info?.contest.state === 'soon';
@@ -60,18 +53,9 @@ export function Trivia({ contest: param }: { contest?: string }) {
   const { room, setRoom } = trivia;
   const inLobby = room?.phase === 'lobby';
 
-  const poll = useMemberQuery<{ players?: unknown }>({
-    key: ['games', 'trivia-room', id ?? ''],
-    fetch: () => api(roomPath(id ?? '')),
-    stale: 0,
-    enabled: !!id && inLobby,
-    refetchInterval: PLAYERS_POLL_MS,
-    retry: false,
-  });
-  const polled = inLobby ? poll.data?.players : undefined;
-  const polledAt = poll.dataUpdatedAt;
+  const { players: polled, at: polledAt } = useLobbyHeadcount(id, inLobby);
   useEffect(() => {
-    if (typeof polled === 'number') setRoom((r) => ({ ...r, players: polled }));
+    if (polled !== null) setRoom((r) => ({ ...r, players: polled }));
   }, [polled, polledAt, setRoom]);
 
   const { refetch } = detail;

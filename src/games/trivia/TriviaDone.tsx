@@ -25,7 +25,7 @@ type Shown = {
 };
 
 /** What the final view shows: the room's board and standing first, else the contest detail's. */
-export function doneShown(
+function doneShown(
   board: TriviaBoard | null,
   standing: TriviaStanding | null,
   info: ContestDetail | undefined,

@@ -1,5 +1,6 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { a11yProps } from '@/platform/a11yProps';
 import { Avatar, color, font, Text, type as typo } from '@/ui';
 import type { ContestBoardRow } from '../contests/contests';
 import { RankCell } from '../contests/RankCell';
@@ -44,8 +45,8 @@ export function BoardRow({ line, rank }: { line: ContestBoardRow; rank: number }
   const look = [styles.row, line.me && styles.mine];
   return username ? (
     <Pressable
-      accessibilityRole="link"
-      onPress={() => router.push(`/u/${encodeURIComponent(username)}` as Href)}
+      {...a11yProps('link')}
+      onPress={() => router.push({ pathname: '/u/[username]', params: { username } })}
       style={look}
     >
       {body}

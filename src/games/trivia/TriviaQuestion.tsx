@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { haptic } from '@/core/haptics';
+import { a11yProps } from '@/platform/a11yProps';
 import { Chip, color, font, Icon, Text, type as typo } from '@/ui';
 import { CHOICE_TONES, LETTERS, points, QUESTION_MS, shares } from './trivia';
 import { MiniBoard } from './TriviaParts';
@@ -91,9 +92,8 @@ export function Question({ room, pick, outcome, standing, board, now, onAnswer }
           return (
             <Pressable
               key={i}
-              accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ disabled, selected: mine }}
+              {...a11yProps('button', { disabled, selected: mine })}
               disabled={disabled}
               onPress={() => {
                 void haptic.select();

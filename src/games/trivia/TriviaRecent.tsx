@@ -1,13 +1,15 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useMemberQuery } from '@/core/memberQuery';
+import { a11yProps } from '@/platform/a11yProps';
 import { Avatar, Chip, color, font, Text, type as typo } from '@/ui';
 import { Pixel } from '../contests/Pixel';
 import { loadRecent, longDate, points, type TriviaWinner } from './trivia';
 import { BoardRow } from './TriviaParts';
 
-const openProfile = (username: string) => router.push(`/u/${encodeURIComponent(username)}` as Href);
+const openProfile = (username: string) =>
+  router.push({ pathname: '/u/[username]', params: { username } });
 
 /** The last contest's board and the latest winners; hidden until there is something. */
 export function Recent() {
@@ -67,7 +69,7 @@ function FirstWinner({ w }: { w: TriviaWinner }) {
   const label = `Son kazanan: ${w.name}, ${points(w.score)} puan, ${date}`;
   return w.username ? (
     <Pressable
-      accessibilityRole="link"
+      {...a11yProps('link')}
       accessibilityLabel={label}
       onPress={() => openProfile(w.username)}
       style={look}
@@ -94,7 +96,7 @@ function WinnerRow({ w }: { w: TriviaWinner }) {
   );
   const look = [styles.row, w.me && styles.mine];
   return w.username ? (
-    <Pressable accessibilityRole="link" onPress={() => openProfile(w.username)} style={look}>
+    <Pressable {...a11yProps('link')} onPress={() => openProfile(w.username)} style={look}>
       {body}
     </Pressable>
   ) : (

@@ -5,7 +5,7 @@ import { color } from '@/ui';
 import type { Contest, ContestBoardRow, ContestDetail } from '../contests/contests';
 
 /** The room opens this long before the contest starts. */
-export const ROOM_OPEN_LEAD_MS = 300_000;
+const ROOM_OPEN_LEAD_MS = 300_000;
 /** A question's full time: the time bar's whole length. */
 export const QUESTION_MS = 10_000;
 export const LETTERS = ['A', 'B', 'C', 'D'] as const;

@@ -7,7 +7,7 @@ export type VampirRole = 'vampir' | 'doktor' | 'kapici' | 'partici';
 
 export type VampirRoleRow = { name: string; tone: CardTone; text: string; prompt: string | null };
 
-export const VAMPIR_ROLES: Record<VampirRole, VampirRoleRow> = {
+const VAMPIR_ROLES: Record<VampirRole, VampirRoleRow> = {
   vampir: {
     name: 'Vampir',
     tone: 'hot',
@@ -60,7 +60,7 @@ export type VampirState = {
 export const VAMPIR_MS = { night: 45_000, day: 120_000, vote: 45_000 } as const;
 
 /** A role row by key; an unknown or missing role is a party guest. */
-export const roleRow = (role: unknown): VampirRoleRow =>
+const roleRow = (role: unknown): VampirRoleRow =>
   (typeof role === 'string' ? lookup(VAMPIR_ROLES, role) : undefined) ?? VAMPIR_ROLES.partici;
 
 const known = (s: VampirState, seat: number): VampirRole | null => {

@@ -42,7 +42,7 @@ export type BubbleProps = {
   h: BubbleHandlers;
 };
 
-export const REPLY_AT = 56;
+const REPLY_AT = 56;
 const LONG_MS = 260;
 // The easing is passed as its bezier record: the browser turns only that into CSS.
 const ENTER = FadeInDown.duration(200).easing(Easing.bezier(0.23, 1, 0.32, 1));
@@ -52,7 +52,7 @@ const spacer = (effect: boolean) => `${' '.repeat(effect ? 9 : 6)}${'\u2007'.rep
 /** The message is gone: taken back, or a stored row without a body. */
 export const isGone = (m: DmMessage) => m.unsent || (!m.local && m.body === null);
 
-export function shownText(m: DmMessage): string {
+function shownText(m: DmMessage): string {
   if (m.unsent) return m.mine ? 'Mesajı geri aldın' : 'Mesaj geri alındı';
   return m.body ?? 'Bu mesaj kaldırıldı.';
 }
@@ -84,6 +84,9 @@ export const Bubble = memo(function Bubble(props: BubbleProps) {
       delayLongPress={LONG_MS}
       accessibilityRole="text"
       accessibilityLabel={label}
+      // A message is read, not operated, from a keyboard: only a failed one,
+      // which a press sends again, is a stop on the way to the composer.
+      tabIndex={failed ? 0 : -1}
       accessibilityHint={
         failed ? 'Dokun: yeniden gönder' : 'Uzun bas: tepki ve seçenekler. Çift dokun: kalp'
       }
@@ -205,15 +208,7 @@ export const Bubble = memo(function Bubble(props: BubbleProps) {
 const STATUS_TEXT = { sending: 'Gönderiliyor', sent: 'Gönderildi', got: 'İletildi' } as const;
 
 /** The delivery state under the member's newest message. */
-export function StatusLine({
-  s,
-  at,
-  pal,
-}: {
-  s: Exclude<DmStatus, null>;
-  at: string;
-  pal: ChatPalette;
-}) {
+function StatusLine({ s, at, pal }: { s: Exclude<DmStatus, null>; at: string; pal: ChatPalette }) {
   const text = s === 'seen' ? `Görüldü · ${hhmm(at)}` : STATUS_TEXT[s];
   const tint = s === 'seen' ? pal.accent : pal.meta;
   return (
@@ -231,7 +226,7 @@ export function StatusLine({
 }
 
 /** Swiping a message to the right answers it; off, it draws its children alone. */
-export function SwipeReply({
+function SwipeReply({
   children,
   onReply,
   enabled,

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -17,11 +17,10 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
 } from 'react-native-reanimated';
-import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { currentMember } from '@/core/member';
-import { apiPath } from '@/core/paths';
+import { unlessLeft } from '@/core/memberMutation';
 import { clipboardDevice } from '@/platform/clipboard';
 import { keyboard } from '@/platform/keyboard';
 import {
@@ -48,6 +47,12 @@ import type { DmMessage } from '../store';
 import { palette } from '../themes/palette';
 import { ThemeBackdrop } from '../themes/ThemeBackdrop';
 import { ThemeSheet } from '../themes/ThemeSheet';
+import {
+  useBlockPerson,
+  useDeclineRequest,
+  useRemoveThread,
+  useReportThread,
+} from '../threadWrites';
 import { buildRows, type DmTimelineRow } from '../timeline';
 import { useThread, type Prefs } from '../useThread';
 import { Bubble, isGone, type BubbleHandlers } from './Bubble';
@@ -126,6 +131,10 @@ export function Chat({ threadId, username }: { threadId?: string; username?: str
   }, []);
 
   const t = useThread({ threadId, username, onEffect, onIncoming });
+  const sendReport = useReportThread();
+  const blockPerson = useBlockPerson();
+  const removeThread = useRemoveThread();
+  const declineRequest = useDeclineRequest();
   const { info, ctx, other } = t;
   const pal = palette(info?.theme);
   const incoming = t.status === 'request' && !!info && !info.mine_request;
@@ -175,8 +184,12 @@ export function Chat({ threadId, username }: { threadId?: string; username?: str
     setTimeout(() => composer.current?.focus(), FOCUS_DELAY);
   };
 
+  // Every failure of these goes under the conversation, with the engine's own.
+  const failed = (error: Error) => t.setErr(errorText(error));
+
   const report = async (m?: DmMessage) => {
-    if (!t.id) return;
+    const tid = t.id;
+    if (!tid) return;
     const reason = await askText(
       m
         ? 'Bu mesajı neden şikayet ediyorsun? (isteğe bağlı)'
@@ -185,15 +198,13 @@ export function Chat({ threadId, username }: { threadId?: string; username?: str
       'Şikayet et',
     );
     if (reason === null) return;
-    try {
-      await api(apiPath`/dm/${t.id}/report`, {
-        method: 'POST',
-        body: { ...(m ? { message_id: m.id } : {}), ...(reason ? { reason } : {}) },
-      });
-      toast({ icon: 'flag', title: 'Şikayetin alındı', body: 'Pellix ekibi inceleyecek.' });
-    } catch (error) {
-      t.setErr(errorText(error));
-    }
+    // The screen stays: a report of another message may follow while this one is on its way.
+    sendReport
+      .runAsync({ tid, messageId: m?.id, reason })
+      .then(
+        () => toast({ icon: 'flag', title: 'Şikayetin alındı', body: 'Pellix ekibi inceleyecek.' }),
+        unlessLeft(failed),
+      );
   };
 
   const block = async () => {
@@ -202,32 +213,23 @@ export function Chat({ threadId, username }: { threadId?: string; username?: str
       `@${other.username} engellensin mi? Birbirinize mesaj atamaz, birbirinizin profilini ve etkinlik katılımını göremezsiniz. Ayarlar'dan kaldırabilirsin.`,
     );
     if (!yes) return;
-    try {
-      await api(apiPath`/blocks/${other.username}`, { method: 'POST', body: {} });
-      toast({ icon: 'shield', title: 'Engellendi' });
-      goBack();
-    } catch (error) {
-      t.setErr(errorText(error));
-    }
+    blockPerson.run(other.username, {
+      done: () => {
+        toast({ icon: 'shield', title: 'Engellendi' });
+        goBack();
+      },
+      failed,
+    });
   };
 
-  const leaveWith = async (question: string, call: () => Promise<unknown>) => {
-    if (!t.id || !(await ask(question))) return;
-    try {
-      await call();
-      goBack();
-    } catch (error) {
-      t.setErr(errorText(error));
-    }
+  const leaveWith = async (question: string, write: typeof removeThread) => {
+    const tid = t.id;
+    if (!tid || !(await ask(question))) return;
+    write.run(tid, { done: goBack, failed });
   };
   const remove = () =>
-    leaveWith('Sohbet senin için silinsin mi? Karşı tarafta kalır.', () =>
-      api(apiPath`/dm/${t.id}`, { method: 'DELETE' }),
-    );
-  const decline = () =>
-    leaveWith('İstek silinsin mi? Gönderen bunu öğrenmez.', () =>
-      api(apiPath`/dm/${t.id}/decline`, { method: 'POST', body: {} }),
-    );
+    leaveWith('Sohbet senin için silinsin mi? Karşı tarafta kalır.', removeThread);
+  const decline = () => leaveWith('İstek silinsin mi? Gönderen bunu öğrenmez.', declineRequest);
 
   const pref = async (p: Prefs, key: 'mute' | 'pin', on: boolean) => {
     if (!(await t.prefs(p))) return;
@@ -236,7 +238,7 @@ export function Chat({ threadId, username }: { threadId?: string; username?: str
   };
 
   const openProfile = () => {
-    if (other) router.push(apiPath`/u/${other.username}` as Href);
+    if (other) router.push({ pathname: '/u/[username]', params: { username: other.username } });
   };
 
   const menuActions: ActionItem[] = [];
@@ -415,7 +417,7 @@ export function Chat({ threadId, username }: { threadId?: string; username?: str
             removeClippedSubviews
             scrollEventThrottle={32}
             onScroll={onScroll}
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={keyboard.scrollDismiss}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.listContent}
           />

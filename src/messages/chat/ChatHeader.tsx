@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
+import { a11yProps } from '@/platform/a11yProps';
 import { Avatar, color, font, goBack, IconButton, NameLine, Text } from '@/ui';
 import { lastSeenText, type Presence } from '../catalogue';
 import type { PersonRef } from '../store';
@@ -8,7 +9,7 @@ import type { PersonRef } from '../store';
 const CLOCK_MS = 30_000;
 
 /** The line under the partner's name: typing, presence or the user name. */
-export function headerLine(other: PersonRef, presence: Presence, muted: boolean, now: number) {
+function headerLine(other: PersonRef, presence: Presence, muted: boolean, now: number) {
   return `${lastSeenText(presence, now) ?? `@${other.username}`}${muted ? ' · sessiz' : ''}`;
 }
 
@@ -40,7 +41,7 @@ export function ChatHeader({
       <IconButton icon="back" label="Geri" onPress={goBack} />
       {other ? (
         <Pressable
-          accessibilityRole="link"
+          {...a11yProps('link')}
           accessibilityLabel={`${other.display_name}, profili aç`}
           onPress={onPerson}
           style={({ pressed }) => [styles.person, pressed && styles.pressed]}

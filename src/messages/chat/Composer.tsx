@@ -23,7 +23,7 @@ export type ComposerProps = {
   onHasText: (has: boolean) => void;
 };
 
-export const TEXT_MAX = 1000;
+const TEXT_MAX = 1000;
 const EFFECTS_HOLD = 350;
 const MOVE = LinearTransition.duration(160).easing(Easing.bezier(0.23, 1, 0.32, 1));
 
@@ -125,7 +125,11 @@ export function Composer(props: ComposerProps) {
           disabled={!has}
           delayLongPress={EFFECTS_HOLD}
           onPress={() => {
-            if (text.current.trim()) props.onSend(text.current);
+            if (!text.current.trim()) return;
+            props.onSend(text.current);
+            // The emptied field turns this button off: a keyboard's focus
+            // goes back to the field, ready for the next message.
+            input.current?.focus();
           }}
           onLongPress={() => {
             if (!tools || !text.current.trim()) return;

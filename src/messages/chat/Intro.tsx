@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, color, Mascot, Text, type } from '@/ui';
@@ -37,7 +37,9 @@ export const Intro = memo(function Intro({
         title="Profili gör"
         small
         variant={pal.light ? 'primary' : 'ghost'}
-        onPress={() => router.push(`/u/${encodeURIComponent(other.username)}` as Href)}
+        onPress={() =>
+          router.push({ pathname: '/u/[username]', params: { username: other.username } })
+        }
       />
       {empty ? (
         <>

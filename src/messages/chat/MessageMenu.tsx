@@ -69,6 +69,8 @@ export function MessageMenu({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Menüyü kapat"
+          // A screen reader reaches the veil; the Tab key skips it, Escape closes.
+          tabIndex={-1}
           onPress={onClose}
           style={StyleSheet.absoluteFill}
         />

@@ -57,13 +57,7 @@ export function ToolsSheet({
   );
 }
 
-export function EffectList({
-  hasText,
-  onPick,
-}: {
-  hasText: boolean;
-  onPick: (id: string) => void;
-}) {
+function EffectList({ hasText, onPick }: { hasText: boolean; onPick: (id: string) => void }) {
   return (
     <View style={styles.effects}>
       <Text style={type.hint}>

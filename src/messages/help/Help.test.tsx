@@ -7,7 +7,7 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: () => true },
 }));
 jest.mock('@/core/api', () => ({ api: jest.fn() }));
-jest.mock('@/shell/coach', () => ({ resetCoach: jest.fn() }));
+jest.mock('@/ui/coach', () => ({ resetCoach: jest.fn() }));
 
 let q: ReturnType<typeof apiQueue>;
 beforeEach(() => {

@@ -1,73 +1,58 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
-import { apiPath } from '@/core/paths';
-import { resetCoach } from '@/shell/coach';
+import { a11yProps } from '@/platform/a11yProps';
+import { resetCoach } from '@/ui/coach';
 import { Button, color, ErrorText, Icon, Screen, Text, toast, TopBar, type } from '@/ui';
 import { FAQ, HELP_PICKS, searchFaq } from './faq';
+import { SendRow } from '../support/SendRow';
 import { handoffText, historyFor, QUESTION_MAX, type ChatTurn } from './help';
+import { useAskAssistant, useHandOff } from './helpWrites';
 
 /** The help assistant, the hand-off to the staff, and the frequently asked questions. */
 export function Help() {
   const [turns, setTurns] = useState<ChatTurn[]>([]);
   const [input, setInput] = useState('');
-  const [waiting, setWaiting] = useState(false);
-  const [err, setErr] = useState('');
   const [handoff, setHandoff] = useState<string | null>(null);
   const [search, setSearch] = useState('');
   const [open, setOpen] = useState<string | null>(null);
   const turnsRef = useRef(turns);
-  const waitingRef = useRef(false);
-  // A second press while a hand-off is on its way sends nothing.
-  const handing = useRef(false);
+  const assistant = useAskAssistant();
+  const handing = useHandOff();
+  const waiting = assistant.busy;
+  // One error line for both calls; each clears it as it starts.
+  const failure = assistant.error ?? handing.error;
+  const err = failure ? errorText(failure) : '';
 
   const setTurnsBoth = (next: ChatTurn[]) => {
     turnsRef.current = next;
     setTurns(next);
   };
 
-  const askAssistant = async (text: string) => {
+  // A question while an answer is awaited does nothing; a failed one stays without an answer.
+  const askAssistant = (text: string) => {
     const question = text.trim();
-    if (!question || waitingRef.current) return;
-    setErr('');
+    if (!question || waiting) return;
+    const history = historyFor(turnsRef.current);
+    const asked = assistant.run(
+      { message: question, history },
+      {
+        done: (reply) => setTurnsBoth([...turnsRef.current, { role: 'assistant', content: reply }]),
+      },
+    );
+    if (!asked) return;
+    handing.reset();
     setInput('');
     setHandoff(null);
-    const history = historyFor(turnsRef.current);
     setTurnsBoth([...turnsRef.current, { role: 'user', content: question }]);
-    waitingRef.current = true;
-    setWaiting(true);
-    try {
-      const answer = await api<{ reply: string }>('/support/chat', {
-        method: 'POST',
-        body: { message: question, history },
-      });
-      setTurnsBoth([...turnsRef.current, { role: 'assistant', content: answer.reply }]);
-    } catch (error) {
-      setErr(errorText(error));
-    } finally {
-      waitingRef.current = false;
-      setWaiting(false);
-    }
   };
 
-  const handOff = async () => {
+  // A second press while a hand-off is on its way sends nothing.
+  const handOff = () => {
     const message = handoffText(turnsRef.current);
-    if (message === null || handing.current) return;
-    handing.current = true;
-    setErr('');
-    try {
-      const answer = await api<{ id: string }>('/support/handoff', {
-        method: 'POST',
-        body: { message },
-      });
-      setHandoff(answer.id);
-    } catch (error) {
-      setErr(errorText(error));
-    } finally {
-      handing.current = false;
-    }
+    if (message === null) return;
+    if (handing.run(message, { done: setHandoff })) assistant.reset();
   };
 
   const groups = searchFaq(search);
@@ -110,7 +95,7 @@ export function Help() {
             <Pressable
               key={p.id}
               accessibilityRole="button"
-              onPress={() => void askAssistant(p.q)}
+              onPress={() => askAssistant(p.q)}
               style={styles.pick}
             >
               <Text style={type.small}>{p.q}</Text>
@@ -118,40 +103,28 @@ export function Help() {
           ))}
         </View>
       ) : null}
-      <View style={styles.row}>
-        <TextInput
-          accessibilityLabel="Sorun"
-          placeholder="Sorunu yaz"
-          placeholderTextColor={color.placeholder}
-          maxLength={QUESTION_MAX}
-          returnKeyType="send"
-          value={input}
-          onChangeText={setInput}
-          onSubmitEditing={() => void askAssistant(input)}
-          style={styles.input}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Sor"
-          accessibilityState={{ disabled: waiting || !input.trim() }}
-          disabled={waiting || !input.trim()}
-          onPress={() => void askAssistant(input)}
-          style={[styles.send, (waiting || !input.trim()) && styles.off]}
-        >
-          <Icon name="send" size={20} tint={color.ink} />
-        </Pressable>
-      </View>
+      <SendRow
+        label="Sorun"
+        placeholder="Sorunu yaz"
+        sendLabel="Sor"
+        maxLength={QUESTION_MAX}
+        value={input}
+        onChangeText={setInput}
+        onSend={() => void askAssistant(input)}
+        busy={waiting}
+        style={styles.row}
+      />
       {err ? <ErrorText>{err}</ErrorText> : null}
       {turns.length > 0 ? (
         handoff === null ? (
-          <Button title="Ekibe ilet" small onPress={() => void handOff()} />
+          <Button title="Ekibe ilet" small onPress={handOff} />
         ) : (
           <Text accessibilityRole="alert" style={[type.small, { color: color.ok }]}>
             {'Ekibimize iletildi. Cevabı '}
             <Text
               accessibilityRole="link"
               style={[type.small, styles.link]}
-              onPress={() => router.push(apiPath`/threads/${handoff}` as Href)}
+              onPress={() => router.push({ pathname: '/threads/[id]', params: { id: handoff } })}
             >
               Geri bildirim
             </Text>
@@ -182,8 +155,7 @@ export function Help() {
             return (
               <View key={e.id} style={styles.entry}>
                 <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ expanded: on }}
+                  {...a11yProps('button', { expanded: on })}
                   onPress={() => setOpen(on ? null : e.id)}
                   style={styles.question}
                 >
@@ -209,7 +181,7 @@ const styles = StyleSheet.create({
   theirs: { alignSelf: 'flex-start' },
   picks: { gap: 6, marginBottom: 12 },
   pick: { borderWidth: 1, borderColor: color.line, padding: 10 },
-  row: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  row: { marginBottom: 8 },
   input: {
     flex: 1,
     minHeight: 46,
@@ -219,14 +191,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontSize: 16,
   },
-  send: {
-    width: 46,
-    height: 46,
-    backgroundColor: color.acid,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  off: { opacity: 0.4 },
   link: { textDecorationLine: 'underline', color: color.paper },
   hint: { marginVertical: 12 },
   faqHead: { marginTop: 12, marginBottom: 8 },

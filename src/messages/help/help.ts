@@ -1,8 +1,8 @@
 export type ChatTurn = { role: 'user' | 'assistant'; content: string };
 
 export const QUESTION_MAX = 500;
-export const HISTORY_TURNS = 6;
-export const HANDOFF_MAX = 280;
+const HISTORY_TURNS = 6;
+const HANDOFF_MAX = 280;
 
 /** The turns sent with a question: the last six before it, oldest first. */
 export const historyFor = (turns: readonly ChatTurn[]): ChatTurn[] => turns.slice(-HISTORY_TURNS);

@@ -1,4 +1,4 @@
-import { router, useIsFocused, type Href } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
@@ -6,9 +6,11 @@ import { isOpenThread } from '@/core/dmUnread';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { onLive } from '@/core/live';
+import { unlessLeft } from '@/core/memberMutation';
 import { getMemberData, invalidateMember, setMemberData, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   ActionSheet,
   ask,
@@ -34,6 +36,14 @@ import {
 } from '@/ui';
 import { onBump, people } from '../store';
 import {
+  dmKeys,
+  useBlockPerson,
+  useRemoveThread,
+  useReportThread,
+  useThreadPrefs,
+  type ThreadPrefs,
+} from '../threadWrites';
+import {
   lastLine,
   readInbox,
   RELOAD_DEBOUNCE,
@@ -50,7 +60,7 @@ import { NewChat } from './NewChat';
 
 const FRESH_MS = 60_000;
 const NO_TAGS: readonly string[] = [];
-const boxKey = (box: Box) => ['dm', 'box', box];
+const boxKey = dmKeys.box;
 
 async function fetchBox(box: Box): Promise<InboxAnswer> {
   const answer = readInbox(await api(apiPath`/dm?box=${box}`));
@@ -149,18 +159,20 @@ export function Inbox() {
 
   useFresh(() => void reload(), FRESH_MS, NO_TAGS);
 
-  const act = async (call: () => Promise<unknown>, done?: () => void) => {
-    try {
-      await call();
-      done?.();
-      void reload();
-    } catch (error) {
-      say(errorText(error));
-    }
-  };
+  // Each of these but the report loads the boxes again once it went through; a
+  // refusal is said. Every one is sent, also while another is on its way.
+  const savePrefs = useThreadPrefs({ reloadBoxes: true });
+  const sendReport = useReportThread();
+  const blockPerson = useBlockPerson();
+  const removeThread = useRemoveThread();
+  const settle = (write: Promise<unknown>, done?: () => void) =>
+    void write.then(
+      () => done?.(),
+      unlessLeft((error) => say(errorText(error))),
+    );
 
-  const prefs = (r: DmThreadRow, body: Record<string, boolean>) =>
-    void act(() => api(apiPath`/dm/${r.id}/prefs`, { method: 'POST', body }));
+  const prefs = (r: DmThreadRow, body: ThreadPrefs) =>
+    settle(savePrefs.runAsync({ tid: r.id, prefs: body }));
 
   const actions = (r: DmThreadRow): ActionItem[] => [
     ...(box === 'inbox'
@@ -185,7 +197,8 @@ export function Inbox() {
     {
       icon: 'user',
       label: 'Profili gör',
-      onPress: () => router.push(apiPath`/u/${r.other.username}` as Href),
+      onPress: () =>
+        router.push({ pathname: '/u/[username]', params: { username: r.other.username } }),
     },
     {
       icon: 'flag',
@@ -194,13 +207,8 @@ export function Inbox() {
         void askText('Bu sohbeti neden şikayet ediyorsun? (isteğe bağlı)', '', 'Şikayet et').then(
           (reason) => {
             if (reason === null) return;
-            void act(
-              () =>
-                api(apiPath`/dm/${r.id}/report`, {
-                  method: 'POST',
-                  body: reason ? { reason } : {},
-                }),
-              () => toast({ icon: 'flag', title: 'Şikayetin alındı' }),
+            settle(sendReport.runAsync({ tid: r.id, reason }), () =>
+              toast({ icon: 'flag', title: 'Şikayetin alındı' }),
             );
           },
         ),
@@ -215,9 +223,8 @@ export function Inbox() {
         ).then(
           (yes) =>
             yes &&
-            void act(
-              () => api(apiPath`/blocks/${r.other.username}`, { method: 'POST', body: {} }),
-              () => toast({ icon: 'shield', title: 'Engellendi' }),
+            settle(blockPerson.runAsync(r.other.username), () =>
+              toast({ icon: 'shield', title: 'Engellendi' }),
             ),
         ),
     },
@@ -228,7 +235,7 @@ export function Inbox() {
       onPress: () =>
         void ask(
           `${r.other.display_name} ile sohbet senin için silinsin mi? Karşı tarafta kalır.`,
-        ).then((yes) => yes && void act(() => api(apiPath`/dm/${r.id}`, { method: 'DELETE' }))),
+        ).then((yes) => yes && settle(removeThread.runAsync(r.id))),
     },
   ];
 
@@ -320,7 +327,7 @@ export function Inbox() {
 
 const LONG_MS = 300;
 
-export const ThreadRow = memo(function ThreadRow({
+const ThreadRow = memo(function ThreadRow({
   r,
   first,
   typing,
@@ -334,10 +341,10 @@ export const ThreadRow = memo(function ThreadRow({
   const tint = r.unread ? color.acid : color.muted;
   return (
     <Pressable
-      accessibilityRole="link"
+      {...a11yProps('link')}
       accessibilityLabel={rowLabel(r)}
       accessibilityHint="Uzun bas: sabitle, sessize al, sil"
-      onPress={() => router.push(apiPath`/dm/${r.id}` as Href)}
+      onPress={() => router.push({ pathname: '/dm/[id]', params: { id: r.id } })}
       onLongPress={() => {
         haptic.medium();
         onMenu(r);

@@ -1,24 +1,15 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { api } from '@/core/api';
 import { haptic } from '@/core/haptics';
+import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
-import {
-  Avatar,
-  color,
-  font,
-  Icon,
-  NameLine,
-  Sheet,
-  Skeleton,
-  Text,
-  type,
-  useTypedSearch,
-} from '@/ui';
+import { Avatar, color, font, Icon, NameLine, Sheet, Skeleton, Text, type } from '@/ui';
 import type { PersonRef } from '../store';
+import { dmKeys } from '../threadWrites';
 
-export const PEOPLE_DELAY = 250;
+const PEOPLE_DELAY = 250;
 
 const searchDelay = (text: string) => (text === '' ? 0 : PEOPLE_DELAY);
 
@@ -30,10 +21,32 @@ async function findPeople(text: string): Promise<PersonRef[]> {
     : [];
 }
 
+/**
+ * The people the member may write to, for the text as typed once typing
+ * pauses; each text's answer is its own, and the list before stays until it comes.
+ */
+function usePeople(text: string): PersonRef[] | null {
+  const [searched, setSearched] = useState<string | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => setSearched(text), searchDelay(text));
+    return () => clearTimeout(timer);
+  }, [text]);
+  const found = useMemberQuery<PersonRef[]>({
+    key: dmKeys.people(searched ?? ''),
+    fetch: () => findPeople(searched ?? ''),
+    stale: 0,
+    enabled: searched !== null,
+    retry: false,
+    keepPrevious: true,
+  });
+  // A failed search shows the empty list.
+  return found.isError ? [] : (found.data ?? null);
+}
+
 /** Finds a person to write to and opens the conversation by user name. */
 export function NewChat({ onClose }: { onClose: () => void }) {
   const [text, setText] = useState('');
-  const people = useTypedSearch<PersonRef[]>(text, searchDelay, findPeople, []);
+  const people = usePeople(text);
   const asked = text.trim() !== '';
   return (
     <Sheet label="Yeni sohbet" onClose={onClose} scroll={false}>
@@ -53,6 +66,7 @@ export function NewChat({ onClose }: { onClose: () => void }) {
         />
       </View>
       <Text style={[type.kicker, styles.kicker]}>{asked ? 'Sonuçlar' : 'Takip ettiklerin'}</Text>
+      {/* The server's answer is a short list, held in a sheet of its own height. */}
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         {people === null ? (
           [0, 1, 2].map((i) => <Skeleton key={i} height={56} style={styles.bone} />)
@@ -69,7 +83,7 @@ export function NewChat({ onClose }: { onClose: () => void }) {
               onPress={() => {
                 haptic.light();
                 onClose();
-                router.push(apiPath`/dm/to/${p.username}` as Href);
+                router.push({ pathname: '/dm/to/[username]', params: { username: p.username } });
               }}
               style={styles.person}
             >

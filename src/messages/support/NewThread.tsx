@@ -1,9 +1,8 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
-import { apiPath } from '@/core/paths';
+import { a11yProps } from '@/platform/a11yProps';
 import { Button, Card, color, ErrorText, IconButton, Input, Text, type, vibrate } from '@/ui';
 import {
   canSendThread,
@@ -13,12 +12,12 @@ import {
   type ThreadKind,
   type ThreadList,
 } from './support';
+import { useNewThread } from './supportWrites';
 
 function Choice({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected: on }}
+      {...a11yProps('radio', { selected: on })}
       onPress={onPress}
       style={[styles.choice, on && styles.choiceOn]}
     >
@@ -40,25 +39,22 @@ export function NewThread({
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [venue, setVenue] = useState(venues[0]?.id ?? '');
-  const [sending, setSending] = useState(false);
-  const [err, setErr] = useState('');
+  const create = useNewThread();
+  const sending = create.busy;
+  // A refusal keeps the form with its values and the server's message.
+  const err = create.error ? errorText(create.error) : '';
 
-  const send = async () => {
-    setErr('');
-    setSending(true);
-    try {
-      const answer = await api<{ id: string }>('/threads', {
-        method: 'POST',
-        body: { kind, topic, subject, message, ...(kind === 'team' ? { business_id: venue } : {}) },
-      });
-      vibrate(40);
-      onClose();
-      router.push(apiPath`/threads/${answer.id}` as Href);
-    } catch (error) {
-      setErr(errorText(error));
-      setSending(false);
-    }
-  };
+  const send = () =>
+    create.run(
+      { kind, topic, subject, message, ...(kind === 'team' ? { business_id: venue } : {}) },
+      {
+        done: (id) => {
+          vibrate(40);
+          onClose();
+          router.push({ pathname: '/threads/[id]', params: { id } });
+        },
+      },
+    );
 
   return (
     <Card style={styles.card}>
@@ -111,7 +107,7 @@ export function NewThread({
         title={sending ? 'Gönderiliyor…' : 'Gönder'}
         variant="primary"
         disabled={!canSendThread(subject, message, sending)}
-        onPress={() => void send()}
+        onPress={send}
       />
     </Card>
   );

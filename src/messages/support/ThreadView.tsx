@@ -1,14 +1,17 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { dateTr } from '@/core/format';
 import { useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
-import { Avatar, Button, color, ErrorText, Icon, Screen, Text, TopBar, type, vibrate } from '@/ui';
-import { authorLine, MESSAGE_MAX, topicName, type ThreadDetail } from './support';
+import { a11yProps } from '@/platform/a11yProps';
+import { Avatar, Button, color, ErrorText, Screen, Text, TopBar, type, vibrate } from '@/ui';
+import { SendRow } from './SendRow';
+import { authorLine, MESSAGE_MAX, supportKeys, topicName, type ThreadDetail } from './support';
+import { useReply, useSetThreadStatus } from './supportWrites';
 
 const FRESH_MS = 60_000;
 const FRESH_TAGS = ['refresh', 'notification'] as const;
@@ -16,43 +19,32 @@ const FRESH_TAGS = ['refresh', 'notification'] as const;
 /** One support thread: its messages, the reply row and the open or close switch. */
 export function ThreadView({ id }: { id: string }) {
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const [err, setErr] = useState('');
   const detail = useMemberQuery<ThreadDetail>({
-    key: ['thread', id],
+    key: supportKeys.one(id),
     fetch: () => api<ThreadDetail>(apiPath`/threads/${id}`),
     stale: 0,
   });
   const reload = () => detail.refetch();
   useFresh(() => void reload(), FRESH_MS, FRESH_TAGS);
+  const reply = useReply(id, () => {
+    setText('');
+    vibrate(30);
+  });
+  const status = useSetThreadStatus(id);
+  const sending = reply.busy;
   const d = detail.data;
   const loadErr = detail.error ? errorText(detail.error) : '';
-  const shownErr = err || loadErr;
+  // The last send or status change that failed; a send that starts clears both.
+  const failed = status.error ?? reply.error;
+  const shownErr = failed ? errorText(failed) : loadErr;
 
-  const send = async () => {
+  const send = () => {
     if (!text.trim() || sending) return;
-    setErr('');
-    setSending(true);
-    try {
-      await api(apiPath`/threads/${id}/messages`, { method: 'POST', body: { message: text } });
-      setText('');
-      vibrate(30);
-      await reload();
-    } catch (error) {
-      setErr(errorText(error));
-    } finally {
-      setSending(false);
-    }
+    status.reset();
+    reply.run(text);
   };
 
-  const setStatus = async (status: 'open' | 'closed') => {
-    try {
-      await api(apiPath`/threads/${id}/status`, { method: 'POST', body: { status } });
-      await reload();
-    } catch (error) {
-      setErr(errorText(error));
-    }
-  };
+  const setStatus = (next: 'open' | 'closed') => status.run(next);
 
   if (!d)
     return (
@@ -73,6 +65,7 @@ export function ThreadView({ id }: { id: string }) {
           : `Geri bildirim · ${topicName(t.topic)}`}
       </Text>
       <View accessibilityLiveRegion="polite" style={styles.log}>
+        {/* One thread's messages, read as one record with the reply row below them. */}
         {d.messages.map((m) => (
           <View key={m.id} style={[styles.message, m.mine ? styles.mine : styles.theirs]}>
             <Text style={type.hint}>{`${authorLine(m, d.admin)} · ${dateTr(m.created_at)}`}</Text>
@@ -90,34 +83,25 @@ export function ThreadView({ id }: { id: string }) {
           </View>
         ))}
       </View>
-      <View style={styles.reply}>
-        <TextInput
-          accessibilityLabel="Mesaj"
-          placeholder={closed ? 'Yazarsan yeniden açılır' : 'Yaz'}
-          placeholderTextColor={color.placeholder}
-          multiline
-          maxLength={MESSAGE_MAX}
-          value={text}
-          onChangeText={setText}
-          style={styles.input}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Gönder"
-          accessibilityState={{ disabled: sending || !text.trim() }}
-          disabled={sending || !text.trim()}
-          onPress={() => void send()}
-          style={[styles.send, (sending || !text.trim()) && styles.sendOff]}
-        >
-          <Icon name="send" size={20} tint={color.ink} />
-        </Pressable>
-      </View>
+      <SendRow
+        label="Mesaj"
+        placeholder={closed ? 'Yazarsan yeniden açılır' : 'Yaz'}
+        sendLabel="Gönder"
+        multiline
+        maxLength={MESSAGE_MAX}
+        value={text}
+        onChangeText={setText}
+        onSend={() => void send()}
+        busy={sending}
+      />
       {shownErr ? <ErrorText>{shownErr}</ErrorText> : null}
       <View style={styles.foot}>
         {d.admin && t.author ? (
           <Pressable
-            accessibilityRole="link"
-            onPress={() => router.push(apiPath`/u/${t.author!.username}` as Href)}
+            {...a11yProps('link')}
+            onPress={() =>
+              router.push({ pathname: '/u/[username]', params: { username: t.author!.username } })
+            }
             style={styles.author}
           >
             <Avatar
@@ -134,7 +118,7 @@ export function ThreadView({ id }: { id: string }) {
         <Button
           small
           title={closed ? 'Yeniden aç' : 'Çözüldü, kapat'}
-          onPress={() => void setStatus(closed ? 'open' : 'closed')}
+          onPress={() => setStatus(closed ? 'open' : 'closed')}
         />
       </View>
     </Screen>
@@ -150,24 +134,6 @@ const styles = StyleSheet.create({
   bubble: { borderWidth: 2, borderColor: color.line, padding: 10 },
   bubbleMine: { backgroundColor: color.acid, borderColor: color.acid },
   bubbleStaff: { borderColor: color.acid },
-  reply: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
-  input: {
-    flex: 1,
-    minHeight: 46,
-    borderWidth: 2,
-    borderColor: color.line,
-    color: color.paper,
-    padding: 10,
-    fontSize: 16,
-  },
-  send: {
-    width: 46,
-    height: 46,
-    backgroundColor: color.acid,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendOff: { opacity: 0.4 },
   foot: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,15 +1,15 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { dateTr } from '@/core/format';
 import { useMemberQuery } from '@/core/memberQuery';
-import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
-import { Button, Chip, color, Icon, Screen, Switch, Text, TopBar, type } from '@/ui';
+import { a11yProps } from '@/platform/a11yProps';
+import { Button, Chip, color, Icon, ScreenList, Switch, Text, TopBar, type } from '@/ui';
 import { NewThread } from './NewThread';
-import { threadLine, type ThreadKind, type ThreadList } from './support';
+import { supportKeys, threadLine, type ThreadKind, type ThreadList } from './support';
 
 const FRESH_MS = 300_000;
 const FRESH_TAGS = ['refresh', 'notification'] as const;
@@ -28,7 +28,7 @@ export function Threads() {
   const [all, setAll] = useState(false);
   const [form, setForm] = useState<{ kind: ThreadKind; n: number } | null>(null);
   const list = useMemberQuery<ThreadList>({
-    key: ['threads', all ? 'all' : 'mine'],
+    key: supportKeys.list(all),
     fetch: async () => readList(await api(all ? '/threads?all=1' : '/threads')),
     stale: 0,
   });
@@ -43,63 +43,74 @@ export function Threads() {
     setForm((held) => (held?.kind === kind ? held : { kind, n: (held?.n ?? 0) + 1 }));
 
   return (
-    <Screen onRefresh={reload}>
-      <TopBar title={hasVenues ? 'Ekip hattı' : 'Geri bildirim'} />
-      <Text style={[type.hint, styles.intro]}>
-        {hasVenues
-          ? 'Pellix ekibiyle mekanın arasındaki hat. Eksik, aksayan, istediğin ne varsa yaz.'
-          : 'Hata, öneri, soru: doğrudan Pellix ekibine gider, cevabımız bildirim olarak gelir.'}
-      </Text>
-      <View style={styles.buttons}>
-        <Button
-          title="Geri bildirim yaz"
-          variant="primary"
-          onPress={() => openForm('feedback')}
-          left={(tint) => <Icon name="plus" size={16} tint={tint} />}
-        />
-        {hasVenues ? (
-          <Button
-            title="Ekip hattına yaz"
-            onPress={() => openForm('team')}
-            left={(tint) => <Icon name="building" size={16} tint={tint} />}
+    <ScreenList
+      onRefresh={reload}
+      rows={threads}
+      keyOf={(t) => t.id}
+      renderRow={(t) => (
+        <Pressable
+          {...a11yProps('link')}
+          accessibilityLabel={t.subject}
+          onPress={() => router.push({ pathname: '/threads/[id]', params: { id: t.id } })}
+          style={styles.row}
+        >
+          <View style={styles.texts}>
+            <Text numberOfLines={2} style={type.bold}>
+              {t.subject}
+            </Text>
+            <Text style={type.hint}>{threadLine(t, all, dateTr(t.last_at))}</Text>
+          </View>
+          <Chip
+            label={t.status === 'open' ? 'Açık' : 'Kapandı'}
+            tone={t.status === 'open' ? 'ok' : 'muted'}
           />
-        ) : null}
-        {me?.is_admin ? <Switch label="Tüm gelen kutusu" value={all} onChange={setAll} /> : null}
-      </View>
-      {form ? (
-        <NewThread key={form.n} kind={form.kind} venues={venues} onClose={() => setForm(null)} />
-      ) : null}
-      {threads === null ? (
-        <Text style={type.hint}>Yükleniyor…</Text>
-      ) : threads.length === 0 ? (
+          <Icon name="next" size={16} tint={color.muted} />
+        </Pressable>
+      )}
+      header={
+        <>
+          <TopBar title={hasVenues ? 'Ekip hattı' : 'Geri bildirim'} />
+          <Text style={[type.hint, styles.intro]}>
+            {hasVenues
+              ? 'Pellix ekibiyle mekanın arasındaki hat. Eksik, aksayan, istediğin ne varsa yaz.'
+              : 'Hata, öneri, soru: doğrudan Pellix ekibine gider, cevabımız bildirim olarak gelir.'}
+          </Text>
+          <View style={styles.buttons}>
+            <Button
+              title="Geri bildirim yaz"
+              variant="primary"
+              onPress={() => openForm('feedback')}
+              left={(tint) => <Icon name="plus" size={16} tint={tint} />}
+            />
+            {hasVenues ? (
+              <Button
+                title="Ekip hattına yaz"
+                onPress={() => openForm('team')}
+                left={(tint) => <Icon name="building" size={16} tint={tint} />}
+              />
+            ) : null}
+            {me?.is_admin ? (
+              <Switch label="Tüm gelen kutusu" value={all} onChange={setAll} />
+            ) : null}
+          </View>
+          {form ? (
+            <NewThread
+              key={form.n}
+              kind={form.kind}
+              venues={venues}
+              onClose={() => setForm(null)}
+            />
+          ) : null}
+          {threads === null ? <Text style={type.hint}>Yükleniyor…</Text> : null}
+        </>
+      }
+      empty={
         <View style={styles.empty}>
           <Icon name="chat" size={28} tint={color.muted} />
           <Text style={type.hint}>Henüz yazışma yok. İlk mesajı sen yaz, okuyoruz.</Text>
         </View>
-      ) : (
-        threads.map((t) => (
-          <Pressable
-            key={t.id}
-            accessibilityRole="link"
-            accessibilityLabel={t.subject}
-            onPress={() => router.push(apiPath`/threads/${t.id}` as Href)}
-            style={styles.row}
-          >
-            <View style={styles.texts}>
-              <Text numberOfLines={2} style={type.bold}>
-                {t.subject}
-              </Text>
-              <Text style={type.hint}>{threadLine(t, all, dateTr(t.last_at))}</Text>
-            </View>
-            <Chip
-              label={t.status === 'open' ? 'Açık' : 'Kapandı'}
-              tone={t.status === 'open' ? 'ok' : 'muted'}
-            />
-            <Icon name="next" size={16} tint={color.muted} />
-          </Pressable>
-        ))
-      )}
-    </Screen>
+      }
+    />
   );
 }
 

@@ -44,6 +44,13 @@ export type ThreadMessage = {
 
 export type ThreadDetail = { thread: SupportThread; messages: ThreadMessage[]; admin: boolean };
 
+export const supportKeys = {
+  /** Both lists: the member's own and, for admins, all. */
+  lists: () => ['threads'] as const,
+  list: (all: boolean) => ['threads', all ? 'all' : 'mine'] as const,
+  one: (id: string) => ['thread', id] as const,
+};
+
 export const SUBJECT_MIN = 3;
 export const SUBJECT_MAX = 80;
 export const MESSAGE_MAX = 2000;

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
+import { a11yProps } from '@/platform/a11yProps';
 import { color, Icon, Sheet, Text, type } from '@/ui';
 import { THEME_IDS, THEMES } from '../catalogue';
 import { palette } from './palette';
@@ -28,9 +29,8 @@ export function ThemeSheet({
           return (
             <Pressable
               key={id}
-              accessibilityRole="radio"
               accessibilityLabel={THEMES[id]}
-              accessibilityState={{ selected: on }}
+              {...a11yProps('radio', { selected: on })}
               onPress={() => {
                 haptic.select();
                 onPick(id);

@@ -14,8 +14,8 @@ export function hash01(n: number): number {
   return v - Math.floor(v);
 }
 
-export const HEART_MARK = ['.XX.XX.', 'XXXXXXX', 'XXXXXXX', '.XXXXX.', '..XXX..', '...X...'];
-export const CROSS_MARK = ['..X..', '..X..', 'XXXXX', '..X..', '..X..'];
+const HEART_MARK = ['.XX.XX.', 'XXXXXXX', 'XXXXXXX', '.XXXXX.', '..XXX..', '...X...'];
+const CROSS_MARK = ['..X..', '..X..', 'XXXXX', '..X..', '..X..'];
 
 function mask(
   out: PatternRect[],

@@ -3,11 +3,11 @@ import { apiQueue } from '../../../test/fakes/apiQueue';
 import { renderQ as render, signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
-import { say } from '@/ui/toast';
+import { say } from '@/core/toast';
 import { EffectSheet } from './EffectSheet';
 
 jest.mock('@/core/api', () => ({ api: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ toast: jest.fn(), say: jest.fn() }));
+jest.mock('@/core/toast', () => ({ toast: jest.fn(), say: jest.fn() }));
 jest.mock('./BannerEffect', () => ({ BannerEffect: () => null, AvatarGlow: () => null }));
 
 const COSMETICS = {

@@ -1,11 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { setMemberData } from '@/core/memberQuery';
+import { a11yProps } from '@/platform/a11yProps';
 import { color, H2, Icon, Muted, say, Sheet, Text } from '@/ui';
 import type { CosmeticItem } from '../settings/panels';
+import { useSaveEffect } from '../ownWrites';
 import { lookKeys, useCosmetics, type Cosmetics } from '../profileData';
 import { AvatarGlow, BannerEffect } from './BannerEffect';
 
@@ -24,27 +25,20 @@ export function EffectSheet({
 }) {
   const cosmetics = useCosmetics();
   const data = cosmetics.data ?? null;
-  const busy = useRef(false);
+  const save = useSaveEffect(onSaved);
   // A refused load is said once; the sheet keeps its loading line.
   const { error } = cosmetics;
   useEffect(() => {
     if (error) say(errorText(error));
   }, [error]);
 
-  async function pick(code: string | null) {
-    if (!data || busy.current || code === data.effect) return;
-    busy.current = true;
+  // A pick while a save runs is ignored.
+  function pick(code: string | null) {
+    if (!data || save.busy || code === data.effect) return;
+    if (!save.run(code, { failed: (e) => say(errorText(e)) })) return;
     // The new tile stays marked even when the save is refused: the header shows what is stored.
     setMemberData<Cosmetics>(lookKeys.cosmetics(), (held) => held && { ...held, effect: code });
     haptic.select();
-    try {
-      await api('/profiles/me/effect', { method: 'PUT', body: { code } });
-      await onSaved();
-    } catch (e) {
-      say(errorText(e));
-    } finally {
-      busy.current = false;
-    }
   }
 
   const tile = (code: string | null, name: string, item?: CosmeticItem) => {
@@ -54,10 +48,9 @@ export function EffectSheet({
     return (
       <Pressable
         key={code ?? 'none'}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen, disabled: locked }}
+        {...a11yProps('button', { selected: chosen, disabled: locked })}
         accessibilityLabel={hint ? `${name}, ${hint}` : name}
-        onPress={() => (locked ? say(item?.description ?? name) : void pick(code))}
+        onPress={() => (locked ? say(item?.description ?? name) : pick(code))}
         style={[styles.tile, chosen && styles.chosen]}
       >
         <View style={styles.preview}>

@@ -4,9 +4,13 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { ApiError } from '@/core/ApiError';
 import { needLogin, useAuth } from '@/core/AuthProvider';
 import { haptic } from '@/core/haptics';
+import { unlessLeft } from '@/core/memberMutation';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
+import { keyboard } from '@/platform/keyboard';
 import { Avatar, Button, color, Empty, font, Input, ListRow, Muted, NameLine, Text } from '@/ui';
-import { sendFollow, useConnections } from '../profileData';
+import { useConnections } from '../profileData';
+import { useFollow } from '../profileWrites';
 import { filterRows, needsMore, type ConnectionKind, type ConnectionRow } from './filter';
 
 function emptyTexts(kind: ConnectionKind, own: boolean) {
@@ -37,6 +41,7 @@ export function ConnectionList({ username, kind }: { username: string; kind: Con
   const shown = filterRows(rows, typed);
   const complete = loaded && list.done;
   const { more, refresh, setItems } = list;
+  const follow = useFollow();
 
   useEffect(() => {
     if (loaded && needsMore(typed, shown.length, complete)) void more();
@@ -52,7 +57,8 @@ export function ConnectionList({ username, kind }: { username: string; kind: Con
       (held) =>
         held && held.map((r) => (r.username === row.username ? { ...r, is_following: on } : r)),
     );
-    sendFollow(row.username, on).catch(() => void refresh());
+    // Every flip is sent; a refusal puts the first page back as the server has it.
+    follow.runAsync({ username: row.username, on }).catch(unlessLeft(() => void refresh()));
   };
 
   const own = me?.profile.username === username;
@@ -62,7 +68,7 @@ export function ConnectionList({ username, kind }: { username: string; kind: Con
       data={hidden ? [] : shown}
       keyExtractor={(row) => row.username}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={keyboard.scrollDismiss}
       onEndReachedThreshold={0.6}
       onEndReached={() => void more()}
       refreshControl={
@@ -111,8 +117,10 @@ export function ConnectionList({ username, kind }: { username: string; kind: Con
       renderItem={({ item, index }) => (
         <ListRow first={index === 0}>
           <Pressable
-            accessibilityRole="link"
-            onPress={() => router.push(`/u/${encodeURIComponent(item.username)}` as never)}
+            {...a11yProps('link')}
+            onPress={() =>
+              router.push({ pathname: '/u/[username]', params: { username: item.username } })
+            }
             style={styles.person}
           >
             <Avatar url={item.avatar_url} name={item.display_name} seed={item.username} size={40} />

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { haptic } from '@/core/haptics';
+import { a11yProps } from '@/platform/a11yProps';
 import { useInsetsHere } from '@/ui/insets';
 import { color, font, space, Text, TopBar, upper } from '@/ui';
 import { ConnectionList } from './ConnectionList';
@@ -52,16 +53,14 @@ export function Connections({ username, type }: { username: string; type: Connec
     <View style={[styles.page, { paddingTop: top + space.pageTop }]}>
       <View style={styles.pad}>
         <TopBar title={`@${username}`} />
-        <View style={styles.strip}>
+        <View style={styles.strip} accessibilityRole="tablist">
           <Animated.View
             style={[styles.highlight, { width: half, transform: [{ translateX: shift }] }]}
           />
           {TABS.map((tab, i) => (
             <Pressable
               key={tab.kind}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: chosen === i }}
-              aria-selected={chosen === i}
+              {...a11yProps('tab', { selected: chosen === i })}
               onPress={() => choose(i)}
               style={styles.tab}
             >
@@ -72,6 +71,7 @@ export function Connections({ username, type }: { username: string; type: Connec
       </View>
       <ScrollView
         ref={pager}
+        testID="follow-pages"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

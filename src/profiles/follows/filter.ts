@@ -12,7 +12,7 @@ export type ConnectionRow = {
 export type ConnectionKind = 'followers' | 'following';
 
 /** A search pulls pages until it has this many matches or the list ends. */
-export const SEARCH_FILL = 12;
+const SEARCH_FILL = 12;
 
 /** The search text as compared: trimmed, Turkish lower case, one leading "@" dropped. */
 export const searchNeedle = (typed: string): string => lowerTurkish(typed.trim()).replace(/^@/, '');

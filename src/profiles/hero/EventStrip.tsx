@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { dateTr } from '@/core/format';
+import { a11yProps } from '@/platform/a11yProps';
 import { color, Cover, H2, space, Text } from '@/ui';
 import type { EventCard } from '../profileData';
 
@@ -17,8 +18,8 @@ export function EventStrip({ title, events }: { title: string; events: readonly 
         {events.map((e) => (
           <Pressable
             key={e.id}
-            accessibilityRole="link"
-            onPress={() => router.push(`/e/${encodeURIComponent(e.id)}` as never)}
+            {...a11yProps('link')}
+            onPress={() => router.push({ pathname: '/e/[id]', params: { id: e.id } })}
             style={styles.card}
           >
             <Cover url={e.cover_url} seed={e.id} />

@@ -5,14 +5,14 @@ import { ContestTiles } from '@/games';
 import { color, font, H2, Muted, Text } from '@/ui';
 import type { ContestStats, GameScore } from '../profileData';
 
-export const GAME_LABEL: Readonly<Record<string, string>> = {
+const GAME_LABEL: Readonly<Record<string, string>> = {
   snake: 'Yılan',
   sudoku: 'Sudoku',
   jump: 'Zıpla',
 };
 
 /** Turkish digit grouping: 12.345. */
-export const grouped = (n: number) => String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+const grouped = (n: number) => String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 export function GameScores({
   games,
@@ -39,7 +39,7 @@ export function GameScores({
               <Pressable
                 key={`${g.game}-${i}`}
                 accessibilityRole="button"
-                onPress={() => router.push('/games' as never)}
+                onPress={() => router.push('/games')}
                 style={[styles.cell, i > 0 && styles.rule]}
               >
                 <Muted>{lookup(GAME_LABEL, g.game) ?? ''}</Muted>

@@ -1,14 +1,13 @@
 import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { api } from '@/core/api';
 import { refreshMe } from '@/core/AuthProvider';
-import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
 import { kindLabel } from '@/core/kinds';
 import type { ProfileCounts } from '@/core/me';
 import { SITE_URL } from '@/core/settings';
-import { QrModal, QrNote } from '@/tickets/qr';
+import { a11yProps } from '@/platform/a11yProps';
+import { QrModal, QrNote } from '@/tickets';
 import { useInsetsHere } from '@/ui/insets';
 import { Photo } from '@/ui/widgets/Photo';
 import {
@@ -23,8 +22,6 @@ import {
   IconButton,
   NameLine,
   PhotoViewer,
-  pickPhoto,
-  say,
   space,
   Text,
   Tile,
@@ -33,6 +30,7 @@ import {
 import { AvatarGlow, BannerEffect } from '../effects/BannerEffect';
 import { EffectSheet } from '../effects/EffectSheet';
 import { NowPlaying } from '../links/NowPlaying';
+import { useChangePicture } from '../ownWrites';
 import { linkValue } from '../links/LINKS';
 import { SocialLinks } from '../links/SocialLinks';
 import type { PublicProfile } from '../profileData';
@@ -52,30 +50,17 @@ export type ProfileHeroProps = {
   mine?: boolean;
 };
 
-/** Sends the new photo, then waits for `me`; a refusal keeps the old one. */
-export async function changePhoto(): Promise<void> {
-  const url = await pickPhoto({ aspect: [1, 1], title: 'Profil fotoğrafı' });
-  if (!url) return;
-  try {
-    await api('/profiles/me', { method: 'PATCH', body: { avatar_url: url } });
-    haptic.success();
-    await refreshMe();
-  } catch (e) {
-    say(errorText(e));
-  }
-}
-
 export function ProfileHero({ p, counts, back, tools, children, mine = false }: ProfileHeroProps) {
   const [qr, setQr] = useState(false);
   const [viewer, setViewer] = useState(false);
   const [actions, setActions] = useState(false);
   const [effects, setEffects] = useState(false);
+  const changePicture = useChangePicture();
   const { width } = useWindowDimensions();
   const top = useInsetsHere().top;
   const height = BANNER + top;
   const name = p.display_name ?? p.username;
   const photo = p.avatar_url ?? null;
-  const user = `/u/${encodeURIComponent(p.username)}`;
 
   const avatarPress = mine
     ? () => {
@@ -122,7 +107,7 @@ export function ProfileHero({ p, counts, back, tools, children, mine = false }: 
           <Pressable
             disabled={!avatarPress}
             onPress={avatarPress}
-            accessibilityRole={avatarPress ? 'imagebutton' : undefined}
+            {...a11yProps(avatarPress ? 'imagebutton' : undefined)}
             accessibilityLabel={
               mine ? 'Profil fotoğrafı seçenekleri' : photo ? 'Profil fotoğrafını büyüt' : undefined
             }
@@ -184,7 +169,9 @@ export function ProfileHero({ p, counts, back, tools, children, mine = false }: 
           label="Takipçi"
           value={String(counts.followers)}
           accessibilityLabel={`${counts.followers} takipçi`}
-          onPress={() => router.push(`${user}/followers` as never)}
+          onPress={() =>
+            router.push({ pathname: '/u/[username]/followers', params: { username: p.username } })
+          }
         />
         <Tile
           style={styles.count}
@@ -193,7 +180,9 @@ export function ProfileHero({ p, counts, back, tools, children, mine = false }: 
           label="Takip"
           value={String(counts.following)}
           accessibilityLabel={`${counts.following} takip`}
-          onPress={() => router.push(`${user}/following` as never)}
+          onPress={() =>
+            router.push({ pathname: '/u/[username]/following', params: { username: p.username } })
+          }
         />
         <Tile
           style={styles.count}
@@ -229,7 +218,7 @@ export function ProfileHero({ p, counts, back, tools, children, mine = false }: 
             {
               icon: 'edit',
               label: photo ? 'Fotoğrafı değiştir' : 'Fotoğraf ekle',
-              onPress: () => void changePhoto(),
+              onPress: () => void changePicture('avatar_url'),
             },
             { icon: 'sparkle', label: 'Afiş efekti', onPress: () => setEffects(true) },
           ]}

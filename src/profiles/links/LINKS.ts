@@ -5,9 +5,6 @@ export const LINK_KINDS = ['soundcloud', 'spotify', 'youtube', 'tiktok', 'x', 'l
 
 export type LinkKind = (typeof LINK_KINDS)[number];
 
-/** A profile's links: the stored value per kind; absent, null or empty when none. */
-export type ProfileLinks = Partial<Record<LinkKind, string | null>>;
-
 export type LinkKindInfo = {
   label: string;
   hint: string;

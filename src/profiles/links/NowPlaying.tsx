@@ -3,6 +3,7 @@ import { api } from '@/core/api';
 import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import { Photo } from '@/ui/widgets/Photo';
 import { color, font, Icon, openExternal, Text, useNow } from '@/ui';
 import { ageText } from '../status/MOODS';
@@ -37,7 +38,7 @@ export function NowPlaying({ username }: { username: string }) {
   const search = `https://${SPOTIFY_HOST}/search/${encodeURIComponent(`${track.artist} ${track.title}`)}`;
   return (
     <Pressable
-      accessibilityRole="link"
+      {...a11yProps('link')}
       accessibilityLabel={`${state}: ${track.title}, ${track.artist}. Spotify'da ara`}
       onPress={() => openExternal(search)}
       style={styles.card}

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { a11yProps } from '@/platform/a11yProps';
 import { color, font, Icon, openExternal, Text } from '@/ui';
 import { LINK_KINDS, LINKS, linkValue } from './LINKS';
 import { INSTAGRAM_HOST } from './linkHosts';
 
 type Chip = { text: string; url: string; icon: 'instagram' | 'link' };
 
-export function linkChips(instagram: string | null | undefined, links: unknown): Chip[] {
+function linkChips(instagram: string | null | undefined, links: unknown): Chip[] {
   const chips: Chip[] = [];
   if (instagram) {
     chips.push({
@@ -31,7 +32,7 @@ export function SocialLinks({ instagram, links }: { instagram?: string | null; l
       {chips.map((chip) => (
         <Pressable
           key={chip.url}
-          accessibilityRole="link"
+          {...a11yProps('link')}
           accessibilityLabel={`${chip.text}, tarayıcıda aç`}
           onPress={() => openExternal(chip.url)}
           style={styles.chip}

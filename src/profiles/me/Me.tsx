@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/core/AuthProvider';
 import { tl } from '@/core/format';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   color,
   FooterLinks,
@@ -56,15 +57,15 @@ export function Me() {
               icon="settings"
               label="Ayarlar"
               bg={DARK_BUTTON}
-              onPress={() => router.push('/settings' as never)}
+              onPress={() => router.push('/settings')}
             />
           </>
         }
       >
         {needsCompletion(p.username, p.display_name) ? (
           <Pressable
-            accessibilityRole="link"
-            onPress={() => router.push('/settings' as never)}
+            {...a11yProps('link')}
+            onPress={() => router.push('/settings')}
             style={styles.notice}
           >
             <Notice>
@@ -101,7 +102,7 @@ export function Me() {
                 icon={item.icon}
                 label={item.label}
                 badge={item.badge ? item.badge : null}
-                onPress={() => router.push(item.to as never)}
+                onPress={() => router.push(item.to)}
               />
             ))}
           </Menu>

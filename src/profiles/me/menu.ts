@@ -1,15 +1,16 @@
+import type { Href } from 'expo-router';
 import { kindLabel } from '@/core/kinds';
 import type { MeSnapshot } from '@/core/me';
 import type { IconName } from '@/ui';
 
-export type MenuItem = { to: string; label: string; icon: IconName; badge?: number };
+export type MenuItem = { to: Href; label: string; icon: IconName; badge?: number };
 
 export type MenuGroupId = 'app' | 'venue' | 'crew' | 'stage' | 'admin' | 'more';
 
 export type MenuGroup = { id: MenuGroupId; title?: string; items: MenuItem[] };
 
 /** The five tab destinations, in the tab bar's order. */
-export const TABS: readonly MenuItem[] = [
+const TABS: readonly MenuItem[] = [
   { to: '/', label: 'Keşfet', icon: 'compass' },
   { to: '/search', label: 'Ara', icon: 'search' },
   { to: '/pay', label: 'QR', icon: 'scan' },
@@ -106,7 +107,7 @@ export function menuFor(me: MeSnapshot | null, pending = 0): MenuGroup[] {
 const HIDDEN_ON_TAB = new Set([...TABS.map((tab) => tab.to), '/wallet']);
 
 /** The apply row that ends the "more" group for a member of kind user. */
-export function applyRow(me: MeSnapshot): MenuItem {
+function applyRow(me: MeSnapshot): MenuItem {
   const application = me.application;
   const label =
     application?.status === 'pending'

@@ -30,6 +30,7 @@ import {
   type,
 } from '@/ui';
 import { claimEgg } from '../claimEgg';
+import { useNotifyNews, usePublishNews } from './newsWrites';
 import { NEWS_SEEN_KEY } from '../newsSeen';
 import {
   canPublish,
@@ -37,6 +38,7 @@ import {
   kindLabel,
   latestVersion,
   NEWS_KINDS,
+  NEWS_KEY,
   NEWS_PAGE,
   notifyQuestion,
   paragraphs,
@@ -46,8 +48,6 @@ import {
 } from './news';
 
 const APP_VERSION: string | null = Constants.expoConfig?.version ?? null;
-
-const NEWS_KEY = ['news'] as const;
 
 // The news pages by time: each page is asked before the last item held, a first
 // page stands alone (it replaces the list), and a further page that fails ends it.
@@ -81,7 +81,6 @@ export function News() {
     rules: NEWS_RULES,
   });
   const items = news.items;
-  const reload = news.refresh;
 
   const onEnd = () => {
     if (!items || items.length === 0) return;
@@ -125,13 +124,14 @@ export function News() {
               style={styles.ticker}
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
+              aria-hidden
             >
               <Text numberOfLines={1} style={[type.mono, styles.tickerText]}>
                 {`v${latest.version} · ${latest.title} · `.repeat(8).toLocaleUpperCase('tr-TR')}
               </Text>
             </View>
           ) : null}
-          {admin ? <Composer onPublished={() => void reload()} /> : null}
+          {admin ? <Composer /> : null}
           {items === null ? <Text style={[type.mono, styles.muted]}>Yükleniyor…</Text> : null}
           {items && items.length === 0 ? (
             <Text style={[type.body, styles.muted]}>Henüz not yok. Yakında burada olacak.</Text>
@@ -170,7 +170,7 @@ export function News() {
 }
 
 /** A news body: text paragraphs, and bullet lists for paragraphs made of "- " lines. */
-export function Body({ text }: { text: string }) {
+function Body({ text }: { text: string }) {
   return (
     <View style={styles.paragraphs}>
       {paragraphs(text).map((p, i) =>
@@ -193,14 +193,14 @@ export function Body({ text }: { text: string }) {
   );
 }
 
-function Composer({ onPublished }: { onPublished: () => void }) {
+function Composer() {
   const [open, setOpen] = useState(false);
   const [kind, setKind] = useState<NewsKind>('release');
   const [version, setVersion] = useState('');
   const [title, setTitle] = useState('');
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const publishing = usePublishNews();
+  const error = publishing.error ? errorText(publishing.error) : '';
 
   if (!open) {
     return (
@@ -212,22 +212,15 @@ function Composer({ onPublished }: { onPublished: () => void }) {
     );
   }
 
-  const publish = async () => {
-    setError('');
-    setBusy(true);
-    try {
-      await api('/news', { method: 'POST', body: publishBody(kind, title, text, version) });
-      setTitle('');
-      setText('');
-      setVersion('');
-      setOpen(false);
-      onPublished();
-    } catch (e) {
-      setError(errorText(e));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const publish = () =>
+    publishing.run(publishBody(kind, title, text, version), {
+      done: () => {
+        setTitle('');
+        setText('');
+        setVersion('');
+        setOpen(false);
+      },
+    });
 
   return (
     <Card style={styles.composer}>
@@ -266,8 +259,8 @@ function Composer({ onPublished }: { onPublished: () => void }) {
         <Button
           title="Yayınla"
           variant="primary"
-          disabled={busy || !canPublish(title, text)}
-          onPress={() => void publish()}
+          disabled={publishing.busy || !canPublish(title, text)}
+          onPress={publish}
         />
         <Button title="Vazgeç" onPress={() => setOpen(false)} />
       </View>
@@ -276,7 +269,7 @@ function Composer({ onPublished }: { onPublished: () => void }) {
 }
 
 function Notify({ item, onSent }: { item: NewsItem; onSent: () => void }) {
-  const [busy, setBusy] = useState(false);
+  const notify = useNotifyNews();
   if (item.notified_at) {
     return (
       <Text style={[type.mono, styles.muted]}>
@@ -286,26 +279,21 @@ function Notify({ item, onSent }: { item: NewsItem; onSent: () => void }) {
   }
   const send = async () => {
     if (!(await ask(notifyQuestion(item), { ok: 'Gönder' }))) return;
-    setBusy(true);
-    try {
-      const answer = await api<{ sent: number }>(apiPath`/news/${item.id}/notify`, {
-        method: 'POST',
-        body: {},
-      });
-      haptic.success();
-      toast({ icon: 'bell', title: `${answer.sent} kişiye gönderildi` });
-      onSent();
-    } catch (e) {
-      say(errorText(e));
-    } finally {
-      setBusy(false);
-    }
+    notify.run(item.id, {
+      done: (sent) => {
+        haptic.success();
+        toast({ icon: 'bell', title: `${sent} kişiye gönderildi` });
+        onSent();
+      },
+      // `ALREADY_SENT` among others.
+      failed: (e) => say(errorText(e)),
+    });
   };
   return (
     <Button
-      title={busy ? 'Gönderiliyor…' : 'Bildirim gönder'}
+      title={notify.busy ? 'Gönderiliyor…' : 'Bildirim gönder'}
       small
-      disabled={busy}
+      disabled={notify.busy}
       onPress={() => void send()}
       left={(tint) => <Icon name="bell" size={16} tint={tint} />}
     />

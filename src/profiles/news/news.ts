@@ -21,6 +21,8 @@ export const kindLabel = (kind: string) => NEWS_KINDS.find((k) => k.kind === kin
 
 export const NEWS_PAGE = 30;
 
+export const NEWS_KEY = ['news'] as const;
+
 /** The list after a page: a first page replaces it, a later one is appended. */
 export function withPage(
   list: readonly NewsItem[] | null,

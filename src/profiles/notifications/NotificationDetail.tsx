@@ -1,10 +1,8 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect } from 'react';
-import { useMemberMutation } from '@/core/memberMutation';
 import { useMemberQuery } from '@/core/memberQuery';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
-import { refreshMe } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { dateTr } from '@/core/format';
 import { apiPath } from '@/core/paths';
@@ -17,6 +15,7 @@ import {
   openTitle,
   type NotificationItem,
 } from './inbox';
+import { useDeleteNotification, useMarkRead } from './notificationWrites';
 
 export type NotificationDetailProps = { id: string };
 
@@ -36,13 +35,8 @@ export function NotificationDetail({ id }: NotificationDetailProps) {
   });
   const item = query.data ?? null;
   // The unread count follows a read; a refused mark is not worth a word.
-  const markRead = useMemberMutation({
-    send: (ids: string[]) => api('/notifications/read', { method: 'POST', body: { ids } }),
-    landed: () => refreshMe(),
-  });
-  const removeOne = useMemberMutation({
-    send: () => api(apiPath`/notifications/${id}`, { method: 'DELETE' }),
-  });
+  const markRead = useMarkRead();
+  const removeOne = useDeleteNotification();
   const error = removeOne.error
     ? errorText(removeOne.error)
     : query.error
@@ -57,7 +51,7 @@ export function NotificationDetail({ id }: NotificationDetailProps) {
     if (shownId && unread) sendRead([shownId]).catch(() => {});
   }, [shownId, unread, sendRead]);
 
-  const remove = () => removeOne.run(undefined, { done: goBack });
+  const remove = () => removeOne.run(id, { done: goBack });
 
   const link = item ? openLink(item) : null;
 
@@ -72,6 +66,7 @@ export function NotificationDetail({ id }: NotificationDetailProps) {
               style={styles.frame}
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
+              aria-hidden
             >
               <Photo uri={item.image_url} style={styles.picture} contentFit="contain" />
             </View>
@@ -91,7 +86,7 @@ export function NotificationDetail({ id }: NotificationDetailProps) {
               <Button
                 title={openTitle(link)}
                 variant="primary"
-                onPress={() => router.push(link as Href)}
+                onPress={() => router.push(link)}
                 right={(tint) => <Icon name="next" size={16} tint={tint} />}
               />
             ) : null}

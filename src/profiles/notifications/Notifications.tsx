@@ -1,13 +1,15 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { useInfinite } from '@/core/useInfinite';
+import { unlessLeft } from '@/core/memberMutation';
 import { setMemberData } from '@/core/memberQuery';
 import { refreshMe } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import { Photo } from '@/ui/widgets/Photo';
 import { ask, Button, color, Empty, Icon, ScreenList, say, Text, TopBar, type } from '@/ui';
 import {
@@ -19,17 +21,10 @@ import {
   unreadCount,
   type NotificationItem,
 } from './inbox';
+import { useClearNotifications, useDeleteNotification, useMarkRead } from './notificationWrites';
 
 const FRESH_MS = 300_000;
 const FRESH_TAGS = ['refresh', 'notification'] as const;
-
-/** Marks everything read and fetches the badge count again; failures leave the badge as it was. */
-function markAllRead() {
-  api('/notifications/read', { method: 'POST', body: {} }).then(
-    () => refreshMe(),
-    () => {},
-  );
-}
 
 /** The member's notifications, newest first in day sections. */
 export function Notifications() {
@@ -42,38 +37,44 @@ export function Notifications() {
     keyOf: (n) => n.id,
   });
   const { items, refresh } = list;
+  const { runAsync: markAllRead } = useMarkRead();
+  const deleteOne = useDeleteNotification();
+  const clearAll = useClearNotifications();
 
   useFresh(() => void refresh(), FRESH_MS, FRESH_TAGS);
 
   // The rows keep their unread look until the next reload, so every change of
   // the list that still holds such rows asks again.
   useEffect(() => {
-    if (items && unreadCount(items) > 0) markAllRead();
-  }, [items]);
+    if (items && unreadCount(items) > 0) markAllRead(null).catch(() => {});
+  }, [items, markAllRead]);
 
+  // The row leaves at once; a refusal is said and the reload brings it back. Every delete is sent.
   const remove = (n: NotificationItem) => {
     list.remove(n.id);
-    api(apiPath`/notifications/${n.id}`, { method: 'DELETE' }).catch((e: unknown) => {
-      say(errorText(e));
-      void refresh();
-    });
+    deleteOne.runAsync(n.id).catch(
+      unlessLeft((e) => {
+        say(errorText(e));
+        void refresh();
+      }),
+    );
   };
 
   const clear = async () => {
     if (!(await ask('Tüm bildirimler silinsin mi?'))) return;
-    try {
-      await api('/notifications', { method: 'DELETE' });
-      list.setItems(() => []);
-      void refreshMe();
-    } catch (e) {
-      say(errorText(e));
-    }
+    clearAll.run(undefined, {
+      done: () => {
+        list.setItems(() => []);
+        void refreshMe();
+      },
+      failed: (e) => say(errorText(e)),
+    });
   };
 
   // The row goes over in memory; the address carries the id alone.
   const open = (n: NotificationItem) => {
     setMemberData<NotificationItem>(notificationKeys.one(n.id), n);
-    router.push({ pathname: '/notifications/[id]', params: { id: n.id } } as unknown as Href);
+    router.push({ pathname: '/notifications/[id]', params: { id: n.id } });
   };
 
   const unread = items ? unreadCount(items) : 0;
@@ -140,7 +141,7 @@ export function Notifications() {
           <Text
             accessibilityRole="link"
             style={[type.hint, styles.link]}
-            onPress={() => router.push('/settings' as Href)}
+            onPress={() => router.push('/settings')}
           >
             Ayarlar
           </Text>
@@ -166,7 +167,7 @@ function Row({
   return (
     <View style={[styles.row, unread && styles.unread]}>
       <Pressable
-        accessibilityRole="link"
+        {...a11yProps('link')}
         accessibilityLabel={rowLabel(item)}
         onPress={onOpen}
         style={styles.open}

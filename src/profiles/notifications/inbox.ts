@@ -1,5 +1,5 @@
 import { dateFormatter, LOCALE } from '@/core/format';
-import { isAppPath } from '@/core/isAppPath';
+import { isAppPath, type AppPath } from '@/core/isAppPath';
 import type { IconName } from '@/ui';
 
 export type NotificationItem = {
@@ -14,7 +14,7 @@ export type NotificationItem = {
   read_at: string | null;
 };
 
-export const NOTIFICATION_ICONS: Record<string, IconName> = {
+const NOTIFICATION_ICONS: Record<string, IconName> = {
   reminder_24h: 'calendar',
   reminder_3h: 'bolt',
   event_cancelled: 'close',
@@ -81,7 +81,7 @@ export const rowLabel = (n: NotificationItem) =>
   `${n.read_at ? '' : 'Yeni. '}${n.title}. ${n.body}`;
 
 /** The link the detail may open, or null when it is not an in-app path. */
-export const openLink = (n: NotificationItem): string | null => (isAppPath(n.url) ? n.url : null);
+export const openLink = (n: NotificationItem): AppPath | null => (isAppPath(n.url) ? n.url : null);
 
 export const openTitle = (url: string) => (url.startsWith('/e/') ? 'Etkinliğe git' : 'Aç');
 

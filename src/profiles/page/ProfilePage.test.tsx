@@ -1,13 +1,14 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { apiQueue } from '../../../test/fakes/apiQueue';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { setCurrentMember } from '@/core/member';
+import { getMemberData } from '@/core/memberQuery';
 import { queryClient } from '@/core/queryClient';
 import { addDialogHost } from '@/ui/dialog';
-import type { ProfileDetail } from '../profileData';
+import { profileKey, type ProfileDetail } from '../profileData';
 import { ProfilePage } from './ProfilePage';
 
 jest.mock('expo-router', () => ({
@@ -70,6 +71,14 @@ describe('the public profile page', () => {
     expect(await screen.findByLabelText('4 takipçi')).toBeOnTheScreen();
     expect(screen.getByText('TAKİP ET')).toBeOnTheScreen();
     expect(screen.getByText('Bunu yapmaya yetkin yok.')).toBeOnTheScreen();
+  });
+
+  it('puts nothing of a follow refused after its member left into the next member’s data', async () => {
+    await open();
+    fireEvent.press(screen.getByText('TAKİP ET'));
+    act(() => setCurrentMember('arda'));
+    await q.fail('POST', '/profiles/selin/follow', new ApiError('FORBIDDEN', 403));
+    expect(getMemberData(profileKey('selin'))).toBeUndefined();
   });
 
   it('keeps a failed block from looking like one and says why', async () => {

@@ -1,12 +1,11 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { needLogin, useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
+import { unlessLeft } from '@/core/memberMutation';
 import { getMemberData, setMemberData } from '@/core/memberQuery';
-import { apiPath } from '@/core/paths';
 import {
   ask,
   Button,
@@ -28,15 +27,10 @@ import { BadgeGrid } from '../badges/BadgeGrid';
 import { EventStrip } from '../hero/EventStrip';
 import { GameScores } from '../hero/GameScores';
 import { ProfileHero } from '../hero/ProfileHero';
-import {
-  profileKey,
-  sendBlock,
-  sendFollow,
-  useProfileDetail,
-  type ProfileDetail,
-} from '../profileData';
+import { profileKey, useProfileDetail, type ProfileDetail } from '../profileData';
+import { useBlock, useFollow, useSendReport, useUnblock } from '../profileWrites';
 import { blockFlipped, followFlipped } from './pageState';
-import { REPORT_NOTE_MAX, REPORT_REASONS, reportBody, reportText } from './report';
+import { REPORT_NOTE_MAX, REPORT_REASONS, reportText } from './report';
 
 type ReportForm = { reason: string; note: string };
 
@@ -55,10 +49,15 @@ export function ProfilePage({ username }: { username: string }) {
   const { session } = useAuth();
   const query = useProfileDetail(username);
   const detail = query.data;
-  const [error, setError] = useState('');
   const [report, setReport] = useState<ReportForm | null>(null);
-  const [sending, setSending] = useState(false);
+  const follow = useFollow();
+  const block = useBlock();
+  const unblock = useUnblock();
+  const sendReport = useSendReport();
   const key = profileKey(username);
+  // The one error line under the header: a refused follow, block or report.
+  const failure = sendReport.error ?? block.error ?? follow.error;
+  const error = failure ? errorText(failure) : '';
 
   const isMe = detail?.is_me === true;
   useEffect(() => {
@@ -78,17 +77,15 @@ export function ProfilePage({ username }: { username: string }) {
   const { profile } = detail;
   const signedIn = !!session;
 
-  async function toggleFollow() {
+  // Shown at once; the snapshot comes back when the server refuses. Every tap is sent.
+  function toggleFollow() {
     if (needLogin(session)) return;
     const snapshot = getMemberData<ProfileDetail>(key);
     if (!snapshot) return;
     setMemberData<ProfileDetail>(key, followFlipped(snapshot));
-    try {
-      await sendFollow(username, !snapshot.is_following);
-    } catch (e) {
-      setError(errorText(e));
-      setMemberData<ProfileDetail>(key, snapshot);
-    }
+    follow
+      .runAsync({ username, on: !snapshot.is_following })
+      .catch(unlessLeft(() => setMemberData<ProfileDetail>(key, snapshot)));
   }
 
   async function toggleBlock() {
@@ -104,34 +101,24 @@ export function ProfilePage({ username }: { username: string }) {
     ) {
       return;
     }
-    try {
-      await sendBlock(name, blocking);
-    } catch (e) {
-      // A failed block must not look like one; a failed unblock shows as done.
-      if (blocking) {
-        setError(errorText(e));
-        return;
-      }
-    }
-    setMemberData<ProfileDetail>(key, (was) => (was ? blockFlipped(was) : was));
+    const flip = () => setMemberData<ProfileDetail>(key, (was) => (was ? blockFlipped(was) : was));
+    // A failed block must not look like one (its error shows); a failed unblock shows as done.
+    if (blocking) block.run(name, { done: flip });
+    else unblock.runAsync(name).then(flip, unlessLeft(flip));
   }
 
-  async function sendReport(form: ReportForm) {
-    setSending(true);
-    try {
-      await api(apiPath`/profiles/${profile.username}/report`, {
-        method: 'POST',
-        body: reportBody(reportText(form.reason, form.note)),
-      });
-      haptic.success();
-      setReport(null);
-      toast({ icon: 'flag', title: 'Şikayetin yönetime iletildi' });
-    } catch (e) {
-      setError(errorText(e));
-      setReport(null);
-    } finally {
-      setSending(false);
-    }
+  function send(form: ReportForm) {
+    sendReport.run(
+      { username: profile.username, text: reportText(form.reason, form.note) },
+      {
+        done: () => {
+          haptic.success();
+          setReport(null);
+          toast({ icon: 'flag', title: 'Şikayetin yönetime iletildi' });
+        },
+        failed: () => setReport(null),
+      },
+    );
   }
 
   const business = profile.kind === 'business';
@@ -149,7 +136,7 @@ export function ProfilePage({ username }: { username: string }) {
               left={(tint) => (
                 <Icon name={detail.is_following ? 'check' : 'plus'} size={16} tint={tint} />
               )}
-              onPress={() => void toggleFollow()}
+              onPress={toggleFollow}
             />
             {signedIn ? (
               <Button
@@ -157,7 +144,7 @@ export function ProfilePage({ username }: { username: string }) {
                 title="Mesaj"
                 variant="ghost"
                 left={(tint) => <Icon name="chat" size={16} tint={tint} />}
-                onPress={() => router.push(`/dm/to/${encodeURIComponent(username)}` as never)}
+                onPress={() => router.push({ pathname: '/dm/to/[username]', params: { username } })}
               />
             ) : null}
           </View>
@@ -203,9 +190,9 @@ export function ProfilePage({ username }: { username: string }) {
             onChangeText={(note) => setReport({ ...report, note })}
           />
           <Button
-            title={sending ? 'Gönderiliyor…' : 'Gönder'}
-            disabled={sending || (!report.reason && !report.note.trim())}
-            onPress={() => void sendReport(report)}
+            title={sendReport.busy ? 'Gönderiliyor…' : 'Gönder'}
+            disabled={sendReport.busy || (!report.reason && !report.note.trim())}
+            onPress={() => send(report)}
           />
         </Sheet>
       ) : null}

@@ -1,28 +1,28 @@
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
+import { unlessLeft } from '@/core/memberMutation';
 import { setMemberData } from '@/core/memberQuery';
-import { apiPath } from '@/core/paths';
 import { Button, color, font, H2, ListRow, Text } from '@/ui';
+import { useUnblock } from '../profileWrites';
 import { settingsKeys, useBlocks, type BlockRow } from './settingsData';
 
 export function BlockedList() {
   const rows = useBlocks().data;
+  const { runAsync: sendUnblock } = useUnblock();
   if (!rows || rows.length === 0) return null;
 
-  async function unblock(username: string) {
-    try {
-      await api(apiPath`/blocks/${username}`, { method: 'DELETE' });
-    } catch {
-      // the row leaves the list all the same
-    }
-    setMemberData<BlockRow[]>(settingsKeys.blocks(), (list) =>
-      list?.filter((r) => r.profile.username !== username),
-    );
+  // The row leaves the list once the call has ended, refused or not.
+  function unblock(username: string) {
+    const drop = () =>
+      setMemberData<BlockRow[]>(settingsKeys.blocks(), (list) =>
+        list?.filter((r) => r.profile.username !== username),
+      );
+    sendUnblock(username).then(drop, unlessLeft(drop));
   }
 
   return (
     <View>
       <H2>Engellenenler</H2>
+      {/* A panel below the privacy switches: its rows scroll with their page. */}
       {rows.map((row, i) => (
         <ListRow key={row.profile.username} first={i === 0}>
           <Text numberOfLines={1} style={styles.name}>
@@ -33,7 +33,7 @@ export function BlockedList() {
             small
             variant="ghost"
             title="Engeli kaldır"
-            onPress={() => void unblock(row.profile.username)}
+            onPress={() => unblock(row.profile.username)}
           />
         </ListRow>
       ))}

@@ -1,37 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
-import { localSignOut } from '@/core/authClient';
 import { errorText } from '@/core/errors';
-import { queryClient } from '@/core/queryClient';
-import { setVenue } from '@/core/venue';
 import { Button, color, ErrorText, Icon, Input, Text, type as typo } from '@/ui';
+import { useDeleteAccount } from '../ownWrites';
 import { canDelete } from './panels';
 
 /** Account deletion: typing the user name is the confirmation. */
 export function DeleteAccount({ username, balance }: { username: string; balance: number }) {
   const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState('');
-  const [error, setError] = useState('');
+  const deletion = useDeleteAccount();
+  const error = deletion.error ? errorText(deletion.error) : '';
   const trash = (tint: string) => <Icon name="trash" size={16} tint={tint} />;
   if (!open) {
     return (
       <Button title="Hesabımı sil" variant="danger" left={trash} onPress={() => setOpen(true)} />
     );
-  }
-
-  async function remove() {
-    setError('');
-    try {
-      await api('/profiles/me', { method: 'DELETE' });
-      setVenue(null);
-      // The push registration is the server's to drop with the account; the
-      // end of the session takes the member out of the signed-in screens.
-      await localSignOut();
-      queryClient.clear();
-    } catch (e) {
-      setError(errorText(e));
-    }
   }
 
   return (
@@ -73,7 +57,7 @@ export function DeleteAccount({ username, balance }: { username: string; balance
           title="Kalıcı olarak sil"
           left={trash}
           disabled={!canDelete(typed, username, balance)}
-          onPress={() => void remove()}
+          onPress={() => deletion.run(undefined)}
         />
       </View>
       <ErrorText>{error}</ErrorText>

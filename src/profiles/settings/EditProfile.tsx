@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { fmt } from '@/core/format';
 import { haptic } from '@/core/haptics';
 import { SUPPORT_EMAIL } from '@/core/settings';
-import { PhoneInput } from '@/shell/onboarding';
+import { PhoneInput } from '@/ui/forms/phone';
 import { ask, Button, Choices, color, Icon, Input, Muted, Text, type as typo, useNow } from '@/ui';
 import { LINK_KINDS, LINKS } from '../links/LINKS';
+import { useSaveProfile } from '../ownWrites';
 import {
   cleanUsername,
   draftOf,
@@ -33,8 +33,11 @@ export function EditProfile({ onSaved }: { onSaved: () => Promise<void> }) {
   const { me } = useAuth();
   const profile = me!.profile;
   const [draft, setDraft] = useState<ProfileDraft>(() => draftOf(profile));
-  const [outcome, setOutcome] = useState<Outcome>(null);
-  const [saving, setSaving] = useState(false);
+  // What the form itself says (a check that failed, the success); a refused save is the write's.
+  const [said, setSaid] = useState<Outcome>(null);
+  const saving = useSaveProfile(onSaved);
+  const outcome: Outcome =
+    said ?? (saving.error ? { text: errorText(saving.error), ok: false } : null);
   const now = useNow();
   const locks = locksOf(profile, now);
   const set = (change: Partial<ProfileDraft>) => setDraft((d) => ({ ...d, ...change }));
@@ -43,11 +46,12 @@ export function EditProfile({ onSaved }: { onSaved: () => Promise<void> }) {
 
   const fail = (text: string) => {
     haptic.error();
-    setOutcome({ text, ok: false });
+    setSaid({ text, ok: false });
   };
 
   async function save() {
-    setOutcome(null);
+    setSaid(null);
+    saving.reset();
     const problem = draftProblem(draft, locks);
     if (problem) return fail(problem);
     if (usernameChanged(draft, profile, locks)) {
@@ -57,17 +61,10 @@ export function EditProfile({ onSaved }: { onSaved: () => Promise<void> }) {
       );
       if (!sure) return;
     }
-    setSaving(true);
-    try {
-      await api('/profiles/me', { method: 'PATCH', body: saveBody(draft, profile, locks) });
-      haptic.success();
-      await onSaved();
-      setOutcome({ text: 'Kaydedildi.', ok: true });
-    } catch (e) {
-      fail(errorText(e));
-    } finally {
-      setSaving(false);
-    }
+    saving.run(saveBody(draft, profile, locks), {
+      done: () => setSaid({ text: 'Kaydedildi.', ok: true }),
+      failed: () => haptic.error(),
+    });
   }
 
   const usernameHint = locks.permanent
@@ -171,7 +168,7 @@ export function EditProfile({ onSaved }: { onSaved: () => Promise<void> }) {
       <Button
         title="Kaydet"
         left={(tint) => <Icon name="check" size={16} tint={tint} />}
-        disabled={saving}
+        disabled={saving.busy}
         onPress={() => void save()}
       />
       {outcome ? (

@@ -1,19 +1,18 @@
 import { useEffect, useState } from 'react';
-import { api } from '@/core/api';
-import { refreshMe, useAuth } from '@/core/AuthProvider';
-import { GENRES } from '@/shell/onboarding';
+import { useAuth } from '@/core/AuthProvider';
+import { GENRES } from '@/core/genres';
 import { Choices, Muted } from '@/ui';
+import { useSaveInterests } from '../ownWrites';
 import { interestQueue } from './interestQueue';
 import { SettingsPage } from './SettingsPage';
 
-async function sendInterests(list: string[]) {
-  await api('/profiles/me', { method: 'PATCH', body: { interests: list } }).catch(() => undefined);
-  await refreshMe();
-}
-
 function InterestChoices({ stored }: { stored: readonly string[] }) {
   const [shown, setShown] = useState(stored);
-  const [queue] = useState(() => interestQueue(stored, sendInterests, setShown));
+  // The write's run stays the same for the screen's life, so the queue may keep it.
+  const { runAsync } = useSaveInterests();
+  const [queue] = useState(() =>
+    interestQueue(stored, (list) => runAsync(list).then(() => undefined), setShown),
+  );
   useEffect(() => {
     queue.settle(stored);
   }, [queue, stored]);

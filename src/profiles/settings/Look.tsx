@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
+import { unlessLeft } from '@/core/memberMutation';
 import { setMemberData } from '@/core/memberQuery';
 import { H2, Muted, say } from '@/ui';
 import {
@@ -10,6 +10,7 @@ import {
   type Cosmetics,
   type TitleChoice,
 } from '../profileData';
+import { useSaveEffect, useSaveTitle } from '../ownWrites';
 import { OptionList } from './OptionList';
 import {
   effectCode,
@@ -27,26 +28,21 @@ export function Look({ onSaved }: { onSaved: () => Promise<void> }) {
   const titles = useTitles().data ?? null;
   const cosmetics = useCosmetics().data ?? null;
 
-  async function pickTitle(value: string) {
+  const saveTitle = useSaveTitle(onSaved);
+  const saveEffect = useSaveEffect(onSaved);
+  // Each pick shows at once and is sent; a refused one is said and stays on screen.
+  const refused = unlessLeft((e) => say(errorText(e)));
+
+  function pickTitle(value: string) {
     const choice = titleChoice(value);
     setMemberData<TitleChoice>(lookKeys.titles(), (t) => t && { ...t, choice });
-    try {
-      await api('/profiles/me/title', { method: 'PUT', body: { choice } });
-      await onSaved();
-    } catch (e) {
-      say(errorText(e));
-    }
+    saveTitle.runAsync(choice).catch(refused);
   }
 
-  async function pickEffect(value: string) {
+  function pickEffect(value: string) {
     const code = effectCode(value);
     setMemberData<Cosmetics>(lookKeys.cosmetics(), (c) => c && { ...c, effect: code });
-    try {
-      await api('/profiles/me/effect', { method: 'PUT', body: { code } });
-      await onSaved();
-    } catch (e) {
-      say(errorText(e));
-    }
+    saveEffect.runAsync(code).catch(refused);
   }
 
   const locked = cosmetics ? lockedLine(cosmetics.items) : null;
@@ -61,7 +57,7 @@ export function Look({ onSaved }: { onSaved: () => Promise<void> }) {
         <OptionList
           value={titleValue(titles.choice)}
           options={titleOptions(titles.options)}
-          onPick={(v) => void pickTitle(v)}
+          onPick={pickTitle}
         />
       ) : (
         <Muted>Yükleniyor…</Muted>
@@ -72,7 +68,7 @@ export function Look({ onSaved }: { onSaved: () => Promise<void> }) {
           <OptionList
             value={effectValue(cosmetics.effect)}
             options={effectOptions(cosmetics.items)}
-            onPick={(v) => void pickEffect(v)}
+            onPick={pickEffect}
           />
           {locked ? <Muted style={styles.locked}>{locked}</Muted> : null}
         </>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
+import { a11yProps } from '@/platform/a11yProps';
 import { color, font, Icon, Menu, Text } from '@/ui';
 import type { Option } from './panels';
 
@@ -19,8 +20,7 @@ export function OptionList({
         return (
           <Pressable
             key={option.value}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
+            {...a11yProps('radio', { checked: on })}
             onPress={() => {
               haptic.select();
               onPick(option.value);

@@ -4,7 +4,7 @@ import { useMemberMutation } from '@/core/memberMutation';
 import { useMemberQuery } from '@/core/memberQuery';
 import { CANCELLED } from '@/core/cancelled';
 import { fmt } from '@/core/format';
-import { registerPasskey } from '@/shell/passkeys';
+import { registerPasskey } from '@/core/passkeys';
 import { ask, Button, color, font, Icon, IconButton, ListRow, Muted, say, Text } from '@/ui';
 
 type PasskeyInfo = {

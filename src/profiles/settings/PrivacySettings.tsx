@@ -1,8 +1,9 @@
-import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
+import { unlessLeft } from '@/core/memberMutation';
 import { setMemberData } from '@/core/memberQuery';
 import { Switch, toast } from '@/ui';
+import { useSetLastSeen } from '../ownWrites';
 import { BlockedList } from './BlockedList';
 import { SettingsPage } from './SettingsPage';
 import { settingsKeys, useLastSeen } from './settingsData';
@@ -11,6 +12,7 @@ import { useSetFlag } from './useSetFlag';
 /** Hidden until the server has told the current value. */
 export function LastSeenSwitch() {
   const on = useLastSeen().data;
+  const save = useSetLastSeen();
   if (on === undefined) return null;
   const setOn = (value: boolean) => setMemberData<boolean>(settingsKeys.dmSettings(), value);
   return (
@@ -20,10 +22,12 @@ export function LastSeenSwitch() {
       value={on}
       onChange={(next) => {
         setOn(next);
-        api('/dm/settings', { method: 'POST', body: { last_seen: next } }).catch((e) => {
-          setOn(!next);
-          toast({ icon: 'close', title: errorText(e) });
-        });
+        save.runAsync(next).catch(
+          unlessLeft((e) => {
+            setOn(!next);
+            toast({ icon: 'close', title: errorText(e) });
+          }),
+        );
       }}
     />
   );

@@ -1,12 +1,11 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { api, authHeader } from '@/core/api';
-import { refreshMe, signOut, useAuth } from '@/core/AuthProvider';
-import { errorText } from '@/core/errors';
+import { authHeader } from '@/core/api';
+import { signOut, useAuth } from '@/core/AuthProvider';
 import { tl } from '@/core/format';
-import { haptic } from '@/core/haptics';
 import { API_URL } from '@/core/settings';
-import { passkeyReady } from '@/shell/passkeys';
+import { a11yProps } from '@/platform/a11yProps';
+import { passkeyReady } from '@/core/passkeys';
 import { Photo } from '@/ui/widgets/Photo';
 import {
   Avatar,
@@ -18,7 +17,6 @@ import {
   Menu,
   MenuRow,
   openLegal,
-  pickPhoto,
   say,
   Screen,
   shareFileText,
@@ -27,26 +25,10 @@ import {
   TopBar,
   upper,
 } from '@/ui';
+import { useChangePicture } from '../ownWrites';
 import { useSetFlag } from './useSetFlag';
 
-export const EXPORT_FILE = 'pellix-community-verilerim.json';
-
-/** A new avatar or cover picture from the hub. */
-async function changePicture(field: 'avatar_url' | 'cover_url') {
-  const avatar = field === 'avatar_url';
-  const url = await pickPhoto({
-    aspect: avatar ? [1, 1] : [3, 1],
-    title: avatar ? 'Profil fotoğrafı' : 'Kapak fotoğrafı',
-  });
-  if (!url) return;
-  try {
-    await api('/profiles/me', { method: 'PATCH', body: { [field]: url } });
-    haptic.success();
-    await refreshMe();
-  } catch (e) {
-    say(errorText(e));
-  }
-}
+const EXPORT_FILE = 'pellix-community-verilerim.json';
 
 /** The member's data as a file, around the REST client (no refresh, no sharing of calls). */
 export async function exportData(): Promise<void> {
@@ -62,6 +44,7 @@ export async function exportData(): Promise<void> {
 export function Settings() {
   const { me, session } = useAuth();
   const setFlag = useSetFlag();
+  const changePicture = useChangePicture();
   if (!me) {
     return (
       <Screen>
@@ -74,12 +57,12 @@ export function Settings() {
   const hidden = p.is_private === true;
   const interests = p.interests?.length ?? 0;
   const privacy = hidden ? 'Gizli' : 'Açık';
-  const go = (to: string) => () => router.push(to as never);
+  const go = (to: Href) => () => router.push(to);
   return (
     <Screen>
       <TopBar title="Ayarlar" />
       <Pressable
-        accessibilityRole="imagebutton"
+        {...a11yProps('imagebutton')}
         accessibilityLabel="Kapak fotoğrafını değiştir"
         onPress={() => void changePicture('cover_url')}
         style={styles.cover}
@@ -96,7 +79,7 @@ export function Settings() {
       </Pressable>
       <View style={styles.head}>
         <Pressable
-          accessibilityRole="imagebutton"
+          {...a11yProps('imagebutton')}
           accessibilityLabel="Profil fotoğrafını değiştir"
           onPress={() => void changePicture('avatar_url')}
         >
@@ -151,7 +134,7 @@ export function Settings() {
           <MenuRow
             icon="eye"
             label="Profilini gör"
-            onPress={go(`/u/${encodeURIComponent(p.username)}`)}
+            onPress={go({ pathname: '/u/[username]', params: { username: p.username } })}
           />
         </Menu>
         <Menu title="Uygulama">

@@ -1,12 +1,12 @@
 import type { OwnProfile } from '@/core/me';
 import { str } from '@/core/wire/read';
-import { PHONE_RE } from '@/shell/onboarding';
+import { PHONE_RE } from '@/ui/forms/phone';
 import { LINK_KINDS, LINKS, linkValue, type LinkKind } from '../links/LINKS';
 
 /** 183 days: how long a new user name stays. */
 export const USERNAME_COOLDOWN_MS = 183 * 24 * 60 * 60 * 1000;
 
-export const USERNAME_RE = /^[a-z0-9_.]{3,24}$/;
+const USERNAME_RE = /^[a-z0-9_.]{3,24}$/;
 
 export const GENDERS = [
   { value: '', label: 'Belirtmek istemiyorum' },

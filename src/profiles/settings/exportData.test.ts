@@ -1,10 +1,10 @@
 import { authHeader } from '@/core/api';
-import { say } from '@/ui/toast';
+import { say } from '@/core/toast';
 import { shareFileText } from '@/ui/shared/device';
 import { exportData } from './Settings';
 
 jest.mock('@/core/api', () => ({ api: jest.fn(), authHeader: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ toast: jest.fn(), say: jest.fn() }));
+jest.mock('@/core/toast', () => ({ toast: jest.fn(), say: jest.fn() }));
 jest.mock('@/ui/shared/device', () => ({
   ...jest.requireActual('@/ui/shared/device'),
   shareFileText: jest.fn(async () => {}),

@@ -3,13 +3,13 @@ import { apiQueue } from '../../../test/fakes/apiQueue';
 import { renderQ as render, signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
-import { toast } from '@/ui/toast';
+import { toast } from '@/core/toast';
 import { upper } from '@/ui/upper';
 import { BlockedList } from './BlockedList';
 import { LastSeenSwitch } from './PrivacySettings';
 
 jest.mock('@/core/api', () => ({ api: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ toast: jest.fn(), say: jest.fn() }));
+jest.mock('@/core/toast', () => ({ toast: jest.fn(), say: jest.fn() }));
 jest.mock('@/core/AuthProvider', () => ({ useAuth: () => ({ me: null }) }));
 
 let q: ReturnType<typeof apiQueue>;

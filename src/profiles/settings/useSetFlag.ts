@@ -1,15 +1,19 @@
 import { useCallback } from 'react';
-import { api } from '@/core/api';
-import { refreshMe } from '@/core/AuthProvider';
+import { useSetField } from '../ownWrites';
 
-/** Sets one field of the own profile; the controls follow once `me` is back. */
+/**
+ * Sets one field of the own profile; the controls follow once `me` is back.
+ * Each change is sent, however quickly they follow.
+ */
 export function useSetFlag(): (field: string, value: unknown) => Promise<void> {
-  return useCallback(async (field, value) => {
-    try {
-      await api('/profiles/me', { method: 'PATCH', body: { [field]: value } });
-    } catch {
-      // the control keeps showing the stored value
-    }
-    await refreshMe();
-  }, []);
+  const { runAsync } = useSetField();
+  return useCallback(
+    (field, value) =>
+      runAsync({ field, value }).then(
+        () => undefined,
+        // `me` did not come back: the control keeps what it showed.
+        () => undefined,
+      ),
+    [runAsync],
+  );
 }

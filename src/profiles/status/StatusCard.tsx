@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { a11yProps } from '@/platform/a11yProps';
 import { Photo } from '@/ui/widgets/Photo';
 import { color, font, Icon, openExternal, Text, upper, useNow } from '@/ui';
 import { ageText, mood, trackLink, type ProfileStatus } from './MOODS';
@@ -63,7 +64,7 @@ export function StatusCard({ status, mine }: { status?: ProfileStatus | null; mi
         ) : null}
         {song ? (
           <Pressable
-            accessibilityRole="link"
+            {...a11yProps('link')}
             accessibilityLabel={`${song.title}, Spotify'da aç`}
             onPress={() => openExternal(trackLink(song.id))}
             style={styles.song}

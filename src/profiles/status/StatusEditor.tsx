@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { api } from '@/core/api';
-import { refreshMe } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { clipboardDevice } from '@/platform/clipboard';
 import {
@@ -30,6 +28,7 @@ import {
   trackLink,
   type ProfileStatus,
 } from './MOODS';
+import { useSaveStatus } from '../ownWrites';
 
 /** Shares, changes or removes the member's status. */
 export function StatusEditor({
@@ -43,29 +42,24 @@ export function StatusEditor({
   const [note, setNote] = useState(status?.text ?? '');
   const [song, setSong] = useState(status?.song ? trackLink(status.song.id) : '');
   const [songOpen, setSongOpen] = useState(song !== '');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const saving = useSaveStatus();
+  const { busy } = saving;
+  const error = saving.error ? errorText(saving.error) : '';
   const field = useRef<TextInput>(null);
   const draft = { mood: moodCode, note, song };
 
-  async function save(clear: boolean) {
-    setBusy(true);
-    setError('');
-    try {
-      await api('/profiles/me/status', { method: 'PUT', body: statusBody(clear, draft) });
-      await refreshMe();
-      toast(
-        clear
-          ? { icon: 'check', title: 'Durum kaldırıldı' }
-          : { icon: 'check', title: 'Durum paylaşıldı', body: '24 saat profilinde görünecek.' },
-      );
-      onClose();
-    } catch (e) {
-      setError(errorText(e));
-    } finally {
-      setBusy(false);
-    }
-  }
+  // A refusal keeps the sheet open with every field as typed.
+  const save = (clear: boolean) =>
+    saving.run(statusBody(clear, draft), {
+      done: () => {
+        toast(
+          clear
+            ? { icon: 'check', title: 'Durum kaldırıldı' }
+            : { icon: 'check', title: 'Durum paylaşıldı', body: '24 saat profilinde görünecek.' },
+        );
+        onClose();
+      },
+    });
 
   async function paste() {
     const text = (await clipboardDevice.readText()).trim();
@@ -134,14 +128,14 @@ export function StatusEditor({
             variant="ghost"
             title="Kaldır"
             disabled={busy}
-            onPress={() => void save(true)}
+            onPress={() => save(true)}
           />
         ) : null}
         <Button
           style={styles.wide}
           title="Paylaş"
           disabled={busy || !canShare(draft)}
-          onPress={() => void save(false)}
+          onPress={() => save(false)}
         />
       </View>
     </Sheet>

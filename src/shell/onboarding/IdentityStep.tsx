@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Input } from '@/ui/Input';
 import { Text } from '@/ui/Text';
 import { color, type } from '@/ui/tokens';
-import { PhoneInput } from './phone';
+import { PhoneInput } from '@/ui/forms/phone';
 import { CITY_MAX, NAME_MAX, USERNAME_MAX, type WizardForm } from './wizard';
 
 export type IdentityStepProps = {

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { haptic } from '@/core/haptics';
+import { a11yProps } from '@/platform/a11yProps';
 import { Icon } from '@/ui/icons';
 import { useCalm } from '@/ui/motion';
 import { Text } from '@/ui/Text';
 import { color, font, motion, size, type } from '@/ui/tokens';
-import { GENRES } from './genres';
+import { GENRES } from '@/core/genres';
 
 const PER_ROW = 3;
 const STAGGER_CAP = 8;
@@ -66,9 +67,8 @@ type GenreTileProps = { genre: string; index: number; on: boolean; onToggle: (g:
 function GenreTile({ genre, index, on, onToggle }: GenreTileProps) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
       accessibilityLabel={genre}
-      accessibilityState={{ checked: on }}
+      {...a11yProps('checkbox', { checked: on })}
       onPress={() => {
         haptic.select();
         onToggle(genre);

@@ -117,7 +117,8 @@ describe('Onboarding', () => {
     act(() => mockAuth.set(signedIn({}, true)));
     expect(screen.queryByTestId('onboarding')).toBeNull();
     expect(waitForModal()).toBeGreaterThan(0);
-    act(() => mockAuth.set(signedIn()));
+    // Shown again, it asks for its suggestions again.
+    await act(async () => mockAuth.set(signedIn()));
     expect(screen.getByTestId('onboarding-year').props.value).toBe('1995');
   });
 

@@ -161,6 +161,7 @@ function Wizard({ state, dispatch, onPrimary, relayEmail, nameFrom }: WizardProp
   return (
     <KeyboardAvoidingView
       behavior="padding"
+      role="dialog"
       accessibilityViewIsModal
       aria-modal
       accessibilityLabel="Kurulum"

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
 import { kindLabel } from '@/core/kinds';
+import { a11yProps } from '@/platform/a11yProps';
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 import { color, size, type } from '@/ui/tokens';
@@ -26,8 +27,7 @@ export function SuggestionList({ rows, chosen, onToggle }: SuggestionListProps) 
         return (
           <Pressable
             key={row.username}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            {...a11yProps('button', { selected: on })}
             accessibilityLabel={`${row.display_name}, ${line}`}
             onPress={() => {
               haptic.light();

@@ -3,7 +3,7 @@ import type { AuthSession, OwnProfile } from '@/core/me';
 import type { ProfileKind } from '@/core/kinds';
 import { birthDateIso, EMPTY_BIRTH_DATE, ofAge, type BirthDate } from './birthDate';
 import { CONSENT_VERSION } from './consent';
-import { cleanPhone, PHONE_RE } from './phone';
+import { cleanPhone, PHONE_RE } from '@/ui/forms/phone';
 import { LAST_STEP } from './steps';
 
 /** A suggestion from GET /profiles/discover. */
@@ -64,10 +64,10 @@ export type OnboardingRequest = {
 export const NAME_MAX = 50;
 export const USERNAME_MAX = 24;
 export const CITY_MAX = 60;
-export const USERNAME_RE = /^[a-z0-9_.]{3,24}$/;
+const USERNAME_RE = /^[a-z0-9_.]{3,24}$/;
 /** The server's placeholders on a fresh account. */
-export const PLACEHOLDER_NAME = 'Yeni kullanıcı';
-export const PLACEHOLDER_USERNAME_PREFIX = 'u_';
+const PLACEHOLDER_NAME = 'Yeni kullanıcı';
+const PLACEHOLDER_USERNAME_PREFIX = 'u_';
 
 export function wizardStart(): WizardState {
   return {

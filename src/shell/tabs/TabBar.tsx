@@ -12,7 +12,7 @@ import { useInsetsHere } from '@/ui/insets';
 import { useCalm } from '@/ui/motion';
 import { Text } from '@/ui/Text';
 import { bar, color, motion, size, type } from '@/ui/tokens';
-import { useCoachTarget, useCoachTour } from '../coach';
+import { useCoachTarget, useCoachTour } from '@/ui/coach';
 import {
   dockBottom,
   highlightBox,
@@ -41,7 +41,7 @@ const KEY_RAISE = 30;
 const KEY_SINK = 5;
 
 /** A tab's slot, registered as the tour target "tab-<route>". */
-export function Target({ route, children }: { route: string; children?: ReactNode }) {
+function Target({ route, children }: { route: string; children?: ReactNode }) {
   const ref = useRef<View>(null);
   useCoachTarget(`tab-${route}`, ref);
   return (

@@ -3,7 +3,7 @@ import { TopTabs } from 'expo-router/js-top-tabs';
 import { BarSpaceProvider } from '@/ui/barSpace';
 import { color } from '@/ui/tokens';
 import { whenIdle } from '@/ui/whenIdle';
-import { dropTourExcept } from '../coach';
+import { dropTourExcept } from '@/ui/coach';
 import { preloadTabPages } from './preloadTabPages';
 import { TabBar, type TabBarProps } from './TabBar';
 import { TAB_BAR_TOUR, TAB_ITEMS, TAB_ROUTES } from './tabItems';

@@ -1,5 +1,5 @@
 import type { IconName } from '@/ui/icons';
-import type { TourStep } from '../coach';
+import type { TourStep } from '@/ui/coach';
 
 export type TabItem = { label: string; icon: IconName; centre: boolean };
 

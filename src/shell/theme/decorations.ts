@@ -12,7 +12,7 @@ export type Screen = { width: number; height: number };
 
 /** The cobweb's box is 120 units a side. */
 export const WEB_UNITS = 120;
-export const WEB_SIZE = 110;
+const WEB_SIZE = 110;
 const WEB_ANGLES = [0, 15, 30, 45, 60, 75, 90];
 const WEB_RINGS = [24, 46, 70, 96];
 
@@ -35,7 +35,7 @@ export const SPIDER = { thread: 'M70 70 L70 88', x: 70, y: 92, r: 4 } as const;
 
 /** The garland's box: 400 × 30 units stretched over the screen's width. */
 export const GARLAND_UNITS = { width: 400, height: 30 } as const;
-export const GARLAND_HEIGHT = 26;
+const GARLAND_HEIGHT = 26;
 export const GARLAND_WIRE = '#2c2c2c';
 const BULB_COLORS = ['#ff2e63', '#d4ff00', '#00a3ff', '#ffd400'];
 

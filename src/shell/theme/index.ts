@@ -1,3 +1,2 @@
-export { ThemeLayer, type ThemeLayerProps } from './ThemeLayer';
+export { ThemeLayer } from './ThemeLayer';
 export { themeStillOn } from './stillPaths';
-export type { AppTheme, AppThemeId } from './particles';

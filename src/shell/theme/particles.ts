@@ -50,7 +50,7 @@ export type Particle = {
   still: number;
 };
 
-export const GHOST = { width: 48, height: 57 } as const;
+const GHOST = { width: 48, height: 57 } as const;
 
 /** How the figures look; the Skia drawing and the browser's moving views share it. */
 export const PARTICLE_LOOK = {

@@ -7,9 +7,9 @@ import { queryClient } from '@/core/queryClient';
 import { apiAs } from '@/core/wire/apiAs';
 import type { Sky } from './particles';
 
-export const WEATHER_EVERY = 900_000;
+const WEATHER_EVERY = 900_000;
 /** A return to the foreground asks again only this long after the last such ask. */
-export const FOREGROUND_GAP = 60_000;
+const FOREGROUND_GAP = 60_000;
 
 const SkySchema = v.object({ sky: v.string() });
 const SKY_KEY = ['weather'] as const;

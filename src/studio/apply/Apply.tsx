@@ -1,7 +1,6 @@
-import { router, type Href } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { router } from 'expo-router';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { refreshMe, useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
 import { dateTr } from '@/core/format';
@@ -9,6 +8,7 @@ import { kindLabel } from '@/core/kinds';
 import { queryClient } from '@/core/queryClient';
 import { useFresh } from '@/core/useFresh';
 import { setVenue } from '@/core/venue';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Button,
   Center,
@@ -42,6 +42,7 @@ import {
   type ApplyKind,
   type CreatorApplicationRow,
 } from './applyRules';
+import { useSendApplication } from './applyWrites';
 
 /** A member asks to become a venue, a DJ or an artist. */
 export function Apply() {
@@ -54,13 +55,6 @@ export function Apply() {
   // A send that landed counts even before the list has loaded again.
   const shownList = sent && (!list || list[0]?.id !== sent.id) ? [sent, ...(list ?? [])] : list;
   const newest = shownList?.[0];
-
-  const wasPending = useRef(false);
-  useEffect(() => {
-    const status = list?.[0]?.status;
-    if (wasPending.current && status && status !== 'pending') void refreshMe();
-    if (status) wasPending.current = status === 'pending';
-  }, [list]);
   useFresh(() => void apps.reload(), 300_000, ['refresh', 'notification']);
 
   if (hidden || !me) {
@@ -151,7 +145,7 @@ function ApprovedView({ app }: { app: CreatorApplicationRow | null }) {
           onPress={() => {
             setVenue(venue.id);
             void queryClient.invalidateQueries();
-            router.replace('/studio' as Href);
+            router.replace('/studio');
           }}
         />
       ) : (
@@ -169,8 +163,9 @@ function ApplyFormView(props: {
   const [kind, setKind] = useState<ApplyKind | null>(null);
   const [step, setStep] = useState(1);
   const [form, setForm] = useState<ApplyForm>(EMPTY_APPLY);
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState('');
+  const sendApplication = useSendApplication();
+  const sending = sendApplication.busy;
+  const error = sendApplication.error ? errorText(sendApplication.error) : '';
   const set = (change: Partial<ApplyForm>) => setForm((f) => ({ ...f, ...change }));
   // The profile's city fills an empty city field whenever it becomes known or changes.
   const [seenCity, setSeenCity] = useState('');
@@ -181,32 +176,25 @@ function ApplyFormView(props: {
   const row = APPLY_KINDS.find((k) => k.key === kind);
   const business = kind === 'business';
 
-  const submit = async () => {
+  const submit = () => {
     if (!kind) return;
-    setSending(true);
-    setError('');
-    try {
-      const answer = await api<{ application?: CreatorApplicationRow }>('/applications', {
-        method: 'POST',
-        body: applyBody(kind, form),
-      });
-      props.onSent(
-        answer.application ?? {
-          id: `sent-${Date.now()}`,
-          kind,
-          status: 'pending',
-          brand_name: form.brand_name,
-          created_at: new Date().toISOString(),
-          admin_note: null,
-        },
-      );
-      // The list and the member follow in the background; the status view does not wait.
-      void props.reload().catch(() => {});
-      void refreshMe();
-    } catch (e) {
-      setError(errorText(e));
-    }
-    setSending(false);
+    sendApplication.run(applyBody(kind, form), {
+      done: (application) => {
+        props.onSent(
+          application ?? {
+            id: `sent-${Date.now()}`,
+            kind,
+            status: 'pending',
+            brand_name: form.brand_name,
+            created_at: new Date().toISOString(),
+            admin_note: null,
+          },
+        );
+        // The list and the member follow in the background; the status view does not wait.
+        void props.reload().catch(() => {});
+        void refreshMe();
+      },
+    });
   };
 
   return (
@@ -226,8 +214,7 @@ function ApplyFormView(props: {
               return (
                 <Pressable
                   key={k.key}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  {...a11yProps('button', { selected: on })}
                   onPress={() => setKind(k.key)}
                   style={[styles.kind, on && styles.kindOn]}
                 >
@@ -388,7 +375,7 @@ function ApplyFormView(props: {
                 variant="primary"
                 title={sending ? 'Gönderiliyor…' : 'Başvuruyu gönder'}
                 disabled={sending}
-                onPress={() => void submit()}
+                onPress={submit}
               />
             </View>
             <ErrorText>{error}</ErrorText>

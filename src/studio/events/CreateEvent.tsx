@@ -1,10 +1,9 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
 import { errorText } from '@/core/errors';
-import { GENRES } from '@/shell/onboarding';
+import { GENRES } from '@/core/genres';
 import {
   Button,
   Card,
@@ -16,7 +15,6 @@ import {
   IconButton,
   ImageUpload,
   Input,
-  Muted,
   Screen,
   Text,
   TopBar,
@@ -35,8 +33,8 @@ import {
   type CreateForm,
   type TicketTypeDraft,
 } from './eventForm';
-import { coarseLine } from './location';
-import { useLocate } from './useLocate';
+import { useCreateEvent } from './eventWrites';
+import { PlaceFields } from './PlaceFields';
 
 const MAX_TYPES = 10;
 
@@ -63,35 +61,22 @@ export function CreateEvent() {
   const hidden = useKindGate(['business']);
   const [form, setForm] = useState(() => emptyForm(me?.profile.city ?? ''));
   const [picker, setPicker] = useState('');
-  const [error, setError] = useState('');
-  const [sending, setSending] = useState(false);
+  const [invalid, setInvalid] = useState('');
+  // The new page replaces this one before the write counts as done: "Yayınla" stays disabled.
+  const create = useCreateEvent((id) => router.replace({ pathname: '/e/[id]', params: { id } }));
+  const sending = create.busy;
+  const error = invalid || (create.error ? errorText(create.error) : '');
   const set = (change: Partial<CreateForm>) => setForm((f) => ({ ...f, ...change }));
-  const locate = useLocate((lat, lng) => set({ lat, lng }), {
-    coarse: coarseLine,
-    denied: 'Konuma izin verilmedi. Adresten bulabilirsin.',
-  });
 
   if (hidden) return null;
 
   const setType = (i: number, change: Partial<TicketTypeDraft>) =>
     set({ ticket_types: form.ticket_types.map((t, j) => (j === i ? { ...t, ...change } : t)) });
 
-  const publish = async () => {
+  const publish = () => {
     const message = createMessage(form);
-    if (message) {
-      setError(message);
-      return;
-    }
-    setSending(true);
-    setError('');
-    try {
-      const made = await api<{ id: string }>('/events', { method: 'POST', body: createBody(form) });
-      // Stays disabled: the screen is leaving.
-      router.replace(`/e/${encodeURIComponent(made.id)}` as Href);
-    } catch (e) {
-      setError(errorText(e));
-      setSending(false);
-    }
+    setInvalid(message);
+    if (!message) create.run(createBody(form));
   };
 
   return (
@@ -123,45 +108,7 @@ export function CreateEvent() {
           value={form.poster_url}
           onChange={(poster_url) => set({ poster_url })}
         />
-        <Input
-          label="Mekan"
-          value={form.venue_name}
-          onChangeText={(venue_name) => set({ venue_name })}
-        />
-        <Input label="Adres" value={form.address} onChangeText={(address) => set({ address })} />
-        <Input label="Şehir" value={form.city} onChangeText={(city) => set({ city })} />
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <Input
-              label="Enlem"
-              keyboardType="numbers-and-punctuation"
-              value={form.lat}
-              onChangeText={(lat) => set({ lat })}
-            />
-          </View>
-          <View style={styles.grow}>
-            <Input
-              label="Boylam"
-              keyboardType="numbers-and-punctuation"
-              value={form.lng}
-              onChangeText={(lng) => set({ lng })}
-            />
-          </View>
-        </View>
-        <Button
-          title="Adresten bul"
-          variant="outline"
-          disabled={form.city === ''}
-          left={(tint) => <Icon name="search" size={18} tint={tint} />}
-          onPress={() => void locate.fromAddress(form.address, form.venue_name, form.city)}
-        />
-        <Button
-          title="Şu anki konum (mekandaysan)"
-          variant="ghost"
-          left={(tint) => <Icon name="pin" size={18} tint={tint} />}
-          onPress={() => void locate.here()}
-        />
-        {locate.line ? <Muted>{locate.line}</Muted> : null}
+        <PlaceFields form={form} set={set} />
         <DateTimeInput label="Başlangıç" onChange={(starts_at) => set({ starts_at })} />
         <DateTimeInput label="Bitiş" onChange={(ends_at) => set({ ends_at })} />
         <Text style={type.label}>Tarzlar (en fazla 6)</Text>
@@ -246,7 +193,7 @@ export function CreateEvent() {
           title={sending ? 'Oluşturuluyor…' : 'Yayınla'}
           variant="primary"
           disabled={sending}
-          onPress={() => void publish()}
+          onPress={publish}
         />
         <ErrorText>{error}</ErrorText>
       </View>
@@ -256,7 +203,6 @@ export function CreateEvent() {
 
 const styles = StyleSheet.create({
   body: { gap: space.md, paddingBottom: space.section },
-  row: { flexDirection: 'row', gap: space.md },
   typeRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   grow: { flex: 1 },
   narrow: { width: 84 },

@@ -1,8 +1,8 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
-import type { TicketType } from '@/events/eventTypes';
+import type { TicketType } from '@/core/eventTypes';
 import { Button, ErrorText, Muted, Screen, Segments, Text, TopBar, space, type } from '@/ui';
 import { useEventRecord, useOrganizerEvents } from '../queries';
 import { Info } from './Info';
@@ -61,7 +61,7 @@ export function EditEvent({ id, tab }: { id: string; tab?: string }) {
           variant="ghost"
           onPress={() => {
             if (router.canGoBack()) router.back();
-            else router.replace(`/e/${encodeURIComponent(event.id)}` as Href);
+            else router.replace({ pathname: '/e/[id]', params: { id: event.id } });
           }}
         />
       </View>

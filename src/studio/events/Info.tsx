@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
-import { apiPath } from '@/core/paths';
-import type { Event } from '@/events/eventTypes';
-import { GENRES } from '@/shell/onboarding';
+import type { Event } from '@/core/eventTypes';
+import { GENRES } from '@/core/genres';
 import {
   Button,
   Choices,
@@ -13,7 +11,6 @@ import {
   ErrorText,
   Icon,
   Input,
-  Muted,
   Notice,
   Switch,
   Text,
@@ -31,18 +28,22 @@ import {
   toggleGenre,
   type InfoForm,
 } from './eventForm';
-import { useLocate } from './useLocate';
+import { useSaveEventInfo } from './eventWrites';
+import { PlaceFields } from './PlaceFields';
 
 /** The event's own fields; saving sends only what differs from the stored event. */
 export function Info({ event, reload }: { event: Event; reload: () => Promise<void> }) {
   const [form, setForm] = useState<InfoForm>(() => infoForm(event));
-  const [error, setError] = useState('');
-  const [saving, setSaving] = useState(false);
+  const [invalid, setInvalid] = useState('');
   const set = (change: Partial<InfoForm>) => setForm((f) => ({ ...f, ...change }));
-  const locate = useLocate((lat, lng) => set({ lat, lng }), {
-    coarse: () => 'Cihaz konumu çok kaba. Adresten bul.',
-    denied: 'Konuma izin verilmedi.',
+  const saveInfo = useSaveEventInfo(event.id, async () => {
+    haptic.success();
+    toast({ icon: 'check', title: 'Kaydedildi' });
+    await reload();
+    set({ lat: '', lng: '' });
   });
+  const saving = saveInfo.busy;
+  const error = invalid || (saveInfo.error ? errorText(saveInfo.error) : '');
   const changes = changeSet(form, event);
   const empty = Object.keys(changes).length === 0;
   const warns = notifying(changes) && event.status === 'published';
@@ -50,7 +51,7 @@ export function Info({ event, reload }: { event: Event; reload: () => Promise<vo
   const save = async () => {
     const message = infoMessage(form);
     if (message) {
-      setError(message);
+      setInvalid(message);
       return;
     }
     if (warns) {
@@ -60,19 +61,8 @@ export function Info({ event, reload }: { event: Event; reload: () => Promise<vo
       );
       if (!yes) return;
     }
-    setSaving(true);
-    setError('');
-    try {
-      await api(apiPath`/events/${event.id}`, { method: 'PATCH', body: changes });
-      haptic.success();
-      toast({ icon: 'check', title: 'Kaydedildi' });
-      await reload();
-      set({ lat: '', lng: '' });
-    } catch (e) {
-      setError(errorText(e));
-      haptic.error();
-    }
-    setSaving(false);
+    setInvalid('');
+    saveInfo.run(changes, { failed: () => haptic.error() });
   };
 
   return (
@@ -96,57 +86,7 @@ export function Info({ event, reload }: { event: Event; reload: () => Promise<vo
         selected={form.genres}
         onToggle={(g) => set({ genres: toggleGenre(form.genres, g) })}
       />
-      <Input
-        label="Mekan"
-        maxLength={120}
-        value={form.venue_name}
-        onChangeText={(venue_name) => set({ venue_name })}
-      />
-      <Input
-        label="Adres"
-        maxLength={240}
-        value={form.address}
-        onChangeText={(address) => set({ address })}
-      />
-      <Input
-        label="Şehir"
-        maxLength={60}
-        value={form.city}
-        onChangeText={(city) => set({ city })}
-      />
-      <Text style={type.label}>Harita konumu</Text>
-      <View style={styles.row}>
-        <View style={styles.grow}>
-          <Input
-            placeholder="Enlem"
-            accessibilityLabel="Enlem"
-            keyboardType="numbers-and-punctuation"
-            value={form.lat}
-            onChangeText={(lat) => set({ lat })}
-          />
-        </View>
-        <View style={styles.grow}>
-          <Input
-            placeholder="Boylam"
-            accessibilityLabel="Boylam"
-            keyboardType="numbers-and-punctuation"
-            value={form.lng}
-            onChangeText={(lng) => set({ lng })}
-          />
-        </View>
-      </View>
-      <Muted>Boş bırakırsan konum değişmez.</Muted>
-      <View style={styles.row}>
-        <Button
-          small
-          title="Adresten bul"
-          variant="outline"
-          disabled={form.city === ''}
-          onPress={() => void locate.fromAddress(form.address, form.venue_name, form.city)}
-        />
-        <Button small title="Şu anki konum" variant="ghost" onPress={() => void locate.here()} />
-      </View>
-      {locate.line ? <Muted>{locate.line}</Muted> : null}
+      <PlaceFields form={form} set={set} editing />
       <DateTimeInput
         label="Başlangıç"
         initial={form.starts_at}

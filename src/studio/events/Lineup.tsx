@@ -1,49 +1,48 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { haptic } from '@/core/haptics';
-import { apiPath } from '@/core/paths';
-import type { Event } from '@/events/eventTypes';
+import { unlessLeft } from '@/core/memberMutation';
+import type { Event } from '@/core/eventTypes';
 import { Avatar, Button, ErrorText, Muted, Text, UserPicker, ask, space, toast, type } from '@/ui';
+import { useAddToLineup, useDropFromLineup } from './eventWrites';
 
 const MAX_LINEUP = 20;
 
 /** The event's line-up: each addition and removal is sent at once. */
 export function Lineup({ event, reload }: { event: Event; reload: () => Promise<void> }) {
-  const [busy, setBusy] = useState('');
+  // Additions run side by side (the picker stays usable), so each failure is
+  // caught as it comes: one write's own error holds only its latest run.
   const [error, setError] = useState('');
   const [picker, setPicker] = useState('');
+  const addOne = useAddToLineup(event.id, async (username) => {
+    haptic.success();
+    toast({ icon: 'check', title: `@${username} sahnede` });
+    await reload();
+  });
+  const dropOne = useDropFromLineup(event.id, async () => {
+    haptic.success();
+    await reload();
+  });
+  const busy = addOne.vars ?? dropOne.vars ?? '';
+  const anyBusy = addOne.busy || dropOne.busy;
 
-  const add = async (username: string) => {
-    setBusy(username);
+  const add = (username: string) => {
     setError('');
     setPicker('');
-    try {
-      await api(apiPath`/events/${event.id}/lineup`, { method: 'POST', body: { username } });
-      haptic.success();
-      toast({ icon: 'check', title: `@${username} sahnede` });
-      await reload();
-    } catch (e) {
-      setError(errorText(e));
-      haptic.error();
-    }
-    setBusy('');
+    addOne.runAsync(username).catch(
+      unlessLeft((e) => {
+        setError(errorText(e));
+        haptic.error();
+      }),
+    );
   };
 
   const remove = async (username: string) => {
     const yes = await ask(`@${username} sahneden çıkarılsın mı?`, { ok: 'Çıkar', danger: true });
     if (!yes) return;
-    setBusy(username);
     setError('');
-    try {
-      await api(apiPath`/events/${event.id}/lineup/${username}`, { method: 'DELETE' });
-      haptic.success();
-      await reload();
-    } catch (e) {
-      setError(errorText(e));
-    }
-    setBusy('');
+    dropOne.runAsync(username).catch(unlessLeft((e) => setError(errorText(e))));
   };
 
   return (
@@ -62,7 +61,7 @@ export function Lineup({ event, reload }: { event: Event; reload: () => Promise<
             small
             variant="ghost"
             title={busy === p.username ? '…' : 'Çıkar'}
-            disabled={busy !== ''}
+            disabled={anyBusy}
             onPress={() => void remove(p.username)}
           />
         </View>
@@ -75,7 +74,7 @@ export function Lineup({ event, reload }: { event: Event; reload: () => Promise<
           exclude={event.lineup.map((p) => p.username)}
           value={picker}
           onChange={setPicker}
-          onPick={(username) => void add(username)}
+          onPick={add}
         />
       )}
       <Muted>Eklenen kişiye bildirim gider. Sahnede en fazla 20 kişi olur.</Muted>

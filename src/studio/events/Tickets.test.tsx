@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { apiQueue } from '../../../test/fakes/apiQueue';
 import { api } from '@/core/api';
-import type { TicketType } from '@/events/eventTypes';
+import type { TicketType } from '@/core/eventTypes';
 import { TicketRow } from './Tickets';
 
 jest.mock('@/core/api', () => ({ api: jest.fn() }));

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
-import { apiPath } from '@/core/paths';
-import type { Event, TicketType } from '@/events/eventTypes';
+import type { Event, TicketType } from '@/core/eventTypes';
+import { a11yProps } from '@/platform/a11yProps';
 import { Button, Card, ErrorText, Icon, Input, Muted, Text, color, space, toast, type } from '@/ui';
 import {
   digitsOnly,
@@ -17,6 +16,7 @@ import {
   type RowForm,
   type TicketTypeDraft,
 } from './eventForm';
+import { useAddTicketType, useSaveTicketType } from './eventWrites';
 
 const MAX_TYPES = 10;
 
@@ -24,35 +24,27 @@ type Props = { event: Event; own: ReadonlyMap<string, TicketType>; reload: () =>
 
 /** The event's ticket types: each addition and change is sent at once. */
 export function Tickets({ event, own, reload }: Props) {
-  const [adding, setAdding] = useState(false);
+  const [addOpen, setAddOpen] = useState(false);
   const [draft, setDraft] = useState<TicketTypeDraft>({ name: '', price: '', capacity: '' });
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState('');
+  const addType = useAddTicketType(event.id, async () => {
+    haptic.success();
+    setAddOpen(false);
+    setDraft({ name: '', price: '', capacity: '' });
+    await reload();
+  });
+  const sending = addType.busy;
   const addOff =
     sending || !draft.name.trim() || draft.price === '' || !(Number(draft.capacity) >= 1);
 
-  const add = async () => {
-    setError('');
-    setSending(true);
-    try {
-      await api(apiPath`/events/${event.id}/ticket-types`, {
-        method: 'POST',
-        body: {
-          name: draft.name.trim(),
-          price_kurus: liraKurus(draft.price),
-          capacity: Number(draft.capacity),
-        },
-      });
-      haptic.success();
-      setAdding(false);
-      setDraft({ name: '', price: '', capacity: '' });
-      await reload();
-    } catch (e) {
-      setError(errorText(e));
-      haptic.error();
-    }
-    setSending(false);
-  };
+  const add = () =>
+    addType.run(
+      {
+        name: draft.name.trim(),
+        price_kurus: liraKurus(draft.price),
+        capacity: Number(draft.capacity),
+      },
+      { failed: () => haptic.error() },
+    );
 
   return (
     <View style={styles.body}>
@@ -60,7 +52,7 @@ export function Tickets({ event, own, reload }: Props) {
         <TicketRow key={t.id} eventId={event.id} type={t} own={own.get(t.id)} reload={reload} />
       ))}
       {event.ticket_types.length < MAX_TYPES &&
-        (adding ? (
+        (addOpen ? (
           <Card pad>
             <View style={styles.body}>
               <Input
@@ -82,13 +74,13 @@ export function Tickets({ event, own, reload }: Props) {
                 onChangeText={(c) => setDraft({ ...draft, capacity: digitsOnly(c) })}
               />
               <View style={styles.row}>
-                <Button small variant="ghost" title="Vazgeç" onPress={() => setAdding(false)} />
+                <Button small variant="ghost" title="Vazgeç" onPress={() => setAddOpen(false)} />
                 <Button
                   small
                   variant="primary"
                   title={sending ? 'Ekleniyor…' : 'Ekle'}
                   disabled={addOff}
-                  onPress={() => void add()}
+                  onPress={add}
                 />
               </View>
             </View>
@@ -98,13 +90,13 @@ export function Tickets({ event, own, reload }: Props) {
             title="Bilet türü ekle"
             variant="ghost"
             left={(tint) => <Icon name="plus" size={18} tint={tint} />}
-            onPress={() => setAdding(true)}
+            onPress={() => setAddOpen(true)}
           />
         ))}
       <Muted>
         Bilet satıldıktan sonra fiyat değişmez (yeni tür ekle); kapasite satılandan aza inemez.
       </Muted>
-      <ErrorText>{error}</ErrorText>
+      <ErrorText>{addType.error ? errorText(addType.error) : ''}</ErrorText>
     </View>
   );
 }
@@ -120,43 +112,32 @@ type RowProps = {
 export function TicketRow({ eventId, type: t, own, reload }: RowProps) {
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<RowForm>(() => rowForm(t, own));
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState('');
+  const saveType = useSaveTicketType(eventId, t.id, async () => {
+    haptic.success();
+    toast({ icon: 'check', title: 'Bilet türü kaydedildi' });
+    setOpen(false);
+    await reload();
+  });
+  const sending = saveType.busy;
   const locked = priceLocked(own);
   const line =
     own?.capacity !== undefined
       ? `${own.sold ?? 0}/${own.capacity} satıldı`
       : `${t.remaining} kaldı`;
 
-  const save = async () => {
+  const save = () => {
     const changes = rowChangeSet(form, t, own);
     if (Object.keys(changes).length === 0) {
       setOpen(false);
       return;
     }
-    setError('');
-    setSending(true);
-    try {
-      await api(apiPath`/events/${eventId}/ticket-types/${t.id}`, {
-        method: 'PATCH',
-        body: changes,
-      });
-      haptic.success();
-      toast({ icon: 'check', title: 'Bilet türü kaydedildi' });
-      setOpen(false);
-      await reload();
-    } catch (e) {
-      setError(errorText(e));
-      haptic.error();
-    }
-    setSending(false);
+    saveType.run(changes, { failed: () => haptic.error() });
   };
 
   return (
     <Card pad>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...a11yProps('button', { expanded: open })}
         onPress={() => setOpen(!open)}
         style={styles.head}
       >
@@ -194,12 +175,12 @@ export function TicketRow({ eventId, type: t, own, reload }: RowProps) {
             value={form.capacity}
             onChangeText={(c) => setForm({ ...form, capacity: digitsOnly(c) })}
           />
-          <ErrorText>{error}</ErrorText>
+          <ErrorText>{saveType.error ? errorText(saveType.error) : ''}</ErrorText>
           <Button
             variant="primary"
             title={sending ? 'Kaydediliyor…' : 'Kaydet'}
             disabled={sending || !form.name.trim()}
-            onPress={() => void save()}
+            onPress={save}
           />
         </View>
       )}

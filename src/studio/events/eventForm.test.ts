@@ -1,4 +1,4 @@
-import type { Event, TicketType } from '@/events/eventTypes';
+import type { Event, TicketType } from '@/core/eventTypes';
 import {
   changeSet,
   createBody,

@@ -1,7 +1,7 @@
 // The event forms' rules: the time format, the geocoder's query, the checks,
 // the creation body, the editor's change set and the ticket-type row's.
 
-import type { Event, TicketType } from '@/events/eventTypes';
+import type { Event, TicketType } from '@/core/eventTypes';
 
 const ISTANBUL_MS = 3 * 3_600_000;
 
@@ -28,7 +28,7 @@ const COORD = /^-?\d+(?:[.,]\d+)?$/;
  * A typed coordinate as a number: "," counts as the decimal mark; anything
  * else that is not a plain finite number within the limit is no position.
  */
-export function coordinate(text: string, limit: number): number | null {
+function coordinate(text: string, limit: number): number | null {
   const t = text.trim();
   if (!COORD.test(t)) return null;
   const value = Number(t.replace(',', '.'));
@@ -63,7 +63,7 @@ export type CreateForm = {
   ticket_types: TicketTypeDraft[];
 };
 
-export const NO_POSITION = 'Konum gerekli: adresten bul ya da şu anki konumu kullan.';
+const NO_POSITION = 'Konum gerekli: adresten bul ya da şu anki konumu kullan.';
 
 const countOk = (text: string) => Number(text) >= 1;
 
@@ -105,7 +105,7 @@ export function createBody(f: CreateForm): Record<string, unknown> {
   };
 }
 
-export const MAX_GENRES = 6;
+const MAX_GENRES = 6;
 
 /** A genre tap: a chosen one leaves, another joins at the end while there is room. */
 export const toggleGenre = (genres: readonly string[], genre: string): string[] =>
@@ -201,7 +201,7 @@ export function infoMessage(f: InfoForm): string {
 // ---- ticket-type rows
 
 /** A stored price as the row's field shows it: lira, kuruş after a comma. */
-export function rowPriceText(kurus: number): string {
+function rowPriceText(kurus: number): string {
   const lira = Math.floor(kurus / 100);
   const rest = kurus % 100;
   if (rest === 0) return String(lira);

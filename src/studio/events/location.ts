@@ -2,7 +2,7 @@
 
 import type { Spot } from '@/ui';
 
-export const FIX_LIMIT_M = 1000;
+const FIX_LIMIT_M = 1000;
 
 /** Degrees as the forms write them. */
 export const sixDecimals = (degrees: number): string => degrees.toFixed(6);

@@ -3,7 +3,7 @@ import { apiQueue } from '../../../test/fakes/apiQueue';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { errorText } from '@/core/errors';
-import type { EventModule } from '@/events/eventTypes';
+import type { EventModule } from '@/core/eventTypes';
 import { ModuleEditor } from './ModuleEditor';
 
 jest.mock('@/core/api', () => ({ api: jest.fn() }));

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
-import { apiPath } from '@/core/paths';
+import { unlessLeft } from '@/core/memberMutation';
 import { LAYOUTS, LEGAL_TEXTS, Tables } from '@/events';
-import type { EventModule, EventModuleKind } from '@/events/eventTypes';
+import type { EventModule, EventModuleKind } from '@/core/eventTypes';
 import { Check, Choices, ErrorText, IconButton, Input, Switch, space } from '@/ui';
 import { digitsOnly } from '../events/eventForm';
 import {
@@ -15,6 +14,7 @@ import {
   type ModuleConfigRecord,
   type ModuleSave,
 } from './moduleTable';
+import { useAddTables, useSaveModule } from './moduleWrites';
 import { createSaveQueue } from './saveQueue';
 
 type Props = { eventId: string; modules: readonly EventModule[]; reload: () => unknown };
@@ -25,10 +25,14 @@ type Draft = { on: boolean; config: ModuleConfigRecord };
 /** Switches an event's modules and edits their settings; every change is saved at once. */
 export function ModuleEditor({ eventId, modules, reload }: Props) {
   const [drafts, setDrafts] = useState<Record<string, Draft>>({});
+  // Changes never wait for a button: saves queue up and batches run beside them, so
+  // each failure is caught as it comes (one write's own error holds only its latest run).
   const [error, setError] = useState('');
   const [batch, setBatch] = useState({ prefix: 'Masa', count: '10', seats: '4', price: '0' });
   const [grid, setGrid] = useState(0);
   const [queue] = useState(createSaveQueue);
+  const saveModule = useSaveModule(eventId);
+  const addBatch = useAddTables(eventId);
   // The working copies as the last change left them, ahead of the next render.
   const latest = useRef(drafts);
 
@@ -50,12 +54,7 @@ export function ModuleEditor({ eventId, modules, reload }: Props) {
       setDrafts(rest);
     };
     queue
-      .run(() =>
-        api(apiPath`/modules/${eventId}/${save.key}`, {
-          method: 'PUT',
-          body: { enabled: save.enabled, config: save.config },
-        }),
-      )
+      .run(() => saveModule.runAsync(save))
       .then(
         async () => {
           await reload();
@@ -80,22 +79,19 @@ export function ModuleEditor({ eventId, modules, reload }: Props) {
     put({ key, enabled: true, config: change(current) });
   };
 
-  const addTables = async () => {
+  const addTables = () => {
     setError('');
-    try {
-      await api(apiPath`/modules/${eventId}/tables`, {
-        method: 'POST',
-        body: {
-          prefix: batch.prefix,
-          count: Number(batch.count),
-          seats: Number(batch.seats),
-          price_kurus: Math.round(Number(batch.price) * 100),
-        },
-      });
-      setGrid((n) => n + 1);
-    } catch (e) {
-      setError(errorText(e));
-    }
+    addBatch
+      .runAsync({
+        prefix: batch.prefix,
+        count: Number(batch.count),
+        seats: Number(batch.seats),
+        price_kurus: Math.round(Number(batch.price) * 100),
+      })
+      .then(
+        () => setGrid((n) => n + 1),
+        unlessLeft((e) => setError(errorText(e))),
+      );
   };
 
   return (
@@ -152,7 +148,7 @@ export function ModuleEditor({ eventId, modules, reload }: Props) {
                           />
                         </View>
                       ))}
-                      <IconButton icon="plus" label="Masa ekle" onPress={() => void addTables()} />
+                      <IconButton icon="plus" label="Masa ekle" onPress={addTables} />
                     </View>
                     <Tables key={grid} eventId={eventId} manage />
                   </>

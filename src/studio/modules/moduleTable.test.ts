@@ -1,4 +1,4 @@
-import type { EventModule } from '@/events/eventTypes';
+import type { EventModule } from '@/core/eventTypes';
 import {
   draftOf,
   legalTick,

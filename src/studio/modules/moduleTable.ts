@@ -1,7 +1,7 @@
 // The add-on modules an event may switch on, their settings, and what each
 // change of the editor sends.
 
-import type { EventModule, EventModuleKind } from '@/events/eventTypes';
+import type { EventModule, EventModuleKind } from '@/core/eventTypes';
 import { lookup } from '@/core/lookup';
 
 export type ModuleConfigRecord = Record<string, unknown>;

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { dateTr, tl } from '@/core/format';
-import { apiPath } from '@/core/paths';
 import { clipboardDevice } from '@/platform/clipboard';
 import {
   Button,
@@ -34,6 +32,7 @@ import {
   type PromoForm,
   type PromoType,
 } from './promoRules';
+import { useCreatePromo, useSwitchPromo } from './promoWrites';
 
 const TYPES: { value: PromoType; label: string }[] = [
   { value: 'percent', label: '% indirim' },
@@ -51,34 +50,26 @@ export function PromoManager({ events }: { events: readonly { id: string; title:
     max_uses: '100',
     valid_until: '',
   }));
-  const [error, setError] = useState('');
-  const [creating, setCreating] = useState(false);
+  const [invalid, setInvalid] = useState('');
   const set = (change: Partial<PromoForm>) => setForm((f) => ({ ...f, ...change }));
   const rows = list.data?.promos ?? (list.isError ? [] : null);
-
-  const create = async () => {
-    if (!CODE_RE.test(form.code)) {
-      setError('Kod 4–20 harf ya da rakam olmalı.');
-      return;
-    }
-    setError('');
-    setCreating(true);
-    try {
-      await api('/promos', { method: 'POST', body: promoBody(form) });
-      set({ code: randomCode() });
-      await list.reload();
-    } catch (e) {
-      setError(promoErrorText(e));
-    }
-    setCreating(false);
-  };
-
-  const toggle = async (row: PromoRow) => {
-    await api(apiPath`/promos/${row.id}`, { method: 'PATCH', body: { active: !row.active } }).catch(
-      () => {},
-    );
+  const createPromo = useCreatePromo(async () => {
+    set({ code: randomCode() });
     await list.reload();
+  });
+  const switchPromo = useSwitchPromo(list.reload);
+  const creating = createPromo.busy;
+  const error = invalid || (createPromo.error ? promoErrorText(createPromo.error) : '');
+
+  const create = () => {
+    const valid = CODE_RE.test(form.code);
+    setInvalid(valid ? '' : 'Kod 4–20 harf ya da rakam olmalı.');
+    if (valid) createPromo.run(promoBody(form));
   };
+
+  // A refused switch reloads too: the list shows what the server holds.
+  const toggle = (row: PromoRow) =>
+    void switchPromo.runAsync({ id: row.id, active: !row.active }).catch(() => list.reload());
 
   return (
     <View style={styles.body}>
@@ -148,14 +139,14 @@ export function PromoManager({ events }: { events: readonly { id: string; title:
             title="Kodu oluştur"
             left={(tint) => <Icon name="tag" size={18} tint={tint} />}
             disabled={creating || !Number(form.value) || !Number(form.max_uses)}
-            onPress={() => void create()}
+            onPress={create}
           />
           <ErrorText>{error}</ErrorText>
         </View>
       </Card>
       {rows?.length === 0 && <Muted>Henüz promo kodu yok.</Muted>}
       {rows?.map((row) => (
-        <PromoLine key={row.id} row={row} onToggle={() => void toggle(row)} />
+        <PromoLine key={row.id} row={row} onToggle={() => toggle(row)} />
       ))}
     </View>
   );

@@ -36,7 +36,7 @@ export type PromoForm = {
 };
 
 /** The end of a day in Istanbul. */
-export const dayEnd = (day: string): string => toIso(`${day}T23:59`).replace(':00+', ':59+');
+const dayEnd = (day: string): string => toIso(`${day}T23:59`).replace(':00+', ':59+');
 
 export function promoBody(f: PromoForm): Record<string, unknown> {
   return {

@@ -1,4 +1,4 @@
-import { Link, type Href } from 'expo-router';
+import { Link } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { dateTr, tl } from '@/core/format';
 import { useFresh } from '@/core/useFresh';
@@ -49,7 +49,7 @@ export function Sell() {
         {rows?.map((row) => (
           <Card key={row.event_id} pad>
             <View style={styles.body}>
-              <Link href={`/e/${encodeURIComponent(row.event_id)}` as Href}>
+              <Link href={{ pathname: '/e/[id]', params: { id: row.event_id } }}>
                 <Text style={type.bold}>{row.title}</Text>
               </Link>
               <Text style={type.hint}>

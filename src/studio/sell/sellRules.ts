@@ -1,16 +1,22 @@
 // The seller's sales: the referral link of each event, the totals, the code shown.
 
+import * as v from 'valibot';
 import { SITE_URL } from '@/core/settings';
+import { count, kurus } from '@/core/wire/schema';
 
-export type SellerEvent = {
-  event_id: string;
-  title: string;
-  starts_at: string;
-  city: string;
-  tickets: number;
-  total_kurus: number;
-  ref_code: string;
-};
+const SellerEventSchema = v.object({
+  event_id: v.string(),
+  title: v.string(),
+  starts_at: v.string(),
+  city: v.string(),
+  tickets: count,
+  total_kurus: kurus,
+  ref_code: v.string(),
+});
+export type SellerEvent = v.InferOutput<typeof SellerEventSchema>;
+
+/** GET /sell: the events on sale with what the seller sold of each. */
+export const SellerEventsSchema = v.object({ events: v.array(SellerEventSchema) });
 
 /** The event's page with the row's own code. */
 export const referralLink = (row: SellerEvent, site: string = SITE_URL): string =>

@@ -4,8 +4,8 @@ import { renderQ as render, signedInAs } from '../../../test/query';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/ApiError';
 import { errorText } from '@/core/errors';
-import type { CashVenueReport } from '@/tickets/cash';
-import { addToastHost } from '@/ui/toast';
+import type { CashVenueReport } from '@/tickets';
+import { addToastHost } from '@/core/toast';
 import { StaffDetail } from './StaffDetail';
 import type { StaffMember } from './staffRules';
 
@@ -158,5 +158,20 @@ describe('the staff detail', () => {
     await loads(5);
     fireEvent.press(screen.getAllByRole('button', { name: 'Kasa' })[0]);
     expect(q.open()).toEqual([]);
+  });
+
+  it('names the running action on its button until another chip takes the key over', async () => {
+    render(<StaffDetail id="u9" />);
+    await loads(5);
+    fireEvent.changeText(screen.getByLabelText('Kota (bilet)'), '6');
+    fireEvent.press(screen.getByRole('button', { name: 'KAYDET' }));
+    expect(screen.getByText('…')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Müdür' })[0]);
+    expect(q.open()).toEqual(['PUT /sell/cash/staff/u9', 'POST /business/staff']);
+    expect(screen.queryByText('…')).toBeNull();
+    expect(screen.getByText('KAYDET')).toBeDisabled();
+    const refused = new ApiError('VALIDATION_ERROR', 400);
+    await q.fail('PUT', '/sell/cash/staff/u9', refused);
+    expect(screen.getByText(errorText(refused))).toBeOnTheScreen();
   });
 });

@@ -1,14 +1,13 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api, type CallOptions } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { lookup } from '@/core/lookup';
 import { dateTr, tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
+import { unlessLeft } from '@/core/memberMutation';
 import { invalidateMember } from '@/core/memberQuery';
 import type { StaffRole } from '@/core/me';
-import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import {
   Avatar,
@@ -34,16 +33,48 @@ import {
 import { reloadStudio, useStaffDetail } from '../queries';
 import { quotaSaveOff, quotaValid, quotaValue, removalQuestions, ZERO_STATS } from './staffRules';
 import { ROLE, ROLE_KEYS, TITLES, UNITS } from './staffTables';
+import { useStaffAction, type StaffChange } from './staffWrites';
 
-type Action = '' | 'role' | 'title' | 'unit' | 'limit' | 'settle' | 'remove';
+/** The toast once a change has landed. */
+function doneTitle(change: StaffChange): string {
+  switch (change.key) {
+    case 'role':
+      return `Rol: ${ROLE[change.role].label}`;
+    case 'title':
+      return 'Unvan kaydedildi';
+    case 'unit':
+      return 'Birim kaydedildi';
+    case 'limit':
+      return change.limit === null
+        ? 'Elden satış yetkisi kaldırıldı'
+        : `Kota ${change.limit} bilet`;
+    case 'settle':
+      return 'Nakit teslim alındı';
+    case 'remove':
+      return 'Ekipten çıkarıldı';
+  }
+}
 
 /** One member of the venue's staff as the venue sees it. */
 export function StaffDetail({ id }: { id: string }) {
   const detail = useStaffDetail(id);
   const data = detail.data;
-  const [running, setRunning] = useState<Action>('');
+  // The line also holds a failed staff list, and the chips stay active while an
+  // action runs, so actions overlap: each failure is set as it comes (one
+  // write's own error holds only its latest run).
   const [error, setError] = useState('');
   const [quota, setQuota] = useState('');
+  const action = useStaffAction(id, async (change) => {
+    haptic.success();
+    toast({ icon: 'check', title: doneTitle(change) });
+    if (change.key === 'remove') {
+      void reloadStudio();
+      goBack();
+      return;
+    }
+    // The studio's other views and the cash panel show the change too.
+    await Promise.all([reloadStudio(), invalidateMember(['cash'])]);
+  });
 
   // Each load puts the stored quota back in the field, over anything typed and
   // not saved, and a staff list that failed fills the error line.
@@ -62,20 +93,14 @@ export function StaffDetail({ id }: { id: string }) {
   const reload = () => detail.reload();
   useFresh(() => void reload(), 60_000);
 
-  const run = async (key: Action, path: string, options: CallOptions, title: string) => {
-    setRunning(key);
+  const run = (change: StaffChange) => {
     setError('');
-    try {
-      await api(path, options);
-      haptic.success();
-      toast({ icon: 'check', title });
-      // The studio's other views and the cash panel show the change too.
-      await Promise.all([reloadStudio(), invalidateMember(['cash'])]);
-    } catch (e) {
-      setError(errorText(e));
-      haptic.error();
-    }
-    setRunning('');
+    action.runAsync(change).catch(
+      unlessLeft((e) => {
+        setError(errorText(e));
+        if (change.key !== 'remove') haptic.error();
+      }),
+    );
   };
 
   if (!member) {
@@ -95,32 +120,15 @@ export function StaffDetail({ id }: { id: string }) {
   const s = data?.stats ?? ZERO_STATS(id);
   const limit = report?.ticket_limit ?? 0;
   const value = quotaValue(quota);
-  const busy = running !== '';
+  const busy = action.busy;
+  // A chip tapped while another action runs takes the running key over.
+  const running = action.vars?.key ?? '';
   const name = member.profile.username;
 
   const setRole = (role: StaffRole) => {
-    if (role === member.role) return;
-    void run(
-      'role',
-      '/business/staff',
-      { method: 'POST', body: { username: name, role, unit: member.unit ?? null } },
-      `Rol: ${ROLE[role].label}`,
-    );
+    if (role !== member.role) run({ key: 'role', username: name, role, unit: member.unit ?? null });
   };
-  const patch = (key: 'title' | 'unit', v: string, title: string) =>
-    void run(
-      key,
-      apiPath`/business/staff/${id}`,
-      { method: 'PATCH', body: { [key]: v || null } },
-      title,
-    );
-  const saveLimit = (limitValue: number | null) =>
-    void run(
-      'limit',
-      apiPath`/sell/cash/staff/${id}`,
-      { method: 'PUT', body: { cash_limit: limitValue } },
-      limitValue === null ? 'Elden satış yetkisi kaldırıldı' : `Kota ${limitValue} bilet`,
-    );
+  const saveLimit = (limitValue: number | null) => run({ key: 'limit', limit: limitValue });
 
   const settle = async () => {
     if (!cashRow) return;
@@ -128,14 +136,7 @@ export function StaffDetail({ id }: { id: string }) {
       `@${name} ${tl(cashRow.open_kurus)} (${cashRow.open_tickets} bilet) nakdi teslim etti mi?`,
       { ok: 'Teslim aldım' },
     );
-    if (yes) {
-      void run(
-        'settle',
-        '/sell/cash/settle',
-        { method: 'POST', body: { seller_id: id } },
-        'Nakit teslim alındı',
-      );
-    }
+    if (yes) run({ key: 'settle' });
   };
 
   const remove = async () => {
@@ -145,18 +146,7 @@ export function StaffDetail({ id }: { id: string }) {
       const last = i === questions.length - 1;
       if (!(await ask(q, { danger: true, ok: last ? 'Çıkar' : undefined }))) return;
     }
-    setRunning('remove');
-    setError('');
-    try {
-      await api(apiPath`/business/staff/${id}`, { method: 'DELETE' });
-      haptic.success();
-      toast({ icon: 'check', title: 'Ekipten çıkarıldı' });
-      void reloadStudio();
-      goBack();
-    } catch (e) {
-      setError(errorText(e));
-      setRunning('');
-    }
+    run({ key: 'remove' });
   };
 
   return (
@@ -183,7 +173,7 @@ export function StaffDetail({ id }: { id: string }) {
             small
             variant="ghost"
             title="Profil"
-            onPress={() => router.push(`/u/${encodeURIComponent(name)}` as Href)}
+            onPress={() => router.push({ pathname: '/u/[username]', params: { username: name } })}
           />
         </View>
         <ErrorText>{error}</ErrorText>
@@ -206,7 +196,7 @@ export function StaffDetail({ id }: { id: string }) {
         <Choices
           options={TITLES}
           selected={[member.title ?? '']}
-          onToggle={(v) => patch('title', v, 'Unvan kaydedildi')}
+          onToggle={(v) => run({ key: 'title', title: v || null })}
         />
         <Muted>
           Profilinde isminin altında görünür. Rolden: müdür, fotoğrafçı ve satış rolleri kendi
@@ -216,7 +206,7 @@ export function StaffDetail({ id }: { id: string }) {
         <Choices
           options={UNITS}
           selected={[member.unit ?? '']}
-          onToggle={(v) => patch('unit', v, 'Birim kaydedildi')}
+          onToggle={(v) => run({ key: 'unit', unit: v || null })}
         />
         <H2>Elden satış</H2>
         {report?.allowed ? (

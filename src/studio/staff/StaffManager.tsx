@@ -1,7 +1,6 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { api } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
@@ -25,6 +24,7 @@ import {
 import { useStaffList, useStaffStats } from '../queries';
 import { bareName, staffAddErrorText, statsFor, teamFigures } from './staffRules';
 import { ROLE, ROLE_KEYS, roleLabel } from './staffTables';
+import { useAddStaff } from './staffWrites';
 
 /** The studio's team section: figures, members and the add form. */
 export function StaffManager() {
@@ -33,32 +33,28 @@ export function StaffManager() {
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
   const [role, setRole] = useState<StaffRole>('staff');
-  const [adding, setAdding] = useState(false);
-  const [addError, setAddError] = useState('');
   const reload = async () => {
     await Promise.all([list.reload(), stats.reload()]);
   };
   useFresh(() => void reload());
+  const addStaff = useAddStaff(async () => {
+    haptic.success();
+    setName('');
+    setOpen(false);
+    await reload();
+  });
+  const adding = addStaff.busy;
 
   const members = list.data?.staff ?? (list.isError ? [] : null);
   const rows = stats.data?.stats ?? [];
   const figures = teamFigures(rows);
-  const error = addError || (list.error ? errorText(list.error) : '');
+  const error = addStaff.error
+    ? staffAddErrorText(addStaff.error)
+    : list.error
+      ? errorText(list.error)
+      : '';
 
-  const add = async () => {
-    setAddError('');
-    setAdding(true);
-    try {
-      await api('/business/staff', { method: 'POST', body: { username: bareName(name), role } });
-      haptic.success();
-      setName('');
-      setOpen(false);
-      await reload();
-    } catch (e) {
-      setAddError(staffAddErrorText(e));
-    }
-    setAdding(false);
-  };
+  const add = () => addStaff.run({ username: bareName(name), role });
 
   return (
     <View style={styles.body}>
@@ -93,7 +89,7 @@ export function StaffManager() {
                 variant="primary"
                 title={adding ? 'Ekleniyor…' : 'Ekle'}
                 disabled={adding || name === ''}
-                onPress={() => void add()}
+                onPress={add}
               />
             </View>
           </View>
@@ -117,7 +113,9 @@ export function StaffManager() {
             accessibilityRole="button"
             accessibilityLabel={`${m.profile.display_name}, ${label}`}
             accessibilityHint="Personel ayrıntısı"
-            onPress={() => router.push(`/studio/staff/${encodeURIComponent(m.user_id)}` as Href)}
+            onPress={() =>
+              router.push({ pathname: '/studio/staff/[id]', params: { id: m.user_id } })
+            }
             style={({ pressed }) => [styles.member, pressed && styles.pressed]}
           >
             <Avatar

@@ -1,6 +1,6 @@
 import { ApiError } from '@/core/ApiError';
 import { errorText } from '@/core/errors';
-import type { CashVenueReport } from '@/tickets/cash';
+import type { CashVenueReport } from '@/tickets';
 import {
   applyStaffLoads,
   bareName,

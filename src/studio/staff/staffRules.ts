@@ -1,11 +1,13 @@
 // The staff screens' rules: figures, the cash quota and the removal's questions.
 
+import * as v from 'valibot';
 import { ApiError } from '@/core/ApiError';
 import { errorText } from '@/core/errors';
 import { tl } from '@/core/format';
-import type { PersonRef } from '@/events/eventTypes';
+import type { PersonRef } from '@/core/eventTypes';
 import type { StaffRole } from '@/core/me';
-import type { CashVenueReport } from '@/tickets/cash';
+import { count, kurus } from '@/core/wire/schema';
+import type { CashVenueReport } from '@/tickets';
 
 export type StaffMember = {
   user_id: string;
@@ -16,14 +18,14 @@ export type StaffMember = {
   profile: PersonRef;
 };
 
-export type StaffStats = {
-  user_id: string;
-  tickets: number;
-  ticket_kurus: number;
-  pos_count: number;
-  pos_kurus: number;
-  checkins: number;
-};
+/** A member's figures: tickets sold and their revenue, counter takings, door entries. */
+const figures = { tickets: count, ticket_kurus: kurus, pos_kurus: kurus, checkins: count };
+
+const StaffStatsSchema = v.object({ user_id: v.string(), pos_count: count, ...figures });
+export type StaffStats = v.InferOutput<typeof StaffStatsSchema>;
+
+/** GET /business/staff/stats: each member's sales, counter takings and entries. */
+export const StaffStatsListSchema = v.object({ stats: v.array(StaffStatsSchema) });
 
 export const ZERO_STATS = (user_id: string): StaffStats => ({
   user_id,
@@ -69,15 +71,16 @@ export function removalQuestions(username: string, openKurus: number): string[] 
     : [last];
 }
 
-export type StaffEventLine = {
-  event_id: string;
-  title: string;
-  starts_at: string;
-  tickets: number;
-  ticket_kurus: number;
-  pos_kurus: number;
-  checkins: number;
-};
+const StaffEventLineSchema = v.object({
+  event_id: v.string(),
+  title: v.string(),
+  starts_at: v.string(),
+  ...figures,
+});
+export type StaffEventLine = v.InferOutput<typeof StaffEventLineSchema>;
+
+/** GET /business/staff/<id>/events: one member's figures per event. */
+export const StaffEventLinesSchema = v.object({ events: v.array(StaffEventLineSchema) });
 
 /** The staff detail's four loads, each as it settled. */
 export type StaffLoads = {

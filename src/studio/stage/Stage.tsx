@@ -1,4 +1,4 @@
-import { Link, router, type Href } from 'expo-router';
+import { Link, router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useAuth } from '@/core/AuthProvider';
 import { dateTr } from '@/core/format';
@@ -58,7 +58,7 @@ export function Stage() {
           </Notice>
         )}
         {events?.map((e) => (
-          <Link key={e.id} href={`/e/${encodeURIComponent(e.id)}` as Href} asChild>
+          <Link key={e.id} href={{ pathname: '/e/[id]', params: { id: e.id } }} asChild>
             <View accessibilityRole="link" style={styles.card}>
               <Cover url={e.cover_url} seed={e.id} />
               <Text style={type.bold}>{e.title}</Text>
@@ -76,7 +76,7 @@ export function Stage() {
             left={(c) => <Icon name="eye" size={16} tint={c} />}
             onPress={() => {
               if (router.canGoBack()) router.back();
-              router.navigate('/me' as Href);
+              router.navigate('/me');
             }}
           />
           <Button
@@ -84,7 +84,7 @@ export function Stage() {
             variant="ghost"
             title="Düzenle"
             left={(c) => <Icon name="edit" size={16} tint={c} />}
-            onPress={() => router.push('/settings' as Href)}
+            onPress={() => router.push('/settings')}
           />
         </View>
       </View>

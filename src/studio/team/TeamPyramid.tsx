@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
@@ -57,7 +57,7 @@ export function TeamPyramid() {
                     accessibilityRole="button"
                     onPress={() => {
                       haptic.light();
-                      router.push(`/u/${encodeURIComponent(m.username)}` as Href);
+                      router.push({ pathname: '/u/[username]', params: { username: m.username } });
                     }}
                     style={styles.member}
                   >

@@ -22,7 +22,7 @@ export type PyramidLevel = {
 
 export type TeamLevels = { level: string; levels: PyramidLevel[] };
 
-export const PYRAMID_ROLES: Readonly<Record<string, { label: string; tone: ChipTone }>> = {
+const PYRAMID_ROLES: Readonly<Record<string, { label: string; tone: ChipTone }>> = {
   owner: { label: 'Sahip', tone: 'fill' },
   manager: { label: 'Müdür', tone: 'acid' },
   staff: { label: 'Kasa', tone: 'ok' },

@@ -115,7 +115,10 @@ describe('CashPanel', () => {
     render(<CashPanel />);
     await q.answer('GET', '/sell/cash/venue', report());
     fireEvent.press(screen.getByText('Personel · 3/5 bilet'));
-    expect(router.push).toHaveBeenCalledWith('/studio/staff/u1');
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/studio/staff/[id]',
+      params: { id: 'u1' },
+    });
     expect(screen.queryByPlaceholderText('Boş: yetki yok')).toBeNull();
   });
 

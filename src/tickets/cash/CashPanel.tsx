@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
@@ -102,7 +102,7 @@ export function CashPanel({ business }: { business?: string }) {
 
   const openRow = (row: CashStaffRow) => {
     if (business) setSheet({ row, text: row.cash_limit === null ? '' : String(row.cash_limit) });
-    else router.push(`/studio/staff/${encodeURIComponent(row.user_id)}` as Href);
+    else router.push({ pathname: '/studio/staff/[id]', params: { id: row.user_id } });
   };
 
   if (!report) {

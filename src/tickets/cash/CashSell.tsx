@@ -9,6 +9,7 @@ import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { isNetworkFailure } from '@/core/networkFailure';
 import { apiAs } from '@/core/wire/apiAs';
 import { useFresh } from '@/core/useFresh';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Button,
   Card,
@@ -247,12 +248,12 @@ export function CashSell() {
           <Muted>Elden satılabilecek etkinlik yok.</Muted>
         )}
         {me?.acting ? (
-          <VenueButton href={'/studio?section=cash' as Href} />
+          <VenueButton href={{ pathname: '/studio', params: { section: 'cash' } }} />
         ) : (
           managerRows.map((v) => (
             <VenueButton
               key={v.business_id}
-              href={`/cash/venue?business=${encodeURIComponent(v.business_id)}` as Href}
+              href={{ pathname: '/cash/venue', params: { business: v.business_id } }}
             />
           ))
         )}
@@ -262,8 +263,7 @@ export function CashSell() {
           return (
             <Pressable
               key={e.id}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on, disabled: locked }}
+              {...a11yProps('button', { selected: on, disabled: locked })}
               disabled={locked}
               onPress={() => {
                 haptic.select();
@@ -301,8 +301,7 @@ export function CashSell() {
               return (
                 <Pressable
                   key={t.id}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: t.id === typeId, disabled: out || locked }}
+                  {...a11yProps('button', { selected: t.id === typeId, disabled: out || locked })}
                   disabled={out || locked}
                   onPress={() => {
                     haptic.select();

@@ -53,7 +53,7 @@ export const EMPTY_DESK: CashDesk = {
 };
 
 /** The most tickets one cash sale may hold. */
-export const MAX_PER_SALE = 10;
+const MAX_PER_SALE = 10;
 
 export const quotaLeft = (q: CashQuota): number =>
   q.staff_left === null ? q.venue_left : Math.min(q.venue_left, q.staff_left);

@@ -1,2 +1,3 @@
 export { CashPanel } from './CashPanel';
+export { CashVenueReportSchema } from './panelRules';
 export type { CashVenueReport, CashSeller, CashStaffRow } from './panelRules';

@@ -11,7 +11,7 @@ import { POS_EVENT_KEY, PosEventsSchema, chosenEvent, posKeys, type PosEvent } f
 import { apiAs } from '@/core/wire/apiAs';
 
 /** The open tills change rarely: asked again as the screen opens and by `useFresh`. */
-export const POS_EVENTS_STALE = 0;
+const POS_EVENTS_STALE = 0;
 
 const storedEventId = (): string | null =>
   memberStore.get(POS_EVENT_KEY, v.string())?.value ?? null;

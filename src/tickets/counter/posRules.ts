@@ -38,7 +38,7 @@ export const posKeys = {
 };
 
 /** How recent a pending charge must be to be the one a lost answer made. */
-export const TAKE_UP_MS = 60_000;
+const TAKE_UP_MS = 60_000;
 
 /**
  * After a charge's answer was lost: the pending charge of that amount made in
@@ -59,7 +59,7 @@ export function takeUp(recent: readonly Charge[], amount: number, now: number): 
 }
 
 /** The most a single charge may ask, in lira. */
-export const MAX_LIRA = 5000;
+const MAX_LIRA = 5000;
 export const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '00', '0', '⌫'] as const;
 export type PosKey = (typeof KEYS)[number];
 export const POS_EVENT_KEY = 'pos-event';

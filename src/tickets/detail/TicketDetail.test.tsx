@@ -12,13 +12,12 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/core/api', () => ({ api: jest.fn() }));
 // The panels load their own data and have their own tests; here they only mark their place.
-jest.mock('@/events/photos', () => {
+jest.mock('@/events', () => {
   const { Text } = require('@/ui/Text');
-  return { EventPhotos: () => <Text>[photos]</Text> };
-});
-jest.mock('@/events/costume', () => {
-  const { Text } = require('@/ui/Text');
-  return { CostumeContest: () => <Text>[costume]</Text> };
+  return {
+    EventPhotos: () => <Text>[photos]</Text>,
+    CostumeContest: () => <Text>[costume]</Text>,
+  };
 });
 
 const mockApi = api as jest.MockedFunction<typeof api>;
@@ -88,7 +87,10 @@ describe('TicketDetail', () => {
     expect(shown('[costume]')).toBe(true);
     expect(shown('[photos]')).toBe(true);
     fireEvent.press(screen.getByText('Moda Sahnesi'));
-    expect(router.push).toHaveBeenCalledWith('/u/mekan');
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/u/[username]',
+      params: { username: 'mekan' },
+    });
   });
 
   it.each<[string, Partial<TicketFull>, number]>([

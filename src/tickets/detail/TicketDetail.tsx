@@ -5,8 +5,8 @@ import { errorText } from '@/core/errors';
 import { dateTr } from '@/core/format';
 import { invalidateMember, useMemberQuery } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
-import { CostumeContest } from '@/events/costume';
-import { EventPhotos } from '@/events/photos';
+import { CostumeContest, EventPhotos } from '@/events';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   color,
   Cover,
@@ -32,13 +32,13 @@ import {
   TicketAnswerSchema,
   type TicketFull,
 } from './ticketDetail';
-import { ticketKeys } from '../list/ticketStore';
+import { ticketKeys } from '@/core/ticketStore';
 
 // The public profile page is declared by the profile screens, not by this one.
 /** Asked again each time the ticket opens. */
 const TICKET_STALE = 0;
 
-const profileOf = (username: string) => `/u/${encodeURIComponent(username)}` as Href;
+const profileOf = (username: string): Href => ({ pathname: '/u/[username]', params: { username } });
 
 /** One ticket of the member, with the event's contest and album for a week after it. */
 export function TicketDetail({ id }: { id: string }) {
@@ -100,7 +100,7 @@ function Row({
     </>
   );
   return onPress ? (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.row}>
+    <Pressable {...a11yProps('link')} onPress={onPress} style={styles.row}>
       {body}
     </Pressable>
   ) : (
@@ -117,7 +117,10 @@ function Loaded({ t }: { t: TicketFull }) {
   return (
     <View style={styles.gap}>
       <Cover url={e.cover_url} seed={e.id} />
-      <Pressable accessibilityRole="link" onPress={() => router.push(`/e/${e.id}`)}>
+      <Pressable
+        {...a11yProps('link')}
+        onPress={() => router.push({ pathname: '/e/[id]', params: { id: e.id } })}
+      >
         <Text style={type.h1}>{e.title}</Text>
       </Pressable>
       <View style={styles.tiles}>

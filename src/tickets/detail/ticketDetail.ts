@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { dateFormatter, LOCALE, tl } from '@/core/format';
 import { kurus } from '@/core/wire/schema';
 import type { TileTone } from '@/ui';
-import { TICKET_STATUSES, TicketEventSchema, type TicketStatus } from '../list/ticketList';
+import { TICKET_STATUSES, TicketEventSchema, type TicketStatus } from '@/core/ticketRecord';
 
 /** GET /tickets/:id, the fields the page reads. */
 export const TicketFullSchema = v.object({
@@ -33,7 +33,7 @@ export function panelsOpen(t: Pick<TicketFull, 'status' | 'event'>, now: number)
   return t.status !== 'refunded' && now <= Date.parse(t.event.ends_at) + PANELS_MS;
 }
 
-export const STATE: Record<TicketStatus, { label: string; tone: TileTone }> = {
+const STATE: Record<TicketStatus, { label: string; tone: TileTone }> = {
   valid: { label: 'Kullanılmadı', tone: 'acid' },
   used: { label: 'Katıldın', tone: 'blue' },
   refunded: { label: 'İade edildi', tone: 'hot' },

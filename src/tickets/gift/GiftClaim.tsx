@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
@@ -37,7 +37,7 @@ export function GiftClaim({ code }: { code: string }) {
       done: () => {
         // The gift screen leaves the stack, so back from the tickets tab skips it.
         if (router.canDismiss()) router.dismissAll();
-        router.navigate('/tickets' as Href);
+        router.navigate('/tickets');
       },
     });
   };

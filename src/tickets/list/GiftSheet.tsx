@@ -17,8 +17,9 @@ import {
   Text,
   UserPicker,
 } from '@/ui';
+import type { Ticket } from '@/core/ticketRecord';
 import { useDropGiftLink, useGiftTicket, useMakeGiftLink } from './giftWrites';
-import { giftName, type Ticket } from './ticketList';
+import { giftName } from './ticketList';
 
 export type GiftSheetProps = { t: Ticket; onClose: () => void };
 

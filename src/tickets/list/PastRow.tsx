@@ -1,16 +1,18 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dateTr } from '@/core/format';
+import { a11yProps } from '@/platform/a11yProps';
 import { Chip, color, Icon, Text, type } from '@/ui';
-import { pastChip, type Ticket } from './ticketList';
+import type { Ticket } from '@/core/ticketRecord';
+import { pastChip } from './ticketList';
 
 /** A past ticket: one row that opens its detail. */
 export function PastRow({ t, first }: { t: Ticket; first: boolean }) {
   const chip = pastChip(t.status);
   return (
     <Pressable
-      accessibilityRole="link"
-      onPress={() => router.push(`/tickets/${t.id}`)}
+      {...a11yProps('link')}
+      onPress={() => router.push({ pathname: '/tickets/[id]', params: { id: t.id } })}
       style={[styles.row, !first && styles.follows]}
     >
       <View style={styles.texts}>

@@ -2,13 +2,14 @@ import { router } from 'expo-router';
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { dateTr } from '@/core/format';
-import { useCoachTour, type TourStep } from '@/shell/coach';
+import { useCoachTour, type TourStep } from '@/ui/coach';
 import { Empty, Muted, Pill, Skeleton, space, useNow } from '@/ui';
 import { QrModal, QrNote } from '../qr';
 import { GiftSheet } from './GiftSheet';
 import { PastRow } from './PastRow';
 import { TicketCard } from './TicketCard';
-import { splitTickets, tourTicket, type Segment, type Ticket } from './ticketList';
+import type { Ticket } from '@/core/ticketRecord';
+import { splitTickets, tourTicket, type Segment } from './ticketList';
 
 type Set<T> = Dispatch<SetStateAction<T>>;
 
@@ -81,11 +82,13 @@ export function TicketBody({
       <View accessibilityRole="tablist" style={styles.pills}>
         <Pill
           label={`Yaklaşan · ${up.length}`}
+          tab
           on={segment === 'up'}
           onPress={() => setSegment('up')}
         />
         <Pill
           label={`Geçmiş · ${past.length}`}
+          tab
           on={segment === 'past'}
           onPress={() => setSegment('past')}
         />

@@ -2,9 +2,11 @@ import { router } from 'expo-router';
 import { useRef, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { daysLeft, dateTr } from '@/core/format';
-import { useCoachTarget } from '@/shell/coach';
+import { a11yProps } from '@/platform/a11yProps';
+import { useCoachTarget } from '@/ui/coach';
 import { Button, Chip, color, Cover, font, Icon, Switch, Text, type } from '@/ui';
-import { isIn, type Ticket } from './ticketList';
+import type { Ticket } from '@/core/ticketRecord';
+import { isIn } from './ticketList';
 import { useToggleVisible } from './toggleVisible';
 
 export type TicketCardProps = {
@@ -33,7 +35,7 @@ export function TicketCard({ t, now, tour, onPass, onGift, setList }: TicketCard
   const toggleVisible = useToggleVisible(setList);
   const e = t.event;
   const left = daysLeft(e.starts_at, now);
-  const openEvent = () => router.push(`/e/${e.id}`);
+  const openEvent = () => router.push({ pathname: '/e/[id]', params: { id: e.id } });
   const outside = t.status === 'used' && t.inside === false;
   const qr = t.qr_key ? (
     <Pressable
@@ -53,7 +55,7 @@ export function TicketCard({ t, now, tour, onPass, onGift, setList }: TicketCard
   return (
     <View style={styles.card} testID={`ticket-${t.id}`}>
       <Pressable
-        accessibilityRole="link"
+        {...a11yProps('link')}
         accessibilityLabel={`${e.title} etkinliği`}
         onPress={openEvent}
       >
@@ -65,7 +67,7 @@ export function TicketCard({ t, now, tour, onPass, onGift, setList }: TicketCard
       <View style={[styles.stub, isIn(t) && styles.dim]}>
         <View style={styles.info}>
           <Text style={type.label}>{dateTr(e.starts_at, { weekday: 'short' })}</Text>
-          <Pressable accessibilityRole="link" onPress={openEvent}>
+          <Pressable {...a11yProps('link')} onPress={openEvent}>
             <Text style={styles.title} numberOfLines={2}>
               {e.title}
             </Text>

@@ -142,7 +142,10 @@ describe('Tickets', () => {
     expect(text('Kullanılmadı')).toBeTruthy();
     expect(text('İade')).toBeTruthy();
     fireEvent.press(text('Gece ended'));
-    expect(router.push).toHaveBeenCalledWith('/tickets/ended');
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/tickets/[id]',
+      params: { id: 'ended' },
+    });
   });
 
   it('shows the empty state for an empty list', async () => {

@@ -6,7 +6,7 @@ import { invalidateMember, setMemberData, useMemberQuery } from '@/core/memberQu
 import { useFresh } from '@/core/useFresh';
 import { Screen, ScreenTitle, useTabRetap } from '@/ui';
 import { TicketBody } from './TicketBody';
-import type { Ticket } from './ticketList';
+import type { Ticket } from '@/core/ticketRecord';
 import {
   fetchTickets,
   keepPlain,
@@ -15,7 +15,7 @@ import {
   TICKETS_STALE,
   ticketKeys,
   withKeys,
-} from './ticketStore';
+} from '@/core/ticketStore';
 
 const FRESH_MS = 300_000;
 const FRESH_TAGS = ['refresh', 'notification'];
@@ -38,7 +38,7 @@ const reload = () => invalidateMember(ticketKeys.list());
  * The member's tickets: the list kept on the phone first, its pass keys put
  * back from the secure store, then the server's.
  */
-export function useTickets() {
+function useTickets() {
   const userId = useMemberId();
   const query = useMemberQuery<Ticket[]>({
     key: ticketKeys.list(),
@@ -60,7 +60,7 @@ export function useTickets() {
   return query;
 }
 
-export function TicketList() {
+function TicketList() {
   const { data } = useTickets();
   const [pass, setPass] = useState<Ticket | null>(null);
   const [gift, setGift] = useState<Ticket | null>(null);

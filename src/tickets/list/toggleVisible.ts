@@ -2,7 +2,8 @@ import type { Dispatch, SetStateAction } from 'react';
 import { api } from '@/core/api';
 import { useMemberMutation } from '@/core/memberMutation';
 import { apiPath } from '@/core/paths';
-import { withShown, type Ticket } from './ticketList';
+import type { Ticket } from '@/core/ticketRecord';
+import { withShown } from './ticketList';
 
 type SetList = Dispatch<SetStateAction<Ticket[] | null>>;
 

@@ -10,6 +10,7 @@ import { memberStore } from '@/core/memberStore';
 import { tl } from '@/core/format';
 import { haptic } from '@/core/haptics';
 import { TOPUP_ENABLED } from '@/core/settings';
+import { a11yProps } from '@/platform/a11yProps';
 import {
   Button,
   Card,
@@ -105,7 +106,7 @@ export function Pay() {
   const onCode = async (text: string): Promise<boolean> => {
     const scanned = readScanned(text);
     if (scanned.kind === 'event') {
-      router.push(scanned.path as Href);
+      router.push(scanned.path);
       return false;
     }
     if (scanned.kind === 'other') {
@@ -160,7 +161,7 @@ export function Pay() {
             onPress={() => {
               setReceipt(null);
               backToScan();
-              router.push('/wallet' as Href);
+              router.push('/wallet');
             }}
           />
         </View>
@@ -324,8 +325,7 @@ function ModeTab({
   return (
     <Pressable
       style={[styles.mode, { backgroundColor: fill }]}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...a11yProps('tab', { selected })}
       onPress={() => onPick(mode)}
     >
       <Icon name={mode === 'in' ? 'next' : 'back'} size={18} tint={tint} />
@@ -352,7 +352,7 @@ function ShortNotice() {
     );
   }
   return (
-    <Pressable accessibilityRole="link" onPress={() => router.push('/wallet' as Href)}>
+    <Pressable {...a11yProps('link')} onPress={() => router.push('/wallet')}>
       <Notice hot>
         <View style={styles.noticeLine}>
           <Icon name="wallet" size={18} />
@@ -377,7 +377,7 @@ function balanceLabel(me: MeSnapshot | null): string {
   return last === undefined ? 'Cüzdan' : tl(last);
 }
 
-type QuickLink = { label: string; icon: IconName; to: string };
+type QuickLink = { label: string; icon: IconName; to: Href };
 
 /** The tickets, the wallet and, by role, the staff screens. */
 function QuickLinks() {
@@ -400,13 +400,11 @@ function QuickLinks() {
     <View style={styles.links}>
       {links.map((link) => (
         <Pressable
-          key={link.to}
+          key={link.label}
           style={styles.link}
-          accessibilityRole="link"
+          {...a11yProps('link')}
           onPress={() =>
-            link.to === '/tickets'
-              ? router.navigate('/tickets' as Href)
-              : router.push(link.to as Href)
+            link.to === '/tickets' ? router.navigate('/tickets') : router.push(link.to)
           }
         >
           <Icon name={link.icon} size={18} tint={color.acid} />

@@ -44,7 +44,7 @@ export type Receipt = v.InferOutput<typeof ReceiptSchema>;
 
 export type PreviewBody = { qr: string } | { code: string };
 
-export const SCAN_RESULTS: Record<string, { title: string; tone: ScanTone }> = {
+const SCAN_RESULTS: Record<string, { title: string; tone: ScanTone }> = {
   'ticket:ok': { title: 'Giriş tamam', tone: 'ok' },
   'ticket:reentry': { title: 'Tekrar giriş tamam', tone: 'ok' },
   'ticket:out': { title: 'Çıkış kaydedildi', tone: 'ok' },
@@ -87,7 +87,7 @@ export function readScanned(text: string): ScannedText {
   return { kind: 'other', text };
 }
 
-export const isShortCode = (text: string): boolean => /^[0-9]{6}$/.test(text);
+const isShortCode = (text: string): boolean => /^[0-9]{6}$/.test(text);
 
 /** What the typed code does: preview a charge, check a ticket at the door, or nothing. */
 export function typedStep(
@@ -108,7 +108,7 @@ export const mayContinue = (text: string, doorStaff: boolean): boolean =>
  * plain forms and spaces drop out before the six-digit cap, so "402 175"
  * reads as 402175.
  */
-export const codeDigits = (text: string): string =>
+const codeDigits = (text: string): string =>
   text
     .normalize('NFKC')
     .replace(/[^0-9]/g, '')

@@ -23,6 +23,7 @@ function Emptying() {
       testID="qr-live-bar"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={[styles.bar, empty]}
     />
   );

@@ -35,7 +35,13 @@ export function QrModal({ value, title, children, onClose }: QrModalProps) {
 
   return (
     <Modal visible animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.page} accessibilityViewIsModal aria-modal accessibilityLabel={title}>
+      <View
+        style={styles.page}
+        role="dialog"
+        accessibilityViewIsModal
+        aria-modal
+        accessibilityLabel={title}
+      >
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>

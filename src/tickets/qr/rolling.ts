@@ -9,7 +9,7 @@ export type RollingKey = { id: string; key: string };
 export type QrValue = string | RollingKey;
 
 /** The window length in seconds. */
-export const STEP = 15;
+const STEP = 15;
 export const STEP_MS = STEP * 1000;
 
 /** The number of whole windows since the epoch. */

@@ -98,3 +98,20 @@ it('shows the refusal with the settings hand-off', async () => {
   expect(screen.getByText('AYARLARI AÇ')).toBeOnTheScreen();
   expect(screen.getByLabelText('Kamerayı aç')).toBeOnTheScreen();
 });
+
+it('takes a typed code in the square once the device has no camera to give', async () => {
+  const onCode = jest.fn(async () => true);
+  render(<Scanner onCode={onCode} autoStart />);
+  act(() => deviceCamera.unavailable());
+  expect(deviceCamera.running()).toBe(false);
+  fireEvent.changeText(screen.getByLabelText('QR metni'), 'T.1');
+  await act(async () => fireEvent.press(screen.getByText('OKUT')));
+  expect(onCode).toHaveBeenCalledTimes(1);
+  expect(onCode).toHaveBeenCalledWith('T.1');
+  expect(screen.getByLabelText('QR metni').props.value).toBe('');
+
+  // Switched off and on again, the camera is tried afresh.
+  fireEvent.press(screen.getByText('KAMERAYI KAPAT'));
+  fireEvent.press(screen.getByLabelText('Kamerayı aç'));
+  expect(deviceCamera.running()).toBe(true);
+});

@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ensurePermission } from '@/core/permissions';
 import { createStore } from '@/core/store';
@@ -7,6 +7,7 @@ import { camera } from '@/platform/camera';
 import { linksDevice } from '@/platform/links';
 import { Button, Icon, Text, color, type, upper } from '@/ui';
 import { startGate, stepGate, type GateEvent } from './gate';
+import { TypedCode } from './TypedCode';
 
 export type ScannerTone = 'ok' | 'bad' | '';
 
@@ -101,7 +102,7 @@ export function Scanner({
       <View style={[styles.square, { borderColor: frame, borderWidth: tone ? 6 : 2 }]}>
         {running ? (
           <View style={StyleSheet.absoluteFill} accessible accessibilityLabel="Kamera görüntüsü">
-            <camera.Preview onSighting={(text) => void onSighting(text)} />
+            <Viewfinder onSighting={(text) => void onSighting(text)} />
             <View pointerEvents="none" style={styles.aim}>
               <View style={[styles.corner, styles.tl]} />
               <View style={[styles.corner, styles.tr]} />
@@ -150,6 +151,14 @@ export function Scanner({
       ) : null}
     </View>
   );
+}
+
+/** The camera's preview, or the typed code once the device says no camera can be had. */
+function Viewfinder({ onSighting }: { onSighting: (text: string) => void }) {
+  const [typed, setTyped] = useState(false);
+  const unavailable = useCallback(() => setTyped(true), []);
+  if (typed) return <TypedCode onSighting={onSighting} />;
+  return <camera.Preview onSighting={onSighting} onUnavailable={unavailable} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,2 +1,1 @@
-export { Scanner, PERMISSION_REFUSED, type ScannerProps, type ScannerTone } from './Scanner';
-export { REPEAT_MS } from './gate';
+export { Scanner } from './Scanner';

@@ -38,7 +38,7 @@ export type PaymentSheetProps = {
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** A row of two equal-width buttons, the first plain and the second primary. */
-export function Two({
+function Two({
   first,
   second,
 }: {
@@ -100,8 +100,7 @@ export function PaymentSheet({ topupId, url, onClose, onRetry }: PaymentSheetPro
       open.current = false;
       modalClosed();
     };
-    // Opening runs once per sheet; a new top-up mounts a new sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opening runs once per sheet; a new top-up mounts a new sheet
   }, []);
 
   // While the card page is open: a quiet poll, and a short check on coming back.
@@ -141,6 +140,7 @@ export function PaymentSheet({ topupId, url, onClose, onRetry }: PaymentSheetPro
     <Modal visible animationType="slide" statusBarTranslucent onRequestClose={close}>
       <View
         style={[styles.page, { paddingBottom: insets.bottom + 16 }]}
+        role="dialog"
         accessibilityViewIsModal
         aria-modal
         accessibilityLabel="Bakiye yükleme ödemesi"
@@ -273,7 +273,12 @@ function StateView({
 
 function Progress() {
   return (
-    <View style={styles.progress} accessibilityElementsHidden importantForAccessibility="no">
+    <View
+      style={styles.progress}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      aria-hidden
+    >
       {[1, 0.7, 0.4].map((opacity) => (
         <View key={opacity} style={[styles.square, { opacity }]} />
       ))}

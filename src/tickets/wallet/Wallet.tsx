@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { refreshMe } from '@/core/AuthProvider';
@@ -107,7 +107,7 @@ export function Wallet({ topupId, topupEnabled = TOPUP_ENABLED }: WalletProps) {
               value="QR okut"
               note="Mekanda öde"
               style={styles.half}
-              onPress={() => router.push('/pay' as Href)}
+              onPress={() => router.push('/pay')}
             />
             <Tile
               tone="ink"
@@ -115,7 +115,7 @@ export function Wallet({ topupId, topupEnabled = TOPUP_ENABLED }: WalletProps) {
               value="Biletler"
               note="Cebindekiler"
               style={styles.half}
-              onPress={() => router.push('/tickets' as Href)}
+              onPress={() => router.push('/tickets')}
             />
           </View>
           {topupEnabled && open ? (
@@ -156,7 +156,7 @@ export function Wallet({ topupId, topupEnabled = TOPUP_ENABLED }: WalletProps) {
                     label="Ad"
                     value={name}
                     onChangeText={setName}
-                    autoComplete="name-given"
+                    autoComplete="given-name"
                     textContentType="givenName"
                   />
                 </View>
@@ -165,7 +165,7 @@ export function Wallet({ topupId, topupEnabled = TOPUP_ENABLED }: WalletProps) {
                     label="Soyad"
                     value={surname}
                     onChangeText={setSurname}
-                    autoComplete="name-family"
+                    autoComplete="family-name"
                     textContentType="familyName"
                   />
                 </View>

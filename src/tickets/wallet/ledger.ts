@@ -27,7 +27,7 @@ export const TopupStartSchema = v.object({ payment_page_url: v.string(), topup_i
 /** Rows per ledger page; a full first page means more may follow. */
 export const LEDGER_PAGE = 30;
 
-export const LEDGER_REASONS: Record<string, { label: string; icon: IconName }> = {
+const LEDGER_REASONS: Record<string, { label: string; icon: IconName }> = {
   topup: { label: 'Bakiye yükleme', icon: 'plus' },
   ticket_purchase: { label: 'Bilet', icon: 'ticket' },
   refund: { label: 'İade', icon: 'back' },

@@ -1,8 +1,8 @@
 import { PAYMENT_DOMAIN, PAYMENT_TEST_ORIGIN } from '@/core/settings';
 
 export const TOPUP_PRESETS = [250, 500, 1000, 2500, 5000, 10000];
-export const TOPUP_MIN = 10;
-export const TOPUP_MAX = 10000;
+const TOPUP_MIN = 10;
+const TOPUP_MAX = 10000;
 export const AMOUNT_MAX_LENGTH = 5;
 
 /** The lira amount typed into the field: its digits only, 0 when there are none. */

@@ -16,10 +16,10 @@ export type TopupSheetState =
 /** The card page's status poll while it is open. */
 export const POLL_MS = 3000;
 /** The gap between the reads of a check. */
-export const CHECK_GAP_MS = 1500;
-export const CHECK_TRIES = { long: 10, short: 2 } as const;
+const CHECK_GAP_MS = 1500;
+const CHECK_TRIES = { long: 10, short: 2 } as const;
 
-export const TOPUP_FAIL_REASONS: Record<string, { title: string; text: string }> = {
+const TOPUP_FAIL_REASONS: Record<string, { title: string; text: string }> = {
   insufficient_funds: {
     title: 'Yetersiz bakiye',
     text: 'Kartında bu işlem için yeterli limit ya da bakiye yok.',

@@ -27,7 +27,7 @@ export type BannerImageProps = {
 };
 
 /** Nearest-pixel sampling: the enlarged pixels stay hard-edged blocks. */
-export const NEAREST = { filter: FilterMode.Nearest, mipmap: MipmapMode.None };
+const NEAREST = { filter: FilterMode.Nearest, mipmap: MipmapMode.None };
 
 /** An opaque image of the frame; Skia copies the bytes, so the buffer may be rewritten. */
 export function makeBannerImage(pixels: Uint8Array, w: number, h: number): SkImage | null {

@@ -20,7 +20,7 @@ const BLINK_MIN = 2600;
 const BLINK_SPREAD = 2400;
 
 /** The time until the next blink: 2.6 to 5 s. */
-export function blinkDelay(random: () => number = Math.random): number {
+function blinkDelay(random: () => number = Math.random): number {
   return BLINK_MIN + random() * BLINK_SPREAD;
 }
 

@@ -68,10 +68,10 @@ describe('useDitherFrame', () => {
   it('computes nothing in the background and then continues from the clock', () => {
     const hook = render();
     act(() => jest.advanceTimersByTime(200));
-    app.go('background');
+    act(() => app.go('background'));
     act(() => jest.advanceTimersByTime(3000));
     expect(hook.result.current.serial).toBe(2);
-    app.go('active');
+    act(() => app.go('active'));
     act(() => jest.advanceTimersByTime(100));
     expect(hook.result.current.serial).toBe(3);
     expect(shown(hook).equals(pictureAt(3.3))).toBe(true);

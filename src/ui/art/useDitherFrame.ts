@@ -5,7 +5,7 @@ import { useShown } from '@/ui/useShown';
 import { ditherField, type DitherFrame } from './ditherField';
 
 /** Ten frames a second at most. */
-export const FRAME_MS = 100;
+const FRAME_MS = 100;
 
 export type ShownFrame = {
   frame: DitherFrame;

@@ -20,7 +20,7 @@ export const TIME_GROUPS = [2, 2] as const;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Whether the day exists in that month of that Gregorian year. */
-export function isCalendarDay(year: number, month: number, day: number): boolean {
+function isCalendarDay(year: number, month: number, day: number): boolean {
   if (month < 1 || month > 12 || day < 1) return false;
   // Day 0 of the next month is the last day of this one (UTC: no clock shifts).
   const last = new Date(Date.UTC(year, month, 0)).getUTCDate();

@@ -107,7 +107,6 @@ export function PhotoFlow() {
             { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 16 },
           ]}
           accessibilityViewIsModal
-          aria-modal
         >
           {stage.step === 'source' ? (
             <SourceStep title={job.title} error={state.error} onChoose={choose} onClose={close} />

@@ -133,7 +133,13 @@ export function PhotoViewer({ url, onClose, label = 'Fotoğraf' }: PhotoViewerPr
       <GestureRoot style={styles.fill}>
         <Animated.View testID="viewer-backdrop" style={[styles.backdrop, backdrop]} />
         <GestureDetector gesture={gesture}>
-          <View style={styles.stage} accessibilityViewIsModal aria-modal accessibilityLabel={label}>
+          <View
+            style={styles.stage}
+            role="dialog"
+            accessibilityViewIsModal
+            aria-modal
+            accessibilityLabel={label}
+          >
             {/* Touch-through, so a browser never starts dragging the image itself. */}
             <Animated.View pointerEvents="none" testID="viewer-photo" style={[box, photo]}>
               <Image

@@ -4,13 +4,13 @@ import type { PixelRect, Resize } from '@/platform/photos.types';
 export type Aspect = readonly [number, number];
 
 export const DEFAULT_ASPECT: Aspect = [16, 9];
-export const ZOOM_MIN = 1;
-export const ZOOM_MAX = 6;
-export const MAX_SIDE = 2048;
+const ZOOM_MIN = 1;
+const ZOOM_MAX = 6;
+const MAX_SIDE = 2048;
 export const JPEG_QUALITY = 0.86;
 
 /** What the server takes; a picture that names no type counts as JPEG. */
-export const ACCEPTED_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif'];
+const ACCEPTED_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif'];
 
 export function acceptedType(type: string | null): boolean {
   return ACCEPTED_TYPES.includes((type || 'image/jpeg').toLowerCase());

@@ -1,13 +1,13 @@
 // The photo viewer's gesture rules, apart from the gestures so tests call
 // them directly; each runs on the UI thread inside the handlers.
 
-export const VIEWER_ZOOM_MAX = 5;
+const VIEWER_ZOOM_MAX = 5;
 /** Above this scale the photo counts as zoomed; at or below it, as fitted. */
-export const ZOOMED_ABOVE = 1.02;
-export const DOUBLE_TAP_ZOOM = 2.5;
+const ZOOMED_ABOVE = 1.02;
+const DOUBLE_TAP_ZOOM = 2.5;
 /** A release past this drop, or faster down than this per second, closes. */
-export const CLOSE_DROP = 140;
-export const CLOSE_SPEED = 900;
+const CLOSE_DROP = 140;
+const CLOSE_SPEED = 900;
 /** How long the photo takes to leave by the bottom edge. */
 export const DROP_OUT_MS = 180;
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
+import { a11yProps } from '@/platform/a11yProps';
 import { Text } from '../Text';
 import { color, font, size } from '../tokens';
 
@@ -25,9 +26,7 @@ export function Choices({ options, selected, onToggle }: ChoicesProps) {
         return (
           <Pressable
             key={option.value}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            aria-selected={on}
+            {...a11yProps('button', { selected: on })}
             onPress={() => {
               haptic.select();
               onToggle(option.value);

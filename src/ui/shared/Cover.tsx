@@ -27,6 +27,7 @@ export function Cover({ url, seed, aspect = 16 / 9, round = false }: CoverProps)
           style={StyleSheet.absoluteFill}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
+          aria-hidden
         >
           <Photo
             uri={url}

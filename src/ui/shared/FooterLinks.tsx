@@ -1,5 +1,6 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { a11yProps } from '@/platform/a11yProps';
 import { Text } from '../Text';
 import { color, font, space } from '../tokens';
 import { openLegal, type LegalDoc } from './legal';
@@ -17,7 +18,7 @@ const NOTICE =
 
 function Link({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={6}>
+    <Pressable {...a11yProps('link')} onPress={onPress} hitSlop={6}>
       <Text style={styles.item}>{label}</Text>
     </Pressable>
   );
@@ -27,7 +28,7 @@ function Link({ label, onPress }: { label: string; onPress: () => void }) {
 export function FooterLinks() {
   return (
     <View style={styles.row}>
-      <Link label="Yardım" onPress={() => router.push('/help' as Href)} />
+      <Link label="Yardım" onPress={() => router.push('/help')} />
       {LEGAL.map(({ doc, label }) => (
         <Link key={doc} label={label} onPress={() => openLegal(doc)} />
       ))}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { haptic } from '@/core/haptics';
+import { a11yProps } from '@/platform/a11yProps';
 import { Icon, type IconName } from '../icons';
 import { Text } from '../Text';
 import { color, size, type } from '../tokens';
@@ -9,15 +10,16 @@ export type PillProps = {
   on: boolean;
   onPress: () => void;
   icon?: IconName | (string & {});
+  /** One of the pills of a tab list: a tab rather than a toggle. */
+  tab?: boolean;
 };
 
 /** A toggle pill. */
-export function Pill({ label, on, onPress, icon }: PillProps) {
+export function Pill({ label, on, onPress, icon, tab = false }: PillProps) {
   const tint = on ? color.ink : color.paper;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      {...a11yProps(tab ? 'tab' : 'button', { selected: on })}
       onPress={() => {
         haptic.select();
         onPress();

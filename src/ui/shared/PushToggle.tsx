@@ -12,7 +12,7 @@ import { openAppSettings } from './device';
 const ON_HINT = 'Uygulama kapalıyken de gelsin.';
 
 /** The switch's hint for a state other than "unsupported". */
-export function pushHint(state: PushState, lastError: string): string {
+function pushHint(state: PushState, lastError: string): string {
   if (state === 'denied') return 'İzin kapalı. Telefon ayarlarından aç.';
   if (state === 'off' && lastError) return lastError;
   return ON_HINT;

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { haptic } from '@/core/haptics';
+import { a11yProps } from '@/platform/a11yProps';
 import { Icon } from '../icons';
 import { Text } from '../Text';
 import { color, font, size } from '../tokens';
@@ -64,9 +65,8 @@ export function SearchField({
     <View style={styles.row}>
       <View style={styles.grow}>{field}</View>
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel="Filtrele"
-        accessibilityState={{ selected: filter.on }}
+        {...a11yProps('button', { selected: filter.on })}
         onPress={() => {
           haptic.light();
           filter.onPress();

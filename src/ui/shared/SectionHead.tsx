@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { haptic } from '@/core/haptics';
+import { a11yProps } from '@/platform/a11yProps';
 import { Icon } from '../icons';
 import { Text } from '../Text';
 import { color, space, type } from '../tokens';
@@ -23,7 +24,7 @@ export function SectionHead({ title, action, onAction, style }: SectionHeadProps
       </Text>
       {action && onAction ? (
         <Pressable
-          accessibilityRole="link"
+          {...a11yProps('link')}
           hitSlop={SLOP}
           onPress={() => {
             haptic.light();

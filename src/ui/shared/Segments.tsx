@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
+import { a11yProps } from '@/platform/a11yProps';
 import { Text } from '../Text';
 import { color, font, size } from '../tokens';
 
@@ -20,9 +21,7 @@ export function Segments<V extends string>({ options, value, onChange }: Segment
         return (
           <Pressable
             key={option.value}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            {...a11yProps('tab', { selected })}
             onPress={() => {
               // Pressing the chosen one again still tells the caller (a re-tap
               // may scroll up), but without the tick.

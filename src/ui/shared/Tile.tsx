@@ -7,7 +7,7 @@ import { color, font, type } from '../tokens';
 
 export type TileTone = 'acid' | 'hot' | 'blue' | 'paper' | 'ink';
 
-export const TILE_TONES: Record<TileTone, { face: string; text: string; border: string }> = {
+const TILE_TONES: Record<TileTone, { face: string; text: string; border: string }> = {
   acid: { face: color.acid, text: color.ink, border: color.ink },
   hot: { face: color.hot, text: color.ink, border: color.ink },
   blue: { face: color.blue, text: color.paper, border: color.ink },

@@ -1,6 +1,6 @@
 import { deviceLinks, resetLinks } from '../../../test/fakes/links';
 import { deviceShare, resetShare } from '../../../test/fakes/share';
-import { addToastHost, type ToastMessage } from '../toast';
+import { addToastHost, type ToastMessage } from '@/core/toast';
 import { color } from '../tokens';
 import { openExternal, openInApp, shareFileText, shareLink } from './device';
 

@@ -1,7 +1,7 @@
 import { linksDevice } from '@/platform/links';
 import { shareDevice } from '@/platform/share';
 import type { ShareOutcome } from '@/platform/share.types';
-import { say } from '../toast';
+import { say } from '@/core/toast';
 import { color } from '../tokens';
 
 export { vibrate } from '@/core/vibrate';

@@ -11,7 +11,7 @@ export type PersonRow = {
 };
 
 export const SEARCH_DELAY = 120;
-export const MAX_SUGGESTIONS = 5;
+const MAX_SUGGESTIONS = 5;
 
 /** The term searched for: one leading "@" removed, then trimmed. */
 export function searchTerm(text: string): string {

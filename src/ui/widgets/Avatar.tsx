@@ -19,6 +19,7 @@ export function Avatar({ url, name, seed, size = 40 }: AvatarProps) {
   return (
     <View
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       accessibilityElementsHidden
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
     >

@@ -1,6 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
+import { a11yProps } from '@/platform/a11yProps';
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 import { color, size, type } from '@/ui/tokens';
@@ -24,11 +25,8 @@ export function labelText(node: ReactNode): string {
 export function Check({ children, value, onChange }: CheckProps) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
+      {...a11yProps('checkbox', { checked: value })}
       accessibilityLabel={labelText(children).replace(/\s+/g, ' ').trim() || undefined}
-      accessibilityState={{ checked: value }}
-      // The browser reads the state from the ARIA attribute, not from accessibilityState.
-      aria-checked={value}
       onPress={() => {
         haptic.select();
         onChange(!value);

@@ -7,7 +7,7 @@ import { color, type } from '@/ui/tokens';
 const NON_TEXT = Symbol('error');
 
 /** What the error haptic follows: the error's text, or none while nothing shows. */
-export function errorKey(children: ReactNode): string | symbol | null {
+function errorKey(children: ReactNode): string | symbol | null {
   if (children === null || children === undefined || children === false || children === '') {
     return null;
   }

@@ -13,6 +13,7 @@ export function Identicon({ seed, size = 40 }: IdenticonProps) {
   return (
     <View
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       accessibilityElementsHidden
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
     >

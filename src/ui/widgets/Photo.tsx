@@ -11,6 +11,9 @@ export type PhotoProps = Omit<ImageProps, 'source'> & {
  * address, and keyed by it, so a reused list cell never shows the previous picture.
  */
 export function Photo({ uri, style, ...rest }: PhotoProps) {
+  // A picture with no words of its own is decoration, or named by the control
+  // around it: screen readers pass over it instead of reading an unnamed image.
+  const unnamed = rest.accessibilityLabel === undefined && rest.alt === undefined;
   return (
     <Image
       source={uri ? { uri, cacheKey: uri } : null}
@@ -18,6 +21,7 @@ export function Photo({ uri, style, ...rest }: PhotoProps) {
       recyclingKey={uri ?? null}
       transition={160}
       style={[{ backgroundColor: color.ink3 }, style]}
+      aria-hidden={unnamed || undefined}
       {...rest}
     />
   );

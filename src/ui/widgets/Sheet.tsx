@@ -53,6 +53,7 @@ export function Sheet({ children, onClose, label, scroll = true }: SheetProps) {
     <View
       style={styles.gripStrip}
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       accessibilityElementsHidden
     >
       <View style={styles.grip} />
@@ -87,9 +88,11 @@ export function Sheet({ children, onClose, label, scroll = true }: SheetProps) {
       {/* A modal is a root of its own: its gestures need their own handler root. */}
       <GestureRoot style={styles.fill}>
         <Animated.View entering={FadeIn.duration(160)} style={StyleSheet.absoluteFill}>
+          {/* A screen reader reaches the veil; the Tab key skips it, Escape closes. */}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Kapat"
+            tabIndex={-1}
             onPress={closeNow}
             style={styles.veil}
           />
@@ -100,6 +103,7 @@ export function Sheet({ children, onClose, label, scroll = true }: SheetProps) {
             style={{ maxHeight: windowHeight - insets.top - 24 }}
           >
             <Animated.View
+              role="dialog"
               accessibilityViewIsModal
               aria-modal
               accessibilityLabel={label}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
+import { a11yProps } from '@/platform/a11yProps';
 import { Text } from '@/ui/Text';
 import { color, size, type } from '@/ui/tokens';
 
@@ -24,10 +25,8 @@ export function Switch({
 }: SwitchProps) {
   return (
     <Pressable
-      accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled }}
-      aria-checked={value}
+      {...a11yProps('switch', { checked: value, disabled })}
       disabled={disabled}
       onPress={() => {
         haptic.light();

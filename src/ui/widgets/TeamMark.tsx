@@ -3,7 +3,7 @@ import { PixelArt } from '@/ui/art/PixelArt';
 import { color } from '@/ui/tokens';
 
 // A 5 × 5 letter P in acid.
-export const MONOGRAM = ['aaaa.', 'a...a', 'aaaa.', 'a....', 'a....'];
+const MONOGRAM = ['aaaa.', 'a...a', 'aaaa.', 'a....', 'a....'];
 
 /** The mark of the app's own staff. */
 export function TeamMark() {

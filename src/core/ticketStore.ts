@@ -2,7 +2,7 @@
 
 import { currentMember } from '@/core/member';
 import { memberSecrets } from '@/core/memberSecrets';
-import { apiAs } from '@/core/wire/apiAs';
+import { apiAs } from './wire/apiAs';
 import {
   readKeys,
   splitKeys,
@@ -10,7 +10,7 @@ import {
   TicketsAnswerSchema,
   withKeys,
   type Ticket,
-} from './ticketList';
+} from './ticketRecord';
 
 export const ticketKeys = {
   list: () => ['tickets'] as const,

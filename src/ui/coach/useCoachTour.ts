@@ -3,14 +3,14 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { isCovered, isPromptOpen, waitForModal } from '@/core/modalGate';
 import { coachBusy, dropTour, isSeen, startTour, type TourStep } from './coach';
 
-export const TOUR_DELAY = 900;
+const TOUR_DELAY = 900;
 const PROMPT_RETRY = 600;
 
 /**
  * How long a due tour still waits: while a permission sheet, a dialog or a
  * covering screen shows, and after the last modal.
  */
-export function tourWait(): number {
+function tourWait(): number {
   return isPromptOpen() || isCovered() ? PROMPT_RETRY : waitForModal(TOUR_DELAY);
 }
 

@@ -17,5 +17,3 @@ export const GENRES = [
   'Atölye',
   'Festival',
 ] as const;
-
-export type Genre = (typeof GENRES)[number];

@@ -1,9 +1,12 @@
 // The full event record as GET /events/:id sends it, shared by the event
-// page, the purchase flow, the module panels and live mode.
+// page, the purchase flow, live mode, the event editor and the admin review.
 
-import type { PersonRef } from './types';
-
-export type { PersonRef };
+/** The mini profile carried inside events, conversations and lists. */
+export type PersonRef = {
+  username: string;
+  display_name: string;
+  avatar_url: string | null;
+};
 
 /** Review and sale state of an event. */
 export type EventStatus = 'published' | 'pending' | 'draft' | 'cancelled' | 'rejected';
@@ -67,9 +70,6 @@ type ConfigOf = {
 export type EventModule = {
   [K in EventModuleKind]: { module: K; config: ConfigOf[K] | null };
 }[EventModuleKind];
-
-/** The config of a module kind, as an event carries it. */
-export type ModuleConfig<K extends EventModuleKind> = ConfigOf[K];
 
 export type Event = {
   id: string;

@@ -88,7 +88,7 @@ async function measureTarget(id: string): Promise<TourRect | null> {
 }
 
 /** A spotlight only for a rectangle wholly within the window's height. */
-export function keepRect(rect: TourRect, windowHeight: number): TourRect | null {
+function keepRect(rect: TourRect, windowHeight: number): TourRect | null {
   return rect.y >= 0 && rect.y + rect.h <= windowHeight ? rect : null;
 }
 
@@ -124,7 +124,7 @@ export function startTour(key: string, steps: TourStep[]): void {
 }
 
 /** Ends the running tour and remembers it as seen. */
-export function closeTour(): void {
+function closeTour(): void {
   if (!running) return;
   const seen = seenTours();
   if (!seen.includes(running.key)) cache.set(SEEN_KEY, [...seen, running.key]);

@@ -1,4 +1,4 @@
-import { isAppPath } from '@/core/isAppPath';
+import { isAppPath, type AppPath } from '@/core/isAppPath';
 
 export type ToastMessage = {
   /** An icon name of the kit. */
@@ -11,7 +11,7 @@ export type ToastMessage = {
 
 export type ShownToast = ToastMessage & { id: number };
 
-export const TOAST_LIMIT = 3;
+const TOAST_LIMIT = 3;
 export const TOAST_LIFE = 5000;
 
 type ToastHost = (message: ToastMessage) => void;
@@ -44,6 +44,6 @@ export function withoutToast(list: readonly ShownToast[], id: number): ShownToas
 }
 
 /** The path a tapped toast opens, or null: only an in-app path, never "//host" or a web address. */
-export function toastTarget(url: string | undefined): string | null {
+export function toastTarget(url: string | undefined): AppPath | null {
   return isAppPath(url) ? url : null;
 }

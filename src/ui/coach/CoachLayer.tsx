@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { Button } from '@/ui/Button';
+import { FocusTrap } from '@/ui/FocusTrap';
 import { useRealInsets } from '@/ui/insets';
 import { useCalm } from '@/ui/motion';
 import { Text } from '@/ui/Text';
@@ -13,9 +14,12 @@ const SHADE = 'rgba(0, 0, 0, 0.72)';
 const FADE_IN = 180;
 const FADE_OUT = 120;
 
+// The shade takes taps but no focus: a reader of the screen has the bubble's buttons.
 const HIDDEN = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+  tabIndex: -1,
 } as const;
 
 function Shade({ rect }: { rect: TourRect }) {
@@ -66,26 +70,28 @@ export function CoachLayer() {
       ) : (
         <Shade rect={{ x: 0, y: 0, w: width, h: height }} />
       )}
-      <View style={[styles.bubbleWrap, place, { width: bubbleW, left: (width - bubbleW) / 2 }]}>
-        <View style={styles.bubbleShadow} />
-        <View accessibilityRole="alert" testID="coach-bubble" style={styles.bubble}>
-          <Text style={type.kicker}>{`${tour.i + 1} / ${tour.steps.length} · Rehber`}</Text>
-          <Text style={type.h3}>{step.title}</Text>
-          <Text style={type.body}>{step.text}</Text>
-          <View style={styles.row}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Rehberi atla"
-              hitSlop={12}
-              onPress={skipTour}
-              style={styles.skip}
-            >
-              <Text style={styles.skipText}>Atla</Text>
-            </Pressable>
-            <Button small variant="primary" title={last ? 'Tamam' : 'İleri'} onPress={nextStep} />
+      <FocusTrap>
+        <View style={[styles.bubbleWrap, place, { width: bubbleW, left: (width - bubbleW) / 2 }]}>
+          <View style={styles.bubbleShadow} />
+          <View accessibilityRole="alert" testID="coach-bubble" style={styles.bubble}>
+            <Text style={type.kicker}>{`${tour.i + 1} / ${tour.steps.length} · Rehber`}</Text>
+            <Text style={type.h3}>{step.title}</Text>
+            <Text style={type.body}>{step.text}</Text>
+            <View style={styles.row}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Rehberi atla"
+                hitSlop={12}
+                onPress={skipTour}
+                style={styles.skip}
+              >
+                <Text style={styles.skipText}>Atla</Text>
+              </Pressable>
+              <Button small variant="primary" title={last ? 'Tamam' : 'İleri'} onPress={nextStep} />
+            </View>
           </View>
         </View>
-      </View>
+      </FocusTrap>
     </Animated.View>
   );
 }

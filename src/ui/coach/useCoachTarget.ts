@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 import { addCoachTarget, type TourRect } from './coach';
 
 /** Measures a view in window coordinates; none without a view or with no size. */
-export function measureView(view: View | null): Promise<TourRect | null> {
+function measureView(view: View | null): Promise<TourRect | null> {
   if (!view) return Promise.resolve(null);
   return new Promise((resolve) => {
     view.measureInWindow((x, y, w, h) => resolve(w > 0 && h > 0 ? { x, y, w, h } : null));

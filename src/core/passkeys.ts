@@ -21,7 +21,7 @@ export const CHALLENGE_FRESH_MS = 240_000;
 export const NO_CHALLENGE = 'Passkey şu an kullanılamıyor.';
 export const CANNOT_ADD = 'Passkey şu an eklenemiyor.';
 
-export function isFresh(challenge: PreparedChallenge, now = Date.now()): boolean {
+function isFresh(challenge: PreparedChallenge, now = Date.now()): boolean {
   return now - challenge.at < CHALLENGE_FRESH_MS;
 }
 
@@ -97,7 +97,7 @@ const forServer = (credential: CredentialJSON) => credential as unknown as Serve
  * a sentence. A challenge that is missing or no longer fresh is prepared anew.
  */
 /** How long the device's prompt may stay without an answer before the attempt ends. */
-export const PROMPT_LIMIT_MS = 60_000;
+const PROMPT_LIMIT_MS = 60_000;
 
 /**
  * The device's answer, or a failure once the limit has passed: a system sheet
