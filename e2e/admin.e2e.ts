@@ -1,30 +1,20 @@
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { signInWithCode, tokenOf, toursSeen } from './signIn';
 
 test('an operator puts every app into maintenance and ends it; a member is kept out of the console', async ({
   phone: operator,
   signedIn,
   api,
 }) => {
-  await operator.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
+  await toursSeen(operator, ['tabs']);
   await signInWithCode(operator, 'operator@pellix.local');
   const deniz = await signedIn('deniz@pellix.local');
 
   // The console turns a member back, and so does the server.
   await deniz.goto('/admin');
   await deniz.waitForURL((url) => !url.pathname.startsWith('/admin'));
-  const token = await deniz.evaluate(() => {
-    for (let i = 0; i < localStorage.length; i++) {
-      const value = localStorage.getItem(localStorage.key(i) ?? '') ?? '';
-      const match = /"access_token":"([^"]+)"/.exec(value);
-      if (match) return match[1];
-    }
-    return '';
-  });
-  expect(token).toBeTruthy();
+  const token = await tokenOf(deniz);
   const refused = await fetch(`${api}/admin/stats`, {
     headers: { authorization: `Bearer ${token}` },
   });
@@ -50,9 +40,7 @@ test('an operator puts every app into maintenance and ends it; a member is kept 
 });
 
 test('an operator adds a VPN device and takes its configuration once', async ({ phone: page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, 'operator@pellix.local');
   await page.goto('/admin');
   await page.getByRole('tab', { name: /VPN/ }).click();
@@ -81,9 +69,7 @@ test('quick theme taps while the answers are held end on the last choice; the we
   api,
   standIn,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, 'operator@pellix.local');
   await page.goto('/admin');
   const weather = page.getByRole('switch', { name: 'Hava durumuna göre yağmur ve kar' });
@@ -143,9 +129,7 @@ test('quick theme taps while the answers are held end on the last choice; the we
 });
 
 test('an operator adds a trivia question and starts a test contest', async ({ phone: page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, 'operator@pellix.local');
   await page.goto('/admin');
   await page.getByRole('tab', { name: /YARIŞMALAR/ }).click({ timeout: 20_000 });

@@ -1,17 +1,13 @@
 import { expect, test } from './fixtures';
 import { frames, screenshot } from './harness';
 import { tapCancelInConsole } from './consoleEvents';
-import { signInWithCode } from './signIn';
-
-const skipTour = () => {
-  localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-};
+import { signInWithCode, toursSeen } from './signIn';
 
 test('the usage tab draws only the period now chosen while the 7-day answer is held', async ({
   phone: page,
   standIn,
 }) => {
-  await page.addInitScript(skipTour);
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, 'operator@pellix.local');
   await standIn('/__delay', { path: '/metrics/summary?days=7', on: true });
   await page.goto('/admin');
@@ -37,7 +33,7 @@ test('an operator publishes a pending event and decides two applications; each a
   newPhone,
 }) => {
   const [page, arda, cem] = [await newPhone(), await newPhone(), await newPhone()];
-  for (const phone of [page, arda, cem]) await phone.addInitScript(skipTour);
+  for (const phone of [page, arda, cem]) await toursSeen(phone, ['tabs']);
   await signInWithCode(page, 'operator@pellix.local');
   for (const [applicant, email] of [
     [arda, 'arda@pellix.local'],
@@ -93,7 +89,7 @@ test('an operator publishes a pending event and decides two applications; each a
 test('an operator closes a venue’s cash sales and broadcasts to a city', async ({
   phone: page,
 }) => {
-  await page.addInitScript(skipTour);
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, 'operator@pellix.local');
   await page.goto('/admin');
   await page.getByRole('tab', { name: /KULLANICILAR/ }).click();
@@ -124,7 +120,7 @@ test('an operator closes a venue’s cash sales and broadcasts to a city', async
 test('an operator dismisses a report and switches the sign-up reminder off', async ({
   phone: page,
 }) => {
-  await page.addInitScript(skipTour);
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, 'operator@pellix.local');
   await page.goto('/admin');
   await page.getByRole('tab', { name: /ŞİKAYETLER/ }).click();
@@ -151,7 +147,7 @@ test('an operator dismisses a report and switches the sign-up reminder off', asy
 test('an operator cancels a running event and its ticket holder finds the refund in her wallet', async ({
   twoPhones: [page, deniz],
 }) => {
-  for (const phone of [page, deniz]) await phone.addInitScript(skipTour);
+  for (const phone of [page, deniz]) await toursSeen(phone, ['tabs']);
   await signInWithCode(deniz, 'deniz@pellix.local');
   await deniz.goto('/wallet');
   await deniz.getByText(/^SON HAREKET: MEKANDA ÖDEME · /).waitFor({ timeout: 20_000 });
@@ -171,7 +167,7 @@ test('an operator cancels a running event and its ticket holder finds the refund
 test('an operator makes a member an owner of a venue and grants the venue a cosmetic; the member finds the venue', async ({
   twoPhones: [page, deniz],
 }) => {
-  for (const phone of [page, deniz]) await phone.addInitScript(skipTour);
+  for (const phone of [page, deniz]) await toursSeen(phone, ['tabs']);
   await signInWithCode(deniz, 'deniz@pellix.local');
   await signInWithCode(page, 'operator@pellix.local');
   await page.goto('/admin');

@@ -1,12 +1,10 @@
 import { ALBUM_EVENT_ID } from '../dev/api/routes/album';
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { signInWithCode, toursSeen } from './signIn';
 
 test('a ticket holder adds a photo to the event album and opens it', async ({ phone: page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'event']));
-  });
+  await toursSeen(page, ['tabs', 'event']);
   await signInWithCode(page, 'deniz@pellix.local');
   await page.goto(`/e/${ALBUM_EVENT_ID}`);
 

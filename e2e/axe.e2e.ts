@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test, type PhoneOptions } from './fixtures';
+import { actAsVenue } from './signIn';
 
 const PHONE_390: PhoneOptions = {
   tours: ['tabs', 'event', 'tickets'],
@@ -218,10 +219,7 @@ test('the studio’s sections, the counter and the cash report pass the scan in 
   signedIn,
 }) => {
   const page = await signedIn('mekan@pellix.local', PHONE_390);
-  await page.evaluate(
-    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-    VENUE_ID,
-  );
+  await actAsVenue(page, VENUE_ID);
   const sections: [string, string][] = [
     ['events', 'ETKİNLİKLER'],
     ['door', 'KASA / KAPI'],

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { asMember, signInWithCode, tokenOf, toursSeen } from './signIn';
 
 const INDIE = '20000000-0000-4000-8000-000000000004';
 
@@ -8,9 +8,7 @@ test('a member buys a ticket with a promo from the balance and lands on the tick
   phone: page,
   api,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'event']));
-  });
+  await toursSeen(page, ['tabs', 'event']);
   await signInWithCode(page, 'deniz@pellix.local');
   await page.goto(`/e/${INDIE}?ref=ab12cd`);
 
@@ -46,16 +44,7 @@ test('a member buys a ticket with a promo from the balance and lands on the tick
   await page.waitForURL('**/tickets', { timeout: 15_000 });
   expect(order.slice(0, 3)).toEqual(['purchase', 'me', 'tickets']);
 
-  const token = await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      const found = /"access_token":"([^"]+)"/.exec(localStorage.getItem(key) ?? '');
-      if (found) return found[1];
-    }
-    return null;
-  });
-  expect(token, 'a stored session').toBeTruthy();
-  const ask = (path: string) =>
-    fetch(api + path, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.json());
+  const ask = asMember(api, await tokenOf(page));
   const me = (await ask('/profiles/me')) as { balance_kurus: number };
   expect(me.balance_kurus).toBe(125000 - 28000);
   const { tickets } = (await ask('/tickets')) as {

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
+import { actAsVenue } from './signIn';
 
 const MODA = '10000000-0000-4000-8000-000000000001';
 
@@ -7,10 +8,7 @@ test('a ticket sold for cash in venue mode is a gift from the venue, not from it
   signedIn,
 }) => {
   const venue = await signedIn('mekan@pellix.local', { tours: ['tabs', 'event'] });
-  await venue.evaluate(
-    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-    MODA,
-  );
+  await actAsVenue(venue, MODA);
   await venue.goto('/cash');
   await venue.getByRole('button', { name: /Caz Gecesi: Moda Trio/ }).click();
   const sale = venue.waitForResponse(

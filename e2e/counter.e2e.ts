@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { actAsVenue, signInWithCode } from './signIn';
 
 const VENUE_ID = '10000000-0000-4000-8000-000000000001';
 
@@ -9,10 +9,7 @@ test('the venue takes a counter payment and reads its cash report', async ({
   standIn,
 }) => {
   await signInWithCode(page, 'mekan@pellix.local');
-  await page.evaluate(
-    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-    VENUE_ID,
-  );
+  await actAsVenue(page, VENUE_ID);
   await page.goto('/counter');
   // One till is open, so its panel shows at once.
   await page.getByRole('button', { name: 'TUTAR GİR' }).waitFor({ timeout: 20_000 });

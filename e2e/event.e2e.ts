@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { frames, screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { signInWithCode, toursSeen } from './signIn';
 
 const KADIKOY = { latitude: 40.9901, longitude: 29.0289 };
 const CAZ = '20000000-0000-4000-8000-000000000002';
@@ -15,9 +15,7 @@ test('a member opens an event from the home feed, reads its sections and shares 
     origin: app,
   });
   await page.context().setGeolocation(KADIKOY);
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'event']));
-  });
+  await toursSeen(page, ['tabs', 'event']);
   // A web share sheet that records what it was given (a text script: the
   // page cannot see the helpers the test's own build wraps functions in).
   await page.addInitScript({
@@ -79,9 +77,7 @@ test('a member opens an event from the home feed, reads its sections and shares 
 });
 
 test('an unknown event reads as not found, with a way back', async ({ phone: page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'event']));
-  });
+  await toursSeen(page, ['tabs', 'event']);
   await signInWithCode(page, 'deniz@pellix.local');
   await page.goto('/e/20000000-0000-4000-8000-999999999999');
   await page.getByText('Etkinlik bulunamadı.').waitFor({ timeout: 20_000 });

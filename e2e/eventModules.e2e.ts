@@ -1,15 +1,13 @@
 import { MODULES_EVENT_ID } from '../dev/api/routes/eventModules';
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { asMember, signInWithCode, tokenOf, toursSeen } from './signIn';
 
 test('a member reserves a table and requests a song on an event page', async ({
   phone: page,
   api,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'event']));
-  });
+  await toursSeen(page, ['tabs', 'event']);
   await signInWithCode(page, 'deniz@pellix.local');
   await page.goto(`/e/${MODULES_EVENT_ID}`);
 
@@ -41,17 +39,7 @@ test('a member reserves a table and requests a song on an event page', async ({
   await screenshot(page, 'event-modules-requests');
 
   // The reservation was paid from the balance; the vote reached the stand-in.
-  const token = await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      const raw = localStorage.getItem(key) ?? '';
-      const found = /"access_token":"([^"]+)"/.exec(raw);
-      if (found) return found[1];
-    }
-    return null;
-  });
-  expect(token, 'a stored session').toBeTruthy();
-  const ask = (path: string) =>
-    fetch(api + path, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.json());
+  const ask = asMember(api, await tokenOf(page));
   const me = (await ask('/profiles/me')) as { balance_kurus: number };
   expect(me.balance_kurus).toBe(125000 - 50000);
   const { requests } = (await ask(`/modules/${MODULES_EVENT_ID}/requests`)) as {

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { signInWithCode, toursSeen } from './signIn';
 
 test('the games hub shows the live tournament, every game and the weekly board page by page', async ({
   phone: page,
@@ -13,9 +13,7 @@ test('the games hub shows the live tournament, every game and the weekly board p
       { id: 'c-later', kind: 'trivia', in: 120, for: 30 },
     ],
   });
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, 'deniz@pellix.local');
   await page.goto('/games');
   // Home stays mounted under the hub, with its own card.

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { signInWithCode, toursSeen } from './signIn';
 
 // Kadıköy: Moda Sahnesi, Karaköy Depo and Cihangir Bahçe lie within 30 km.
 const KADIKOY = { latitude: 40.9901, longitude: 29.0289 };
@@ -12,9 +12,7 @@ test('a member sees the events near them, filters by a genre, plays a story and 
   await page.context().grantPermissions(['geolocation'], { origin: app });
   await page.context().setGeolocation(KADIKOY);
   // The tabs tour has been seen: nothing covers the home.
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, 'deniz@pellix.local');
 
   const home = page.getByTestId('home');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { openSignedOut, signInWithCode } from './signIn';
+import { openSignedOut, signInWithCode, toursSeen } from './signIn';
 
 /**
  * Every U of the world from now on is 0.99: each new platform is springy and
@@ -29,9 +29,7 @@ async function drag(page: Page, dx: number) {
 test('a member plays by touch: the frog steered off its platform falls, the run is sent and ranked', async ({
   phone: page,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, 'deniz@pellix.local');
   await page.goto('/games/jump');
   await page.getByText('ZIPLA', { exact: true }).waitFor({ timeout: 20_000 });

@@ -2,30 +2,10 @@ import type { Page } from '@playwright/test';
 import { MODULES_EVENT_ID } from '../dev/api/routes/eventModules';
 import { expect, test } from './fixtures';
 import { tapCancelInConsole } from './consoleEvents';
-import { signInWithCode } from './signIn';
+import { actAsVenue, asMember, signInWithCode, tokenOf, toursSeen } from './signIn';
 
 const INDIE = '20000000-0000-4000-8000-000000000004';
 const VENUE_ID = '10000000-0000-4000-8000-000000000001';
-
-/** The page's access token, for reading the stand-in as the member. */
-async function tokenOf(page: Page): Promise<string> {
-  const token = await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      const found = /"access_token":"([^"]+)"/.exec(localStorage.getItem(key) ?? '');
-      if (found) return found[1];
-    }
-    return null;
-  });
-  expect(token, 'a stored session').toBeTruthy();
-  return token!;
-}
-
-const asMember =
-  (api: string, token: string, venue?: string) =>
-  (path: string): Promise<unknown> =>
-    fetch(api + path, {
-      headers: { Authorization: `Bearer ${token}`, ...(venue ? { 'x-venue': venue } : {}) },
-    }).then((r) => r.json());
 
 /** Lets the next `times` calls to `glob` reach the stand-in, then drops their answers. */
 async function dropAnswers(page: Page, glob: string, times = 1, method = 'POST') {
@@ -42,9 +22,7 @@ test('a purchase whose answer is lost is charged once, bought again after reopen
   phone: page,
   api,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'event', 'tickets']));
-  });
+  await toursSeen(page, ['tabs', 'event', 'tickets']);
   await signInWithCode(page, 'deniz@pellix.local');
   const ask = asMember(api, await tokenOf(page));
   const buyNormal = async () => {
@@ -78,9 +56,7 @@ test('a purchase whose answer is lost shows as made once the tickets list holds 
   phone: page,
   api,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'event', 'tickets']));
-  });
+  await toursSeen(page, ['tabs', 'event', 'tickets']);
   await signInWithCode(page, 'deniz@pellix.local');
   await dropAnswers(page, '**/api/tickets/purchase');
   await page.goto(`/e/${INDIE}`);
@@ -97,9 +73,7 @@ test('a table reservation whose answer is lost shows as made once the grid holds
   phone: page,
   api,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'event']));
-  });
+  await toursSeen(page, ['tabs', 'event']);
   await signInWithCode(page, 'deniz@pellix.local');
   await page.goto(`/e/${MODULES_EVENT_ID}`);
   const table = page.getByRole('button', { name: /^Masa 2/ });
@@ -144,10 +118,7 @@ test('a cash sale whose answer is lost is held, sent again unchanged, and sold o
 }) => {
   // The venue's owner sells at the door in venue mode.
   await signInWithCode(page, 'mekan@pellix.local');
-  await page.evaluate(
-    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-    VENUE_ID,
-  );
+  await actAsVenue(page, VENUE_ID);
   const ask = asMember(api, await tokenOf(page), VENUE_ID);
   const before = (await ask('/sell/cash')) as { open: { tickets: number } };
   const sent: string[] = [];
@@ -183,10 +154,7 @@ test('a double tap and a lost answer on "charge" make one pending charge', async
   api,
 }) => {
   await signInWithCode(page, 'mekan@pellix.local');
-  await page.evaluate(
-    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-    VENUE_ID,
-  );
+  await actAsVenue(page, VENUE_ID);
   await page.goto('/counter');
   await page.getByRole('button', { name: 'TUTAR GİR' }).waitFor({ timeout: 20_000 });
   for (const key of ['3', '5']) {
@@ -211,9 +179,7 @@ test('a double tap and a lost answer on "charge" make one pending charge', async
 test('an event cancelled from the console whose answer is lost shows as cancelled, with no failure', async ({
   phone: page,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, 'operator@pellix.local');
   await dropAnswers(page, '**/api/admin/events/*/cancel');
   const row = await tapCancelInConsole(page, 'Moda Rock Gecesi');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loginGone, signInWithCode } from './signIn';
+import { loginGone, signInWithCode, toursSeen } from './signIn';
 
 type Stored = {
   local: Record<string, string>;
@@ -32,9 +32,7 @@ const text = (s: Stored) => JSON.stringify(s);
 test('one browser, two members: nothing of the first reaches the second', async ({
   phone: page,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'tickets']));
-  });
+  await toursSeen(page, ['tabs', 'tickets']);
   // A: tickets and the pass, the wallet, the inbox, the home feed.
   await signInWithCode(page, 'deniz@pellix.local');
   await page.getByRole('tab', { name: 'Biletler', exact: true }).click();

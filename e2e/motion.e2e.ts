@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { frames, screenshot, until } from './harness';
-import { signInWithCode } from './signIn';
+import { signInWithCode, toursSeen } from './signIn';
 
 /** Where the marquee's moving pair stands now: its horizontal shift in pixels. */
 async function bandShift(page: Page): Promise<number> {
@@ -31,9 +31,7 @@ async function barScale(bar: Locator): Promise<number> {
 test('the home band moves and stops on a tap, pauses behind another tab, and the pass bar empties with the window', async ({
   phone: page,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'tickets']));
-  });
+  await toursSeen(page, ['tabs', 'tickets']);
   await signInWithCode(page, 'deniz@pellix.local');
   const band = page.getByTestId('marquee');
   await band.waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type PhoneOptions } from './fixtures';
 import { frames, screenshot } from './harness';
+import { actAsVenue } from './signIn';
 
 const MODA = '10000000-0000-4000-8000-000000000001';
 
@@ -83,10 +84,7 @@ test('at 360 points the venue band, the studio’s tiles and the games hub read 
   signedIn,
 }) => {
   const page = await signedIn('mekan@pellix.local', NARROW);
-  await page.evaluate(
-    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-    MODA,
-  );
+  await actAsVenue(page, MODA);
   await page.goto('/studio');
   await page.getByRole('button', { name: 'Ekip. Personel, roller, kota' }).waitFor();
   await page.getByTestId('venue-band').waitFor();

@@ -2,12 +2,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
-
-const noTours = (page: Page) =>
-  page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
+import { signInWithCode, toursSeen } from './signIn';
 
 // Tile ids: red n is n − 1, blue 12 + n, yellow 25 + n, black 38 + n.
 // Numara can open red and blue 10–13 and the 5s (107 and more); the rest pairs up with nothing.
@@ -27,7 +22,7 @@ test('two members play 101: draw, discard, one opens; a reload keeps the seat an
   newPhone,
 }) => {
   const deniz = await newPhone({ flags: true });
-  await noTours(deniz);
+  await toursSeen(deniz, ['tabs']);
   await signInWithCode(deniz, 'deniz@pellix.local');
   await deniz.goto('/games/okey');
   await deniz.getByText('2 kişi', { exact: true }).click();
@@ -39,7 +34,7 @@ test('two members play 101: draw, discard, one opens; a reload keeps the seat an
   await standIn('/__tables/okey', { code, turn: 0, indicator: 39, hands: [null, NUMARA] });
 
   const numara = await newPhone({ flags: true });
-  await noTours(numara);
+  await toursSeen(numara, ['tabs']);
   await signInWithCode(numara, 'numara@pellix.local');
   await numara.goto(`/games/okey/${code}`);
 

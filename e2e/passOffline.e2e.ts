@@ -3,7 +3,7 @@ import { windowOf } from '../src/tickets/qr/rolling';
 import { expect, test } from './fixtures';
 import { screenshot, until } from './harness';
 import { readQr } from './readQr';
-import { signInWithCode } from './signIn';
+import { actAsVenue, signInWithCode, toursSeen } from './signIn';
 
 const TICKET = '30000000-0000-4000-8000-000000000001';
 const TITLE = 'Moda Rock Gecesi';
@@ -58,9 +58,7 @@ test('the pass opens and rolls without a network, and the door refuses a stale s
   api,
   consoleGate,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'tickets']));
-  });
+  await toursSeen(page, ['tabs', 'tickets']);
   // The page's clock: the pass rolls by its timers, moved on instead of waited for.
   await page.clock.install();
   const listed = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/tickets'));
@@ -126,10 +124,7 @@ test('the pass opens and rolls without a network, and the door refuses a stale s
   // The door, on the venue's phone: the code on the pass now goes in; one it
   // showed two windows ago, as a screenshot of it would, does not.
   const door = await signedIn('mekan@pellix.local');
-  await door.evaluate(
-    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-    VENUE_ID,
-  );
+  await actAsVenue(door, VENUE_ID);
   await door.goto('/pay');
   const typed = door.getByPlaceholder('QR metni');
   await typed.waitFor({ timeout: 20_000 });

@@ -1,7 +1,7 @@
 import { rollingQr } from '../src/tickets/qr/rolling';
 import { test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { actAsVenue, signInWithCode } from './signIn';
 
 const VENUE_ID = '10000000-0000-4000-8000-000000000001';
 const TICKET = {
@@ -35,10 +35,7 @@ test('a member pays a counter charge by typing its six-digit code', async ({
 test('a venue checks a ticket in at the door', async ({ phone: page }) => {
   await page.clock.install();
   await signInWithCode(page, 'mekan@pellix.local');
-  await page.evaluate(
-    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-    VENUE_ID,
-  );
+  await actAsVenue(page, VENUE_ID);
   await page.goto('/pay');
   await page.getByText('Mekan Paneli').waitFor({ timeout: 20_000 });
   const qr = page.getByPlaceholder('QR metni');

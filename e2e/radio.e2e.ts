@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { actAsVenue, signInWithCode } from './signIn';
 
 const LIVE_EVENT = '20000000-0000-4000-8000-000000000001';
 const VENUE_ID = '10000000-0000-4000-8000-000000000001';
@@ -25,10 +25,7 @@ test('a team member raises an alert and another takes it on', async ({
   await signInWithCode(burak, 'ekip@pellix.local');
   // The venue's owner, acting as the venue, is on the event's team too.
   const selin = await signedIn('mekan@pellix.local');
-  await selin.evaluate(
-    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-    VENUE_ID,
-  );
+  await actAsVenue(selin, VENUE_ID);
   await openRadio(selin);
   await openRadio(burak);
   expect(await selin.getByText('Açık uyarılar').count()).toBe(0);

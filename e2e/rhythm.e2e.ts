@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { laneOf } from '../src/games/rhythm/timing';
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { signInWithCode, toursSeen } from './signIn';
 
 const PERIOD = 500;
 const IDLE =
@@ -10,9 +10,7 @@ const IDLE =
 const STAGE = 'Kare hangi şeritteyse o şeride, çizgiye değdiği anda dokun';
 
 async function openRhythm(page: Page, email: string): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, email);
   await page.goto('/games/rhythm');
 }

@@ -5,7 +5,7 @@ import { rollingQr, STEP_MS } from '../src/tickets/qr/rolling';
 import { cameraPhone, shownAfterStream } from './fakeCamera';
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { actAsVenue, signInWithCode } from './signIn';
 
 const VENUE_ID = '10000000-0000-4000-8000-000000000001';
 /** deniz's ticket for the event that runs now. */
@@ -23,10 +23,7 @@ async function currentPass(): Promise<string> {
 
 async function openDoor(page: Page): Promise<void> {
   await signInWithCode(page, 'mekan@pellix.local');
-  await page.evaluate(
-    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-    VENUE_ID,
-  );
+  await actAsVenue(page, VENUE_ID);
   await page.goto('/pay');
 }
 

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
+import { actAsVenue } from './signIn';
 
 const MODA = '10000000-0000-4000-8000-000000000001';
 
@@ -7,10 +8,7 @@ test('a seeded event’s scorecard shows its views chip over a chart whose days 
   signedIn,
 }) => {
   const page = await signedIn('mekan@pellix.local', { tours: ['tabs', 'event'] });
-  await page.evaluate(
-    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-    MODA,
-  );
+  await actAsVenue(page, MODA);
   await page.goto('/studio?section=events');
   await page.getByRole('button', { name: 'Karne' }).first().click();
   const chip = page.getByText(/^\d+ GÖRÜNTÜLENME \(30 GÜN\)$/);

@@ -1,14 +1,12 @@
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { signInWithCode, toursSeen } from './signIn';
 
 test('a member finds seeded people on the Ara tab and follows one', async ({
   phone: page,
   app,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, 'deniz@pellix.local');
   await page.getByRole('tab', { name: 'Ara', exact: true }).click();
   await page.getByText('KEŞFETMENİN KISA YOLU').waitFor({ timeout: 20_000 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { actAsVenue, signInWithCode } from './signIn';
 
 const VENUE_ID = '10000000-0000-4000-8000-000000000001';
 
@@ -88,10 +88,7 @@ test('in venue mode the band names the venue and leads back to the personal acco
   await tabs(page).waitFor();
 
   // The app starts in the venue mode it was left in.
-  await page.evaluate(
-    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-    VENUE_ID,
-  );
+  await actAsVenue(page, VENUE_ID);
   traffic.length = 0;
   await page.reload();
   const band = page.getByTestId('venue-band');

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { signInWithCode, toursSeen } from './signIn';
 
 test('a live tournament: three runs on the server seed into the wall, ranked, then no attempts left', async ({
   phone: page,
@@ -10,9 +10,7 @@ test('a live tournament: three runs on the server seed into the wall, ranked, th
   await standIn('/__contests', {
     contests: [{ id: 'c-live', kind: 'snake', in: -5, for: 30, seed: 1 }],
   });
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, 'deniz@pellix.local');
   await page.goto('/games/snake?contest=c-live');
   await page.getByText(/^Bitişe \d\d:\d\d · 3\/3 hak$/).waitFor({ timeout: 20_000 });
@@ -45,9 +43,7 @@ test('a live tournament: three runs on the server seed into the wall, ranked, th
 test('a practice run: paused, ended from the pause overlay and saved, with the weekly place', async ({
   phone: page,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, 'deniz@pellix.local');
   await page.goto('/games/snake');
   await page.getByText('4 kez oynadın').waitFor({ timeout: 20_000 });

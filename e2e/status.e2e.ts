@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { frames, onTheirWay, screenshot, settled } from './harness';
-import { signInWithCode, skipIntro } from './signIn';
+import { signInWithCode, skipIntro, toursSeen } from './signIn';
 
 const MAINTENANCE = { on: true, message: '', until: '2027-01-01T20:30:00Z' };
 
@@ -91,9 +91,7 @@ test('an administrator works through maintenance under the band', async ({
   await standIn('/__maintenance', MAINTENANCE);
   // Neither the location sheet of the home feed nor the tabs tour covers the band.
   await page.context().grantPermissions(['geolocation'], { origin: app });
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, 'operator@pellix.local');
   const band = page.getByTestId('maintenance-band');
   await band.waitFor({ timeout: 20_000 });

@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
 import { OUT, screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { signInWithCode, toursSeen } from './signIn';
 
 const CAZ = '20000000-0000-4000-8000-000000000002';
 
@@ -25,9 +25,7 @@ test('a member opens the story image of an event, sees its QR and saves the JPEG
   phone: page,
   app,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'event']));
-  });
+  await toursSeen(page, ['tabs', 'event']);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app });
   await signInWithCode(page, 'deniz@pellix.local');
   await page.goto(`/e/${CAZ}`);

@@ -1,23 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { actAsVenue, signInWithCode, toursSeen } from './signIn';
 
 const MODA = '10000000-0000-4000-8000-000000000001';
 
-const coachSeen = (page: Page) =>
-  page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'event']));
-  });
-
 /** Signs the venue's owner in and switches the app into the venue. */
 async function asVenue(page: Page): Promise<void> {
-  await coachSeen(page);
+  await toursSeen(page, ['tabs', 'event']);
   await signInWithCode(page, 'mekan@pellix.local');
-  await page.evaluate(
-    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-    MODA,
-  );
+  await actAsVenue(page, MODA);
 }
 
 /** Tomorrow in Istanbul as DD.MM.YYYY. */
@@ -54,7 +46,7 @@ test('a venue creates an event, a member buys, the studio counts it and a city c
   await venue.waitForURL(/\/e\/[0-9a-f-]{36}$/, { timeout: 15_000 });
   const id = venue.url().split('/e/')[1];
 
-  await coachSeen(member);
+  await toursSeen(member, ['tabs', 'event']);
   await signInWithCode(member, 'deniz@pellix.local');
   await member.goto(`/e/${id}`);
   const bar = member.getByTestId('buy-bar');
@@ -99,7 +91,7 @@ test('a member applies as a venue and the app enters the venue once the applicat
   phone: page,
   standIn,
 }) => {
-  await coachSeen(page);
+  await toursSeen(page, ['tabs', 'event']);
   await signInWithCode(page, 'deniz@pellix.local');
   await page.goto('/apply');
   await page.getByRole('button', { name: /MEKAN/ }).click({ timeout: 20_000 });
@@ -148,7 +140,7 @@ test('the venue gives a seller a quota of 3; the seller shares a link with the c
 
   // Headless Chromium has no share sheet: the link goes to the clipboard.
   await seller.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app });
-  await coachSeen(seller);
+  await toursSeen(seller, ['tabs', 'event']);
   await signInWithCode(seller, 'deniz@pellix.local');
   await seller.goto('/sell');
   await seller.getByText(code, { exact: true }).waitFor({ timeout: 20_000 });

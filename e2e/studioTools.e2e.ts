@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { actAsVenue, signInWithCode, toursSeen } from './signIn';
 
 const MODA = '10000000-0000-4000-8000-000000000001';
 const INDIE = '20000000-0000-4000-8000-000000000004';
 
 async function signIn(page: Page, email: string): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'event']));
-  });
+  await toursSeen(page, ['tabs', 'event']);
   await signInWithCode(page, email);
 }
 
@@ -19,10 +17,7 @@ test('a venue makes a promo code that a member then applies on the event page', 
 }) => {
   const member = await newPhone();
   await signIn(venue, 'mekan@pellix.local');
-  await venue.evaluate(
-    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-    MODA,
-  );
+  await actAsVenue(venue, MODA);
   await venue.goto('/studio?section=promos');
   const code = venue.getByLabel('Promo kodu');
   await code.waitFor({ timeout: 30_000 });
@@ -49,10 +44,7 @@ test('a venue makes a promo code that a member then applies on the event page', 
 
 test('a venue switches a module on from its event in the studio', async ({ phone: page }) => {
   await signIn(page, 'mekan@pellix.local');
-  await page.evaluate(
-    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-    MODA,
-  );
+  await actAsVenue(page, MODA);
   await page.goto('/studio?section=events');
   // The running Moda night has six modules; the costume contest is not among them.
   await page.getByRole('button', { name: 'Modüller (6)' }).click({ timeout: 30_000 });

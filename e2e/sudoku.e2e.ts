@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInCall } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { signInWithCode, toursSeen } from './signIn';
 
 type Started = { session: string; puzzle: string };
 
 /** Opens the sudoku screen signed in as deniz. */
 async function openSudoku(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, 'deniz@pellix.local');
   await page.goto('/games/sudoku');
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { signInWithCode, toursSeen } from './signIn';
 
 /** Taps point `i` of the board as the viewer in `seat` sees it. */
 async function tapPoint(page: Page, i: number, seat: number) {
@@ -14,18 +14,13 @@ async function tapPoint(page: Page, i: number, seat: number) {
   await page.mouse.click(box!.x + (x / 360) * box!.width, box!.y + (y / 300) * box!.height);
 }
 
-const noTours = (page: Page) =>
-  page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
-
 test('two members play tavla; one leaves mid-game and comes back to the same seat', async ({
   phone: deniz,
   app,
   standIn,
   newPhone,
 }) => {
-  await noTours(deniz);
+  await toursSeen(deniz, ['tabs']);
   await signInWithCode(deniz, 'deniz@pellix.local');
   await deniz.goto('/games/tavla');
   await deniz.getByText('MASA AÇ', { exact: true }).click();
@@ -34,7 +29,7 @@ test('two members play tavla; one leaves mid-game and comes back to the same sea
   await deniz.getByText(`Masa kodu: ${code}`).waitFor();
 
   let selin = await newPhone();
-  await noTours(selin);
+  await toursSeen(selin, ['tabs']);
   await signInWithCode(selin, 'numara@pellix.local');
   await selin.goto('/games/tavla');
   await selin.getByLabel('Masa kodu').fill(code.toLowerCase());
@@ -66,7 +61,7 @@ test('two members play tavla; one leaves mid-game and comes back to the same sea
   await deniz.getByText('RAKİP ÇIKTI', { exact: true }).waitFor();
   await screenshot(deniz, 'tavla-rival-gone');
   selin = await newPhone();
-  await noTours(selin);
+  await toursSeen(selin, ['tabs']);
   await signInWithCode(selin, 'numara@pellix.local');
   await selin.goto(`/games/tavla/${code}`);
   await selin.getByTestId('tavla-status').getByText('Sıra sende.').waitFor();

@@ -1,6 +1,6 @@
 import { test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { signInWithCode, toursSeen } from './signIn';
 
 const SEEDED = '30000000-0000-4000-8000-000000000001';
 const TITLE = 'Moda Rock Gecesi';
@@ -8,9 +8,7 @@ const TITLE = 'Moda Rock Gecesi';
 test('a member sees the live event’s ticket, takes the tour, opens the pass and the ticket', async ({
   phone: page,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, 'deniz@pellix.local');
   await page.getByRole('tab', { name: 'Biletler', exact: true }).click();
   await page.getByText('BİLETLERİM').waitFor({ timeout: 20_000 });

@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { signInWithCode, toursSeen } from './signIn';
 
 const CONTEST = 'c-trivia-live';
 const QUESTION = 'İstanbul Boğazı hangi iki denizi birbirine bağlar?';
 
-const noTours = (page: Page) =>
-  page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs']));
-  });
-
 async function enter(page: Page, email: string) {
-  await noTours(page);
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, email);
   await page.goto(`/games/trivia?contest=${CONTEST}`);
   // Kickers are drawn upper-cased, the Turkish way.
@@ -75,7 +70,7 @@ test("tonight's contest twenty minutes away: the countdown and last week's board
   });
   const sockets: string[] = [];
   page.on('websocket', (ws) => sockets.push(ws.url()));
-  await noTours(page);
+  await toursSeen(page, ['tabs']);
   await signInWithCode(page, 'deniz@pellix.local');
   // From the hub's link, without a contest: tonight's trivia contest is found.
   await page.goto('/games/trivia');

@@ -1,31 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshot } from './harness';
-import { signInWithCode } from './signIn';
+import { actAsVenue, signInWithCode, tokenOf, toursSeen } from './signIn';
 
 const MODA = '10000000-0000-4000-8000-000000000001';
 
 /** Members start past the tours, so that nothing covers the screens. */
 async function signIn(page: Page, email: string) {
-  await page.addInitScript(() => {
-    localStorage.setItem('pellix-cache\\coach-seen', JSON.stringify(['tabs', 'event']));
-  });
+  await toursSeen(page, ['tabs', 'event']);
   await signInWithCode(page, email);
   await page.getByRole('tab', { name: 'Keşfet' }).waitFor({ timeout: 20_000 });
 }
 
 /** A profile as the stand-in answers it to the signed-in member, to check what the screens showed. */
 async function profileOf(page: Page, api: string, username: string) {
-  const token = await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      const found = /"access_token":"([^"]+)"/.exec(localStorage.getItem(key) ?? '');
-      if (found) return found[1];
-    }
-    return null;
-  });
-  expect(token, 'a stored session').toBeTruthy();
   const answer = await fetch(`${api}/profiles/${username}`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { Authorization: `Bearer ${await tokenOf(page)}` },
   });
   return (await answer.json()) as { profile: { bio: string | null } };
 }
@@ -68,10 +58,7 @@ test('in venue mode the profile editor changes the venue’s profile, not the ow
   api,
 }) => {
   await signIn(page, 'mekan@pellix.local');
-  await page.evaluate(
-    (id) => localStorage.setItem('pellix-cache\\venue', JSON.stringify(id)),
-    MODA,
-  );
+  await actAsVenue(page, MODA);
   await page.goto('/settings/profile');
   await page.getByText('Mekan modu · \u2068Moda Sahnesi\u2069').waitFor({ timeout: 20_000 });
   const bio = page.getByRole('textbox', { name: 'Biyografi', exact: true });
