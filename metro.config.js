@@ -3,6 +3,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// A module's imports run where they are first used, not when it loads: the
+// start then runs the code the first screen reaches, not everything imported
+// along the way. It is React Native's own default for native builds.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 // Metro does not tree-shake, so on the web every `react-native-reanimated` import,
 // ours and the libraries' (gesture handler, Skia, the router), takes a slim entry
 // that leaves out the layout presets nobody uses. Reanimated's own files keep the

@@ -48,3 +48,37 @@ test('the games hub shows the live tournament, every game and the weekly board p
   await card.click();
   await page.waitForURL(`${app}/games/snake?contest=c-live`);
 });
+
+test('the games hub opened while its code is on its way keeps the home in sight until it is in', async ({
+  signedIn,
+}) => {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const hubCode = /\/Games-[0-9a-f]+\.js$/;
+  const page = await signedIn('deniz@pellix.local', { tours: ['tabs'] });
+  await page.route(hubCode, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const home = page.getByTestId('home');
+  const greeting = home.getByText(/, DENİZ$/).first();
+  await expect(greeting).toBeVisible({ timeout: 20_000 });
+
+  const asked = page.waitForRequest(hubCode);
+  await home
+    .getByText(/^oyunlar$/i)
+    .first()
+    .click();
+  await asked;
+  await expect(page).toHaveURL(/\/games$/);
+  // The hub's code is held back: the home is what the member still sees.
+  await expect(greeting).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'OYUNLAR' })).toHaveCount(0);
+
+  release();
+  await expect(page.getByRole('heading', { name: 'OYUNLAR' })).toBeVisible({ timeout: 20_000 });
+  await expect(greeting).toBeHidden();
+  // Back on the home, it is drawn as before.
+  await page.goBack();
+  await expect(greeting).toBeVisible();
+});

@@ -156,6 +156,15 @@ export async function frames(page: Page, count = 2): Promise<void> {
   );
 }
 
+/** The browser's form of leaving and re-entering the foreground. */
+export async function visibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: next === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 /** The requests of `page` on their way, kept from now on. */
 export function onTheirWay(page: Page): Set<Request> {
   const open = new Set<Request>();

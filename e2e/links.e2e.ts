@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SEED_CODE } from '../dev/api/seed';
 import type { ArrivedMetrics } from '../dev/api/routes/metrics';
 import { expect, test, type StandInCall } from './fixtures';
-import { screenshot, until } from './harness';
+import { screenshot, until, visibility } from './harness';
 import { loginGone, signInWithCode, skipIntro } from './signIn';
 
 const DENIZ = 'deniz@pellix.local';
@@ -52,10 +52,7 @@ test('a signed-in page starts a session and reports its exit screen when hidden'
 
   await page.clock.runFor(1200);
   // Switching to another tab of the browser hides the page.
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  await visibility(page, 'hidden');
   const all = await until(arrived, (list) => list.some((m) => 'exit' in m.body));
   const batch = all.find((m) => 'exit' in m.body)!.body as {
     screens: { key: string; ms: number }[];

@@ -1,19 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { until } from './harness';
+import { until, visibility } from './harness';
 import { presenceOf } from './livePresence';
 import { signInWithCode } from './signIn';
 
 const EMAIL = 'deniz@pellix.local';
-
-/** The browser's form of leaving and re-entering the foreground. */
-async function visibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
-    Object.defineProperty(document, 'hidden', { value: next === 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 const dm = (threadId: string, body: string) => ({
   type: 'dm',

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { frames, onTheirWay, screenshot, settled } from './harness';
+import { frames, onTheirWay, screenshot, settled, visibility } from './harness';
 import { signInWithCode, skipIntro, toursSeen } from './signIn';
 
 const MAINTENANCE = { on: true, message: '', until: '2027-01-01T20:30:00Z' };
@@ -44,12 +44,8 @@ test('a member without bypass meets the maintenance screen, which lifts when it 
 
   // The end arrives with the next look at the status (here: a return to the page).
   await standIn('/__maintenance', { on: false });
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  await visibility(page, 'hidden');
+  await visibility(page, 'visible');
   await page.getByTestId('maintenance-screen').waitFor({ state: 'hidden', timeout: 20_000 });
 });
 
@@ -73,12 +69,8 @@ test('the location sheet waits behind the maintenance screen and rises once it l
   await screenshot(page, 'maintenance-no-sheet');
 
   await standIn('/__maintenance', { on: false });
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  await visibility(page, 'hidden');
+  await visibility(page, 'visible');
   await page.getByTestId('maintenance-screen').waitFor({ state: 'hidden', timeout: 20_000 });
   await sheet.waitFor({ timeout: 20_000 });
 });

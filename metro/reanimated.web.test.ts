@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 
 // The browser build swaps reanimated's index for the slim entry beside this file;
 // a name missing from it is `undefined` there and fails only in the browser.
@@ -63,5 +63,54 @@ describe('the web layout-animation table of the web build', () => {
     const presets = Object.keys(slim).filter((name) => /^(Fade|Slide|Zoom)(In|Out)/.test(name));
     expect(presets.filter((name) => !(name in table.Animations))).toEqual([]);
     expect(table.TransitionType).toEqual(full.TransitionType);
+  });
+});
+
+describe('the private reanimated files the web build names by path', () => {
+  const pkg = dirname(require.resolve('react-native-reanimated/package.json'));
+  const deep = /'react-native-reanimated\/(lib\/module\/[^']+)'/g;
+  const named = (file: string) =>
+    [...readFileSync(join(__dirname, '..', file), 'utf8').matchAll(deep)].map((m) => m[1]);
+  // The slim entry, the web table, and the table that metro.config.js swaps out.
+  const paths = [
+    ...new Set([
+      ...named('metro/reanimated.web.js'),
+      ...named('metro/reanimatedWebAnimations.js'),
+      'lib/module/layoutReanimation/web/config.js',
+    ]),
+  ];
+
+  /** The file a path names, as the bundler finds it: the file itself, with `.js`, or its folder's index. */
+  const file = (path: string): string | null => {
+    const candidates = path.endsWith('.js') ? [path] : [`${path}.js`, join(path, 'index.js')];
+    const found = candidates.map((candidate) => join(pkg, candidate)).find((f) => existsSync(f));
+    return found ?? null;
+  };
+
+  /** Every file of the package that its own index reaches through relative imports. */
+  function reachedFromIndex(): Set<string> {
+    const seen = new Set<string>();
+    const todo = ['lib/module/index.js', 'lib/module/layoutReanimation/web/config.js'].map((path) =>
+      join(pkg, path),
+    );
+    while (todo.length) {
+      const at = todo.pop()!;
+      if (seen.has(at)) continue;
+      seen.add(at);
+      for (const [, spec] of readFileSync(at, 'utf8').matchAll(/(?:from|import)\s+'(\.[^']+)'/g)) {
+        const next = file(relative(pkg, join(dirname(at), spec)));
+        if (next) todo.push(next);
+      }
+    }
+    return seen;
+  }
+
+  // An upgrade that moves, renames or drops one of these files fails here,
+  // not as a missing module or a silently unswapped table in the browser.
+  it("names only files that exist and that reanimated's own index uses", () => {
+    expect(paths.length).toBeGreaterThan(20);
+    expect(paths.filter((path) => file(path) === null)).toEqual([]);
+    const reached = reachedFromIndex();
+    expect(paths.filter((path) => !reached.has(file(path)!))).toEqual([]);
   });
 });

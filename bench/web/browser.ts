@@ -64,6 +64,7 @@ export async function firstScreen(
   marker: string,
   profile: Profile,
   storage?: Storage,
+  initScript?: string,
 ): Promise<FirstScreen> {
   const context = await newContext(browser, storage);
   try {
@@ -86,6 +87,7 @@ export async function firstScreen(
       if (!shown && request.resourceType() === 'script')
         scripts.push(new URL(request.url()).pathname);
     });
+    if (initScript) await page.addInitScript(initScript);
     await page.addInitScript(watchFor(marker));
     await page.goto(url);
     await page.waitForFunction(

@@ -1,8 +1,9 @@
 // The two web exports the browser bench compares: the app exactly as the browser
 // tests build it, and a bare expo-router app of one text built from the same
 // node_modules, so that the ratio between them is the app's own weight.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { copyWasm } from '../../scripts/copyWasm';
 import { standInEnv } from '../../scripts/standInEnv.js';
@@ -31,6 +32,37 @@ export function exportApp(dist: string, apiPort: number): string {
   const cache = join(root, 'node_modules/.cache', `bench-${dist.replace(/\W/g, '_')}`);
   exportWeb(root, dist, { ...process.env, ...standInEnv(apiPort) }, cache);
   return join(root, dist);
+}
+
+/**
+ * The app as it stands at the git revision `ref` (the "before" of a change),
+ * unpacked outside the worktree so that neither the linter nor the type
+ * checker meets it, and exported with this worktree's node_modules linked in.
+ * Returns the output folder; `again` reuses an earlier export of the same commit.
+ */
+export function exportBase(ref: string, apiPort: number, again: boolean): string {
+  const sha = execFileSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], {
+    cwd: root,
+    encoding: 'utf8',
+  }).trim();
+  const dir = join(tmpdir(), `pellix-bench-base-${sha.slice(0, 12)}`);
+  const out = join(dir, 'dist');
+  if (again && existsSync(join(out, 'index.html'))) return out;
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  execFileSync('sh', ['-c', `git archive ${sha} | tar -x -C '${dir}'`], { cwd: root });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  // Its own copy of the files it serves from its public folder.
+  execFileSync(
+    join(root, 'node_modules/.bin/tsx'),
+    ['-e', "require('./scripts/copyWasm').copyWasm()"],
+    {
+      cwd: dir,
+      stdio: 'inherit',
+    },
+  );
+  exportWeb(dir, 'dist', { ...process.env, ...standInEnv(apiPort) }, join(dir, '.tmp'));
+  return out;
 }
 
 const bareDir = (name: string) => join(root, 'node_modules/.cache', name);

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -108,6 +108,9 @@ function NotFound() {
   );
 }
 
+/** The hero and the sections right under it: what the page first draws. */
+const FIRST_SECTIONS = 4;
+
 type LoadedProps = {
   detail: EventDetail;
   signedIn: boolean;
@@ -129,7 +132,11 @@ function Loaded({ detail, signedIn, me, refCode }: LoadedProps) {
 
   const live = inLiveWindow(event, signedIn, now);
   const canEdit = mayEdit(detail, me);
-  const shown = sections({ detail, live, canEdit, buyError });
+  // The page opens with its top; the sections below follow in a render of
+  // their own, which React does right after, in the background.
+  const rest = useDeferredValue(true, false);
+  const all = sections({ detail, live, canEdit, buyError });
+  const shown = rest ? all : all.slice(0, FIRST_SECTIONS);
   const link = eventLink(event.id, purchase.referral);
 
   useCoachTour(EVENT_TOUR, EVENT_TOUR_STEPS, event.status === 'published' && !detail.is_organizer);

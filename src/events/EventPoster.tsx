@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -50,8 +50,13 @@ function useEntrance(index: number) {
   }));
 }
 
-/** The tall poster of the featured carousel. */
-export function EventPoster({ e, width, index = 0, badge }: EventPosterProps) {
+/** The tall poster of the featured carousel; drawn again only when its props change. */
+export const EventPoster = memo(function EventPoster({
+  e,
+  width,
+  index = 0,
+  badge,
+}: EventPosterProps) {
   const height = Math.round(width * 1.22);
   const enter = useEntrance(index);
   const { press, sheet } = useEventMenu(e);
@@ -106,7 +111,7 @@ export function EventPoster({ e, width, index = 0, badge }: EventPosterProps) {
       {sheet}
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

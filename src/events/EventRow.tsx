@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fmt } from '@/core/format';
 import { color, Cover, font, Springy, Text, type as typo } from '@/ui';
@@ -8,8 +9,12 @@ import { useEventMenu } from './useEventMenu';
 
 export type EventRowProps = { e: EventSummary; badge?: string };
 
-/** A row of the event list: thumbnail with a date chip, title, when and where, price. */
-export function EventRow({ e, badge }: EventRowProps) {
+/**
+ * A row of the event list: thumbnail with a date chip, title, when and where,
+ * price. Drawn again only for a new event or badge, not when the list's screen
+ * is covered or uncovered.
+ */
+export const EventRow = memo(function EventRow({ e, badge }: EventRowProps) {
   const { press, sheet } = useEventMenu(e);
   const line = badgeLine(e, badge);
   return (
@@ -49,7 +54,7 @@ export function EventRow({ e, badge }: EventRowProps) {
       {sheet}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -40,6 +40,7 @@ import {
   Text,
   Tile,
   type as typo,
+  useAfterFirstFrame,
   useBarSpace,
   usePull,
   useTabRetap,
@@ -78,6 +79,8 @@ const EGG_TAPS = 7;
 const WIGGLE_MS = 1_400;
 const FRESH_TAGS = ['refresh', 'events'];
 const GAP = 12;
+/** Posters in the first frame: the one in sight and the edge of the next. */
+const FIRST_POSTERS = 2;
 
 type EventsAnswer = { events?: EventSummary[] };
 
@@ -247,6 +250,9 @@ function MemberHome() {
     return load();
   });
   const retap = useTabRetap(openSearch);
+  // The first frame draws what is in sight; the other posters, the rows and
+  // everything below the fold come with the next one.
+  const rest = useAfterFirstFrame();
 
   const shape = useMemo(() => arrange(list ?? [], tasteOf(me?.profile), genre), [list, me, genre]);
   const interests = useMemo(() => tasteOf(me?.profile), [me]);
@@ -254,60 +260,8 @@ function MemberHome() {
   const loading = list === null;
   const hasFeatured = shape.featured.length > 0;
 
-  const header = (
-    <View>
-      <Marquee text={marqueeText(mode, list ? list.length : null)} top={top} />
-      <View style={styles.topRow}>
-        <Logo />
-        <View style={styles.topRight}>
-          <IconButton icon="search" label="Ara" onPress={openSearch} />
-          <DmBell />
-          <Bell />
-        </View>
-      </View>
-      <Greeting name={me?.profile.display_name} />
-      {live ? <LiveBand event={live} /> : null}
-      {loading || hasFeatured ? <SectionHead title={titles.list} /> : null}
-      {loading ? (
-        <View style={styles.skeletons}>
-          <Skeleton height={poster.height} style={{ width: poster.width }} />
-          <Skeleton height={poster.height} style={{ width: poster.width }} />
-        </View>
-      ) : null}
-      {hasFeatured ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          accessibilityLabel="Öne çıkan etkinlikler"
-          snapToInterval={poster.width + GAP}
-          decelerationRate="fast"
-          style={styles.bleed}
-          contentContainerStyle={styles.carousel}
-        >
-          {shape.featured.map((e, i) => (
-            <EventPoster
-              key={e.id}
-              e={e}
-              width={poster.width}
-              index={i}
-              badge={badgeFor(e, newIds, interests)}
-            />
-          ))}
-        </ScrollView>
-      ) : null}
-      <View style={styles.tiles} accessibilityLabel="Kısayollar">
-        <Tile
-          tone="acid"
-          icon="gamepad"
-          label="Her akşam"
-          value="Oyunlar"
-          note="Yılan · Bilgi"
-          onPress={openGames}
-          style={styles.tile}
-        />
-        <NewsTile item={news} />
-      </View>
-      {session ? <ContestCard within={CONTEST_WITHIN} /> : null}
+  const belowFold = (
+    <>
       {social && social.venues.length > 0 ? (
         <>
           <SectionHead title="Takip ettiğin mekanlar" />
@@ -340,10 +294,68 @@ function MemberHome() {
           ))}
         </ScrollView>
       ) : null}
+    </>
+  );
+
+  const header = (
+    <View>
+      <Marquee text={marqueeText(mode, list ? list.length : null)} top={top} />
+      <View style={styles.topRow}>
+        <Logo />
+        <View style={styles.topRight}>
+          <IconButton icon="search" label="Ara" onPress={openSearch} />
+          <DmBell />
+          <Bell />
+        </View>
+      </View>
+      <Greeting name={me?.profile.display_name} />
+      {live ? <LiveBand event={live} /> : null}
+      {loading || hasFeatured ? <SectionHead title={titles.list} /> : null}
+      {loading ? (
+        <View style={styles.skeletons}>
+          <Skeleton height={poster.height} style={{ width: poster.width }} />
+          <Skeleton height={poster.height} style={{ width: poster.width }} />
+        </View>
+      ) : null}
+      {hasFeatured ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          accessibilityLabel="Öne çıkan etkinlikler"
+          snapToInterval={poster.width + GAP}
+          decelerationRate="fast"
+          style={styles.bleed}
+          contentContainerStyle={styles.carousel}
+        >
+          {(rest ? shape.featured : shape.featured.slice(0, FIRST_POSTERS)).map((e, i) => (
+            <EventPoster
+              key={e.id}
+              e={e}
+              width={poster.width}
+              index={i}
+              badge={badgeFor(e, newIds, interests)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      <View style={styles.tiles} accessibilityLabel="Kısayollar">
+        <Tile
+          tone="acid"
+          icon="gamepad"
+          label="Her akşam"
+          value="Oyunlar"
+          note="Yılan · Bilgi"
+          onPress={openGames}
+          style={styles.tile}
+        />
+        <NewsTile item={news} />
+      </View>
+      {session ? <ContestCard within={CONTEST_WITHIN} /> : null}
+      {rest ? belowFold : null}
     </View>
   );
 
-  const footer = (
+  const footer = rest ? (
     <View style={styles.footer}>
       {list && list.length === 0 ? (
         <Empty
@@ -359,7 +371,7 @@ function MemberHome() {
       ) : null}
       <FooterLinks />
     </View>
-  );
+  ) : null;
 
   return (
     <FlatList

@@ -25,6 +25,7 @@ import { Toasts } from '@/ui/Toasts';
 import { color } from '@/ui/tokens';
 import { whenIdle } from '@/ui/whenIdle';
 import { ApkUpdate } from './ApkUpdate';
+import { markFrameShown } from './frameShown';
 import { CoachLayer } from '@/ui/coach';
 import { Intro } from './Intro';
 import { MaintenanceBand } from './MaintenanceBand';
@@ -33,7 +34,7 @@ import { PhoneReminder } from './PhoneReminder';
 import { PushReminder } from './PushReminder';
 import { splashHides, startView, type StartInputs } from './startGate';
 import { maintenanceBand, maintenanceBlocks, maintenanceCovers } from './status';
-import { IN_ROUTES, OKEY_ROUTES, OUT_ROUTES, type StackRoute } from './stackRoutes';
+import { IN_ROUTES, OKEY_ROUTES, OUT_ROUTES, STACK_OPTIONS, type StackRoute } from './stackRoutes';
 import { ThemeLayer, themeStillOn } from './theme';
 import { UpdateGateScreen } from './UpdateGateScreen';
 import { UpdatingScreen } from './UpdatingScreen';
@@ -54,8 +55,6 @@ void removeSecretFiles();
 
 /** The stack's anchor: a screen opened straight from a link gets the tabs beneath it. */
 export const unstable_settings = { anchor: '(tabs)' };
-
-const STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: color.ink } };
 
 function useSplash(inputs: StartInputs): void {
   const hide = splashHides(inputs);
@@ -102,7 +101,11 @@ function Root() {
   const view = startView(inputs);
   // The browser's start leaves the auth client's code out; it comes once the first screen is up.
   const shown = view === 'frame';
-  useEffect(() => (shown ? whenIdle(preloadAuth) : undefined), [shown]);
+  useEffect(() => {
+    if (!shown) return;
+    markFrameShown();
+    return whenIdle(preloadAuth);
+  }, [shown]);
   if (view === 'updating') return <UpdatingScreen />;
   if (view !== 'frame') return null;
 

@@ -66,6 +66,16 @@ describe('lazyScreen', () => {
     expect(state.calls).toBe(2);
   });
 
+  it('draws in its first render when its code came by another way, fetching nothing', () => {
+    const load = jest.fn(() => Promise.resolve(Page));
+    let piece: typeof Page | null = null;
+    const Screen = lazyScreen(load, { ready: () => piece });
+    piece = Page;
+    render(<Screen name="g" />);
+    expect(screen.getByText('sayfa g')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('as a tab page out of sight, fetches quietly; opened offline, says so; drawn once its code came', async () => {
     const { state, load } = flakyLoad();
     const Hidden = lazyScreen(load, { tabPage: true });

@@ -1,7 +1,14 @@
 import type { ComponentProps } from 'react';
 import type { Stack } from 'expo-router';
+import { color } from '@/ui/tokens';
 
 type ScreenOptions = NonNullable<ComponentProps<typeof Stack.Screen>['options']>;
+
+/** What every screen of the root stack shares: no header, on the ink ground. */
+export const STACK_OPTIONS = {
+  headerShown: false,
+  contentStyle: { backgroundColor: color.ink },
+} as const;
 
 export type StackRoute = { name: string; options?: ScreenOptions };
 

@@ -5,8 +5,15 @@ import { fitScale, MIN_FIT_SCALE } from './fitScale';
 // the middle and a one-line text is cut with an ellipsis. Here the text is
 // measured as it stands, words kept whole, and its font made smaller until no
 // word is wider than the box and it takes no more than its lines.
+//
+// Every text asking to be fitted in one redraw is fitted together, right after
+// it and before the page paints: all of them are read, then all of them are
+// written, so that a screen of twenty fitted texts lays the page out twice a
+// round instead of forty times.
 
 type Saved = Pick<CSSStyleDeclaration, 'overflowWrap' | 'wordBreak' | 'webkitLineClamp'>;
+
+type Fitting = { el: HTMLElement; lines: number | undefined; base: number; size: number };
 
 /**
  * The widest line against the box's inner width. Measured on the laid-out text,
@@ -29,46 +36,76 @@ function widthShare(el: HTMLElement): number {
   return widest > inner + 0.05 ? (widest + 0.5) / inner : 1;
 }
 
-/** How much the text overflows at its present size, words unbroken and lines unclamped. */
-function measure(el: HTMLElement, lines: number | undefined): { width: number; height: number } {
-  const saved: Saved = {
+const clampedTo = (lines: number | undefined) => lines !== undefined && lines > 1;
+
+/** Lets the text run as it wants: words unbroken and lines unclamped. Returns what it had. */
+function unbind({ el, lines }: Fitting): Saved {
+  const saved = {
     overflowWrap: el.style.overflowWrap,
     wordBreak: el.style.wordBreak,
     webkitLineClamp: el.style.webkitLineClamp,
   };
-  // Clamped, the box is as tall as the lines it may show; unclamped, the text
-  // tells how tall it wants to be.
-  const allowed = el.clientHeight;
   el.style.overflowWrap = 'normal';
   el.style.wordBreak = 'normal';
-  const clamped = lines !== undefined && lines > 1;
-  if (clamped) el.style.webkitLineClamp = 'none';
-  const width = widthShare(el);
-  // A one-line text cannot grow taller; more lines than allowed show as height.
-  const height = clamped && allowed > 0 ? el.scrollHeight / allowed : 1;
-  Object.assign(el.style, saved);
-  return { width, height };
+  if (clampedTo(lines)) el.style.webkitLineClamp = 'none';
+  return saved;
 }
 
-function fit(el: HTMLElement, lines: number | undefined): void {
-  el.style.fontSize = '';
-  const base = parseFloat(getComputedStyle(el).fontSize);
-  if (!(base > 0)) return;
-  let size = base;
-  for (let round = 0; round < 6; round++) {
-    const next = fitScale(measure(el, lines), size, base);
-    if (next >= size) break;
-    size = next;
-    el.style.fontSize = `${size}px`;
-    if (size <= base * MIN_FIT_SCALE) break;
+/** One round for every text still too big: reads, then writes, then the next sizes. */
+function round(texts: Fitting[]): Fitting[] {
+  // Clamped, a box is as tall as the lines it may show; unclamped, its text
+  // tells how tall it wants to be.
+  const allowed = texts.map(({ el }) => el.clientHeight);
+  const saved = texts.map(unbind);
+  const over = texts.map((text, i) => ({
+    width: widthShare(text.el),
+    // A one-line text cannot grow taller; more lines than allowed show as height.
+    height: clampedTo(text.lines) && allowed[i] > 0 ? text.el.scrollHeight / allowed[i] : 1,
+  }));
+  texts.forEach(({ el }, i) => Object.assign(el.style, saved[i]));
+  return texts.filter((text, i) => {
+    const next = fitScale(over[i], text.size, text.base);
+    if (next >= text.size) return false;
+    text.size = next;
+    text.el.style.fontSize = `${next}px`;
+    return next > text.base * MIN_FIT_SCALE;
+  });
+}
+
+/** Fits every text in `waiting` to its box, each from its own size again. */
+function fitAll(waiting: ReadonlyMap<HTMLElement, number | undefined>): void {
+  const texts: Fitting[] = [];
+  for (const [el, lines] of waiting) {
+    if (!el.isConnected) continue;
+    el.style.fontSize = '';
+    texts.push({ el, lines, base: 0, size: 0 });
   }
+  for (const text of texts) text.base = text.size = parseFloat(getComputedStyle(text.el).fontSize);
+  let left = texts.filter((text) => text.base > 0);
+  for (let n = 0; n < 6 && left.length > 0; n++) left = round(left);
 }
 
-/** Fits the text of `ref` to its box now, at every redraw, resize and font arrival. */
+const waiting = new Map<HTMLElement, number | undefined>();
+let due = false;
+
+/** Fits `el` along with every other text asked for in this redraw, before the page paints. */
+function fitSoon(el: HTMLElement, lines: number | undefined): void {
+  waiting.set(el, lines);
+  if (due) return;
+  due = true;
+  queueMicrotask(() => {
+    due = false;
+    const now = new Map(waiting);
+    waiting.clear();
+    fitAll(now);
+  });
+}
+
+/** Fits the text of `ref` to its box at every redraw, resize and font arrival. */
 export function useFitText(ref: RefObject<unknown>, lines: number | undefined): void {
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el instanceof HTMLElement) fit(el, lines);
+    if (el instanceof HTMLElement) fitSoon(el, lines);
   });
   useLayoutEffect(() => {
     const el = ref.current;
@@ -77,7 +114,7 @@ export function useFitText(ref: RefObject<unknown>, lines: number | undefined): 
     // The box the text sits in is watched, not the text: a text as wide as its
     // words would change width with every size it is given.
     let width = box.clientWidth;
-    const again = () => fit(el, lines);
+    const again = () => fitSoon(el, lines);
     const resized = new ResizeObserver(() => {
       if (box.clientWidth === width) return;
       width = box.clientWidth;

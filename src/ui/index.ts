@@ -20,6 +20,7 @@ export { Screen } from './Screen';
 export { ScreenList, type ScreenListProps } from './ScreenList';
 export { usePull } from './usePull';
 export { useNow } from './useNow';
+export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { announce } from './announce';
 export { PAGE_SIZE } from '@/core/paging';
 export { useTabRetap } from './useTabRetap';

@@ -1,71 +1,102 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { isNetworkFailure, markNetworkFailure } from '@/core/networkFailure';
+import { useEffect, useState, type ComponentType } from 'react';
+import { markNetworkFailure } from '@/core/networkFailure';
 
 type Load<P> = () => Promise<ComponentType<P>>;
 
+export type CodeLoader<P> = {
+  /** The component when its code is already in, else null. */
+  ready(): ComponentType<P> | null;
+  /** Fetches the code once; rejects as a network failure when it cannot. */
+  fetch(): Promise<ComponentType<P>>;
+  /** After a failed fetch, lets the next one try again instead of keeping the failure. */
+  renew(): void;
+  /** Fetches ahead; tells whether the code came. */
+  preload(): Promise<boolean>;
+};
+
 /**
- * A component over code fetched when it is first drawn. A fetch that fails
- * (the network went after the app was opened) rejects as a network failure;
- * `renew` then lets the next drawing fetch again instead of keeping the failure.
- * `preload` fetches ahead and tells whether the code came: a part first drawn
- * after that is drawn at once, without the empty moment of a fetch.
+ * Code fetched when it is first drawn. A fetch that fails (the network went
+ * after the app was opened) rejects as a network failure. `peek` answers
+ * synchronously when the code came by another way (a piece that other loaders
+ * share), so that a part whose code is in is drawn at once.
  */
-export function lazyLoader<P extends object>(load: Load<P>) {
+export function lazyLoader<P extends object>(
+  load: Load<P>,
+  peek?: () => ComponentType<P> | null,
+): CodeLoader<P> {
   let failed = false;
-  let ready: ComponentType<P> | null = null;
+  let came: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetch = () =>
     (pending ??= load().then(
-      (component) => (ready = component),
+      (component) => (came = component),
       (error: unknown) => {
         failed = true;
         throw markNetworkFailure(error);
       },
     ));
-  const make = (): ComponentType<P> =>
-    lazy(() => fetch().then((component) => ({ default: component })));
-  let current = make();
   return {
-    Loaded(props: P) {
-      // Fixed for the mount: a switch of component would draw the part anew.
-      const [Current] = useState(() => ready ?? current);
-      return <Current {...props} />;
-    },
+    ready: () => came ?? peek?.() ?? null,
+    fetch,
     renew(): void {
       if (!failed) return;
       failed = false;
       pending = null;
-      current = make();
     },
-    preload(): Promise<boolean> {
-      return fetch().then(
+    preload: () =>
+      fetch().then(
         () => true,
         () => false,
-      );
-    },
-    loaded: () => ready !== null,
+      ),
   };
 }
 
-type GuardProps = {
-  children: ReactNode;
-  failed: (error: unknown, again: () => void) => ReactNode;
-};
+export type Loaded<P> =
+  | { state: 'loading' }
+  | { state: 'failed'; error: unknown; retry: () => void }
+  | { state: 'ready'; Component: ComponentType<P> };
 
-/** Draws `failed` in place of code that could not be fetched; any other error goes on up. */
-export class LoadGuard extends Component<GuardProps, { error: unknown }> {
-  state = { error: null as unknown };
+type Held<P> = { Component: ComponentType<P> | null; error?: { value: unknown } };
 
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (!isNetworkFailure(error)) throw error;
-    return this.props.failed(error, () => this.setState({ error: null }));
-  }
+/**
+ * The loader's component for this mount: drawn in the very first render when
+ * its code is in, else once it came. No Suspense is involved: React holds a
+ * suspended part's content back for a while after its fallback showed, even
+ * when the code arrives at once. Drawn anew after a failure, it fetches again.
+ */
+export function useLoaded<P>(loader: CodeLoader<P>): Loaded<P> {
+  const [held, setHeld] = useState<Held<P>>(() => {
+    loader.renew();
+    return { Component: loader.ready() };
+  });
+  const waiting = held.Component === null && held.error === undefined;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    loader.fetch().then(
+      (Component) => {
+        if (live) setHeld({ Component });
+      },
+      (value: unknown) => {
+        if (live) setHeld({ Component: null, error: { value } });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader, waiting]);
+  // Fixed once drawn: a switch of component would draw the part anew.
+  if (held.Component) return { state: 'ready', Component: held.Component };
+  if (held.error)
+    return {
+      state: 'failed',
+      error: held.error.value,
+      retry: () => {
+        loader.renew();
+        setHeld({ Component: loader.ready() });
+      },
+    };
+  return { state: 'loading' };
 }
 
 /**
@@ -75,15 +106,11 @@ export class LoadGuard extends Component<GuardProps, { error: unknown }> {
  * not be fetched; drawn anew, it fetches again.
  */
 export function lazyPart<P extends object>(load: Load<P>) {
-  const { Loaded, renew } = lazyLoader(load);
+  const loader = lazyLoader(load);
   return function LazyPart(props: P) {
-    useState(renew);
-    return (
-      <LoadGuard failed={() => null}>
-        <Suspense fallback={null}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadGuard>
-    );
+    const loaded = useLoaded(loader);
+    if (loaded.state !== 'ready') return null;
+    const { Component } = loaded;
+    return <Component {...props} />;
   };
 }

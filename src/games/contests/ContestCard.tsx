@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic } from '@/core/haptics';
 import { lookup } from '@/core/lookup';
@@ -35,20 +36,100 @@ function cardLabel(
   return label;
 }
 
-/** Tonight's contest: the live one, or the next one that starts within `within` ms. */
-export function ContestCard({ within = DAY }: { within?: number }) {
-  const { contests, attempts } = useContests();
-  const choice = contests ? cardChoice(contests, serverNow(), within) : null;
-  const timing = choice ? countdownOf(choice.contest) : null;
-  const left = useCountdown(timing?.target);
-  if (!choice) return null;
-  const { contest, next } = choice;
+/** The tones of a card: a live contest's card is hot with ink, the others ink with paper. */
+function tones(contest: Contest) {
   const live = contest.state === 'live';
-  const text = live ? color.ink : color.paper;
-  const soft = live ? color.ink : color.muted;
-  const shown = attemptsShown(contest, attempts);
+  return { live, text: live ? color.ink : color.paper, soft: live ? color.ink : color.muted };
+}
+
+// The parts below stay while the countdown runs: drawn once for the contest,
+// they leave the card's every second to the countdown alone.
+
+const CardTop = memo(function CardTop({ contest }: { contest: Contest }) {
+  const { live, text } = tones(contest);
+  return (
+    <View style={styles.top}>
+      <KindMark kind={contest.kind} />
+      <View style={styles.titles}>
+        <View style={styles.kickerRow}>
+          <Text style={[typo.kicker, live && { color: color.ink }]}>
+            {`Bu akşam · ${hhmm(contest.starts_at)}${contest.test ? ' · Deneme' : ''}`}
+          </Text>
+          {live ? (
+            <View style={styles.liveBadge}>
+              <View style={styles.liveDot} />
+              <Text style={styles.liveText}>Canlı</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text
+          style={[typo.h3, { color: text }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.8}
+        >
+          {KIND[contest.kind]}
+        </Text>
+      </View>
+      <Icon name="next" tint={text} />
+    </View>
+  );
+});
+
+const CardBoxes = memo(function CardBoxes({
+  contest,
+  shown,
+}: {
+  contest: Contest;
+  shown: number | null;
+}) {
+  const { live, text, soft } = tones(contest);
+  return (
+    <>
+      {shown !== null ? (
+        <View style={[styles.box, { borderColor: live ? color.ink : color.line }]}>
+          <Text style={[typo.mono, { color: soft }]}>Hak</Text>
+          <Text style={[styles.boxValue, { color: text }]}>{String(shown)}</Text>
+        </View>
+      ) : null}
+      {contest.won ? (
+        <View style={[styles.box, styles.wonBox, { borderColor: live ? color.ink : color.acid }]}>
+          <Pixel name="crown" size={20} tint={live ? color.ink : color.acid} accent={color.hot} />
+          <Text style={[typo.mono, { color: text }]}>Kazandın</Text>
+        </View>
+      ) : null}
+    </>
+  );
+});
+
+const NextRow = memo(function NextRow({ contest, next }: { contest: Contest; next: Contest }) {
+  const { live, soft } = tones(contest);
+  const nextTone = lookup(KIND_TONE, next.kind);
+  return (
+    <View style={styles.nextRow}>
+      {nextTone ? (
+        <Icon name={nextTone.icon} size={16} tint={live ? color.ink : nextTone.bg} />
+      ) : null}
+      <Text style={[typo.mono, { color: soft }]}>
+        {`Sonra · ${KIND[next.kind]} · ${hhmm(next.starts_at)}`}
+      </Text>
+    </View>
+  );
+});
+
+type FaceProps = {
+  contest: Contest;
+  next: Contest | null;
+  timing: { target: number; caption: string } | null;
+  shown: number | null;
+};
+
+/** The card itself; of it, only the countdown and the label change from second to second. */
+function CardFace({ contest, next, timing, shown }: FaceProps) {
+  // Only read: unseen, the countdown stands still.
+  const left = useCountdown(timing?.target, { onlyShown: true });
+  const { live, text, soft } = tones(contest);
   const countdown = timing ? { caption: timing.caption, text: clock(left ?? 0) } : null;
-  const nextTone = next ? lookup(KIND_TONE, next.kind) : undefined;
   return (
     <Pressable
       {...a11yProps('link')}
@@ -66,74 +147,35 @@ export function ContestCard({ within = DAY }: { within?: number }) {
           <View
             style={[styles.card, live ? styles.liveCard : styles.calmCard, pressed && styles.sunk]}
           >
-            <View style={styles.top}>
-              <KindMark kind={contest.kind} />
-              <View style={styles.titles}>
-                <View style={styles.kickerRow}>
-                  <Text style={[typo.kicker, live && { color: color.ink }]}>
-                    {`Bu akşam · ${hhmm(contest.starts_at)}${contest.test ? ' · Deneme' : ''}`}
-                  </Text>
-                  {live ? (
-                    <View style={styles.liveBadge}>
-                      <View style={styles.liveDot} />
-                      <Text style={styles.liveText}>Canlı</Text>
-                    </View>
-                  ) : null}
-                </View>
-                <Text
-                  style={[typo.h3, { color: text }]}
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  minimumFontScale={0.8}
-                >
-                  {KIND[contest.kind]}
-                </Text>
-              </View>
-              <Icon name="next" tint={text} />
-            </View>
+            <CardTop contest={contest} />
             <View style={[styles.bottom, { borderTopColor: live ? color.ink : color.line }]}>
               <View style={styles.grow}>
                 <Text style={[typo.mono, { color: soft }]}>{countdown?.caption ?? 'Şimdi'}</Text>
                 <Text style={[styles.big, { color: text }]}>{countdown?.text ?? 'Katıl'}</Text>
               </View>
-              {shown !== null ? (
-                <View style={[styles.box, { borderColor: live ? color.ink : color.line }]}>
-                  <Text style={[typo.mono, { color: soft }]}>Hak</Text>
-                  <Text style={[styles.boxValue, { color: text }]}>{String(shown)}</Text>
-                </View>
-              ) : null}
-              {contest.won ? (
-                <View
-                  style={[
-                    styles.box,
-                    styles.wonBox,
-                    { borderColor: live ? color.ink : color.acid },
-                  ]}
-                >
-                  <Pixel
-                    name="crown"
-                    size={20}
-                    tint={live ? color.ink : color.acid}
-                    accent={color.hot}
-                  />
-                  <Text style={[typo.mono, { color: text }]}>Kazandın</Text>
-                </View>
-              ) : null}
+              <CardBoxes contest={contest} shown={shown} />
             </View>
-            {next ? (
-              <View style={styles.nextRow}>
-                {nextTone ? (
-                  <Icon name={nextTone.icon} size={16} tint={live ? color.ink : nextTone.bg} />
-                ) : null}
-                <Text style={[typo.mono, { color: soft }]}>
-                  {`Sonra · ${KIND[next.kind]} · ${hhmm(next.starts_at)}`}
-                </Text>
-              </View>
-            ) : null}
+            {next ? <NextRow contest={contest} next={next} /> : null}
           </View>
         </>
       )}
     </Pressable>
+  );
+}
+
+/** Tonight's contest: the live one, or the next one that starts within `within` ms. */
+export function ContestCard({ within = DAY }: { within?: number }) {
+  const { contests, attempts } = useContests();
+  const choice = contests ? cardChoice(contests, serverNow(), within) : null;
+  if (!choice) return null;
+  const { contest, next } = choice;
+  return (
+    <CardFace
+      contest={contest}
+      next={next}
+      timing={countdownOf(contest)}
+      shown={attemptsShown(contest, attempts)}
+    />
   );
 }
 

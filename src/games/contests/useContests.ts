@@ -1,5 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { api } from '@/core/api';
+import { useShown } from '@/ui/useShown';
 import { useMemberQuery } from '@/core/memberQuery';
 import { useFresh } from '@/core/useFresh';
 import {
@@ -44,14 +45,23 @@ export function useContests(): { contests?: Contest[]; attempts?: number } {
   return query.data ?? {};
 }
 
-/** The ms left until `target` by the server's clock, re-rendering every second. */
-export function useCountdown(target: number | null | undefined): number | undefined {
+/**
+ * The ms left until `target` by the server's clock, re-rendering every second.
+ * `onlyShown`: for a countdown that is only read, the clock stands still while
+ * its screen is hidden, and the time left is drawn afresh when it is back.
+ */
+export function useCountdown(
+  target: number | null | undefined,
+  { onlyShown = false }: { onlyShown?: boolean } = {},
+): number | undefined {
   const [, tick] = useReducer((n: number) => n + 1, 0);
+  const shown = useShown();
   const set = typeof target === 'number';
+  const ticking = set && (shown || !onlyShown);
   useEffect(() => {
-    if (!set) return;
+    if (!ticking) return;
     const timer = setInterval(tick, 1000);
     return () => clearInterval(timer);
-  }, [set, target]);
+  }, [ticking, target]);
   return set ? Math.max(0, target - serverNow()) : undefined;
 }

@@ -22,6 +22,8 @@ export type BannerImageProps = {
   /** The room to cover, in points. */
   width: number;
   height: number;
+  /** Whether frames follow this one; a still banner keeps its first. */
+  moving?: boolean;
 };
 
 /** Nearest-pixel sampling: the enlarged pixels stay hard-edged blocks. */
