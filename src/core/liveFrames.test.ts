@@ -163,6 +163,8 @@ describe('counters of me', () => {
     );
     expect(empty.getQueryData(['me', 'u2'])).toBeNull();
     expect(empty.getQueryCache().findAll({ queryKey: ['me'] })).toHaveLength(1);
+    // Its queries' clean-up timers would keep the test process alive.
+    empty.clear();
   });
 });
 

@@ -74,8 +74,10 @@ const NOW = Date.parse('2027-01-02T17:00:00.000Z');
 const at = (ms: number) => new Date(NOW + ms).toISOString();
 const HOUR = 3_600_000;
 
-// The query layer hands its answers over on a zero timer.
+// The query layer hands its answers over on a zero timer. The first step waits
+// a turn before moving the clock, so that an awaiting act has taken its answer.
 const flush = async () => {
+  await Promise.resolve();
   for (let i = 0; i < 6; i++) {
     await Promise.resolve();
     jest.advanceTimersByTime(0);

@@ -32,8 +32,10 @@ const mockApi = api as jest.MockedFunction<typeof api>;
 const mockAsk = ask as jest.MockedFunction<typeof ask>;
 const { router } = jest.requireMock('expo-router') as { router: { push: jest.Mock } };
 
-// The query layer hands its answers over on a zero timer.
+// The query layer hands its answers over on a zero timer. The first step waits
+// a turn before moving the clock, so that an awaiting act has taken its answer.
 const flush = async () => {
+  await Promise.resolve();
   for (let i = 0; i < 30; i++) {
     await Promise.resolve();
     jest.advanceTimersByTime(0);
