@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { screenshot, until } from './harness';
-import { presenceOf } from './livePresence';
+import { liveOf } from './livePresence';
 import { signInWithCode } from './signIn';
 
 const EMAIL = 'deniz@pellix.local';
@@ -10,8 +10,7 @@ test('a signed-in member’s live socket connects, shows pushed frames as toasts
   api,
   standIn,
 }) => {
-  const presence = () => presenceOf(api, EMAIL);
-  const push = (frame: unknown) => standIn('/__live/push', { email: EMAIL, frame });
+  const { presence, push } = liveOf(api, standIn, EMAIL);
   // Nobody is signed in: no socket.
   expect((await presence())?.sockets ?? 0).toBe(0);
   await signInWithCode(page, EMAIL);

@@ -1,3 +1,5 @@
+import type { StandInCall } from './fixtures';
+
 /** What the stand-in knows of one member's live sockets. */
 export type Presence = {
   email: string | null;
@@ -12,4 +14,12 @@ export async function presenceOf(api: string, email: string): Promise<Presence |
   const res = await fetch(`${api}/__live/presence`);
   const body = (await res.json()) as { members: Presence[] };
   return body.members.find((m) => m.email === email);
+}
+
+/** One member's live socket as a test sees it: the stand-in's record of it, and a frame pushed down it. */
+export function liveOf(api: string, standIn: StandInCall, email: string) {
+  return {
+    presence: () => presenceOf(api, email),
+    push: (frame: unknown) => standIn('/__live/push', { email, frame }),
+  };
 }

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { until, visibility } from './harness';
-import { presenceOf } from './livePresence';
+import { liveOf } from './livePresence';
 import { signInWithCode } from './signIn';
 
 const EMAIL = 'deniz@pellix.local';
@@ -17,8 +17,7 @@ test('presence follows the foreground; messages toast only in it; a refresh fetc
   api,
   standIn,
 }) => {
-  const presence = () => presenceOf(api, EMAIL);
-  const push = (frame: unknown) => standIn('/__live/push', { email: EMAIL, frame });
+  const { presence, push } = liveOf(api, standIn, EMAIL);
   await signInWithCode(page, EMAIL);
   expect((await until(presence, (p) => p?.state === 'here', 20_000))?.state).toBe('here');
 

@@ -97,8 +97,10 @@ describe('the private reanimated files the web build names by path', () => {
       const at = todo.pop()!;
       if (seen.has(at)) continue;
       seen.add(at);
-      for (const [, spec] of readFileSync(at, 'utf8').matchAll(/(?:from|import)\s+'(\.[^']+)'/g)) {
-        const next = file(relative(pkg, join(dirname(at), spec)));
+      for (const [, specifier] of readFileSync(at, 'utf8').matchAll(
+        /(?:from|import)\s+'(\.[^']+)'/g,
+      )) {
+        const next = file(relative(pkg, join(dirname(at), specifier)));
         if (next) todo.push(next);
       }
     }

@@ -96,8 +96,8 @@ function imported(): Map<string, string[]> {
   ];
   // This file's own table of parser cases names no real package.
   for (const file of files.filter((f) => f !== __filename)) {
-    for (const spec of specifiersOf(readFileSync(file, 'utf8'))) {
-      const name = packageOf(spec);
+    for (const specifier of specifiersOf(readFileSync(file, 'utf8'))) {
+      const name = packageOf(specifier);
       if (name) uses.set(name, [...(uses.get(name) ?? []), relative(root, file)]);
     }
   }
@@ -154,7 +154,7 @@ describe('the parser', () => {
     ['path', null],
     ['@/core/api', null],
     ['./local', null],
-  ])('%s is the package %p', (spec, want) => expect(packageOf(spec)).toBe(want));
+  ])('%s is the package %p', (specifier, want) => expect(packageOf(specifier)).toBe(want));
 });
 
 describe('package.json', () => {
@@ -198,8 +198,8 @@ describe('package.json', () => {
         .filter((file) => !file.startsWith(BUNDLER_STAND_INS))
         .flatMap((file) =>
           specifiersOf(readFileSync(join(root, file), 'utf8'))
-            .filter((spec) => packageOf(spec) === name && isPrivate(name, spec))
-            .map((spec) => `${file}: ${spec}`),
+            .filter((specifier) => packageOf(specifier) === name && isPrivate(name, specifier))
+            .map((specifier) => `${file}: ${specifier}`),
         ),
     );
     expect(deep).toEqual([]);
@@ -208,7 +208,7 @@ describe('package.json', () => {
         .flat()
         .flatMap((file) => specifiersOf(readFileSync(join(root, file), 'utf8'))),
     );
-    expect(Object.keys(PUBLISHED_DEEP).filter((spec) => !asked.has(spec))).toEqual([]);
+    expect(Object.keys(PUBLISHED_DEEP).filter((specifier) => !asked.has(specifier))).toEqual([]);
   });
 });
 
@@ -231,10 +231,10 @@ const PUBLISHED_DEEP: Record<string, string> = {
     'the JavaScript form of the same container',
 };
 
-/** Whether `spec` reaches past a package's published entries into its build files. */
-function isPrivate(name: string, spec: string): boolean {
-  const sub = spec.slice(name.length + 1);
-  if (!sub || spec in PUBLISHED_DEEP) return false;
+/** Whether `specifier` reaches past a package's published entries into its build files. */
+function isPrivate(name: string, specifier: string): boolean {
+  const sub = specifier.slice(name.length + 1);
+  if (!sub || specifier in PUBLISHED_DEEP) return false;
   const manifest = manifestOf(name) as { exports?: unknown };
   if (manifest.exports && typeof manifest.exports === 'object') {
     const keys = Object.keys(manifest.exports);

@@ -25,7 +25,7 @@ export type RoomConn<M> = {
   send: (frame: unknown) => void;
 };
 
-export type SocketRoomSpec<T, M> = {
+export type RoomProtocol<T, M> = {
   /** The socket's path under the server: `/api/table`. */
   path: string;
   /** What a ticket lets in: its room and member, or the refusal's HTTP status line. */
@@ -52,7 +52,7 @@ export type SocketRoom<T, M> = {
   ) => void;
 };
 
-export function socketRoom<T, M>(spec: SocketRoomSpec<T, M>): SocketRoom<T, M> {
+export function socketRoom<T, M>(protocol: RoomProtocol<T, M>): SocketRoom<T, M> {
   const tickets = new Map<string, { ticket: T; expires: number }>();
   const rooms = new Map<string, Set<RoomConn<M>>>();
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME });
@@ -84,13 +84,13 @@ export function socketRoom<T, M>(spec: SocketRoomSpec<T, M>): SocketRoom<T, M> {
     ws.on('close', () => {
       held.delete(conn);
       if (held.size === 0 && rooms.get(room) === held) rooms.delete(room);
-      spec.leave?.(conn);
+      protocol.leave?.(conn);
     });
     onFrames(ws, (frame) => {
-      if (spec.allow && !spec.allow(conn, frame)) return;
-      spec.frame(conn, frame);
+      if (protocol.allow && !protocol.allow(conn, frame)) return;
+      protocol.frame(conn, frame);
     });
-    spec.join(conn);
+    protocol.join(conn);
   };
 
   return {
@@ -103,14 +103,14 @@ export function socketRoom<T, M>(spec: SocketRoomSpec<T, M>): SocketRoom<T, M> {
     members: (room) => [...(rooms.get(room) ?? [])],
     rooms: () => [...rooms.entries()].map(([room, set]) => [room, [...set]]),
     mount(sockets, allowedOrigin) {
-      sockets.set(spec.path, (req, socket, head, url) => {
+      sockets.set(protocol.path, (req, socket, head, url) => {
         const refuse = (status: string) => socket.end(`HTTP/1.1 ${status}\r\n\r\n`);
         if (!allowedOrigin(req.headers.origin)) return refuse('403 Forbidden');
         const t = url.searchParams.get('t');
         const entry = t ? tickets.get(t) : undefined;
         if (t) tickets.delete(t);
         if (!entry || entry.expires < Date.now()) return refuse('401 Unauthorized');
-        const admitted = spec.admit(entry.ticket);
+        const admitted = protocol.admit(entry.ticket);
         if (typeof admitted === 'string') return refuse(admitted);
         wss.handleUpgrade(req, socket, head, (ws) => joined(ws, admitted.room, admitted.member));
       });
