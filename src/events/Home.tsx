@@ -1,4 +1,3 @@
-import * as v from 'valibot';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -16,14 +15,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
-import { cache } from '@/core/cache';
 import { currentMember, useMemberId } from '@/core/member';
 import { invalidateMember, refreshMember } from '@/core/memberQuery';
 import { apiPath } from '@/core/paths';
 import { useFresh } from '@/core/useFresh';
 import { ContestCard } from '@/games';
 import { a11yProps } from '@/platform/a11yProps';
-import { Bell, claimEgg, DmBell, NEWS_SEEN_KEY, tapCounter } from '@/profiles';
+import { Bell, claimEgg, DmBell, newsSeenAt, tapCounter } from '@/profiles';
 import {
   color,
   currentSpot,
@@ -188,7 +186,7 @@ function MemberHome() {
   const social = useHomeSocial().data ?? null;
   const live = useLiveNow().data ?? null;
   // Decided against the marker as it stood when this home opened.
-  const [newsSeen] = useState(() => cache.get(NEWS_SEEN_KEY, v.string()));
+  const [newsSeen] = useState(() => newsSeenAt());
   const news = unseenNews(useHomeNews().data, newsSeen);
 
   const show = useCallback((events: EventSummary[], shownMode: HomeMode) => {

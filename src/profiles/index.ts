@@ -2,7 +2,7 @@
 
 export { Bell } from './Bell';
 export { DmBell } from './DmBell';
-export { NEWS_SEEN_KEY } from './newsSeen';
+export { newsSeenAt } from './newsSeen';
 export { claimEgg, forgetEggsForTests } from './claimEgg';
 export { tapCounter } from './tapCounter';
 export { badgesChanged } from './badges/badgesChanged';

@@ -1,10 +1,8 @@
-import * as v from 'valibot';
 import Constants from 'expo-constants';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { useAuth } from '@/core/AuthProvider';
-import { cache } from '@/core/cache';
 import { errorText } from '@/core/errors';
 import { dateTr } from '@/core/format';
 import { haptic } from '@/core/haptics';
@@ -31,7 +29,7 @@ import {
 } from '@/ui';
 import { claimEgg } from '../claimEgg';
 import { useNotifyNews, usePublishNews } from './newsWrites';
-import { NEWS_SEEN_KEY } from '../newsSeen';
+import { markNewsSeen, newsSeenAt } from '../newsSeen';
 import {
   canPublish,
   isNew,
@@ -64,7 +62,7 @@ async function loadPage(before: string): Promise<NewsItem[]> {
     before ? apiPath`/news?before=${before}` : '/news',
   );
   const page = Array.isArray(answer.releases) ? answer.releases : [];
-  if (!before && page.length > 0) cache.set(NEWS_SEEN_KEY, page[0].published_at);
+  if (!before && page.length > 0) markNewsSeen(page[0].published_at);
   return page;
 }
 
@@ -73,7 +71,7 @@ export function News() {
   const { me } = useAuth();
   const admin = me?.is_admin === true;
   // Read once: the first page rewrites the marker at once.
-  const [seen] = useState(() => cache.get(NEWS_SEEN_KEY, v.string()) ?? '');
+  const [seen] = useState(() => newsSeenAt() ?? '');
   const news = useInfinite<NewsItem, string>({
     key: NEWS_KEY,
     load: loadPage,
